@@ -1,0 +1,7 @@
+export const Config = {
+  DOM_PARENT_ID: 'content',
+  GW: 2200,
+  GH: 900,
+  GSW: 1480,
+  GSH: 900,
+};

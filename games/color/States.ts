@@ -1,0 +1,6 @@
+export const States = {
+  BOOT: 'Boot',
+  PRELOADER: 'Preloader',
+  MAINMENU: 'MainMenu',
+  GAME: 'Game',
+};

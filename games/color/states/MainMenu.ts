@@ -1,0 +1,1 @@
+export class MainMenu extends Phaser.State {}

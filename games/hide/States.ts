@@ -1,0 +1,5 @@
+export const States = {
+  BOOT: 'Boot',
+  PRELOADER: 'Preloader',
+  GAME: 'Game',
+};

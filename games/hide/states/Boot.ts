@@ -1,0 +1,18 @@
+import { bootGame } from '../../../kit/Boot';
+import { ScaleManager } from '../../../kit/ScaleManager';
+import { Config } from '../Config';
+import { Params } from '../Params';
+import { States } from '../States';
+
+export class Boot extends Phaser.State {
+  create(): void {
+    Params.isDebugMode = bootGame(this.game, {
+      stageColor: 0x111111,
+      pauseWhenHidden: true,
+      logModeFromFragment: true,
+      bannerPrefix: 'current log mode: ',
+    });
+    ScaleManager.init(this.game, Config.DOM_PARENT_ID, Config.GW, Config.GH, Config.GSW, Config.GSH);
+    this.state.start(States.PRELOADER);
+  }
+}

@@ -1,0 +1,5 @@
+// Values set at start.
+export const Params = {
+  isDebugMode: false,
+  isSamsungBrowser: false,
+};

@@ -1,0 +1,1 @@
+export class Preloader extends Phaser.State {}

@@ -1,0 +1,84 @@
+// Launch values from the page address, and the page colour of the memory game's win screen.
+import * as LogMng from './LogMng';
+
+export type QueryValue = string | string[];
+
+let query_values: Map<string, QueryValue> | undefined;
+
+/** A value as a URI component; a malformed escape is kept as written instead of failing. */
+function decodeValue(aText: string): string {
+  try {
+    return decodeURIComponent(aText);
+  } catch {
+    LogMng.warn(`MyUtils: malformed escape in launch value "${aText}"`);
+    return aText.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run;
+      }
+    });
+  }
+}
+
+/**
+ * Parses a query string (with or without its leading "?", without the fragment) into
+ * key -> text, or -> list of texts for a key given more than once. Keys stay as written.
+ */
+export function parseQuery(aQuery: string): Map<string, QueryValue> {
+  const map = new Map<string, QueryValue>();
+  const q = aQuery.charAt(0) === '?' ? aQuery.slice(1) : aQuery;
+  if (q === '') return map;
+  for (const pair of q.split('&')) {
+    const parts = pair.split('=');
+    if (parts.length < 2) continue;
+    const key = parts[0];
+    const value = decodeValue(parts[1]);
+    const prev = map.get(key);
+    if (prev === undefined) map.set(key, value);
+    else if (Array.isArray(prev)) prev.push(value);
+    else map.set(key, [prev, value]);
+  }
+  return map;
+}
+
+function readQueryValues(): Map<string, QueryValue> {
+  const href: string = (globalThis as any).location?.href ?? '';
+  const q = href.indexOf('?');
+  if (q < 0) return new Map();
+  let query = href.slice(q + 1);
+  const hash = query.indexOf('#');
+  if (hash >= 0) query = query.slice(0, hash);
+  return parseQuery(query);
+}
+
+/** The key's value: a text, a list of texts when it is given more than once, or undefined. */
+export function getQueryValue(aValName: string): QueryValue | undefined {
+  if (!query_values) query_values = readQueryValues();
+  return query_values.get(aValName);
+}
+
+/**
+ * The key's value as one text: the first of them when the key was given more than once
+ * (logged), undefined when it is not given.
+ */
+export function getQueryText(aValName: string): string | undefined {
+  const v = getQueryValue(aValName);
+  if (Array.isArray(v)) {
+    LogMng.warn(`MyUtils: launch value "${aValName}" given ${v.length} times, the first is used`);
+    return v[0];
+  }
+  return v;
+}
+
+/** The page fragment without "#" (the log-mode switch of some games). */
+export function getFragment(): string {
+  const hash: string = (globalThis as any).location?.hash ?? '';
+  return hash.charAt(0) === '#' ? hash.slice(1) : hash;
+}
+
+/** Page background: "#37b4f3" while the memory game's win screen shows, else "#fd6f52". */
+export function updateBackColor(aIsFinal: boolean): void {
+  const body = (globalThis as any).document?.body as HTMLElement | undefined;
+  if (body) body.style.backgroundColor = aIsFinal ? '#37b4f3' : '#fd6f52';
+}

@@ -12,7 +12,7 @@ export class Boot extends Phaser.State {
       logModeFromFragment: true,
       bannerPrefix: 'log mode: ',
     });
-    ScaleManager.init(this.game, Config.DOM_PARENT_ID, Config.GW, Config.GH, Config.GSW, Config.GSH);
+    ScaleManager.init(this.game, Config.DOM_PARENT_ID, Config.GW, Config.GH, Config.GSW, Config.GSH, { variant: 'resize' });
     this.time.events.add(100, () => this.state.start(States.PRELOADER));
   }
 }

@@ -12,7 +12,7 @@ export class Boot extends Phaser.State {
       logModeFromFragment: true,
       bannerPrefix: 'current log mode: ',
     });
-    ScaleManager.init(this.game, Config.DOM_PARENT_ID, Config.GW, Config.GH, Config.GSW, Config.GSH);
+    ScaleManager.init(this.game, Config.DOM_PARENT_ID, Config.GW, Config.GH, Config.GSW, Config.GSH, { variant: 'sizeChange', config: Config });
     this.state.start(States.PRELOADER);
   }
 }

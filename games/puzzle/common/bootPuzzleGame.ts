@@ -13,7 +13,7 @@ export interface PuzzleWorld {
 /** "Boot" of the jigsaw puzzle and the memory game: settings, fitting, 100 ms, then "Preloader". */
 export function bootPuzzleGame(aState: Phaser.State, aConfig: PuzzleWorld, aOnWaitEnd?: () => void): void {
   bootGame(aState.game, { stageColor: 0x37b4f3, pauseWhenHidden: false, logModeFromFragment: false, bannerPrefix: 'log mode: ' });
-  ScaleManager.init(aState.game, aConfig.DOM_PARENT_ID, aConfig.GW, aConfig.GH, aConfig.GSW, aConfig.GSH);
+  ScaleManager.init(aState.game, aConfig.DOM_PARENT_ID, aConfig.GW, aConfig.GH, aConfig.GSW, aConfig.GSH, { variant: 'resize' });
   aState.time.events.add(100, () => {
     if (aOnWaitEnd) aOnWaitEnd();
     aState.state.start(States.PRELOADER);

@@ -1,0 +1,435 @@
+// Boots game states in Node under the framework's HEADLESS renderer, on a jsdom page whose
+// canvases are backed by the `canvas` package, and steps frames by hand on a virtual clock.
+//
+// Usage (in a *.test.ts file):
+//
+//   import { bootHeadless } from '../../test/harness/headless';
+//
+//   const h = await bootHeadless({
+//     width: 800, height: 600,
+//     root: 'games/color/test/fixture',       // folder the loader reads from (served over http)
+//     query: 'scene=2', hash: 'debug',         // the page address the game sees
+//     // states are built after the globals exist, so a function is the usual form:
+//     states: () => ({ Boot: MyBootState }),  // or a ready object { key: StateClass }
+//     start: 'Boot',
+//     // or, to boot a game's own engine:  createGame: () => new GameEngine(),
+//   });
+//   await h.waitForState('Game');             // create() has run and two frames passed
+//   h.step(16, 30);                           // 30 frames of 16 ms
+//   h.tap(120, 340);                          // pointer down + up at world coordinates
+//   h.pointerDown(10, 10); h.pointerMove(50, 10); h.pointerUp(50, 10);
+//   h.console                                  // every console line written since boot
+//   await h.destroy();
+//
+// Modules that extend `Phaser.*` at their top level must be imported after the globals are
+// in place: `await installHeadless()` first, then `await import('../states/Boot')`, or build
+// them inside the `states` function. Importing this file alone changes nothing.
+//
+// Rendering is HEADLESS (the game's own renderer choice is overridden unless
+// `keepRenderer` is set), the animation-frame loop never runs, sound is disabled (the
+// framework's own no-audio mode: audio files are skipped by the loader, sounds are silent
+// objects), and the framework's banner is hidden.
+import { readFileSync } from 'node:fs';
+import { resolve, dirname, relative, isAbsolute, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
+import type { Server } from 'node:http';
+import type { JSDOM as JSDOMType } from 'jsdom';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+export const PHASER_SCRIPT = resolve(ROOT, 'node_modules/phaser-ce/build/custom/phaser-no-physics.js');
+
+type StateClass = new () => Phaser.State;
+type StateTable = Record<string, StateClass | Phaser.State>;
+
+export interface HeadlessOptions {
+  /** Game size; ignored when `createGame` builds the game. */
+  width?: number;
+  height?: number;
+  /** Folder inside the repository whose files the loader fetches (the page's folder). */
+  root?: string;
+  /** Query string without "?". */
+  query?: string;
+  /** Fragment without "#". */
+  hash?: string;
+  /** Id of the element the game is placed in; created in the page body. */
+  parentId?: string;
+  /** States to register; a function is called once the globals exist. */
+  states?: StateTable | (() => StateTable | Promise<StateTable>);
+  /** Key started first (default: the first key of `states`). */
+  start?: string;
+  /** Builds the game itself (e.g. a game's GameEngine); called once the globals exist. */
+  createGame?: () => Phaser.Game | Promise<Phaser.Game>;
+  /** Keep the renderer the game asks for in place of HEADLESS. */
+  keepRenderer?: boolean;
+  /** Also print console lines (they are always recorded in `console`). */
+  verbose?: boolean;
+}
+
+export interface ConsoleLine {
+  level: 'log' | 'info' | 'warn' | 'error' | 'debug';
+  /** The arguments joined by spaces, as text. */
+  text: string;
+  /** The arguments as given (format strings and styles included). */
+  args: unknown[];
+}
+
+export interface HeadlessGame {
+  game: Phaser.Game;
+  window: Window & typeof globalThis;
+  /** Base address of the served `root` folder, ending in "/". */
+  baseUrl: string;
+  /** The virtual clock in ms (what the game sees as now). */
+  readonly now: number;
+  console: ConsoleLine[];
+  /** Advances the clock by `ms` and runs one frame, `frames` times. */
+  step(ms?: number, frames?: number): void;
+  /** Steps frames (yielding to file loading in between) until `until()` holds. */
+  stepUntil(until: () => boolean, opt?: { ms?: number; timeoutMs?: number; what?: string }): Promise<void>;
+  /** Waits until the current state is `key`, its create has run, and two more frames passed. */
+  waitForState(key: string, timeoutMs?: number): Promise<void>;
+  /** The current state's key. */
+  stateKey(): string;
+  /** Pointer at world coordinates (the camera's position is taken into account). */
+  pointerDown(x: number, y: number, id?: number): void;
+  pointerMove(x: number, y: number, id?: number): void;
+  pointerUp(x: number, y: number, id?: number): void;
+  /** Down, one frame, up, one frame. */
+  tap(x: number, y: number, id?: number): void;
+  /** Drag from one point to another in `steps` moves, one frame each. */
+  drag(x0: number, y0: number, x1: number, y1: number, steps?: number, id?: number): void;
+  destroy(): Promise<void>;
+}
+
+interface Env {
+  dom: JSDOMType;
+  window: Window & typeof globalThis;
+  /** The server of the repository folder; the page's origin. */
+  server: Server;
+  url: string;
+}
+
+let env: Env | null = null;
+
+interface ClockBox {
+  now: number;
+}
+/** The clock handed to a game whose Time boots while bootHeadless builds it. */
+let bootingClock: ClockBox | null = null;
+
+function useClock<T>(box: ClockBox | null | undefined, fn: () => T): T {
+  if (!box) return fn();
+  const real = Date.now;
+  Date.now = () => box.now;
+  try {
+    return fn();
+  } finally {
+    Date.now = real;
+  }
+}
+
+/** Makes the framework's clock read each game's own virtual time. */
+function patchTime(P: typeof Phaser): void {
+  const T = P.Time.prototype as any;
+  const boot = T.boot;
+  const update = T.update;
+  const refresh = T.refresh;
+  T.boot = function (this: any) {
+    if (bootingClock) this.__clock = bootingClock;
+    return useClock(this.__clock, () => boot.call(this));
+  };
+  T.update = function (this: any, t: number) {
+    return useClock(this.__clock, () => update.call(this, t));
+  };
+  T.refresh = function (this: any) {
+    return useClock(this.__clock, () => refresh.call(this));
+  };
+}
+
+const GLOBAL_KEYS = [
+  'window', 'document', 'navigator', 'location', 'Image', 'HTMLElement', 'HTMLCanvasElement',
+  'HTMLImageElement', 'HTMLVideoElement', 'HTMLAudioElement', 'Audio', 'Element', 'Node', 'Event',
+  'CustomEvent', 'MouseEvent', 'KeyboardEvent', 'TouchEvent', 'PointerEvent', 'XMLHttpRequest',
+  'DOMParser', 'Blob', 'FileReader', 'localStorage', 'sessionStorage', 'screen', 'getComputedStyle',
+  'CanvasRenderingContext2D', 'ImageData', 'XMLSerializer', 'Document', 'HTMLDivElement',
+];
+
+/**
+ * Sets up the jsdom page and the globals (`window`, `document`, ..., `Phaser`, `PIXI`) once
+ * per process. Later calls return the same page.
+ */
+export async function installHeadless(): Promise<Env> {
+  if (env) return env;
+  const { JSDOM } = await import('jsdom');
+  // One origin for the whole process (the page may only fetch from its own origin):
+  // the repository folder, served on 127.0.0.1.
+  // @ts-ignore plain ES module of the tools
+  const { startServer } = await import('../../tools/static-server.mjs');
+  const served: { server: Server; url: string } = await startServer(ROOT, 0);
+  served.server.unref();
+  // The canvas package must load: jsdom uses it for <canvas> and for decoding images.
+  const canvasMod = await import('canvas');
+  const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
+    url: served.url,
+    pretendToBeVisual: true,
+    resources: 'usable',
+  });
+  const win = dom.window as unknown as Window & typeof globalThis & Record<string, any>;
+  if (!win.CanvasRenderingContext2D) win.CanvasRenderingContext2D = (canvasMod as any).CanvasRenderingContext2D;
+  // The frame loop is driven by hand: animation frames never fire by themselves.
+  win.requestAnimationFrame = (() => 0) as any;
+  win.cancelAnimationFrame = (() => undefined) as any;
+  // What jsdom lacks and the framework calls on boot and on layout.
+  win.focus = () => undefined;
+  win.scrollTo = (() => undefined) as any;
+  win.PhaserGlobal = { hideBanner: true, disableAudio: true, disableWebAudio: true };
+  const g = globalThis as Record<string, any>;
+  for (const key of GLOBAL_KEYS) {
+    if (win[key] === undefined) continue;
+    Object.defineProperty(g, key, { value: win[key], configurable: true, writable: true });
+  }
+  g.requestAnimationFrame = win.requestAnimationFrame;
+  g.cancelAnimationFrame = win.cancelAnimationFrame;
+  g.PhaserGlobal = win.PhaserGlobal;
+  if (win.document.readyState !== 'complete') {
+    await new Promise<void>((ok) => win.addEventListener('load', () => ok(), { once: true }));
+  }
+  // The framework script expects to run as a plain browser script with `this` as the window.
+  vm.runInThisContext(readFileSync(PHASER_SCRIPT, 'utf8'), { filename: PHASER_SCRIPT });
+  win.Phaser = g.Phaser;
+  win.PIXI = g.PIXI;
+  patchTime(g.Phaser);
+  env = { dom, window: win, server: served.server, url: served.url };
+  return env;
+}
+
+function textOf(args: unknown[]): string {
+  return args
+    .map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.stack ?? a.message : safeJson(a)))
+    .join(' ');
+}
+
+function safeJson(a: unknown): string {
+  try {
+    return typeof a === 'object' && a !== null ? JSON.stringify(a) : String(a);
+  } catch {
+    return String(a);
+  }
+}
+
+function yieldToIo(): Promise<void> {
+  return new Promise((ok) => setTimeout(ok, 1));
+}
+
+/** Boots a game (its states, or a game built by `createGame`) and returns the driver. */
+export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<HeadlessGame> {
+  const { dom, window: win, url } = await installHeadless();
+  const rel = relative(ROOT, resolve(ROOT, aOpt.root ?? '.')).split(sep).join('/');
+  if (rel.startsWith('..') || isAbsolute(rel)) throw new Error(`root must be inside the repository: ${aOpt.root}`);
+  const baseUrl = url + (rel ? rel + '/' : '');
+  dom.reconfigure({ url: baseUrl + 'index.html' + (aOpt.query ? '?' + aOpt.query : '') + (aOpt.hash ? '#' + aOpt.hash : '') });
+
+  const parentId = aOpt.parentId ?? 'content';
+  win.document.body.innerHTML = '';
+  const parent = win.document.createElement('div');
+  parent.id = parentId;
+  win.document.body.appendChild(parent);
+
+  // Console lines are recorded; printed only when asked.
+  const lines: ConsoleLine[] = [];
+  const saved: Partial<Record<ConsoleLine['level'], (...a: unknown[]) => void>> = {};
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    const orig = console[level];
+    saved[level] = orig;
+    console[level] = (...args: unknown[]) => {
+      lines.push({ level, text: textOf(args), args });
+      if (aOpt.verbose) orig.apply(console, args);
+    };
+  }
+  const restoreConsole = () => {
+    for (const [k, fn] of Object.entries(saved)) (console as any)[k] = fn;
+  };
+
+  // A virtual clock: the framework reads Date.now() for its timers and tweens.
+  const clockBox = { now: Date.now() };
+  const realNow = Date.now;
+  const withClock = <T>(fn: () => T): T => useClock(clockBox, fn);
+
+  const P = (globalThis as any).Phaser as typeof Phaser;
+  const origParse = (P.Game.prototype as any).parseConfig;
+  if (!aOpt.keepRenderer) {
+    (P.Game.prototype as any).parseConfig = function (this: any, ...a: unknown[]) {
+      const r = origParse.apply(this, a);
+      this.renderType = P.HEADLESS;
+      return r;
+    };
+  }
+  // A game booting now takes this clock (boot may run inside the constructor).
+  bootingClock = clockBox;
+  const restorePatches = () => {
+    (P.Game.prototype as any).parseConfig = origParse;
+    bootingClock = null;
+  };
+
+  let game: Phaser.Game;
+  try {
+    if (aOpt.createGame) {
+      game = await aOpt.createGame();
+    } else {
+      const table = typeof aOpt.states === 'function' ? await aOpt.states() : aOpt.states ?? {};
+      const keys = Object.keys(table);
+      game = new P.Game({
+        width: aOpt.width ?? 800,
+        height: aOpt.height ?? 600,
+        renderer: P.HEADLESS,
+        parent: parentId,
+        transparent: false,
+        antialias: true,
+      });
+      for (const key of keys) game.state.add(key, table[key] as any, false);
+      const first = aOpt.start ?? keys[0];
+      if (first) game.state.start(first);
+    }
+    const t0 = realNow();
+    while (!game.isBooted) {
+      if (realNow() - t0 > 5000) throw new Error('the game did not boot');
+      await yieldToIo();
+    }
+    restorePatches();
+  } catch (e) {
+    restorePatches();
+    restoreConsole();
+    throw e;
+  }
+
+  // Tracks create() of each state so waitForState can tell "created" from "started".
+  let createdKey = '';
+  let framesSinceCreate = 0;
+  game.state.onStateChange.add(() => {
+    createdKey = '';
+  });
+  const sm = game.state as any;
+  const origLoadComplete = sm.loadComplete;
+  sm.loadComplete = function (this: any, ...a: unknown[]) {
+    const r = origLoadComplete.apply(this, a);
+    createdKey = this.current;
+    framesSinceCreate = 0;
+    return r;
+  };
+
+  const stateKey = () => game.state.current;
+
+  const step = (ms = 16, frames = 1) => {
+    for (let i = 0; i < frames; i++) {
+      clockBox.now += ms;
+      game.update(clockBox.now);
+      if (createdKey && createdKey === game.state.current) framesSinceCreate++;
+    }
+  };
+
+  const stepUntil: HeadlessGame['stepUntil'] = async (until, opt = {}) => {
+    const ms = opt.ms ?? 16;
+    const t0 = realNow();
+    const limit = opt.timeoutMs ?? 10000;
+    while (!until()) {
+      if (realNow() - t0 > limit) {
+        const errs = lines.filter((l) => l.level === 'error').map((l) => l.text);
+        throw new Error(
+          `timed out waiting for ${opt.what ?? 'a condition'} (state "${stateKey()}")` +
+            (errs.length ? '; console errors:\n' + errs.join('\n') : ''),
+        );
+      }
+      step(ms, 1);
+      await yieldToIo();
+    }
+  };
+
+  // Converts world coordinates into the page coordinates the framework's input reads.
+  const toEvent = (x: number, y: number, id: number, type: string) => {
+    const input = game.input as any;
+    if (!(isFinite(input.scale.x) && input.scale.x > 0)) input.scale.x = 1;
+    if (!(isFinite(input.scale.y) && input.scale.y > 0)) input.scale.y = 1;
+    const off = game.scale.offset;
+    const b = game.scale.bounds;
+    if (!(b.width > 0 && b.height > 0)) b.setTo(off.x, off.y, game.width / input.scale.x, game.height / input.scale.y);
+    const sx = x - game.camera.x;
+    const sy = y - game.camera.y;
+    const pageX = sx / input.scale.x + off.x;
+    const pageY = sy / input.scale.y + off.y;
+    return {
+      type,
+      identifier: id,
+      pointerId: id,
+      pageX,
+      pageY,
+      clientX: pageX,
+      clientY: pageY,
+      screenX: pageX,
+      screenY: pageY,
+      target: game.canvas,
+      timeStamp: clockBox.now,
+      preventDefault() {},
+      stopPropagation() {},
+    };
+  };
+  const pointerDown = (x: number, y: number, id = 1) => {
+    game.input.startPointer(toEvent(x, y, id, 'touchstart'));
+  };
+  const pointerMove = (x: number, y: number, id = 1) => {
+    game.input.updatePointer(toEvent(x, y, id, 'touchmove'));
+  };
+  const pointerUp = (x: number, y: number, id = 1) => {
+    game.input.updatePointer(toEvent(x, y, id, 'touchmove'));
+    game.input.stopPointer(toEvent(x, y, id, 'touchend'));
+  };
+
+  const h: HeadlessGame = {
+    game,
+    window: win,
+    baseUrl,
+    get now() {
+      return clockBox.now;
+    },
+    console: lines,
+    step,
+    stepUntil,
+    async waitForState(key, timeoutMs = 10000) {
+      await stepUntil(() => stateKey() === key && createdKey === key && framesSinceCreate >= 2, {
+        timeoutMs,
+        what: `state "${key}"`,
+      });
+    },
+    stateKey,
+    pointerDown,
+    pointerMove,
+    pointerUp,
+    tap(x, y, id = 1) {
+      pointerDown(x, y, id);
+      step(16, 1);
+      pointerUp(x, y, id);
+      step(16, 1);
+    },
+    drag(x0, y0, x1, y1, steps = 8, id = 1) {
+      pointerDown(x0, y0, id);
+      step(16, 1);
+      for (let i = 1; i <= steps; i++) {
+        pointerMove(x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps, id);
+        step(16, 1);
+      }
+      pointerUp(x1, y1, id);
+      step(16, 1);
+    },
+    async destroy() {
+      try {
+        withClock(() => game.destroy());
+      } catch {
+        /* a half-booted game may not tear down cleanly */
+      }
+      restorePatches();
+      restoreConsole();
+      // Idle keep-alive connections would hold the process open for seconds.
+      env?.server.closeIdleConnections();
+    },
+  };
+  return h;
+}

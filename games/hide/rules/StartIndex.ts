@@ -1,0 +1,49 @@
+// Where in the play order a launch begins: the launch value "scene" (1-based), else the page's
+// stored index. Every answer is a valid index of the order, so a scene is always built and
+// the curtains always open. Plain module.
+import type { QueryValue } from '../../../kit/MyUtils';
+
+export interface SceneValue {
+  /** The key was given with a value. */
+  isSet: boolean;
+  /** The value as a whole number (1-based); 1 when not set or unreadable. */
+  num: number;
+  /** Why the value could not be read as given, for the log. */
+  error?: string;
+}
+
+/**
+ * Reads the launch value "scene": a whole decimal number, blanks around it allowed; an empty
+ * value reads as 0 (raised to 1 by the clamp). Text, fractions or the key given twice cannot
+ * name a position: they count as not set, so the stored index decides.
+ */
+export function parseSceneValue(aRaw: QueryValue | undefined): SceneValue {
+  if (aRaw === undefined) return { isSet: false, num: 1 };
+  if (Array.isArray(aRaw)) return { isSet: false, num: 1, error: `"scene" given ${aRaw.length} times` };
+  const t = aRaw.trim();
+  if (t === '') return { isSet: true, num: 0 };
+  if (!/^[+-]?\d+$/.test(t)) return { isSet: false, num: 1, error: `"scene" value "${aRaw}" is not a whole number` };
+  return { isSet: true, num: parseInt(t, 10) };
+}
+
+/** Clamps a whole number into lo .. hi; anything that is not a finite number gives lo. */
+export function clampInt(v: number, lo: number, hi: number): number {
+  if (typeof v !== 'number' || !isFinite(v)) return lo;
+  const r = Math.floor(v);
+  return r < lo ? lo : r > hi ? hi : r;
+}
+
+/** The 1-based start scene clamped to 1 .. aSceneCount. */
+export function clampInitStage(aNum: number, aSceneCount: number): number {
+  return clampInt(aNum, 1, Math.max(1, aSceneCount));
+}
+
+/**
+ * The start index: initStageNum - 1 when the launch named a scene, else the stored index;
+ * either clamped to the play order (a stored index beyond it starts at its last scene).
+ */
+export function chooseStartIndex(aIsInitStageSet: boolean, aInitStageNum: number, aSavedIndex: number, aOrderLength: number): number {
+  const last = Math.max(0, aOrderLength - 1);
+  const v = aIsInitStageSet ? clampInitStage(aInitStageNum, aOrderLength) - 1 : aSavedIndex;
+  return clampInt(v, 0, last);
+}

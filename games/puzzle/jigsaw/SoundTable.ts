@@ -1,0 +1,2 @@
+// The jigsaw puzzle's clips, in load order; each key k from "./assets/sounds/mp3/" + k + ".mp3".
+export const LOAD_SOUNDS: readonly string[] = ['click', 'main_start', 'put2', 'bloon1', 'bloon2', 'bloon3', 'bloon4', 'win'];

@@ -90,8 +90,8 @@ const errors = () => logged.filter((l) => l.includes('ERROR')).map((l) => String
 
 describe('clips', () => {
   test('each sfxPlay makes a new clip; a delayed one plays aDelay ms later', () => {
-    const a = SndMng.sfxPlay('fly3')!;
-    const b = SndMng.sfxPlay('fly3', 0.3)!;
+    const a = SndMng.sfxPlay('fly3') as unknown as Clip;
+    const b = SndMng.sfxPlay('fly3', 0.3) as unknown as Clip;
     assert.notEqual(a, b);
     assert.deepEqual([a.playing, b.playing, b.volume, b.loop], [true, true, 0.3, false]);
     const c = SndMng.sfxPlay('put_1', 1, 500) as unknown as Clip;

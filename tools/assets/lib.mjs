@@ -287,6 +287,11 @@ export const synth = {
     for (let i = 0; i < n; i++) buf[buf.length - n + i] *= 1 - i / n;
     return buf;
   },
+  /** Cuts to at most `sec` seconds, fading out over the last `fade` seconds. */
+  fit(buf, sec, fade = 0.08) {
+    const out = buf.slice(0, Math.min(buf.length, synth.samples(sec)));
+    return synth.fadeOut(out, fade);
+  },
   /** MIDI note number → Hz. */
   hz: (note) => 440 * Math.pow(2, (note - 69) / 12),
 };
@@ -415,8 +420,9 @@ export function speak(text, { voice = 'en', speed = 140, pitch = 60 } = {}) {
 /** The tools handed to a sound recipe's `make`. */
 export const snd = { synth, midi, speak, seededRandom };
 
-/** Drops leading and trailing silence (below `threshold`), keeping a few ms before the onset. */
-export function trimSilence(s, threshold = 0.002) {
+/** Drops leading and trailing silence (below `dB` under the peak), keeping 0.5 ms before the onset. */
+export function trimSilence(s, dB = -54) {
+  const threshold = peakOf(s) * Math.pow(10, dB / 20);
   let a = 0, b = s.length - 1;
   while (a < s.length && Math.abs(s[a]) < threshold) a++;
   while (b > a && Math.abs(s[b]) < threshold) b--;

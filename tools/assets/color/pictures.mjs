@@ -1,0 +1,2 @@
+export const PICTURES = [];
+export function layersJson() { return '{}\n'; }

@@ -13,6 +13,8 @@ export interface BootOptions {
   logModeFromFragment: boolean;
   /** The banner's text before the mode: "log mode: " or "current log mode: ". */
   bannerPrefix: string;
+  /** Runs after the settings and the log mode, before the banner (e.g. the screen fitting). */
+  beforeBanner?: () => void;
 }
 
 /** Applies the boot settings; returns whether the page asked for debug mode. */
@@ -22,6 +24,7 @@ export function bootGame(aGame: Phaser.Game, aOpt: BootOptions): boolean {
   aGame.stage.disableVisibilityChange = !aOpt.pauseWhenHidden;
   const isDebug = MyUtils.getFragment() === 'debug';
   if (aOpt.logModeFromFragment && !isDebug) LogMng.setMode(LogMng.MODE_RELEASE);
+  if (aOpt.beforeBanner) aOpt.beforeBanner();
   LogMng.system(aOpt.bannerPrefix + LogMng.getMode());
   return isDebug;
 }

@@ -10,7 +10,7 @@ function decodeValue(aText: string): string {
   try {
     return decodeURIComponent(aText);
   } catch {
-    LogMng.warn(`MyUtils: malformed escape in launch value "${aText}"`);
+    LogMng.error(`MyUtils.decodeValue(): malformed escape in launch value "${aText}"`);
     return aText.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
       try {
         return decodeURIComponent(run);
@@ -43,19 +43,23 @@ export function parseQuery(aQuery: string): Map<string, QueryValue> {
 }
 
 function readQueryValues(): Map<string, QueryValue> {
-  const href: string = (globalThis as any).location?.href ?? '';
+  let href: string = (globalThis as any).location?.href ?? '';
+  // The fragment goes first: a "?" inside it is not the query's.
+  const hash = href.indexOf('#');
+  if (hash >= 0) href = href.slice(0, hash);
   const q = href.indexOf('?');
-  if (q < 0) return new Map();
-  let query = href.slice(q + 1);
-  const hash = query.indexOf('#');
-  if (hash >= 0) query = query.slice(0, hash);
-  return parseQuery(query);
+  return q < 0 ? new Map() : parseQuery(href.slice(q + 1));
 }
 
-/** The key's value: a text, a list of texts when it is given more than once, or undefined. */
+/**
+ * The key's value: a text, a list of texts when it is given more than once, or undefined.
+ * The query string is read once, on the first call, and kept for the life of the page.
+ */
 export function getQueryValue(aValName: string): QueryValue | undefined {
   if (!query_values) query_values = readQueryValues();
-  return query_values.get(aValName);
+  const v = query_values.get(aValName);
+  // A copy of a list, so no caller can change what later calls answer.
+  return Array.isArray(v) ? v.slice() : v;
 }
 
 /**
@@ -65,7 +69,7 @@ export function getQueryValue(aValName: string): QueryValue | undefined {
 export function getQueryText(aValName: string): string | undefined {
   const v = getQueryValue(aValName);
   if (Array.isArray(v)) {
-    LogMng.warn(`MyUtils: launch value "${aValName}" given ${v.length} times, the first is used`);
+    LogMng.warn(`MyUtils.getQueryText(): launch value "${aValName}" given ${v.length} times, the first is used`);
     return v[0];
   }
   return v;
@@ -81,4 +85,9 @@ export function getFragment(): string {
 export function updateBackColor(aIsFinal: boolean): void {
   const body = (globalThis as any).document?.body as HTMLElement | undefined;
   if (body) body.style.backgroundColor = aIsFinal ? '#37b4f3' : '#fd6f52';
+}
+
+/** Forgets the parsed query string, so the next getQueryValue reads the address again (tests). */
+export function resetQueryValues(): void {
+  query_values = undefined;
 }

@@ -4,4 +4,6 @@ export const Config = {
   GH: 900,
   GSW: 1480,
   GSH: 900,
+  /** Factor of the tool panel's layout measures. */
+  ATLAS_SCALE: 0.4395,
 };

@@ -1,0 +1,428 @@
+// The paint surface: for the open picture a stack of masked paint layers (the main layer
+// over the whole picture, then one per paint area of "./data/layers.json"), the line art
+// over them, the magic fill, the eraser and the brushes, and the store of every layer as a
+// PNG data URL in `imageData` of Params.
+import * as LogMng from '../../kit/LogMng';
+import { ScaleManager } from '../../kit/ScaleManager';
+import { TypedSignal } from '../../kit/Signal';
+import { Config } from './Config';
+import { GameData } from './GameData';
+import { Params } from './Params';
+import { LayerData } from './LayerData';
+import { getImageShapes, type ShapePoint } from './LayersDataMng';
+import { buildStoredList, readStoredList } from './LayerStore';
+import { magicFill, prepare as prepareFill } from './MagicFill';
+import { BRUSHES, COLORS, TOOL_ERASER, TOOL_MAGIC, TOOL_SMALL } from './ToolTables';
+import {
+  ANGLE_ROUND_VAL, DX, DY, IMAGE_CENTER_X, IMAGE_CENTER_Y, IMG_H, IMG_W_MAX, MASK_X, MASK_Y,
+  mainMaskWidth, mainMaskX, widthScale,
+} from './Layout';
+
+export { IMG_W_MIN, IMG_W_MAX, IMG_H, ANGLE_ROUND_VAL, DX, DY } from './Layout';
+
+const LAYOUT_DELAY_MS = 10;
+const MAIN_ALPHA = 0.95;
+
+/** The line-art text of an untouched layer, per picture (encoded once). */
+const lineArtTexts: Record<string, string> = {};
+
+/** The hand-off map, made usable again when the host put something else there. */
+function handOffMap(): Record<string, string[]> {
+  const m = Params.imageData as unknown;
+  if (m === null || typeof m !== 'object' || Array.isArray(m)) {
+    LogMng.error('CanvasMng: imageData is not a map, starting a new one');
+    Params.imageData = {};
+  }
+  return Params.imageData;
+}
+
+export class CanvasMng extends Phaser.Sprite {
+  image_key = '';
+  brush_id = -1;
+  color_id = -1;
+  layers: LayerData[] = [];
+  curr_layer: LayerData | null = null;
+  draw_x = 0;
+  draw_y = 0;
+  prev_draw_x = -1;
+  prev_draw_y = -1;
+  tolerance = 50;
+  isDrawState = false;
+  onLoadedSignal = new TypedSignal<[]>();
+  image_border: Phaser.Image;
+  overlay: Phaser.Image | null = null;
+  /** The pointer that started the stroke. */
+  drawPointer: Phaser.Pointer | null = null;
+  /** The line art as loaded (or a blank bitmap when the picture is missing). */
+  lineArtSrc: HTMLImageElement | HTMLCanvasElement | null = null;
+  isTornDown = false;
+  private lastScale = -1;
+  private layoutTimer: Phaser.TimerEvent | null = null;
+
+  constructor(game: Phaser.Game, x: number, y: number) {
+    super(game, x, y);
+    this.image_border = new Phaser.Image(game, 0, 0, 'game', 'page2/paintboard');
+    this.image_border.anchor.set(0.5);
+    this.addChild(this.image_border);
+    game.input.addMoveCallback(this.onGameMove, this);
+  }
+
+  getImageCenterX(): number {
+    return IMAGE_CENTER_X;
+  }
+  getImageCenterY(): number {
+    return IMAGE_CENTER_Y;
+  }
+  getMaskPosX(): number {
+    return MASK_X;
+  }
+  getMaskPosY(): number {
+    return MASK_Y;
+  }
+
+  setImage(img_key: string): void {
+    if (img_key === this.image_key) return;
+    this.image_key = img_key;
+    this.loadImage();
+  }
+
+  setBrush(id: number): void {
+    this.brush_id = id;
+  }
+
+  setColor(id: number): void {
+    this.color_id = id;
+  }
+
+  private getLineArt(): HTMLImageElement | HTMLCanvasElement {
+    if (this.lineArtSrc) return this.lineArtSrc;
+    if (this.game.cache.checkImageKey(this.image_key)) {
+      this.lineArtSrc = this.game.cache.getImage(this.image_key) as HTMLImageElement;
+    } else {
+      LogMng.error('CanvasMng.loadImage(): no line art for ' + this.image_key);
+      const c = document.createElement('canvas');
+      c.width = IMG_W_MAX;
+      c.height = IMG_H;
+      this.lineArtSrc = c;
+    }
+    return this.lineArtSrc;
+  }
+
+  private makeLayerBitmap(): Phaser.BitmapData {
+    const bmd = this.game.make.bitmapData(IMG_W_MAX, IMG_H);
+    bmd.clear();
+    bmd.ctx.drawImage(this.getLineArt(), 0, 0);
+    bmd.dirty = true;
+    return bmd;
+  }
+
+  private fillRoundShape(g: Phaser.Graphics, w: number, alpha: number): void {
+    g.clear();
+    g.beginFill(0xffffff, alpha);
+    g.drawRoundedRect(0, 0, w, IMG_H, ANGLE_ROUND_VAL);
+    g.endFill();
+  }
+
+  private fillPolygonShape(g: Phaser.Graphics, aPoints: ShapePoint[], alpha: number): void {
+    g.beginFill(0xffffff, alpha);
+    g.drawPolygon(aPoints.map((p) => new Phaser.Point(p.x, p.y)));
+    g.endFill();
+  }
+
+  private makeLayer(aShape: ShapePoint[] | null): LayerData {
+    const world = this.game.world;
+    const l = new LayerData();
+    const bmd = this.makeLayerBitmap();
+    l.bmd = bmd;
+    const mask = new Phaser.Graphics(this.game, MASK_X, MASK_Y);
+    const blank = new Phaser.Graphics(this.game, MASK_X, MASK_Y);
+    const image = new Phaser.Image(this.game, IMAGE_CENTER_X, IMAGE_CENTER_Y, bmd);
+    image.anchor.set(0.5);
+    if (aShape) {
+      this.fillPolygonShape(blank, aShape, 1);
+      this.fillPolygonShape(mask, aShape, 1);
+      world.add(blank);
+      world.add(image);
+      world.add(mask);
+    } else {
+      this.fillRoundShape(mask, IMG_W_MAX, 1);
+      this.fillRoundShape(blank, IMG_W_MAX, 0);
+      image.alpha = MAIN_ALPHA;
+      world.add(image);
+      world.add(mask);
+      world.add(blank);
+    }
+    image.mask = mask;
+    blank.inputEnabled = true;
+    blank.events.onInputDown.add(this.onBmdDown, this);
+    blank.events.onInputUp.add(this.onBmdUp, this);
+    l.image = image;
+    l.mask = mask;
+    l.blank = blank;
+    return l;
+  }
+
+  loadImage(): void {
+    this.freeLayers();
+    this.lineArtSrc = null;
+    this.lastScale = -1;
+    const shapes = getImageShapes(this.image_key);
+    const read = readStoredList(handOffMap(), this.image_key, shapes.length + 1);
+    for (const p of read.problems) LogMng.error('CanvasMng.loadImage(): ' + p);
+
+    this.layers.push(this.makeLayer(null));
+    for (const sh of shapes) this.layers.push(this.makeLayer(sh));
+    for (let i = 0; i < this.layers.length; i++) {
+      const entry = read.entries[i];
+      if (entry) {
+        if (i === 0) LogMng.debug('main localDataUrl detected!');
+        this.restoreLayer(this.layers[i], entry);
+      }
+    }
+
+    if (this.overlay) this.overlay.destroy();
+    this.overlay = new Phaser.Image(this.game, DX, DY, this.game.cache.checkImageKey(this.image_key) ? this.image_key : '__missing');
+    this.overlay.anchor.set(0.5);
+    this.overlay.alpha = MAIN_ALPHA;
+    this.addChild(this.overlay);
+
+    prepareFill(this.image_key, this.getLineArt(), IMG_W_MAX, IMG_H);
+
+    if (this.layoutTimer) this.game.time.events.remove(this.layoutTimer);
+    this.layoutTimer = this.game.time.events.add(LAYOUT_DELAY_MS, this.onLayout, this);
+  }
+
+  private onLayout(): void {
+    this.layoutTimer = null;
+    if (this.isTornDown) return;
+    for (const l of this.layers) {
+      if (!l.image || !l.mask || !l.blank) continue;
+      l.image.position.set(IMAGE_CENTER_X, IMAGE_CENTER_Y);
+      l.mask.position.set(MASK_X, MASK_Y);
+      l.blank.position.set(l.mask.x, l.mask.y);
+    }
+    this.onLoadedSignal.dispatch();
+  }
+
+  /** Decodes one stored entry for its own layer; a late, failed or foreign decode changes nothing else. */
+  private restoreLayer(aLayer: LayerData, aText: string): void {
+    aLayer.store.beginRestore(aText);
+    const img = new Image();
+    aLayer.decoding = img;
+    img.onload = () => {
+      if (aLayer.freed || aLayer.decoding !== img || !aLayer.bmd) return;
+      aLayer.decoding = null;
+      const bmd = aLayer.bmd;
+      const ctx = bmd.ctx;
+      if (img.naturalWidth !== IMG_W_MAX || img.naturalHeight !== IMG_H) {
+        LogMng.warn('CanvasMng: stored picture of ' + img.naturalWidth + ' x ' + img.naturalHeight +
+          ' fitted into the layer of ' + this.image_key);
+      }
+      let painted: HTMLCanvasElement | null = null;
+      if (aLayer.store.dirty) {
+        // Painted while the stored picture was on its way: keep those strokes over it.
+        painted = document.createElement('canvas');
+        painted.width = bmd.width;
+        painted.height = bmd.height;
+        (painted.getContext('2d') as CanvasRenderingContext2D).drawImage(bmd.canvas, 0, 0);
+      }
+      ctx.clearRect(0, 0, bmd.width, bmd.height);
+      ctx.drawImage(img, 0, 0, bmd.width, bmd.height);
+      if (painted) ctx.drawImage(painted, 0, 0);
+      bmd.dirty = true;
+      aLayer.store.restoreDone();
+    };
+    img.onerror = () => {
+      if (aLayer.freed || aLayer.decoding !== img) return;
+      aLayer.decoding = null;
+      LogMng.error('CanvasMng: a stored picture of ' + this.image_key + ' does not decode; the layer shows the line art');
+      aLayer.store.restoreFailed();
+    };
+    img.src = aText;
+  }
+
+  onGameMove(pointer: Phaser.Pointer, _x?: number, _y?: number): void {
+    if (this.isTornDown) return;
+    this.updateDrawPos(pointer);
+  }
+
+  private layerLeft(l: LayerData | null): { x: number; y: number } {
+    const img = l && l.image ? l.image : this.layers.length && this.layers[0].image ? this.layers[0].image : null;
+    if (!img) return { x: MASK_X, y: MASK_Y };
+    return { x: img.x - img.width * img.anchor.x, y: img.y - img.height * img.anchor.y };
+  }
+
+  updateDrawPos(p: Phaser.Pointer): void {
+    const tl = this.layerLeft(this.curr_layer);
+    this.draw_x = p.x - tl.x;
+    this.draw_y = p.y - tl.y;
+    if (!this.isDrawState) {
+      this.prev_draw_x = this.draw_x;
+      this.prev_draw_y = this.draw_y;
+    }
+  }
+
+  getLayerByBlank(aBlank: unknown): LayerData | null {
+    for (let i = 0; i < this.layers.length; i++) {
+      if (this.layers[i].blank === aBlank) {
+        LogMng.debug('getLayerByImage: layer id: ' + i);
+        return this.layers[i];
+      }
+    }
+    return null;
+  }
+
+  onBmdDown(aBlank: Phaser.Graphics, pointer: Phaser.Pointer): void {
+    if (this.isTornDown) return;
+    console.log('onBmdDown atr aBlank: ', this.layers.findIndex((l) => l.blank === aBlank));
+    const layer = this.getLayerByBlank(aBlank);
+    if (!layer || !layer.bmd) {
+      LogMng.warn('lay_id < 0');
+      this.curr_layer = null;
+      return;
+    }
+    const tool = GameData.brush_id;
+    // Before the panels have chosen the first tool and colour a press does nothing.
+    if (tool < TOOL_MAGIC || tool > TOOL_SMALL || this.color_id < 0 || this.color_id >= COLORS.length) {
+      this.curr_layer = null;
+      return;
+    }
+    this.curr_layer = layer;
+    this.updateDrawPos(pointer);
+    if (tool === TOOL_MAGIC) {
+      magicFill(this.image_key, this.getLineArt(), layer.bmd.ctx, layer.bmd.width, layer.bmd.height,
+        this.draw_x, this.draw_y, COLORS[this.color_id].code2, this.tolerance);
+      layer.bmd.dirty = true;
+      layer.store.markChanged();
+      return;
+    }
+    // The stroke starts at the press point.
+    this.prev_draw_x = this.draw_x;
+    this.prev_draw_y = this.draw_y;
+    this.drawPointer = pointer;
+    this.isDrawState = true;
+  }
+
+  onBmdUp(_sprite?: unknown, _pointer?: Phaser.Pointer): void {
+    if (this.isTornDown) return;
+    this.endStroke();
+  }
+
+  private endStroke(): void {
+    this.isDrawState = false;
+    this.drawPointer = null;
+    this.curr_layer = null;
+    this.saveCurrentImage();
+  }
+
+  paint(dst: Phaser.BitmapData | null, current_x: number, current_y: number, previous_x: number, previous_y: number): void {
+    const layer = this.curr_layer;
+    if (!dst || !layer || layer.bmd !== dst) return;
+    const tool = GameData.brush_id;
+    if (tool <= TOOL_MAGIC || tool > TOOL_SMALL || this.color_id < 0 || this.color_id >= COLORS.length) return;
+    const ctx = dst.ctx;
+    const width = BRUSHES[tool].size;
+    if (tool === TOOL_ERASER) {
+      const mode = ctx.globalCompositeOperation;
+      ctx.globalCompositeOperation = 'destination-out';
+      this.strokeLine(ctx, previous_x, previous_y, current_x, current_y, width, 'rgba(0,0,0,1)');
+      dst.dirty = true;
+      ctx.globalCompositeOperation = mode;
+      ctx.drawImage(this.getLineArt(), 0, 0);
+    } else {
+      this.strokeLine(ctx, previous_x, previous_y, current_x, current_y, width, COLORS[this.color_id].code3);
+      dst.dirty = true;
+    }
+    layer.store.markChanged();
+  }
+
+  private strokeLine(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, w: number, style: string): void {
+    ctx.beginPath();
+    ctx.moveTo(x0, y0);
+    ctx.lineTo(x1, y1);
+    ctx.lineWidth = w;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.strokeStyle = style;
+    ctx.stroke();
+  }
+
+  update(): void {
+    if (this.isTornDown || this.layers.length === 0) return;
+    if (this.isDrawState) {
+      // A touch that was cancelled (or a pointer that let go unseen) ends the stroke.
+      if (!this.curr_layer || !this.curr_layer.bmd || (this.drawPointer && !this.drawPointer.isDown)) {
+        this.endStroke();
+      } else {
+        this.paint(this.curr_layer.bmd, this.draw_x, this.draw_y, this.prev_draw_x, this.prev_draw_y);
+      }
+    }
+    this.prev_draw_x = this.draw_x;
+    this.prev_draw_y = this.draw_y;
+    this.updateWidth();
+  }
+
+  private updateWidth(): void {
+    const s = widthScale(ScaleManager.gameViewW || Config.GW);
+    if (s === this.lastScale) return;
+    this.lastScale = s;
+    this.image_border.scale.x = s;
+    const main = this.layers[0];
+    if (!main || !main.mask || !main.blank) return;
+    const w = mainMaskWidth(s);
+    const x = mainMaskX(s);
+    this.fillRoundShape(main.mask, w, 1);
+    this.fillRoundShape(main.blank, w, 0);
+    main.mask.position.set(x, MASK_Y);
+    main.blank.position.set(x, MASK_Y);
+  }
+
+  private lineArtText(): string {
+    const key = this.image_key;
+    if (!lineArtTexts[key]) {
+      const c = document.createElement('canvas');
+      c.width = IMG_W_MAX;
+      c.height = IMG_H;
+      (c.getContext('2d') as CanvasRenderingContext2D).drawImage(this.getLineArt(), 0, 0);
+      lineArtTexts[key] = c.toDataURL('image/png');
+    }
+    return lineArtTexts[key];
+  }
+
+  saveCurrentImage(): void {
+    if (!this.image_key || this.layers.length === 0) return;
+    const map = handOffMap();
+    try {
+      map[this.image_key] = buildStoredList(
+        this.layers.map((l) => l.store),
+        (i) => (this.layers[i].bmd as Phaser.BitmapData).canvas.toDataURL('image/png'),
+        () => this.lineArtText(),
+      );
+    } catch (e) {
+      LogMng.error('CanvasMng.saveCurrentImage(): ' + e);
+    }
+  }
+
+  private freeLayers(): void {
+    for (const l of this.layers) l.free();
+    this.layers = [];
+    this.curr_layer = null;
+    this.isDrawState = false;
+    this.drawPointer = null;
+  }
+
+  prepareForDestroy(): void {
+    this.freeLayers();
+    this.isTornDown = true;
+    this.game.input.deleteMoveCallback(this.onGameMove, this);
+    if (this.layoutTimer) {
+      this.game.time.events.remove(this.layoutTimer);
+      this.layoutTimer = null;
+    }
+    if (this.overlay) {
+      this.overlay.kill();
+      this.overlay = null;
+    }
+    if (this.image_border) this.image_border.kill();
+  }
+}

@@ -96,6 +96,10 @@ export class BrowserSession {
     const errors: string[] = [];
     const lines: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    // Names the file behind a "Failed to load resource" console error.
+    page.on('response', (r) => {
+      if (r.status() >= 400) errors.push(`http ${r.status()}: ${r.url().replace(this.base, '')}`);
+    });
     page.on('console', (m) => {
       lines.push(m.text());
       if (m.type() === 'error') errors.push(`console.error: ${m.text()}`);

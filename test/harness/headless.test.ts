@@ -10,7 +10,11 @@ test('a state loads a picture and a data file from disk, tweens and takes pointe
   };
   let sprite: Phaser.Sprite | null = null;
   let tween: Phaser.Tween | null = null;
-  const h = await bootHeadless({
+  let frame: Phaser.Sprite | null = null;
+  let timerAt = 0;
+  let createdAt = 0;
+  let h: Awaited<ReturnType<typeof bootHeadless>>;
+  h = await bootHeadless({
     width: 400,
     height: 300,
     root: 'test/harness/fixture',
@@ -21,6 +25,7 @@ test('a state loads a picture and a data file from disk, tweens and takes pointe
         preload(): void {
           this.load.image('dot', 'dot.png');
           this.load.json('data', 'data.json');
+          this.load.atlasJSONArray('atlas', 'atlas.png', 'atlas.json');
           this.load.audio('missing', ['nothing.mp3']);
         }
         create(): void {
@@ -30,6 +35,11 @@ test('a state loads a picture and a data file from disk, tweens and takes pointe
           sprite.events.onInputDown.add(() => seen.tapped++);
           this.input.onDown.add((p: Phaser.Pointer) => (seen.downAt = [p.worldX, p.worldY]));
           tween = this.add.tween(sprite).to({ x: 110 }, 1000, Phaser.Easing.Linear.None, true);
+          frame = this.add.sprite(200, 200, 'atlas', 'a/blue');
+          createdAt = h.now;
+          this.time.events.add(300, () => (timerAt = h.now));
+          // Sound is off: clips are silent objects, and playing one does nothing.
+          this.sound.add('missing').play();
         }
       },
     }),
@@ -48,10 +58,14 @@ test('a state loads a picture and a data file from disk, tweens and takes pointe
     const s = sprite as Phaser.Sprite;
     assert.equal(s.width, 8);
 
+    assert.equal((frame as unknown as Phaser.Sprite).frameName, 'a/blue');
+    assert.equal((frame as unknown as Phaser.Sprite).width, 10);
+
     // 500 ms of virtual time: a linear tween of 1000 ms is about half way.
     const x0 = s.x;
     h.step(20, 25);
     assert.ok(s.x > x0 + 30 && s.x < x0 + 70, `x after 500 ms: ${s.x}`);
+    assert.ok(timerAt > 0 && timerAt - createdAt >= 300 && timerAt - createdAt <= 340, `timer after ${timerAt - createdAt} ms`);
     h.step(20, 40);
     assert.equal(s.x, 110);
 

@@ -1,0 +1,13 @@
+// Every asset the hidden-object game names, from its own tables: the atlas frames, the scene and
+// ray pictures and every clip and music track of its sound table.
+import type { GameKeys } from '../test/check';
+import { ATLAS_JSON, allAtlasFrames } from '../../../games/hide/AssetNames';
+
+const DIR = 'games/hide/';
+const rel = (p: string) => DIR + p.replace(/^\.\//, '');
+
+export default function keys(): GameKeys {
+  return {
+    atlases: [{ json: rel(ATLAS_JSON), frames: allAtlasFrames() }],
+  };
+}

@@ -1,0 +1,558 @@
+// Our own flat drawings for the things the emoji set lacks. Each returns { w, h, body }:
+// an SVG fragment drawn in a w x h box (pixels = world units at scale 1).
+
+const OUT = '#4a3b35'; // soft outline colour shared by our drawings
+
+const st = (w = 5) => `stroke="${OUT}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
+
+export function hydrant() {
+  return {
+    w: 120, h: 170, body: `
+<rect x="30" y="40" width="60" height="115" rx="10" fill="#e8392f" ${st()}/>
+<path d="M28 45 Q60 0 92 45 Z" fill="#ff5a4a" ${st()}/>
+<rect x="52" y="6" width="16" height="14" rx="4" fill="#ffcd3c" ${st(4)}/>
+<rect x="8" y="70" width="26" height="26" rx="6" fill="#ffcd3c" ${st(4)}/>
+<rect x="86" y="70" width="26" height="26" rx="6" fill="#ffcd3c" ${st(4)}/>
+<circle cx="60" cy="98" r="13" fill="#ffcd3c" ${st(4)}/>
+<rect x="20" y="150" width="80" height="16" rx="6" fill="#b82a22" ${st()}/>
+<rect x="38" y="50" width="10" height="90" rx="5" fill="#ff8a7a" opacity=".7"/>`,
+  };
+}
+
+export function deskLamp(color = '#3aa0ff', flip = false) {
+  const g = `
+<ellipse cx="70" cy="168" rx="50" ry="12" fill="${color}" ${st()}/>
+<path d="M70 160 L52 92 L104 46" fill="none" stroke="${OUT}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>
+<path d="M70 160 L52 92 L104 46" fill="none" stroke="#8f9aa6" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+<circle cx="52" cy="92" r="9" fill="#ffcd3c" ${st(4)}/>
+<path d="M84 18 L146 62 L128 86 Q96 92 70 66 Q70 40 84 18 Z" fill="${color}" ${st()}/>
+<ellipse cx="120" cy="80" rx="14" ry="8" fill="#fff59a" transform="rotate(35 120 80)"/>`;
+  return { w: 160, h: 185, body: flip ? `<g transform="translate(160,0) scale(-1,1)">${g}</g>` : g };
+}
+
+export function tableLamp() {
+  return {
+    w: 140, h: 190, body: `
+<path d="M30 10 L110 10 L132 90 L8 90 Z" fill="#ffb547" ${st()}/>
+<path d="M20 55 L120 55" stroke="#ff8a3c" stroke-width="8"/>
+<rect x="62" y="88" width="16" height="64" fill="#c77b4a" ${st(4)}/>
+<ellipse cx="70" cy="165" rx="42" ry="20" fill="#8d5bd6" ${st()}/>`,
+  };
+}
+
+export function pencilHolder() {
+  const pencil = (x, h, c, a) => `<g transform="rotate(${a} ${x} 120)"><rect x="${x - 9}" y="${120 - h}" width="18" height="${h}" fill="${c}" ${st(4)}/><path d="M${x - 9} ${120 - h} L${x} ${120 - h - 22} L${x + 9} ${120 - h} Z" fill="#ffd9a0" ${st(4)}/><path d="M${x - 3} ${120 - h - 14} L${x} ${120 - h - 22} L${x + 3} ${120 - h - 14} Z" fill="${c}"/></g>`;
+  return {
+    w: 140, h: 190, body: `
+${pencil(45, 95, '#ff4b4b', -12)}${pencil(70, 115, '#3aa0ff', 0)}${pencil(95, 90, '#4cd264', 12)}
+<path d="M22 88 L118 88 L110 182 L30 182 Z" fill="#ffcd3c" ${st()}/>
+<circle cx="70" cy="135" r="16" fill="#ff8ac8"/>`,
+  };
+}
+
+export function skippingRope() {
+  return {
+    w: 190, h: 170, body: `
+<path d="M40 60 C 10 170, 180 190, 150 60" fill="none" stroke="${OUT}" stroke-width="14" stroke-linecap="round"/>
+<path d="M40 60 C 10 170, 180 190, 150 60" fill="none" stroke="#ff5aa5" stroke-width="8" stroke-linecap="round"/>
+<rect x="26" y="8" width="28" height="60" rx="12" fill="#3aa0ff" ${st()}/>
+<rect x="136" y="8" width="28" height="60" rx="12" fill="#ffcd3c" ${st()}/>`,
+  };
+}
+
+export function toyBlock(c1, c2, c3, kind) {
+  const sym = kind === 'star'
+    ? '<path d="M68 62 L76 84 L100 84 L81 98 L88 121 L68 107 L48 121 L55 98 L36 84 L60 84 Z" fill="#fff"/>'
+    : '<circle cx="68" cy="92" r="24" fill="#fff"/><circle cx="68" cy="92" r="11" fill="' + c1 + '"/>';
+  return {
+    w: 160, h: 160, body: `
+<path d="M20 46 L46 18 L146 18 L120 46 Z" fill="${c2}" ${st()}/>
+<path d="M120 46 L146 18 L146 116 L120 144 Z" fill="${c3}" ${st()}/>
+<rect x="20" y="46" width="100" height="98" fill="${c1}" ${st()}/>
+${sym}
+<path d="M132 50 L132 110" stroke="#fff" stroke-width="8" stroke-linecap="round" opacity=".6"/>`,
+  };
+}
+
+export function toyBox() {
+  return {
+    w: 190, h: 150, body: `
+<rect x="12" y="48" width="166" height="96" rx="8" fill="#e8392f" ${st()}/>
+<rect x="6" y="26" width="178" height="34" rx="8" fill="#ff5a4a" ${st()}/>
+<path d="M95 72 L104 94 L128 94 L109 108 L116 131 L95 117 L74 131 L81 108 L62 94 L86 94 Z" fill="#ffcd3c" ${st(3)}/>
+<rect x="80" y="16" width="30" height="14" rx="5" fill="#ffcd3c" ${st(4)}/>`,
+  };
+}
+
+export function beachBall(size = 170) {
+  const r = size / 2 - 6, c = size / 2;
+  const seg = (a0, col) => {
+    const a1 = a0 + 60, p = (a) => [c + r * Math.cos(a * Math.PI / 180), c + r * Math.sin(a * Math.PI / 180)];
+    const [x0, y0] = p(a0), [x1, y1] = p(a1);
+    return `<path d="M${c} ${c} L${x0.toFixed(1)} ${y0.toFixed(1)} A${r} ${r} 0 0 1 ${x1.toFixed(1)} ${y1.toFixed(1)} Z" fill="${col}"/>`;
+  };
+  const cols = ['#ff4b4b', '#fff', '#3aa0ff', '#fff', '#ffcd3c', '#fff'];
+  return {
+    w: size, h: size, body: `${cols.map((col, i) => seg(i * 60 - 90, col)).join('')}
+<circle cx="${c}" cy="${c}" r="${r}" fill="none" ${st(6)}/>
+<circle cx="${c}" cy="${c}" r="${r * 0.18}" fill="#4cd264" ${st(4)}/>
+<ellipse cx="${c - r * 0.45}" cy="${c - r * 0.5}" rx="${r * 0.18}" ry="${r * 0.1}" fill="#fff" opacity=".7" transform="rotate(-40 ${c - r * 0.45} ${c - r * 0.5})"/>`,
+  };
+}
+
+export function openBox() {
+  return {
+    w: 190, h: 160, body: `
+<path d="M30 60 L4 24 L70 30 L95 60 Z" fill="#e0a266" ${st()}/>
+<path d="M160 60 L186 24 L120 30 L95 60 Z" fill="#e0a266" ${st()}/>
+<rect x="30" y="60" width="130" height="92" fill="#c98a52" ${st()}/>
+<path d="M30 60 L160 60 L150 74 L40 74 Z" fill="#8a5a32"/>
+<rect x="80" y="60" width="30" height="92" fill="#e8c08a" opacity=".7"/>`,
+  };
+}
+
+export function papers() {
+  return {
+    w: 170, h: 150, body: `
+<rect x="30" y="20" width="120" height="100" rx="6" fill="#fff8d8" ${st()} transform="rotate(10 90 70)"/>
+<rect x="20" y="30" width="120" height="100" rx="6" fill="#ffffff" ${st()} transform="rotate(-6 80 80)"/>
+<g transform="rotate(-6 80 80)">
+<circle cx="55" cy="62" r="14" fill="#ffcd3c"/>
+<path d="M40 118 L70 88 L90 108 L108 94 L128 118 Z" fill="#4cd264"/>
+<path d="M96 50 l16 0 M96 62 l22 0" stroke="#3aa0ff" stroke-width="6" stroke-linecap="round"/>
+</g>`,
+  };
+}
+
+export function wheel() {
+  return {
+    w: 170, h: 170, body: `
+<circle cx="85" cy="85" r="78" fill="#3b3b44" ${st()}/>
+<circle cx="85" cy="85" r="60" fill="#55555f"/>
+<circle cx="85" cy="85" r="44" fill="#c9d2dc" ${st()}/>
+${[0, 72, 144, 216, 288].map((a) => `<circle cx="${(85 + 26 * Math.cos(a * Math.PI / 180)).toFixed(1)}" cy="${(85 + 26 * Math.sin(a * Math.PI / 180)).toFixed(1)}" r="7" fill="#7d8894"/>`).join('')}
+<circle cx="85" cy="85" r="12" fill="#7d8894" ${st(4)}/>
+${Array.from({ length: 16 }, (_, i) => { const a = i * 22.5 * Math.PI / 180; return `<path d="M${(85 + 64 * Math.cos(a)).toFixed(1)} ${(85 + 64 * Math.sin(a)).toFixed(1)} L${(85 + 76 * Math.cos(a)).toFixed(1)} ${(85 + 76 * Math.sin(a)).toFixed(1)}" stroke="#24242a" stroke-width="6"/>`; }).join('')}`,
+  };
+}
+
+export function streetLamp() {
+  return {
+    w: 170, h: 460, body: `
+<rect x="74" y="90" width="22" height="350" fill="#3d4b66" ${st()}/>
+<rect x="52" y="430" width="66" height="26" rx="8" fill="#2b3650" ${st()}/>
+<path d="M85 100 Q85 40 130 40" fill="none" stroke="#3d4b66" stroke-width="16"/>
+<path d="M110 40 L150 40 L165 80 L95 80 Z" fill="#3d4b66" ${st()}/>
+<ellipse cx="130" cy="84" rx="30" ry="12" fill="#fff59a" ${st(3)}/>
+<circle cx="130" cy="84" r="40" fill="#fff59a" opacity=".25"/>`,
+  };
+}
+
+export function shopSign() {
+  return {
+    w: 240, h: 150, body: `
+<path d="M40 6 L40 30 M200 6 L200 30" stroke="${OUT}" stroke-width="6"/>
+<rect x="8" y="28" width="224" height="114" rx="22" fill="#ff8ac8" ${st()}/>
+<rect x="22" y="42" width="196" height="86" rx="14" fill="#ffe5f2"/>
+<path d="M92 92 L148 92 L138 124 L102 124 Z" fill="#c77b4a" ${st(4)}/>
+<path d="M86 92 Q90 56 120 60 Q150 56 154 92 Z" fill="#fff" ${st(4)}/>
+<circle cx="120" cy="56" r="9" fill="#e8392f" ${st(3)}/>`,
+  };
+}
+
+/** The neon sign: a heart and two stars that light up in turn (phase 0..1). */
+export function neonSign(phase) {
+  const on = (k) => (Math.floor(phase * 4) % 4) === k || (Math.floor(phase * 4) % 4) === 3;
+  const lit = (k, c) => (on(k) ? c : '#6b5a70');
+  const glow = (k, c) => (on(k) ? `<circle cx="${[60, 120, 180][k]}" cy="80" r="44" fill="${c}" opacity=".25"/>` : '');
+  const star = (cx, cy, r, c) => {
+    const pts = [];
+    for (let i = 0; i < 10; i++) { const a = -Math.PI / 2 + i * Math.PI / 5, rr = i % 2 ? r * 0.45 : r; pts.push(`${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`); }
+    return `<polygon points="${pts.join(' ')}" fill="${c}" ${st(4)}/>`;
+  };
+  return {
+    w: 240, h: 160, body: `
+<rect x="6" y="20" width="228" height="124" rx="18" fill="#2d2540" ${st()}/>
+${glow(0, '#ffe14d')}${glow(1, '#ff5aa5')}${glow(2, '#4de1ff')}
+${star(60, 82, 30, lit(0, '#ffe14d'))}
+<path d="M120 112 C 84 86, 92 52, 120 70 C 148 52, 156 86, 120 112 Z" fill="${lit(1, '#ff5aa5')}" ${st(4)}/>
+${star(180, 82, 30, lit(2, '#4de1ff'))}`,
+  };
+}
+
+export function carafe(liquid = '#ffd84a') {
+  return {
+    w: 130, h: 190, body: `
+<path d="M40 10 L90 10 L88 50 Q122 80 118 150 Q116 182 65 182 Q14 182 12 150 Q8 80 42 50 Z" fill="#dff4ff" ${st()}/>
+<path d="M14 110 Q65 96 116 110 Q118 170 65 176 Q12 170 14 110 Z" fill="${liquid}"/>
+<path d="M40 10 L90 10 L88 50 Q122 80 118 150 Q116 182 65 182 Q14 182 12 150 Q8 80 42 50 Z" fill="none" ${st()}/>
+<rect x="34" y="4" width="62" height="12" rx="5" fill="#3aa0ff" ${st(4)}/>
+<path d="M32 80 Q24 110 30 140" stroke="#fff" stroke-width="8" stroke-linecap="round" fill="none" opacity=".8"/>`,
+  };
+}
+
+export function jug(color, liquid) {
+  return {
+    w: 170, h: 180, body: `
+<path d="M118 56 Q168 56 160 100 Q154 136 112 140" fill="none" stroke="${OUT}" stroke-width="22" stroke-linecap="round"/>
+<path d="M118 56 Q168 56 160 100 Q154 136 112 140" fill="none" stroke="${color}" stroke-width="12" stroke-linecap="round"/>
+<path d="M20 30 L10 14 L60 24 L128 24 L122 168 Q122 176 112 176 L34 176 Q24 176 24 168 Z" fill="${color}" ${st()}/>
+${liquid ? `<path d="M26 60 L124 60" stroke="${liquid}" stroke-width="10"/>` : ''}
+<circle cx="74" cy="110" r="22" fill="#fff" opacity=".85"/>
+<circle cx="74" cy="110" r="10" fill="${liquid || '#ff5aa5'}"/>`,
+  };
+}
+
+export function juiceJug() {
+  return {
+    w: 160, h: 190, body: `
+<path d="M112 60 Q160 62 150 106 Q144 140 108 144" fill="none" stroke="${OUT}" stroke-width="20" stroke-linecap="round"/>
+<path d="M30 20 L118 20 L114 176 Q114 184 104 184 L44 184 Q34 184 34 176 Z" fill="#e9f7ff" ${st()}/>
+<path d="M32 64 L116 64 L114 176 Q114 184 104 184 L44 184 Q34 184 34 176 Z" fill="#ff9f1c"/>
+<path d="M30 20 L118 20 L114 176 Q114 184 104 184 L44 184 Q34 184 34 176 Z" fill="none" ${st()}/>
+<circle cx="74" cy="120" r="24" fill="#ffcf6a" ${st(4)}/>
+${[0, 60, 120].map((a) => `<path d="M74 120 L${(74 + 22 * Math.cos(a * Math.PI / 180)).toFixed(1)} ${(120 + 22 * Math.sin(a * Math.PI / 180)).toFixed(1)} M74 120 L${(74 - 22 * Math.cos(a * Math.PI / 180)).toFixed(1)} ${(120 - 22 * Math.sin(a * Math.PI / 180)).toFixed(1)}" stroke="#ff9f1c" stroke-width="4"/>`).join('')}`,
+  };
+}
+
+export function sandMould(shape, color, dark) {
+  let path;
+  if (shape === 'star') {
+    const pts = [];
+    for (let i = 0; i < 10; i++) { const a = -Math.PI / 2 + i * Math.PI / 5, r = i % 2 ? 34 : 72; pts.push(`${(80 + r * Math.cos(a)).toFixed(1)},${(80 + r * Math.sin(a)).toFixed(1)}`); }
+    path = `<polygon points="${pts.join(' ')}" fill="${color}" ${st(6)}/>`;
+  } else if (shape === 'heart') {
+    path = `<path d="M80 146 C 10 96, 14 30, 80 52 C 146 30, 150 96, 80 146 Z" fill="${color}" ${st(6)}/>`;
+  } else {
+    path = `<path d="M14 80 Q60 20 120 80 Q60 140 14 80 Z M116 80 L154 44 L150 116 Z" fill="${color}" ${st(6)}/><circle cx="42" cy="72" r="7" fill="${dark}"/>`;
+  }
+  return { w: 160, h: 160, body: `${path}<g opacity=".35">${path.replace(/fill="[^"]+"/g, 'fill="none"').replace(/stroke="[^"]+"/g, `stroke="${dark}"`).replace(/stroke-width="6"/g, 'stroke-width="4" transform="translate(80 80) scale(.7) translate(-80 -80)"')}</g>` };
+}
+
+export function spade() {
+  return {
+    w: 90, h: 200, body: `
+<rect x="37" y="6" width="16" height="110" rx="6" fill="#ffcd3c" ${st()}/>
+<rect x="24" y="4" width="42" height="18" rx="8" fill="#ffcd3c" ${st()}/>
+<path d="M14 112 L76 112 L76 160 Q45 200 14 160 Z" fill="#ff4b4b" ${st()}/>
+<path d="M30 124 L30 156" stroke="#fff" stroke-width="7" stroke-linecap="round" opacity=".6"/>`,
+  };
+}
+
+export function sandPail() {
+  return {
+    w: 170, h: 170, body: `
+<path d="M28 60 Q85 -10 142 60" fill="none" stroke="${OUT}" stroke-width="10"/>
+<path d="M28 60 Q85 -10 142 60" fill="none" stroke="#ffcd3c" stroke-width="5"/>
+<path d="M18 60 L152 60 L134 162 L36 162 Z" fill="#3aa0ff" ${st()}/>
+<rect x="12" y="52" width="146" height="20" rx="8" fill="#62b8ff" ${st()}/>
+<path d="M58 110 L68 128 L88 128 L72 140 L78 158 L62 146 L46 158 L52 140 L36 128 L56 128 Z" transform="translate(22 -14)" fill="#ffcd3c"/>`,
+  };
+}
+
+export function deckChair() {
+  return {
+    w: 330, h: 260, body: `
+<path d="M40 250 L150 70 M290 250 L200 130 M120 250 L250 80" stroke="${OUT}" stroke-width="16" stroke-linecap="round"/>
+<path d="M40 250 L150 70 M290 250 L200 130 M120 250 L250 80" stroke="#c98a52" stroke-width="9" stroke-linecap="round"/>
+<path d="M150 70 L270 130 L230 196 L96 160 Z" fill="#ff5a4a" ${st()}/>
+<path d="M140 86 L256 144 M122 116 L240 170 M108 140 L232 182" stroke="#fff" stroke-width="12"/>
+<path d="M150 70 L270 130 L230 196 L96 160 Z" fill="none" ${st()}/>`,
+  };
+}
+
+export function oar() {
+  return {
+    w: 90, h: 260, body: `
+<rect x="38" y="6" width="14" height="170" rx="6" fill="#c98a52" ${st()}/>
+<rect x="32" y="6" width="26" height="34" rx="8" fill="#e8392f" ${st()}/>
+<path d="M45 160 Q82 176 78 220 Q70 254 45 254 Q20 254 12 220 Q8 176 45 160 Z" fill="#ffb547" ${st()}/>
+<path d="M45 176 L45 238" stroke="#e89a2e" stroke-width="6"/>`,
+  };
+}
+
+export function flipper() {
+  return {
+    w: 130, h: 200, body: `
+<path d="M40 20 Q65 4 90 20 L96 70 L124 180 Q65 206 6 180 L34 70 Z" fill="#3aa0ff" ${st()}/>
+<path d="M34 70 L96 70 L90 20 Q65 4 40 20 Z" fill="#ffcd3c" ${st()}/>
+<path d="M46 96 L34 176 M65 96 L65 186 M84 96 L96 176" stroke="#1b6fc9" stroke-width="6" stroke-linecap="round"/>`,
+  };
+}
+
+export function bobber(phase = 0) {
+  const dy = Math.sin(phase * Math.PI * 2) * 6;
+  return {
+    w: 90, h: 170, body: `
+<g transform="translate(0 ${dy.toFixed(2)})">
+<path d="M45 4 L45 40" stroke="${OUT}" stroke-width="5"/>
+<path d="M45 36 Q82 70 45 130 Q8 70 45 36 Z" fill="#fff" ${st()}/>
+<path d="M45 36 Q82 70 78 84 L12 84 Q8 70 45 36 Z" fill="#ff4b4b"/>
+<path d="M45 36 Q82 70 45 130 Q8 70 45 36 Z" fill="none" ${st()}/>
+</g>
+<path d="M4 ${(124 + dy * 0.3).toFixed(2)} Q24 ${(116 - dy).toFixed(2)} 45 ${(124 + dy * 0.3).toFixed(2)} T86 ${(124 + dy * 0.3).toFixed(2)}" fill="none" stroke="#e9f7ff" stroke-width="7" stroke-linecap="round"/>`,
+  };
+}
+
+export function lighthouse() {
+  return {
+    w: 260, h: 420, body: `
+<path d="M10 410 Q130 330 250 410 Z" fill="#8a9a5b" ${st()}/>
+<path d="M90 120 L170 120 L190 380 L70 380 Z" fill="#fff" ${st()}/>
+<path d="M86 170 L174 170 L178 220 L82 220 Z M79 270 L181 270 L185 320 L75 320 Z" fill="#ff4b4b"/>
+<path d="M90 120 L170 120 L190 380 L70 380 Z" fill="none" ${st()}/>
+<rect x="84" y="70" width="92" height="52" fill="#fff59a" ${st()}/>
+<path d="M76 72 L130 28 L184 72 Z" fill="#ff4b4b" ${st()}/>
+<rect x="112" y="320" width="36" height="60" rx="16" fill="#3d4b66" ${st(4)}/>
+<path d="M176 84 L256 60 L256 120 Z M84 84 L4 60 L4 120 Z" fill="#fff59a" opacity=".45"/>`,
+  };
+}
+
+export function bobbleHat() {
+  return {
+    w: 180, h: 170, body: `
+<path d="M24 130 Q20 40 90 34 Q160 40 156 130 Z" fill="#ff4b4b" ${st()}/>
+<path d="M40 70 L140 70 M30 100 L150 100" stroke="#fff" stroke-width="10"/>
+<path d="M24 130 Q20 40 90 34 Q160 40 156 130 Z" fill="none" ${st()}/>
+<rect x="14" y="120" width="152" height="40" rx="16" fill="#3aa0ff" ${st()}/>
+<circle cx="90" cy="28" r="24" fill="#fff" ${st()}/>`,
+  };
+}
+
+export function snowboard() {
+  return {
+    w: 250, h: 110, body: `
+<g transform="rotate(-14 125 55)">
+<rect x="10" y="34" width="230" height="48" rx="24" fill="#8d5bd6" ${st()}/>
+<path d="M50 40 L80 76 M90 40 L120 76 M130 40 L160 76 M170 40 L200 76" stroke="#ffcd3c" stroke-width="10"/>
+<rect x="10" y="34" width="230" height="48" rx="24" fill="none" ${st()}/>
+<rect x="66" y="20" width="34" height="24" rx="6" fill="#3d4b66" ${st(4)}/>
+<rect x="150" y="20" width="34" height="24" rx="6" fill="#3d4b66" ${st(4)}/>
+</g>`,
+  };
+}
+
+export function easterEgg(base, stripe, dots) {
+  return {
+    w: 130, h: 165, body: `
+<defs><clipPath id="egg${base.slice(1)}"><path d="M65 6 Q120 10 122 100 Q120 160 65 160 Q10 160 8 100 Q10 10 65 6 Z"/></clipPath></defs>
+<path d="M65 6 Q120 10 122 100 Q120 160 65 160 Q10 160 8 100 Q10 10 65 6 Z" fill="${base}"/>
+<g clip-path="url(#egg${base.slice(1)})">
+<path d="M0 70 L22 56 L44 70 L66 56 L88 70 L110 56 L132 70 L132 84 L110 70 L88 84 L66 70 L44 84 L22 70 L0 84 Z" fill="${stripe}"/>
+<rect x="0" y="112" width="132" height="14" fill="${stripe}"/>
+${[[36, 38], [94, 38], [65, 26], [40, 98], [90, 98], [65, 142]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="${dots}"/>`).join('')}
+</g>
+<path d="M65 6 Q120 10 122 100 Q120 160 65 160 Q10 160 8 100 Q10 10 65 6 Z" fill="none" ${st()}/>
+<ellipse cx="38" cy="50" rx="8" ry="16" fill="#fff" opacity=".5" transform="rotate(20 38 50)"/>`,
+  };
+}
+
+export function comb() {
+  return {
+    w: 210, h: 90, body: `
+<rect x="6" y="10" width="198" height="34" rx="14" fill="#ff5aa5" ${st()}/>
+${Array.from({ length: 13 }, (_, i) => `<rect x="${16 + i * 14.5}" y="40" width="8" height="${i % 2 ? 36 : 42}" rx="4" fill="#ff5aa5" ${st(3)}/>`).join('')}
+<rect x="20" y="18" width="120" height="8" rx="4" fill="#fff" opacity=".6"/>`,
+  };
+}
+
+export function bathMat() {
+  return {
+    w: 240, h: 150, body: `
+<rect x="10" y="14" width="220" height="122" rx="40" fill="#7ed6c8" ${st()}/>
+<rect x="28" y="32" width="184" height="86" rx="28" fill="none" stroke="#fff" stroke-width="8" stroke-dasharray="14 10"/>
+${Array.from({ length: 11 }, (_, i) => `<path d="M${24 + i * 19} 136 L${24 + i * 19} 148" stroke="#5bbfb0" stroke-width="6" stroke-linecap="round"/>`).join('')}
+<circle cx="120" cy="75" r="20" fill="#ffcd3c"/>`,
+  };
+}
+
+export function powderBox() {
+  return {
+    w: 150, h: 190, body: `
+<rect x="16" y="30" width="118" height="152" rx="8" fill="#3aa0ff" ${st()}/>
+<rect x="16" y="30" width="118" height="30" fill="#ff5a4a" ${st()}/>
+<rect x="44" y="14" width="62" height="24" rx="6" fill="#ffcd3c" ${st(4)}/>
+<circle cx="58" cy="112" r="24" fill="#fff" ${st(4)}/>
+<circle cx="96" cy="136" r="18" fill="#e9f7ff" ${st(4)}/>
+<circle cx="94" cy="92" r="12" fill="#fff" ${st(4)}/>`,
+  };
+}
+
+export function rubberDuck() {
+  return {
+    w: 180, h: 160, body: `
+<path d="M20 92 Q20 150 96 150 Q168 150 166 96 Q150 104 132 94 Q118 74 92 84 Q56 92 20 92 Z" fill="#ffd21f" ${st()}/>
+<circle cx="64" cy="56" r="42" fill="#ffd21f" ${st()}/>
+<path d="M100 52 Q130 48 142 60 Q128 76 100 72 Z" fill="#ff8a1c" ${st(4)}/>
+<circle cx="74" cy="44" r="8" fill="${OUT}"/><circle cx="76" cy="41" r="3" fill="#fff"/>
+<path d="M54 108 Q86 132 122 108" fill="none" stroke="#e6b400" stroke-width="7" stroke-linecap="round"/>`,
+  };
+}
+
+export function tap(phase) {
+  // A bath tap with a stream and drops falling (phase 0..1 loops).
+  const drops = [0, 1, 2].map((k) => {
+    const t = (phase + k / 3) % 1;
+    return `<ellipse cx="${(44 + Math.sin(k * 2.1) * 6).toFixed(1)}" cy="${(96 + t * 120).toFixed(1)}" rx="6" ry="9" fill="#7fd0ff" opacity="${(1 - t * 0.6).toFixed(2)}"/>`;
+  }).join('');
+  return {
+    w: 170, h: 230, body: `
+<path d="M44 90 L44 226" stroke="#b6e6ff" stroke-width="14" stroke-linecap="round" opacity=".8"/>
+<path d="M44 90 L44 226" stroke="#7fd0ff" stroke-width="6" stroke-dasharray="12 10" stroke-dashoffset="${(-phase * 44).toFixed(1)}" stroke-linecap="round"/>
+${drops}
+<path d="M160 30 L70 30 Q30 30 30 70 L30 88 L58 88 L58 70 Q58 58 70 58 L160 58 Z" fill="#c9d2dc" ${st()}/>
+<rect x="96" y="4" width="40" height="24" rx="8" fill="#ff4b4b" ${st(4)}/>
+<rect x="110" y="22" width="12" height="12" fill="#8f9aa6"/>`,
+  };
+}
+
+export function milkCarton() {
+  return {
+    w: 130, h: 200, body: `
+<path d="M20 60 L65 14 L110 60 Z" fill="#dff4ff" ${st()}/>
+<rect x="52" y="4" width="26" height="16" rx="3" fill="#3aa0ff" ${st(4)}/>
+<rect x="20" y="60" width="90" height="134" rx="4" fill="#fff" ${st()}/>
+<path d="M22 130 Q45 112 65 130 T108 130 L108 192 L22 192 Z" fill="#3aa0ff"/>
+<path d="M36 82 Q48 72 58 84 Q50 98 36 82 Z M78 94 Q92 84 98 100 Q86 108 78 94 Z" fill="${OUT}"/>
+<rect x="20" y="60" width="90" height="134" rx="4" fill="none" ${st()}/>`,
+  };
+}
+
+export function mug(color, deco) {
+  const d = deco === 'heart'
+    ? '<path d="M70 122 C 44 104, 50 78, 70 92 C 90 78, 96 104, 70 122 Z" fill="#fff"/>'
+    : [[46, 82], [86, 80], [66, 108], [42, 124], [94, 120]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="8" fill="#fff"/>`).join('');
+  return {
+    w: 170, h: 160, body: `
+<path d="M118 62 Q162 62 156 96 Q150 126 116 128" fill="none" stroke="${OUT}" stroke-width="22" stroke-linecap="round"/>
+<path d="M118 62 Q162 62 156 96 Q150 126 116 128" fill="none" stroke="${color}" stroke-width="12" stroke-linecap="round"/>
+<path d="M16 44 L124 44 L120 140 Q118 154 102 154 L38 154 Q22 154 20 140 Z" fill="${color}" ${st()}/>
+<ellipse cx="70" cy="44" rx="54" ry="12" fill="#8a5a32" ${st()}/>
+${d}`,
+  };
+}
+
+export function cerealBox() {
+  return {
+    w: 160, h: 210, body: `
+<rect x="16" y="10" width="128" height="194" rx="6" fill="#ffcd3c" ${st()}/>
+<rect x="16" y="10" width="128" height="40" fill="#ff4b4b" ${st()}/>
+<ellipse cx="80" cy="150" rx="52" ry="18" fill="#fff" ${st(4)}/>
+<path d="M28 148 Q80 196 132 148" fill="#fff" ${st(4)}/>
+${[[54, 136], [76, 128], [98, 136], [66, 114], [90, 112], [80, 96]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="11" fill="#e89a2e" ${st(3)}/>`).join('')}
+<path d="M60 30 L100 30" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
+  };
+}
+
+export function microwave(phase) {
+  const on = Math.floor(phase * 8) % 2 === 0;
+  const a = phase * 360;
+  return {
+    w: 280, h: 180, body: `
+<rect x="8" y="10" width="264" height="160" rx="18" fill="#e6ebf0" ${st()}/>
+<rect x="26" y="28" width="170" height="124" rx="12" fill="${on ? '#ffe58a' : '#5b6a7a'}" ${st()}/>
+<ellipse cx="111" cy="128" rx="60" ry="12" fill="${on ? '#f3c750' : '#44515e'}"/><rect x="${(92 + 36 * Math.sin(phase * 2 * Math.PI)).toFixed(1)}" y="100" width="38" height="28" rx="8" fill="#ff7a4a" stroke="${OUT}" stroke-width="4"/>
+<rect x="212" y="30" width="44" height="22" rx="6" fill="#4cd264" ${st(4)}/>
+<circle cx="234" cy="84" r="14" fill="#c9d2dc" ${st(4)}/>
+<circle cx="234" cy="124" r="14" fill="#c9d2dc" ${st(4)}/>
+<circle cx="${on ? 228 : 240}" cy="30" r="0" fill="none"/>
+<rect x="40" y="36" width="40" height="10" rx="5" fill="#fff" opacity=".5"/>`,
+  };
+}
+
+export function fridge(phase) {
+  // The freezer door bounces open a little and back (phase 0..1).
+  const open = Math.sin(phase * Math.PI) * 0.35;
+  const dw = 200 * (1 - open);
+  return {
+    w: 250, h: 460, body: `
+<rect x="14" y="8" width="222" height="444" rx="24" fill="#dff4ff" ${st()}/>
+<rect x="14" y="8" width="222" height="150" rx="24" fill="#8fd3ff"/>
+<rect x="24" y="18" width="${dw.toFixed(1)}" height="132" rx="18" fill="#e9f7ff" ${st()}/>
+<rect x="24" y="170" width="200" height="270" rx="18" fill="#f4fbff" ${st()}/>
+<rect x="${(24 + dw - 30).toFixed(1)}" y="60" width="14" height="60" rx="7" fill="#8f9aa6"/>
+<rect x="192" y="200" width="14" height="80" rx="7" fill="#8f9aa6"/>
+<circle cx="70" cy="230" r="16" fill="#ff4b4b"/><circle cx="110" cy="262" r="14" fill="#ffcd3c"/>
+<path d="M60 300 L80 300 L70 284 Z" fill="#4cd264"/>
+<rect x="40" y="446" width="30" height="12" rx="4" fill="${OUT}"/><rect x="180" y="446" width="30" height="12" rx="4" fill="${OUT}"/>`,
+  };
+}
+
+/** Puffs of smoke rising out of a point near the bottom left (phase 0..1 loops). */
+export function smoke(phase, tint = '#e3e8ef') {
+  const puffs = [0, 1, 2, 3].map((k) => {
+    const t = (phase + k / 4) % 1;
+    const r = 16 + t * 34;
+    const x = 40 + t * 70 + Math.sin((t + k) * 5) * 10;
+    const y = 250 - t * 200;
+    return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="${tint}" stroke="#aab4c0" stroke-width="5" opacity="${(0.95 - t * 0.7).toFixed(2)}"/>`;
+  }).join('');
+  return { w: 180, h: 280, body: puffs };
+}
+
+export function steamPuffs(phase, x0, y0, n = 3, k = 1) {
+  return Array.from({ length: n }, (_, j) => {
+    const t = (phase + j / n) % 1;
+    return `<circle cx="${(x0 + Math.sin((t * 2 + j) * Math.PI) * 10 * k).toFixed(2)}" cy="${(y0 - t * 60 * k).toFixed(2)}" r="${((8 + t * 10) * k).toFixed(2)}" fill="#ffffff" stroke="#9aa6b4" stroke-width="${(2.5 * k).toFixed(2)}" opacity="${(0.95 - t * 0.7).toFixed(2)}"/>`;
+  }).join('');
+}
+
+export function pineSnow(w = 220, h = 330) {
+  const cx = w / 2;
+  const tier = (y, hw, hh) => `<path d="M${cx} ${y} L${cx + hw} ${y + hh} L${cx - hw} ${y + hh} Z" fill="#2f8f5b" ${st()}/><path d="M${cx} ${y} L${cx + hw * 0.45} ${y + hh * 0.45} Q${cx} ${y + hh * 0.6} ${cx - hw * 0.45} ${y + hh * 0.45} Z" fill="#fff"/>`;
+  return {
+    w, h, body: `<rect x="${cx - 16}" y="${h - 60}" width="32" height="56" fill="#8a5a32" ${st()}/>
+${tier(h * 0.45, w * 0.48, h * 0.38)}${tier(h * 0.22, w * 0.38, h * 0.34)}${tier(6, w * 0.28, h * 0.3)}`,
+  };
+}
+
+export function snowHouse() {
+  return {
+    w: 300, h: 300, body: `
+<rect x="196" y="30" width="36" height="80" fill="#b5584a" ${st()}/>
+<rect x="40" y="130" width="220" height="160" fill="#ffb27a" ${st()}/>
+<path d="M20 140 L150 30 L280 140 Z" fill="#d9544a" ${st()}/>
+<path d="M20 140 Q40 120 60 124 L150 46 L240 124 Q260 120 280 140 Q240 132 150 62 Q60 132 20 140 Z" fill="#fff"/>
+<rect x="70" y="170" width="60" height="56" rx="6" fill="#fff59a" ${st()}/>
+<path d="M100 170 L100 226 M70 198 L130 198" stroke="${OUT}" stroke-width="4"/>
+<rect x="170" y="200" width="56" height="90" rx="8" fill="#8a5a32" ${st()}/>
+<circle cx="214" cy="248" r="5" fill="#ffcd3c"/>`,
+  };
+}
+
+export function snowflakeDecor(size = 120) {
+  const c = size / 2, r = size / 2 - 6;
+  return {
+    w: size, h: size, body: Array.from({ length: 6 }, (_, i) => {
+      const a = i * 60;
+      return `<g transform="rotate(${a} ${c} ${c})"><path d="M${c} ${c} L${c} ${c - r} M${c} ${c - r * 0.55} L${c - r * 0.25} ${c - r * 0.8} M${c} ${c - r * 0.55} L${c + r * 0.25} ${c - r * 0.8}" stroke="#ffffff" stroke-width="8" stroke-linecap="round"/></g>`;
+    }).join('') + `<circle cx="${c}" cy="${c}" r="9" fill="#fff"/>`,
+  };
+}
+
+export function snowmanDecor() {
+  return {
+    w: 200, h: 260, body: `
+<circle cx="100" cy="190" r="64" fill="#fff" ${st()}/>
+<circle cx="100" cy="96" r="46" fill="#fff" ${st()}/>
+<rect x="66" y="30" width="68" height="16" rx="6" fill="#3d4b66" ${st()}/>
+<rect x="76" y="2" width="48" height="34" rx="4" fill="#3d4b66" ${st()}/>
+<circle cx="84" cy="90" r="6" fill="${OUT}"/><circle cx="116" cy="90" r="6" fill="${OUT}"/>
+<path d="M100 100 L132 108 L100 112 Z" fill="#ff8a1c"/>
+<path d="M60 132 Q100 150 140 132" stroke="#ff4b4b" stroke-width="14" stroke-linecap="round" fill="none"/>`,
+  };
+}
+
+export function chimneyHouse() {
+  // Easter cottage: a small house for the smoke to come out of.
+  return snowHouse();
+}
+
+export function rainbow() {
+  const cols = ['#ff4b4b', '#ff9f1c', '#ffcd3c', '#4cd264', '#3aa0ff', '#8d5bd6'];
+  return {
+    w: 400, h: 210, body: cols.map((c, i) => `<path d="M${20 + i * 16} 200 A${180 - i * 16} ${180 - i * 16} 0 0 1 ${380 - i * 16} 200" fill="none" stroke="${c}" stroke-width="17"/>`).join(''),
+  };
+}
+
+export { OUT };

@@ -4,6 +4,8 @@ export const Config = {
   GH: 1000,
   GSW: 2000,
   GSH: 1000,
+  /** Frame rate of an idle animation whose record gives none. */
+  FPS: 14,
   isLockOrientation: true,
   lockOrientationMobileOnly: true,
   lockOrientationLand: true,

@@ -1,0 +1,183 @@
+// One object of a scene: a sprite of the atlas "game" anchored and offset by its record, which
+// may drift about its position, now and then plays its idle animation, and, when wanted,
+// reports a press. In edit mode every object can be dragged and its position is logged.
+import * as LogMng from '../../kit/LogMng';
+import { TypedSignal } from '../../kit/Signal';
+import * as DB from './DB';
+import { Config } from './Config';
+import { ATLAS_KEY, idleFrameName } from './AssetNames';
+import { idleInterval, idleFps, driftPlan } from './rules/Idle';
+import { removeAllTweens } from './Tweens';
+
+/** Frames below this size in both directions get a larger transparent press area. */
+export const MIN_PRESS_SIZE = 100;
+
+export class GameObject extends Phaser.Sprite {
+  objName: string;
+  objData: DB.ObjectData | undefined;
+  basicFrameName: string;
+  isActive: boolean;
+  isObjectCollect = false;
+  isObjectPanelGrabbed = false;
+  isIdleAnimation = false;
+  idleAnimationData: DB.IdleAnimation | undefined;
+  idleAnimTimer = 0;
+  animTweens: Phaser.Tween[] | undefined;
+  onClickSignal = new TypedSignal<[GameObject]>();
+  /** What takes the press: the object itself or its transparent press area. */
+  private pressTarget: Phaser.Sprite | Phaser.Graphics | null = null;
+
+  constructor(game: Phaser.Game, x: number, y: number, aObjName: string, aIsActive: boolean, aIsEditMode: boolean) {
+    super(game, x, y, ATLAS_KEY, DB.getObjectAlias(aObjName));
+    this.objName = aObjName;
+    this.basicFrameName = DB.getObjectAlias(aObjName);
+    this.isActive = aIsActive;
+    this.objData = DB.getObjectData(aObjName);
+    this.anchor.set(0.5, 0.5);
+    const d = this.objData;
+    if (d) {
+      if (d.anchor) this.anchor.set(d.anchor.x, d.anchor.y);
+      if (d.dpos) {
+        this.x += d.dpos.x;
+        this.y += d.dpos.y;
+      }
+      if (d.animation) {
+        this.animTweens = [];
+        this.applyAnimation(d.animation);
+      }
+      if (d.idleAnimation) this.setupIdle(d.idleAnimation);
+    }
+    this.setupInput(aIsEditMode);
+    this.idleAnimTimer = this.getIdleAnimTimer();
+  }
+
+  private setupIdle(a: DB.IdleAnimation): void {
+    let frames = a.frames;
+    if (!frames) {
+      frames = [];
+      for (let n = a.frameStart; n <= a.frameEnd; n++) frames.push(idleFrameName(a.pref, n, a.zeroPad));
+    }
+    // Only frames the atlas holds; an animation without any is left out (logged once per name).
+    const fd = this.game.cache.checkImageKey(ATLAS_KEY) ? this.game.cache.getFrameData(ATLAS_KEY) : null;
+    const present = fd ? frames.filter((f) => !!fd.getFrameByName(f)) : [];
+    if (present.length === 0) {
+      LogMng.warn('GameObject: no frames for the idle animation of ' + this.objName);
+      return;
+    }
+    const anim = this.animations.add('idle', present, idleFps(a, Config.FPS), false);
+    if (!anim) return;
+    anim.onComplete.add(this.onIdleAnimComplete, this);
+    this.idleAnimationData = a;
+    this.isIdleAnimation = true;
+  }
+
+  private setupInput(aIsEditMode: boolean): void {
+    if (aIsEditMode) {
+      this.inputEnabled = true;
+      this.input.useHandCursor = true;
+      this.input.enableDrag(false, false, true);
+      this.events.onDragStart.add(this.onEditModeDragStart, this);
+      this.events.onDragStop.add(this.onEditModeDragStop, this);
+      return;
+    }
+    if (!this.isActive) return;
+    const w = this.texture ? this.texture.frame.width : 0;
+    const h = this.texture ? this.texture.frame.height : 0;
+    if (w < MIN_PRESS_SIZE && h < MIN_PRESS_SIZE) {
+      const area = new Phaser.Graphics(this.game, 0, 0);
+      area.beginFill(0xffffff, 0);
+      area.drawRect(-MIN_PRESS_SIZE * this.anchor.x, -MIN_PRESS_SIZE * this.anchor.y, MIN_PRESS_SIZE, MIN_PRESS_SIZE);
+      area.endFill();
+      this.addChild(area);
+      this.pressTarget = area;
+    } else {
+      this.pressTarget = this;
+    }
+    this.pressTarget.inputEnabled = true;
+    this.pressTarget.input.useHandCursor = true;
+    this.pressTarget.events.onInputDown.add(this.onInputDownListener, this);
+  }
+
+  applyAnimation(aAnimName: string): void {
+    const plan = driftPlan(aAnimName, this.x, this.y);
+    if (!plan) {
+      LogMng.warn('unknown object animation name = ' + aAnimName);
+      return;
+    }
+    if (!this.animTweens) this.animTweens = [];
+    const ease = Phaser.Easing.Sinusoidal.InOut;
+    if (plan.y) {
+      this.y = plan.y.from;
+      this.animTweens.push(this.game.add.tween(this).to({ y: plan.y.to }, plan.y.duration, ease, true, 0, -1, true));
+    }
+    if (plan.x) {
+      this.x = plan.x.from;
+      this.animTweens.push(this.game.add.tween(this).to({ x: plan.x.to }, plan.x.duration, ease, true, 0, -1, true));
+    }
+  }
+
+  getIdleAnimTimer(): number {
+    if (!this.isIdleAnimation) return 0;
+    return idleInterval(this.idleAnimationData);
+  }
+
+  onIdleAnimComplete(): void {
+    if (this.alive) this.frameName = this.basicFrameName;
+  }
+
+  onEditModeDragStart(): void {
+    LogMng.debug('obj <' + this.objName + '> drag start');
+  }
+
+  onEditModeDragStop(): void {
+    const dp = this.objData?.dpos ?? { x: 0, y: 0 };
+    LogMng.debug('obj <' + this.objName + '> drag stop');
+    LogMng.debug('pos: ' + (this.x - dp.x) + ' : ' + (this.y - dp.y));
+  }
+
+  onInputDownListener(): void {
+    this.onClickSignal.dispatch(this);
+  }
+
+  stopAnimations(): void {
+    if (!this.animTweens) return;
+    for (const t of this.animTweens) t.stop();
+    this.animTweens.length = 0;
+  }
+
+  playIdleAnimation(): void {
+    if (this.isIdleAnimation && this.alive) this.animations.play('idle');
+  }
+
+  removeInput(): void {
+    this.stopAnimations();
+    const t = this.pressTarget;
+    if (t) {
+      t.events.onInputDown.remove(this.onInputDownListener, this);
+      t.inputEnabled = false;
+    }
+  }
+
+  /** Ends the object for good: tweens, animation and signals stopped, then destroyed. */
+  dispose(): void {
+    this.stopAnimations();
+    removeAllTweens(this.game, this);
+    this.animations.stop();
+    this.onClickSignal.removeAll();
+    this.kill();
+    this.destroy(true);
+  }
+
+  update(): void {
+    if (!this.isIdleAnimation || !this.alive) return;
+    const dt = this.game.time.elapsedMS * 0.001;
+    const loop = !!this.idleAnimationData?.loop;
+    if ((loop && !this.isObjectPanelGrabbed) || (!loop && !this.isObjectCollect)) {
+      this.idleAnimTimer -= dt;
+      if (this.idleAnimTimer <= 0) {
+        this.idleAnimTimer = this.getIdleAnimTimer();
+        this.playIdleAnimation();
+      }
+    }
+  }
+}

@@ -1,0 +1,314 @@
+// The view of the scene being played: its layered picture, its placed objects (wanted ones
+// first, then decoys) and decor objects, the found-object show over turning rays, and the
+// hint's star trail. Its update replaces the group walk: it steps its objects and the emitter.
+import * as LogMng from '../../kit/LogMng';
+import * as MyMath from '../../kit/MyMath';
+import * as SndMng from '../../kit/SndMng';
+import { TypedSignal } from '../../kit/Signal';
+import { EffHint } from '../../kit/EffHint';
+import * as DB from './DB';
+import { Config } from './Config';
+import { Params } from './Params';
+import { RAYS_Y, RAYS_W } from './AssetNames';
+import { GameObject } from './GameObject';
+import { makeObjectsPos, shuffledObjectIds, clampCounts } from './rules/Placement';
+import { hintFlightMs, hintStarFrame, pickHintTarget, HINT_START_X, HINT_START_Y, HINT_ABOVE, HINT_SPARKLE_MS } from './rules/HintTiming';
+import { SHOW, flightControlPoint } from './rules/RoundTimeline';
+import { removeAllTweens } from './Tweens';
+
+export const ST_GAME = 0;
+export const ST_OBJECT_PICK = 1;
+
+const Sine = Phaser.Easing.Sinusoidal;
+
+export class ImageScene extends Phaser.Group {
+  state = ST_GAME;
+  sceneId = -1;
+  sceneData: DB.SceneData | undefined;
+  isHintAnim = false;
+  onFoundItemShowCompleteSignal = new TypedSignal<[GameObject]>();
+  dummyImage: Phaser.Group;
+  dummyFinal: Phaser.Group;
+  dummyEffects: Phaser.Group;
+  foundBg1: Phaser.Sprite;
+  foundBg2: Phaser.Sprite;
+  hintEffect: EffHint;
+  layers: Phaser.Group[] = [];
+  allObjects: GameObject[] = [];
+  activeObjects: GameObject[] = [];
+  /** Builds since the page loaded (tests and logs). */
+  buildCount = 0;
+
+  constructor(game: Phaser.Game, parent: PIXI.DisplayObjectContainer) {
+    super(game, parent);
+    this.dummyImage = new Phaser.Group(game, this);
+    this.dummyFinal = new Phaser.Group(game, this);
+    this.dummyEffects = new Phaser.Group(game, this);
+    const cx = Config.GW / 2;
+    const cy = Config.GH / 2;
+    this.foundBg1 = new Phaser.Sprite(game, cx, cy, RAYS_Y);
+    this.foundBg1.anchor.set(0.5);
+    this.foundBg1.scale.set(1.1);
+    this.foundBg1.visible = false;
+    this.dummyFinal.add(this.foundBg1);
+    this.foundBg2 = new Phaser.Sprite(game, cx, cy, RAYS_W);
+    this.foundBg2.anchor.set(0.5);
+    this.foundBg2.scale.set(0.9);
+    this.foundBg2.visible = false;
+    this.dummyFinal.add(this.foundBg2);
+    this.hintEffect = new EffHint(game, 300, 300);
+    this.hintEffect.useParent = true;
+    this.dummyEffects.add(this.hintEffect);
+  }
+
+  addObjectToScene(aPosId: number, aPos: DB.ScenePosition, aObjData: DB.SceneObject, aIsActive: boolean): GameObject {
+    const obj = new GameObject(this.game, aPos.x, aPos.y, aObjData.name, aIsActive, Params.isEditMode);
+    const i = aObjData.pos_ids.indexOf(aPosId);
+    const sc = aObjData.scaleByPos && aObjData.scaleByPos[i] ? aObjData.scaleByPos[i] : 1;
+    const an = aObjData.angleByPos && aObjData.angleByPos[i] ? aObjData.angleByPos[i] : 0;
+    obj.scale.set(sc);
+    obj.angle = an;
+    const layer = this.layers[aPos.layer_id] ?? this.layers[this.layers.length - 1];
+    layer.add(obj);
+    if (aIsActive) {
+      obj.onClickSignal.add(this.onObjectClick, this);
+      this.activeObjects.push(obj);
+    }
+    this.allObjects.push(obj);
+    return obj;
+  }
+
+  onObjectClick(aObj: GameObject): void {
+    if (this.state !== ST_GAME) return;
+    aObj.isObjectCollect = true;
+    aObj.removeInput();
+    this.pickObject(aObj);
+  }
+
+  makeObjectsPos(aObjects: DB.SceneObject[], aObjIds: number[], aObjCount: number): number[] | undefined {
+    return makeObjectsPos(aObjects, aObjIds, aObjCount);
+  }
+
+  loadScene2(aSceneId: number, aObjCount: number, aTotalObjCount: number): void {
+    this.buildCount++;
+    this.sceneData = DB.SCENES_DATA[aSceneId];
+    this.allObjects = [];
+    this.activeObjects = [];
+    this.layers = [];
+    const sd = this.sceneData;
+    if (!sd) {
+      LogMng.error('ImageScene.loadScene2(): no scene with id ' + aSceneId);
+      return;
+    }
+    for (let i = 0; i < sd.layersCount; i++) this.layers.push(new Phaser.Group(this.game, this.dummyImage));
+    for (const d of sd.decor) {
+      const spr = new Phaser.Sprite(this.game, d.dt_pos.x, d.dt_pos.y, d.alias);
+      if (d.anchor) spr.anchor.set(d.anchor.x, d.anchor.y);
+      (this.layers[d.layer_id] ?? this.layers[0]).add(spr);
+    }
+    for (const o of sd.decorObjects ?? []) {
+      const p = DB.getScenePositionData(sd, o.pos_ids[0]);
+      if (p) this.addObjectToScene(p.id, p, o, false);
+      else LogMng.error('objPosData == null for posId = ' + o.pos_ids[0]);
+    }
+    const n = sd.objects.length;
+    const ids = shuffledObjectIds(n);
+    const counts = clampCounts(aSceneId, n, aObjCount, aTotalObjCount, Params.isEditMode);
+    for (const w of counts.warnings) LogMng.warn(w);
+    const P = counts.placed;
+    const W = counts.wanted;
+    const posIds = this.makeObjectsPos(sd.objects, ids, P);
+    if (!posIds) {
+      LogMng.warn('makeObjectsPos = 0');
+      return;
+    }
+    for (let i = 0; i < P; i++) {
+      const p = DB.getScenePositionData(sd, posIds[i]);
+      if (!p) {
+        LogMng.error('objPosData == null for posId = ' + posIds[i]);
+        return;
+      }
+      this.addObjectToScene(posIds[i], p, sd.objects[ids[i]], i < W);
+    }
+  }
+
+  clearScene(): void {
+    for (const o of this.allObjects) o.dispose();
+    this.allObjects = [];
+    this.activeObjects = [];
+    for (const l of this.layers) {
+      l.killAll();
+      l.destroy(true);
+    }
+    this.layers = [];
+  }
+
+  showScene(aSceneName: string, aObjCount: number, aTotalObjCount: number): void {
+    this.clearScene();
+    this.sceneId = DB.getSceneId(aSceneName);
+    this.loadScene2(this.sceneId, aObjCount, aTotalObjCount);
+  }
+
+  getObjectList(): string[] {
+    return this.allObjects.filter((o) => o.isActive).map((o) => o.objName);
+  }
+
+  // ---- found-object show -------------------------------------------------------------------
+
+  pickObject(aObj: GameObject): void {
+    const idx = this.activeObjects.indexOf(aObj);
+    if (idx < 0) {
+      LogMng.error('pickObject: objId < 0');
+      return;
+    }
+    this.activeObjects.splice(idx, 1);
+    this.state = ST_OBJECT_PICK;
+    this.dummyFinal.add(aObj);
+    const isLast = this.activeObjects.length === 0;
+    if (isLast) aObj.isIdleAnimation ? SndMng.sfxPlayFinalFlyIdleAnim() : SndMng.sfxPlayFinalFly();
+    else aObj.isIdleAnimation ? SndMng.sfxPlayFlyIdleAnim() : SndMng.sfxPlayFly();
+
+    const cx = Config.GW / 2;
+    const cy = Config.GH / 2;
+    const yDir = MyMath.randomInRange(0, 10) < 5 ? -1 : 1;
+    const q = flightControlPoint(aObj.x, aObj.y, cx, cy, yDir);
+    this.game.add
+      .tween(aObj)
+      .to({ x: [q.x, cx], y: [q.y, cy], angle: 0 }, SHOW.flight, Sine.InOut, true)
+      .interpolation(Phaser.Math.bezierInterpolation);
+    this.game.add.tween(aObj.scale).to({ x: SHOW.scale, y: SHOW.scale }, SHOW.flight, Sine.InOut, true);
+    this.game.add.tween(aObj.anchor).to({ x: 0.5, y: 0.5 }, SHOW.flight, Sine.InOut, true);
+
+    for (const [bg, a] of [[this.foundBg1, 1], [this.foundBg2, 0.4]] as [Phaser.Sprite, number][]) {
+      this.game.tweens.removeFrom(bg);
+      bg.alpha = 0;
+      bg.visible = true;
+      this.game.add.tween(bg).to({ alpha: a }, SHOW.raysIn, Sine.InOut, true, SHOW.raysInDelay);
+    }
+
+    this.game.time.events.add(SHOW.flight, () => {
+      if (!aObj.alive) return;
+      if (aObj.isIdleAnimation) {
+        this.doWaveObjectAnim(aObj, yDir);
+        this.game.time.events.add(SHOW.idleAfterWave, () => aObj.playIdleAnimation());
+      } else if (MyMath.randomIntInRange(0, 1) === 0) this.doPopEffect2(aObj, SHOW.scale);
+      else this.doPopEffect3(aObj, SHOW.scale);
+    });
+
+    this.game.time.events.add(SHOW.end, () => {
+      const out1 = this.game.add.tween(this.foundBg1).to({ alpha: 0 }, SHOW.raysOut, Sine.InOut, true);
+      this.game.add.tween(this.foundBg2).to({ alpha: 0 }, SHOW.raysOut, Sine.InOut, true);
+      out1.onComplete.addOnce(() => {
+        this.foundBg1.visible = false;
+        this.foundBg2.visible = false;
+        this.state = ST_GAME;
+      });
+      if (aObj.alive) this.onFoundItemShowCompleteSignal.dispatch(aObj);
+    });
+  }
+
+  doPopEffect2(aObj: GameObject, b: number): void {
+    SndMng.sfxPlayJump();
+    const y0 = aObj.y;
+    this.game.add
+      .tween(aObj.scale)
+      .to({ x: 1.3 * b, y: 0.7 * b }, 300, Sine.Out, true)
+      .to({ x: 0.7 * b, y: 1.3 * b }, 150, Sine.InOut)
+      .to({ x: b, y: b }, 150, Sine.InOut)
+      .to({ x: b, y: b }, 300, Phaser.Easing.Linear.None)
+      .to({ x: 0.7 * b, y: 1.3 * b }, 300, Sine.InOut)
+      .to({ x: 1.3 * b, y: 0.7 * b }, 300, Sine.Out)
+      .to({ x: b, y: b }, 300, Sine.Out);
+    this.game.add
+      .tween(aObj)
+      .to({ y: y0 - 70 }, 300, Sine.InOut, true, 300)
+      .to({ y: y0 - 70 }, 300, Phaser.Easing.Linear.None)
+      .to({ y: y0 }, 300, Sine.In);
+    this.game.add.tween(aObj).to({ angle: 360 }, 600, Phaser.Easing.Back.Out, true, 300);
+  }
+
+  doPopEffect3(aObj: GameObject, b: number): void {
+    SndMng.sfxPlayJumpFlip();
+    const y0 = aObj.y;
+    this.game.add
+      .tween(aObj.scale)
+      .to({ x: 1.3 * b, y: 0.7 * b }, 300, Sine.Out, true)
+      .to({ x: 0.7 * b, y: 1.3 * b }, 150, Sine.InOut)
+      .to({ x: 0.7 * b, y: 1.3 * b }, 390, Phaser.Easing.Linear.None)
+      .to({ x: 1.3 * b, y: 0.7 * b }, 300, Sine.Out)
+      .to({ x: b, y: b }, 150, Sine.Out);
+    this.game.add
+      .tween(aObj)
+      .to({ y: y0 - 100 }, 300, Sine.InOut, true, 300)
+      .to({ y: y0 }, 300, Sine.In);
+  }
+
+  doWaveObjectAnim(aObj: GameObject, aDir: number): void {
+    const y0 = aObj.y;
+    this.game.add
+      .tween(aObj)
+      .to({ y: y0 - 10 * aDir }, 500, Sine.Out, true)
+      .to({ y: y0 + 20 * aDir }, 1000, Sine.InOut)
+      .to({ y: y0 - 10 * aDir }, 1000, Sine.InOut)
+      .to({ y: y0 }, 500, Sine.In);
+  }
+
+  // ---- hint --------------------------------------------------------------------------------
+
+  doHint(): void {
+    if (this.isHintAnim) return;
+    if (!this.sceneData) {
+      LogMng.warn('ImageScene.doHint(): no scene built yet');
+      return;
+    }
+    const i = pickHintTarget(this.activeObjects.length);
+    if (i < 0) return;
+    this.doHintAnim4(this.activeObjects[i]);
+  }
+
+  doHintAnim4(aObj: GameObject): void {
+    const T = hintFlightMs(aObj.x, aObj.y);
+    const tx = aObj.x;
+    const ty = aObj.y - HINT_ABOVE;
+    this.isHintAnim = true;
+    SndMng.sfxPlayMagic(1, 500);
+    const e = this.hintEffect;
+    this.game.tweens.removeFrom(e);
+    e.setEffectTypeInRadius(10, 30);
+    e.p_textures = [hintStarFrame(this.sceneData?.name)];
+    e.liveTimeMin = 1.5;
+    e.liveTimeMax = 2.5;
+    e.addTime = 0.1;
+    e.p_scale_min = 0.5;
+    e.p_scale_max = 1.0;
+    e.p_ay = 30;
+    e.p_rotSpdMin = 2;
+    e.p_rotSpdMax = 4;
+    e.x = HINT_START_X;
+    e.y = HINT_START_Y;
+    e.isActive = true;
+    this.game.add.tween(e).to({ x: tx, y: ty }, T, Sine.InOut, true);
+    this.game.time.events.add(T, () => {
+      e.setEffectTypeInRadius(10, 60);
+      e.addTime = 0.2;
+      e.p_scale_min = 0.5;
+      e.p_scale_max = 1.0;
+      e.p_ay = 60;
+    });
+    this.game.time.events.add(T + HINT_SPARKLE_MS, () => {
+      e.isActive = false;
+      this.isHintAnim = false;
+    });
+  }
+
+  // ---- per-frame step ----------------------------------------------------------------------
+
+  update(): void {
+    const dt = this.game.time.elapsedMS * 0.001;
+    if (this.foundBg1.visible) this.foundBg1.angle -= 2 * dt;
+    if (this.foundBg2.visible) this.foundBg2.angle += 15 * dt;
+    for (const o of this.allObjects) o.update();
+    this.hintEffect.update();
+  }
+}
+

@@ -79,3 +79,25 @@ test('a state loads a picture and a data file from disk, tweens and takes pointe
     await h.destroy();
   }
 });
+
+test('a host page gives its elements; the game goes into its game element', async () => {
+  const h = await bootHeadless({
+    width: 320,
+    height: 200,
+    root: 'games/music',
+    page: 'games/music/index.html',
+    parentId: 'game',
+    states: () => ({ Empty: class extends Phaser.State {} }),
+  });
+  try {
+    await h.waitForState('Empty');
+    const doc = h.window.document;
+    assert.ok(doc.getElementById('rp-div'));
+    assert.equal(doc.getElementById('rp-img')?.getAttribute('src'), 'assets/sprites/rotate-phone-icon-white.png');
+    assert.equal(doc.querySelectorAll('script').length, 0);
+    assert.equal(h.game.canvas.parentElement, doc.getElementById('game'));
+    assert.equal(doc.querySelectorAll('#game').length, 1);
+  } finally {
+    await h.destroy();
+  }
+});

@@ -9,6 +9,7 @@
 //     width: 800, height: 600,
 //     root: 'games/color/test/fixture',       // folder the loader reads from (served over http)
 //     query: 'scene=2', hash: 'debug',         // the page address the game sees
+//     page: 'games/hide/index.html',          // optional: that page's styles and elements
 //     // states are built after the globals exist, so a function is the usual form:
 //     states: () => ({ Boot: MyBootState }),  // or a ready object { key: StateClass }
 //     start: 'Boot',
@@ -52,8 +53,11 @@ export interface HeadlessOptions {
   query?: string;
   /** Fragment without "#". */
   hash?: string;
-  /** Id of the element the game is placed in; created in the page body. */
+  /** Id of the element the game is placed in; created in the page body (default "content"). */
   parentId?: string;
+  /** A host page (e.g. "games/hide/index.html"): its styles and body elements, without its
+   *  scripts, make up the page; its own game element is then used. */
+  page?: string;
   /** States to register; a function is called once the globals exist. */
   states?: StateTable | (() => StateTable | Promise<StateTable>);
   /** Key started first (default: the first key of `states`). */
@@ -110,6 +114,7 @@ interface Env {
 }
 
 let env: Env | null = null;
+let envPromise: Promise<Env> | null = null;
 
 interface ClockBox {
   now: number;
@@ -158,8 +163,12 @@ const GLOBAL_KEYS = [
  * Sets up the jsdom page and the globals (`window`, `document`, ..., `Phaser`, `PIXI`) once
  * per process. Later calls return the same page.
  */
-export async function installHeadless(): Promise<Env> {
-  if (env) return env;
+export function installHeadless(): Promise<Env> {
+  if (!envPromise) envPromise = setUp();
+  return envPromise;
+}
+
+async function setUp(): Promise<Env> {
   const { JSDOM } = await import('jsdom');
   // One origin for the whole process (the page may only fetch from its own origin):
   // the repository folder, served on 127.0.0.1.
@@ -230,10 +239,21 @@ export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<Headless
   dom.reconfigure({ url: baseUrl + 'index.html' + (aOpt.query ? '?' + aOpt.query : '') + (aOpt.hash ? '#' + aOpt.hash : '') });
 
   const parentId = aOpt.parentId ?? 'content';
-  win.document.body.innerHTML = '';
-  const parent = win.document.createElement('div');
-  parent.id = parentId;
-  win.document.body.appendChild(parent);
+  const doc = win.document;
+  doc.head.innerHTML = '';
+  doc.body.innerHTML = '';
+  doc.body.removeAttribute('style');
+  if (aOpt.page) {
+    const html = readFileSync(resolve(ROOT, aOpt.page), 'utf8');
+    const noScripts = (t: string) => t.replace(/<script[\s\S]*?<\/script>/gi, '');
+    doc.head.innerHTML = [...html.matchAll(/<style[\s\S]*?<\/style>/gi)].map((m) => m[0]).join('\n');
+    doc.body.innerHTML = noScripts(/<body[^>]*>([\s\S]*)<\/body>/i.exec(html)?.[1] ?? '');
+  }
+  if (!doc.getElementById(parentId)) {
+    const parent = doc.createElement('div');
+    parent.id = parentId;
+    doc.body.appendChild(parent);
+  }
 
   // Console lines are recorded; printed only when asked.
   const lines: ConsoleLine[] = [];
@@ -295,6 +315,8 @@ export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<Headless
       if (realNow() - t0 > 5000) throw new Error('the game did not boot');
       await yieldToIo();
     }
+    // As in a page: the canvas sits in its game element (a HEADLESS game leaves it out).
+    if (!game.canvas.parentNode) (doc.getElementById(String(game.parent || parentId)) ?? doc.body).appendChild(game.canvas);
     restorePatches();
   } catch (e) {
     restorePatches();

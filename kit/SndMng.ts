@@ -43,7 +43,8 @@ const soundKeys = new Set<string>();
 /** The music tracks that are playing, in the order they were started. */
 export const musics: MusicEntry[] = [];
 
-function phaserBackend(aGame: Phaser.Game): SoundBackend {
+/** Clips, fades and timed events through the game object. */
+export function phaserBackend(aGame: Phaser.Game): SoundBackend {
   return {
     isLoaded: (k) => aGame.cache.checkSoundKey(k),
     makeClip: (k, v, loop) => aGame.add.audio(k, v, loop),
@@ -66,6 +67,7 @@ function phaserBackend(aGame: Phaser.Game): SoundBackend {
 /** Keeps the game and the enabled flag; a music table (hidden-object game) for its lookups. */
 export function init(aGame: Phaser.Game, aEnabled: boolean, aMusicTable?: readonly SoundAsset[]): void {
   game = aGame;
+  reported.clear();
   enabled = aEnabled;
   backend = phaserBackend(aGame);
   if (aMusicTable) musTable = aMusicTable;
@@ -111,10 +113,16 @@ export function isLoaded(aKey: string): boolean {
   return !!backend && backend.isLoaded(aKey);
 }
 
+/** A device without audio loads no sound file: nothing to report then. */
+function audioUnavailable(): boolean {
+  return !!game && !!game.sound && game.sound.noAudio;
+}
+
 function reportMissing(aKey: string, aWhat: string): void {
   if (reported.has(aKey)) return;
   reported.add(aKey);
-  LogMng.error('SndMng.' + aWhat + ': sound "' + aKey + '" is not loaded');
+  if (audioUnavailable()) LogMng.debug('SndMng.' + aWhat + ': no audio on this device, "' + aKey + '" stays silent');
+  else LogMng.error('SndMng.' + aWhat + ': sound "' + aKey + '" is not loaded');
 }
 
 /** A new clip of aName at aVol (0 to 1), not looping, playing at once or aDelay ms later.
@@ -209,7 +217,8 @@ export function playMusic(aName: string, aVolFrom = 0, aVolEnd = 1, aDuration = 
   if (!enabled || !backend) return;
   if (aVolEnd > MUS_MAX_VOL) aVolEnd = MUS_MAX_VOL;
   if (!backend.isLoaded(aName)) {
-    LogMng.error('SndMng.playMusic: music "' + aName + '" is not loaded yet, not started');
+    if (audioUnavailable()) LogMng.debug('SndMng.playMusic: no audio on this device, "' + aName + '" not started');
+    else LogMng.error('SndMng.playMusic: music "' + aName + '" is not loaded yet, not started');
     return;
   }
   try {

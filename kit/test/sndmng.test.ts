@@ -304,3 +304,24 @@ describe('sound tables', () => {
     for (const { url } of tableUrls(Music.LOAD_DATA)) assert.ok(!/[ #?%](?![0-9A-F]{2})/.test(url.slice(9)), url);
   });
 });
+
+test('loadTable queues each key under its URL-safe path and logs files that fail', () => {
+  const queued: [string, string][] = [];
+  let onError: ((k: string, f: { url: string }) => void) | null = null;
+  const loader = {
+    audio: (k: string, u: string) => void queued.push([k, u]),
+    onFileError: { add: (fn: typeof onError) => void (onError = fn) },
+  } as unknown as Phaser.Loader;
+  SndMng.loadTable(loader, ['click', 'win']);
+  SndMng.loadTable(loader, Music.LOAD_DATA.slice(0, 2));
+  assert.deepEqual(queued, [
+    ['click', './assets/sounds/mp3/click.mp3'],
+    ['win', './assets/sounds/mp3/win.mp3'],
+    ['click', './assets/audio/click.mp3'],
+    ['dog1', './assets/audio/06%20Dog%2001.mp3'],
+  ]);
+  onError!('dog1', { url: './assets/audio/06%20Dog%2001.mp3' });
+  onError!('some_picture', { url: 'x.png' });
+  assert.equal(errors().length, 1);
+  assert.ok(errors()[0].includes('dog1'));
+});

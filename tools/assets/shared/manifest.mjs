@@ -13,11 +13,11 @@ function rotatePhone() {
     400,
     400,
     // upright phone, faded, and the lying phone it turns into
-    `<g opacity="0.45">${phone(40, 60, 130, 220)}</g>` +
+    `<g transform="translate(0 30)"><g opacity="0.45">${phone(40, 60, 130, 220)}</g>` +
       `<g transform="translate(380 180) rotate(90)">${phone(0, 0, 130, 220)}</g>` +
       // arrow from the upright phone's top over to the lying one
       `<path d="M 120 40 Q 300 20 330 150" ${W} stroke-width="18"/>` +
-      `<path d="M 296 126 L 330 160 L 358 118" ${W} stroke-width="18"/>`,
+      `<path d="M 296 126 L 330 160 L 358 118" ${W} stroke-width="18"/></g>`,
   );
 }
 

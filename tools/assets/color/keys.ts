@@ -1,6 +1,6 @@
 // What the colouring game's code loads and shows: the atlas "game" with the frames of the tool and colour
 // tables and of its screens, the picture list's line art, the sound table's clips and the paint areas.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, importIfPresent, type GameKeys } from '../test/check';
 
@@ -15,9 +15,23 @@ interface Tables {
   COLORS: ReadonlyArray<{ frame: string }>;
 }
 
+/** Frame names written as literals anywhere in the game's code (tests and benches aside). */
+function framesInCode(dir = join(ROOT, 'games/color')): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) {
+      if (!['test', 'bench', 'assets', 'data'].includes(name)) out.push(...framesInCode(p));
+    } else if (name.endsWith('.ts')) {
+      for (const m of readFileSync(p, 'utf8').matchAll(/['"`](page[12]\/[A-Za-z0-9_]+|close_btn)['"`]/g)) out.push(m[1]);
+    }
+  }
+  return out;
+}
+
 export default async function keys(): Promise<GameKeys> {
   const tables = await importIfPresent<Tables>('games/color/ToolTables.ts');
-  const frames = [...SCREEN_FRAMES];
+  const frames = [...SCREEN_FRAMES, ...framesInCode()];
   if (tables) {
     for (const t of tables.TOOLS) frames.push(t.off_sprite, t.on_sprite);
     for (const c of tables.COLORS) frames.push(c.frame);

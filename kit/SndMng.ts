@@ -218,7 +218,7 @@ export function playMusic(aName: string, aVolFrom = 0, aVolEnd = 1, aDuration = 
   if (aVolEnd > MUS_MAX_VOL) aVolEnd = MUS_MAX_VOL;
   if (!backend.isLoaded(aName)) {
     if (audioUnavailable()) LogMng.debug('SndMng.playMusic: no audio on this device, "' + aName + '" not started');
-    else LogMng.error('SndMng.playMusic: music "' + aName + '" is not loaded yet, not started');
+    else LogMng.warn('SndMng.playMusic: music "' + aName + '" is not loaded yet, not started');
     return;
   }
   try {

@@ -57,6 +57,13 @@ async function snap(g: GamePage, id: string): Promise<Snap> {
   }, id);
 }
 
+/** Keeps the window's own innerWidth so a test can put it back (window.__restoreSize). */
+const SAVE_SIZE = () => {
+  const w = window as any;
+  const d = Object.getOwnPropertyDescriptor(window, 'innerWidth') ?? Object.getOwnPropertyDescriptor(Object.getPrototypeOf(window), 'innerWidth');
+  w.__restoreSize = () => Object.defineProperty(window, 'innerWidth', d!);
+};
+
 async function resize(g: GamePage, width: number, height: number): Promise<void> {
   await g.page.setViewportSize({ width, height });
   await g.page.waitForFunction(([w, h]) => window.innerWidth === w && window.innerHeight === h, [width, height]);
@@ -89,6 +96,7 @@ describe('colouring variant ("content")', () => {
       assert.equal((await snap(g, 'content')).counts.resize, n + 1);
 
       // A window that reports no size keeps the last good fit, with no NaN anywhere.
+      await g.page.evaluate(SAVE_SIZE);
       await g.page.evaluate(() => {
         Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => 0 });
         window.dispatchEvent(new Event('resize'));
@@ -98,15 +106,35 @@ describe('colouring variant ("content")', () => {
       assert.equal(z.counts.resize, n + 2);
       // ...and the next usable size is taken up.
       await g.page.evaluate(() => {
-        delete (window as any).innerWidth;
+        (window as any).__restoreSize();
+        Object.defineProperty(window, 'innerHeight', { configurable: true, get: () => 500 });
         window.dispatchEvent(new Event('resize'));
       });
-      assert.deepEqual([(await snap(g, 'content')).viewW], [1480]);
+      assert.deepEqual([(await snap(g, 'content')).viewW, (await snap(g, 'content')).ml], [1800, '-111px']);
       assert.deepEqual(g.errors, []);
     } finally {
       await g.close();
     }
   });
+});
+
+test('a window that reports no size at start publishes the whole world, then fits at the next resize', async () => {
+  const noSize = `(${SAVE_SIZE})(); Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => 0 });`;
+  const g = await session.open('scale.html', { query: 'v=resize', viewport: { width: 1000, height: 500 }, initScript: noSize });
+  try {
+    await g.waitForState('Boot');
+    let s = await snap(g, 'content');
+    assert.deepEqual([s.viewW, s.viewH, s.ml, s.maxW], [2200, 900, '', '']);
+    await g.page.evaluate(() => {
+      (window as any).__restoreSize();
+      window.dispatchEvent(new Event('resize'));
+    });
+    s = await snap(g, 'content');
+    assert.deepEqual([s.viewW, s.viewH, s.ml], [1800, 900, '-111px']);
+    assert.deepEqual(g.errors, []);
+  } finally {
+    await g.close();
+  }
 });
 
 describe('hidden-object variant ("game", rotate-the-phone picture)', () => {

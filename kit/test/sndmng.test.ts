@@ -87,6 +87,7 @@ afterEach(() => {
 });
 
 const errors = () => logged.filter((l) => l.includes('ERROR')).map((l) => String(l[l.length - 1]));
+const warnings = () => logged.filter((l) => l.includes('WARNING')).map((l) => String(l[l.length - 1]));
 
 describe('clips', () => {
   test('each sfxPlay makes a new clip; a delayed one plays aDelay ms later', () => {
@@ -206,7 +207,7 @@ describe('music tracks', () => {
     SndMng.stopMusicByName('music5');
     assert.equal(SndMng.musics.length, 0);
     assert.equal(clipsOf('music5').length, 0);
-    assert.ok(errors().some((e) => e.includes('music5')));
+    assert.ok(warnings().some((e) => e.includes('music5')));
   });
 
   test('stopMusicById with no entry there logs and leaves the list', () => {

@@ -182,8 +182,10 @@ describe('music variant', () => {
 
       // A window change without a resize event is taken up at the next frame and signalled.
       const before = s.counts.sizeChange;
-      await g.page.evaluate(() => Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => 2000 }));
-      await g.page.evaluate(() => Object.defineProperty(window, 'innerHeight', { configurable: true, get: () => 1000 }));
+      await g.page.evaluate(() => {
+        Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => 2000 });
+        Object.defineProperty(window, 'innerHeight', { configurable: true, get: () => 1000 });
+      });
       await g.waitFrames(2);
       s = await snap(g, 'game');
       assert.deepEqual([s.viewW, s.viewH, s.counts.sizeChange], [2400, 1200, before + 1]);

@@ -31,21 +31,21 @@ export function menuBoard() {
 }
 
 /**
- * The paint board: a rim around the picture with a hole the size of the narrowest picture view
- * (1012 x 864, corner 40), lying 6 units left of and 5 units above the frame's centre, as the layers do.
+ * The paint board: a rim around the picture. Its hole is where both the white card and the picture's
+ * main layer lie at the narrowest view (x 570..1574, y 15..874 in the world, corner 38), so no page shows
+ * between the rim and the card; the frame's centre stands at the canvas (1076, 450).
  */
 export function paintBoard() {
-  const hw = 1012, hh = 864, rim = 18;
-  const w = hw + 2 * rim + 12, h = hh + 2 * rim;
-  const hx = (w - hw) / 2 - 6, hy = (h - hh) / 2 - 5 + 2;
+  const hw = 1004, hh = 860, w = 1060, h = 900;
+  const hx = (w - hw) / 2 - 4, hy = (h - hh) / 2 - 5.5;
   const rr = (x, y, rw, rh, r) =>
     `M ${x + r} ${y} H ${x + rw - r} A ${r} ${r} 0 0 1 ${x + rw} ${y + r} V ${y + rh - r} A ${r} ${r} 0 0 1 ${x + rw - r} ${y + rh} ` +
     `H ${x + r} A ${r} ${r} 0 0 1 ${x} ${y + rh - r} V ${y + r} A ${r} ${r} 0 0 1 ${x + r} ${y} Z`;
   return svgDoc(
     w,
     h,
-    `<path fill-rule="evenodd" fill="${P.blue}" d="${rr(0, 0, w, h, 58)} ${rr(hx, hy, hw, hh, 40)}"/>` +
-      `<path fill="none" stroke="${P.blueDark}" stroke-width="5" d="${rr(hx - 2, hy - 2, hw + 4, hh + 4, 42)}"/>` +
+    `<path fill-rule="evenodd" fill="${P.blue}" d="${rr(0, 0, w, h, 58)} ${rr(hx, hy, hw, hh, 38)}"/>` +
+      `<path fill="none" stroke="${P.blueDark}" stroke-width="5" d="${rr(hx - 2, hy - 2, hw + 4, hh + 4, 40)}"/>` +
       `<path fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="4" d="${rr(5, 5, w - 10, h - 10, 54)}"/>`,
   );
 }

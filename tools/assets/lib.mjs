@@ -477,18 +477,19 @@ export async function buildSound(recipe) {
   }
   const limit = Math.pow(10, PEAK_DBFS / 20);
   let target = Math.pow(10, (recipe.peakDb ?? -3) / 20);
-  let bytes;
+  let bytes, peak;
   for (let tries = 0; ; tries++) {
     const g = target / peakOf(s);
     bytes = encodeMp3(s.map((v) => v * g), recipe);
-    const peak = peakOf(decodeMp3(bytes));
+    peak = peakOf(decodeMp3(bytes));
     if (peak <= limit) break;
     if (tries > 6) throw new Error(`sound ${recipe.key}: peak stays above ${PEAK_DBFS} dBFS`);
     target *= (limit / peak) * 0.97;
   }
   const paths = Array.isArray(recipe.path) ? recipe.path : [recipe.path];
   for (const p of paths) writeOut(p, bytes);
-  return { key: recipe.key, paths, minSec: recipe.minSec, maxSec: recipe.maxSec, sec: Math.round(sec * 1000) / 1000 };
+  const peakDb = Math.round(2000 * Math.log10(peak)) / 100;
+  return { key: recipe.key, paths, minSec: recipe.minSec, maxSec: recipe.maxSec, sec: Math.round(sec * 1000) / 1000, peakDb };
 }
 
 // ---------------------------------------------------------------- manifests

@@ -83,6 +83,7 @@ for (const id of builtIds()) {
           assert.ok(info.delay >= 0, `${path} carries its encoder delay`);
           assert.ok(info.seconds >= s.minSec && info.seconds <= s.maxSec, `${path}: ${info.seconds} s outside ${s.minSec}..${s.maxSec}`);
           assert.ok(Math.abs(info.seconds - s.sec) < 0.002, `${path} plays as long as it was made`);
+          if (s.peakDb !== undefined) assert.ok(s.peakDb <= -1.5, `${path} peaks at ${s.peakDb} dBFS`);
         }
       }
     });

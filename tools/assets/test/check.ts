@@ -23,7 +23,7 @@ export interface BuiltIndex {
   id: string;
   atlases: { png: string; json: string; width: number; height: number; frames: { name: string; w: number; h: number }[] }[];
   pictures: { key: string; path: string; width: number; height: number }[];
-  sounds: { key: string; paths: string[]; minSec: number; maxSec: number; sec: number }[];
+  sounds: { key: string; paths: string[]; minSec: number; maxSec: number; sec: number; peakDb?: number }[];
   files: string[];
 }
 

@@ -74,6 +74,8 @@ test('a state loads a picture and a data file from disk, tweens and takes pointe
     assert.deepEqual(seen.downAt, [114, 23]);
     h.tap(300, 200);
     assert.equal(seen.tapped, 1, 'a tap beside the sprite does not hit it');
+    assert.deepEqual(h.audioRequests, [{ key: 'missing', urls: ['nothing.mp3'] }]);
+    assert.equal(h.game.cache.checkSoundKey('missing'), false);
     assert.equal(h.console.filter((l) => l.level === 'error').length, 0, JSON.stringify(h.console));
   } finally {
     await h.destroy();
@@ -97,6 +99,29 @@ test('a host page gives its elements; the game goes into its game element', asyn
     assert.equal(doc.querySelectorAll('script').length, 0);
     assert.equal(h.game.canvas.parentElement, doc.getElementById('game'));
     assert.equal(doc.querySelectorAll('#game').length, 1);
+  } finally {
+    await h.destroy();
+  }
+});
+
+test('audioInCache: queued clips count as loaded and play silently', async () => {
+  const h = await bootHeadless({
+    audioInCache: true,
+    states: () => ({
+      S: class extends Phaser.State {
+        preload(): void {
+          this.load.audio('click', './assets/sounds/mp3/click.mp3');
+        }
+        create(): void {
+          this.sound.add('click').play();
+        }
+      },
+    }),
+  });
+  try {
+    await h.waitForState('S');
+    assert.equal(h.game.cache.checkSoundKey('click'), true);
+    assert.deepEqual(h.audioRequests, [{ key: 'click', urls: ['./assets/sounds/mp3/click.mp3'] }]);
   } finally {
     await h.destroy();
   }

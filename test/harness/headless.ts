@@ -28,8 +28,9 @@
 //
 // Rendering is HEADLESS (the game's own renderer choice is overridden unless
 // `keepRenderer` is set), the animation-frame loop never runs, sound is disabled (the
-// framework's own no-audio mode: audio files are skipped by the loader, sounds are silent
-// objects), and the framework's banner is hidden.
+// framework's own no-audio mode: audio files are skipped by the loader and listed in
+// `audioRequests`, sounds are silent objects; `audioInCache` also enters each queued key
+// in the cache as a silent clip), and the framework's banner is hidden.
 import { readFileSync } from 'node:fs';
 import { resolve, dirname, relative, isAbsolute, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -66,6 +67,9 @@ export interface HeadlessOptions {
   createGame?: () => Phaser.Game | Promise<Phaser.Game>;
   /** Keep the renderer the game asks for in place of HEADLESS. */
   keepRenderer?: boolean;
+  /** Sound is off, so the loader skips audio files; with this set, each queued audio key is
+   *  entered in the cache as a silent clip (the cache then answers that it is loaded). */
+  audioInCache?: boolean;
   /** Also print console lines (they are always recorded in `console`). */
   verbose?: boolean;
 }
@@ -86,6 +90,8 @@ export interface HeadlessGame {
   /** The virtual clock in ms (what the game sees as now). */
   readonly now: number;
   console: ConsoleLine[];
+  /** Every audio file the game queued (skipped: sound is off), in order. */
+  audioRequests: Array<{ key: string; urls: string[] }>;
   /** Advances the clock by `ms` and runs one frame, `frames` times. */
   step(ms?: number, frames?: number): void;
   /** Steps frames (yielding to file loading in between) until `until()` holds. */
@@ -130,6 +136,19 @@ function useClock<T>(box: ClockBox | null | undefined, fn: () => T): T {
     return fn();
   } finally {
     Date.now = real;
+  }
+}
+
+/** Sound is off: the loader's audio calls are handed to the game's recorder instead. */
+function patchAudio(P: typeof Phaser): void {
+  const L = P.Loader.prototype as any;
+  for (const name of ['audio', 'audiosprite']) {
+    const orig = L[name];
+    L[name] = function (this: any, key: string, urls: string | string[], ...rest: unknown[]) {
+      const rec = this.game.__onAudio as ((k: string, u: string[]) => void) | undefined;
+      if (rec) rec(key, typeof urls === 'string' ? [urls] : Array.isArray(urls) ? urls.slice() : []);
+      return orig.call(this, key, urls, ...rest);
+    };
   }
 }
 
@@ -208,6 +227,7 @@ async function setUp(): Promise<Env> {
   win.Phaser = g.Phaser;
   win.PIXI = g.PIXI;
   patchTime(g.Phaser);
+  patchAudio(g.Phaser);
   env = { dom, window: win, server: served.server, url: served.url };
   return env;
 }
@@ -324,6 +344,12 @@ export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<Headless
     throw e;
   }
 
+  const audioRequests: HeadlessGame['audioRequests'] = [];
+  (game as any).__onAudio = (key: string, urls: string[]) => {
+    audioRequests.push({ key, urls });
+    if (aOpt.audioInCache) game.cache.addSound(key, urls[0] ?? '', null, false, false);
+  };
+
   // Tracks create() of each state so waitForState can tell "created" from "started".
   let createdKey = '';
   let framesSinceCreate = 0;
@@ -413,6 +439,7 @@ export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<Headless
       return clockBox.now;
     },
     console: lines,
+    audioRequests,
     step,
     stepUntil,
     async waitForState(key, timeoutMs = 10000) {

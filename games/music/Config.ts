@@ -7,4 +7,9 @@ export const Config = {
   isLockOrientation: true,
   lockOrientationMobileOnly: true,
   lockOrientationLand: true,
+
+  /** Places a width-to-height ratio between the safe area's (0) and the world's (1). */
+  getARPercent(aAR: number): number {
+    return (aAR - Config.GSW / Config.GSH) / (Config.GW / Config.GH - Config.GSW / Config.GSH);
+  },
 };

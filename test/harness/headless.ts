@@ -20,6 +20,7 @@
 //   h.tap(120, 340);                          // pointer down + up at world coordinates
 //   h.pointerDown(10, 10); h.pointerMove(50, 10); h.pointerUp(50, 10);
 //   h.console                                  // every console line written since boot
+//                                              // (printed too with verbose: true or HEADLESS_VERBOSE=1)
 //   await h.destroy();
 //
 // Modules that extend `Phaser.*` at their top level must be imported after the globals are
@@ -275,7 +276,8 @@ export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<Headless
     doc.body.appendChild(parent);
   }
 
-  // Console lines are recorded; printed only when asked.
+  // Console lines are recorded; printed only when asked (or with HEADLESS_VERBOSE=1).
+  const verbose = aOpt.verbose ?? process.env.HEADLESS_VERBOSE === '1';
   const lines: ConsoleLine[] = [];
   const saved: Partial<Record<ConsoleLine['level'], (...a: unknown[]) => void>> = {};
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
@@ -283,7 +285,7 @@ export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<Headless
     saved[level] = orig;
     console[level] = (...args: unknown[]) => {
       lines.push({ level, text: textOf(args), args });
-      if (aOpt.verbose) orig.apply(console, args);
+      if (verbose) orig.apply(console, args);
     };
   }
   const restoreConsole = () => {

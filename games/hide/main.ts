@@ -4,9 +4,11 @@ import { Config } from './Config';
 import { Params } from './Params';
 import { States } from './States';
 import { GameEngine } from './GameEngine';
+import * as DB from './DB';
 
-const MiniGame: { Config: typeof Config; Params: typeof Params; States: typeof States; game?: GameEngine } = {
+const MiniGame: { Config: typeof Config; Params: typeof Params; States: typeof States; DB: typeof DB; game?: GameEngine } = {
   Config,
+  DB,
   Params,
   States,
 };

@@ -1,0 +1,222 @@
+// The hidden-object game's start never leaves the child behind closed curtains: bad launch
+// values, stored indices, configuration files and a failing scene build all lead to a scene
+// with open curtains and a working close button. And a soak of replays stays bounded.
+import { test, before, after, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+
+const session = new BrowserSession();
+before(() => session.start());
+after(() => session.stop());
+
+const PAGE = 'hide/index.html';
+const NAMES = ['park', 'winter', 'library', 'sea', 'city', 'bath', 'beach', 'kitchen', 'easter', 'room'];
+
+function realErrors(g: GamePage): string[] {
+  return g.errors.filter((e) => !/Failed to load resource|http 404/.test(e));
+}
+
+/** An init script that answers the configuration file's request with aText (or a 404). */
+function configScript(aText: string | null): string {
+  const target = aText === null ? `'./data/missing-config.json'` : `URL.createObjectURL(new Blob([${JSON.stringify(aText)}], { type: 'application/json' }))`;
+  return `(() => {
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (m, u, ...rest) {
+      if (String(u).indexOf('scenesConfig.json') >= 0) u = ${target};
+      return open.call(this, m, u, ...rest);
+    };
+  })();`;
+}
+
+interface StartOpt {
+  query?: string;
+  initScript?: string;
+  /** Runs in the page before the start cover has faded (the first scene is not built yet). */
+  before?: string;
+}
+
+async function start(opt: StartOpt = {}): Promise<GamePage> {
+  const g = await session.open(PAGE, { query: opt.query, initScript: opt.initScript, viewport: { width: 1000, height: 500 } });
+  await g.waitForState('Game');
+  await g.page.clock.install();
+  await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
+  if (opt.before) await g.page.evaluate(opt.before);
+  return g;
+}
+
+const run = (g: GamePage, ms: number) => g.page.clock.runFor(ms);
+
+function state<T>(g: GamePage, f: (G: any) => T): Promise<T> {
+  return g.page.evaluate(`(${f.toString()})(window.MiniGame.game.state.states.Game)`) as Promise<T>;
+}
+
+async function tapWorld(g: GamePage, x: number, y: number): Promise<void> {
+  const r = await g.page.evaluate(() => {
+    const b = (window as any).MiniGame.game.canvas.getBoundingClientRect();
+    return { left: b.left, top: b.top, width: b.width, height: b.height };
+  });
+  await g.page.mouse.click(r.left + (x * r.width) / 2000, r.top + (y * r.height) / 1000);
+}
+
+function savedIndices(g: GamePage): number[] {
+  return g.console.filter((l) => l.startsWith('apiSaveSceneId: current scene id = ')).map((l) => Number(l.split('= ')[1]));
+}
+
+/** After the start: curtains open, a scene to play, the close button sends the index. */
+async function assertPlayable(g: GamePage, aIndex: number): Promise<void> {
+  await run(g, 3100);
+  const s = await state(g, (G) => ({ idx: G.currSceneId, open: !G.curts.blackBg.visible, scene: G.imgScene.sceneData?.name, wanted: G.imgScene.activeObjects.length }));
+  assert.equal(s.idx, aIndex);
+  assert.equal(s.open, true, 'curtains open');
+  assert.ok(s.scene, 'a scene is built');
+  assert.ok(s.wanted > 0, 'with objects to find');
+  assert.deepEqual(savedIndices(g), [aIndex]);
+  await tapWorld(g, 1920, 80);
+  assert.deepEqual(await g.closeCalls(), [[0, aIndex]]);
+  assert.deepEqual(realErrors(g), []);
+}
+
+describe('start-up always opens on a scene', () => {
+  const cases: [string, StartOpt, number][] = [
+    ['scene=4 starts at index 3', { query: 'scene=4' }, 3],
+    ['scene=abc: the stored index decides', { query: 'scene=abc' }, 0],
+    ['scene=2.5', { query: 'scene=2.5' }, 0],
+    ['scene given twice', { query: 'scene=3&scene=5' }, 0],
+    ['scene=0 and an empty value start at 0', { query: 'scene=' }, 0],
+    ['scene=99 starts at the last index', { query: 'scene=99' }, 9],
+    ['a stored index of 3', { before: 'window.apiGetSavedSceneId = () => 3' }, 3],
+    ['a stored index beyond the order', { before: 'window.apiGetSavedSceneId = () => 42' }, 9],
+    ['a stored index that is not whole', { before: 'window.apiGetSavedSceneId = () => 4.5' }, 4],
+    ['a stored index that is text', { before: 'window.apiGetSavedSceneId = () => "7"' }, 0],
+    ['a page function that throws', { before: 'window.apiGetSavedSceneId = () => { throw new Error("x") }' }, 0],
+  ];
+  for (const [label, opt, idx] of cases) {
+    test(label, async () => {
+      const g = await start(opt);
+      try {
+        await assertPlayable(g, idx);
+      } finally {
+        await g.close();
+      }
+    });
+  }
+
+  const files: [string, string | null][] = [
+    ['a missing configuration file', null],
+    ['a malformed configuration file', '{"scenes": [ {"name": "park", '],
+    ['a configuration naming an unknown scene', JSON.stringify({ scenes: NAMES.map((n) => ({ name: n === 'city' ? 'moon' : n, activeObjCnt: 2, totalObjCnt: 4 })) })],
+    ['a configuration with too few scenes', JSON.stringify({ scenes: [{ name: 'park', activeObjCnt: 2, totalObjCnt: 4 }] })],
+  ];
+  for (const [label, text] of files) {
+    test(`${label}: the built-in order, unshuffled`, async () => {
+      const g = await start({ initScript: configScript(text) });
+      try {
+        const order = await g.page.evaluate(() => (window as any).MiniGame.DB.SCENES_CONFIG.map((c: any) => c.name));
+        assert.deepEqual(order, NAMES);
+        await assertPlayable(g, 0);
+        assert.equal(await state(g, (G) => G.imgScene.sceneData.name), 'park');
+      } finally {
+        await g.close();
+      }
+    });
+  }
+
+  test('a scene whose build fails still opens, ends by itself and leads to the next', async () => {
+    const g = await start({ before: `window.MiniGame.game.state.states.Game.imgScene.loadScene2 = function () { throw new Error('broken scene'); }` });
+    try {
+      await run(g, 3100);
+      assert.deepEqual(await state(g, (G) => [!G.curts.blackBg.visible, G.objPanel.objNameList.length]), [true, 0]);
+      await tapWorld(g, 1920, 80);
+      assert.deepEqual(await g.closeCalls(), [[0, 0]]);
+      // nothing to find: it ends by itself, the curtains close and the next index starts
+      await run(g, 12000);
+      assert.deepEqual(savedIndices(g), [0, 1]);
+      assert.equal(await state(g, (G) => !G.curts.blackBg.visible), true);
+      assert.deepEqual(realErrors(g), []);
+    } finally {
+      await g.close();
+    }
+  });
+
+  test('help before and during play never throws; a second press while a hint runs is ignored', async () => {
+    const g = await start();
+    try {
+      await state(g, (G) => G.onBtnHelpDown());
+      await run(g, 3100);
+      await tapWorld(g, 1920, 920);
+      await run(g, 100);
+      assert.equal(await state(g, (G) => G.imgScene.isHintAnim && G.imgScene.hintEffect.isActive), true);
+      await tapWorld(g, 1920, 920);
+      await run(g, 8000);
+      assert.equal(await state(g, (G) => G.imgScene.isHintAnim || G.imgScene.hintEffect.isActive), false);
+      assert.deepEqual(realErrors(g), []);
+    } finally {
+      await g.close();
+    }
+  });
+});
+
+describe('soak', () => {
+  test('20 replays and a long stay on the balloon screen stay bounded', async () => {
+    const g = await start({ query: 'scene=10' });
+    try {
+      await run(g, 3100);
+      const loads: { displayObjects: number; tweens: number; timers: number }[] = [];
+      // One scene through the game's own handlers: one real find (its show and landing), the
+      // rest counted in, then the scene's end.
+      const finishScene = async () => {
+        await state(g, (G) => G.imgScene.onObjectClick(G.imgScene.activeObjects[0]));
+        await run(g, 3600);
+        await state(g, (G) => {
+          G.objPanel.foundObjCnt = G.imgScene.getObjectList().length;
+          G.onPanelAnimComplete();
+        });
+      };
+      for (let r = 0; r < 21; r++) {
+        for (let s = r === 0 ? 9 : 0; s < 10; s++) {
+          assert.equal(await state(g, (G) => G.currSceneId), s);
+          await finishScene();
+          if (s < 9) await run(g, 6000);
+        }
+        // the balloon screen: pop every hand a few times
+        await run(g, 7000);
+        for (let k = 0; k < 2; k++) {
+          await state(g, (G) => {
+            for (const h of [G.hand1, G.hand2]) if (h) for (const b of h.balloons.slice()) h.onBallClick(b);
+          });
+          await run(g, 6000);
+        }
+        loads.push(await state(g, (G) => G.getLoad()));
+        await state(g, (G) => G.btnReplay.onDownSignal.dispatch());
+        await run(g, 1500 + 800 + 1100);
+      }
+      // a long stay on the balloon screen
+      for (let s = 0; s < 10; s++) {
+        await finishScene();
+        if (s < 9) await run(g, 7000);
+      }
+      await run(g, 7000);
+      const stayStart = await state(g, (G) => G.getLoad());
+      for (let k = 0; k < 40; k++) {
+        await state(g, (G) => {
+          for (const h of [G.hand1, G.hand2]) if (h) for (const b of h.balloons.slice()) h.onBallClick(b);
+        });
+        await run(g, 6000);
+      }
+      const stayEnd = await state(g, (G) => G.getLoad());
+      if (process.env.HIDE_SOAK_LOG) console.log(JSON.stringify({ loads, stayStart, stayEnd }));
+      const base = loads[1];
+      for (const l of loads.slice(2)) {
+        assert.ok(l.displayObjects <= base.displayObjects + 60, `display objects ${l.displayObjects} vs ${base.displayObjects}`);
+        assert.ok(l.tweens <= base.tweens + 20, `tweens ${l.tweens} vs ${base.tweens}`);
+        assert.ok(l.timers <= 10, `timers ${l.timers}`);
+      }
+      assert.ok(stayEnd.displayObjects <= stayStart.displayObjects + 20, `balloon screen: ${stayStart.displayObjects} -> ${stayEnd.displayObjects}`);
+      assert.ok(stayEnd.tweens <= stayStart.tweens + 10, `balloon screen tweens: ${stayStart.tweens} -> ${stayEnd.tweens}`);
+      assert.ok(base.displayObjects < 600 && base.tweens < 80, JSON.stringify(base));
+      assert.deepEqual(realErrors(g), []);
+    } finally {
+      await g.close();
+    }
+  });
+});

@@ -27,7 +27,7 @@ export class ObjPanel extends Phaser.Sprite {
 
   private setFrameSize(aWidth: number): void {
     if (this.panelSprite) {
-      this.panelSprite.destroy();
+      this.panelSprite.destroy(true);
       this.panelSprite = null;
     }
     const f = makeNineSlice(this.game, ATLAS_KEY, FRAME_OBJ_PANEL, aWidth, PANEL_HEIGHT, OBJ_PANEL_BORDER);

@@ -1,0 +1,39 @@
+// Sound loading in Chromium: a file name with blanks arrives through its URL-safe path; a
+// missing file is logged and the game plays on without it.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, cpSync, rmSync, mkdirSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'esbuild';
+import { BrowserSession, ROOT } from '../../test/harness/browser';
+
+const CLIP = join(ROOT, 'games/color/assets/sounds/mp3/click.mp3');
+let dir = '';
+const session = new BrowserSession();
+before(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'sound-'));
+  cpSync(join(ROOT, 'node_modules/phaser-ce/build/custom/phaser-no-physics.min.js'), join(dir, 'phaser-no-physics.min.js'));
+  cpSync(join(ROOT, 'kit/test/fixtures/sound.html'), join(dir, 'sound.html'));
+  mkdirSync(join(dir, 'assets/audio'), { recursive: true });
+  if (existsSync(CLIP)) cpSync(CLIP, join(dir, 'assets/audio/05 Star falling 01.mp3'));
+  await build({ entryPoints: [join(ROOT, 'kit/test/fixtures/sound.ts')], outfile: join(dir, 'sound.js'), bundle: true, format: 'iife', target: 'es2019', logLevel: 'warning' });
+  await session.start(dir);
+});
+after(async () => {
+  await session.stop();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test('blanks in a file name load; a missing file is logged and play goes on', { skip: !existsSync(CLIP) && 'no clip to serve' }, async () => {
+  const g = await session.open('sound.html');
+  try {
+    await g.page.waitForFunction(() => (window as any).MiniGame?.result?.done === true, undefined, { timeout: 15000 });
+    const r = await g.page.evaluate(() => (window as any).MiniGame.result);
+    assert.deepEqual(r, { star: true, gone: false, starClip: true, goneClip: 'none', done: true });
+    assert.ok(g.console.some((l) => l.includes('SndMng: sound file failed to load: gone')), g.console.join('\n'));
+    assert.ok(g.errors.every((e) => e.includes('missing%20file.mp3') || e.includes('404')), g.errors.join('\n'));
+  } finally {
+    await g.close();
+  }
+});

@@ -11,11 +11,16 @@
 //   sounds:   [{ key, path: 'games/x/assets/sounds/a.mp3' or [several copies], minSec, maxSec, make }]
 //             `make(snd)` returns (or resolves to) mono Float32 samples at 44.1 kHz, built with `snd`:
 //             `snd.synth` (tones, noise, envelopes; seeded), `snd.midi(notes, opts)` (fluidsynth + GM soundfont),
-//             `snd.speak(text, opts)` (espeak-ng); the pipeline trims silence, fits the peak to -1.5 dBFS,
-//             encodes with lame (no ID3 tag, LAME info header carries the encoder delay) and checks the length.
+//             `snd.speak(text, opts)` (espeak-ng); the pipeline trims silence, levels the peak to `peakDb`
+//             (default -3 dBFS, never above -1.5 dBFS after decoding), encodes with lame at `kbps` (default 96,
+//             CBR, no ID3 tag; the LAME info header carries the encoder delay and padding, which decoders drop)
+//             and checks the length.
 //   files:    [{ path, make: () => string }] for generated data files (e.g. JSON).
 // `npm run assets` runs every manifest, `npm run assets -- color hide` only those ids. The build writes an
-// index of what it made to `tools/assets/<id>/built.json`, which the checks in `tools/assets/test/` read.
+// index of what it made to `tools/assets/<id>/built.json`, which the checks in `tools/assets/test/` read;
+// a game's `tools/assets/<id>/keys.ts` lists what its code loads, so the checks can find what is missing.
+// `npm run assets:sheet` draws contact sheets of every atlas and picture set into tmp/sheets/.
+// Shared colours live in `shared/style.mjs`.
 // Output is deterministic: fixed PNG settings, seeded random numbers, no timestamps, no tags.
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';

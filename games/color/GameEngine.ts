@@ -17,7 +17,7 @@ export class GameEngine extends Engine {
       states: [
         [States.BOOT, Boot],
         [States.PRELOADER, Preloader],
-        [States.MAINMENU, MainMenu],
+        [States.MENU, MainMenu],
         [States.GAME, GameState],
       ],
       first: States.BOOT,

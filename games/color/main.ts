@@ -3,12 +3,26 @@
 import { Config } from './Config';
 import { Params } from './Params';
 import { States } from './States';
+import { GameData } from './GameData';
 import { GameEngine } from './GameEngine';
+import { ScaleManager } from '../../kit/ScaleManager';
+import { COLORS } from './ToolTables';
 
-const MiniGame: { Config: typeof Config; Params: typeof Params; States: typeof States; game?: GameEngine } = {
+const MiniGame: {
+  Config: typeof Config;
+  Params: typeof Params;
+  States: typeof States;
+  GameData: typeof GameData;
+  ScaleManager: typeof ScaleManager;
+  COLORS: typeof COLORS;
+  game?: GameEngine;
+} = {
   Config,
   Params,
   States,
+  GameData,
+  ScaleManager,
+  COLORS,
 };
 (window as any).MiniGame = MiniGame;
 

@@ -1,0 +1,197 @@
+// In-page helpers for the colouring game's browser tests and benches, installed before the
+// game's code as window.__ct. They read the game's own objects; driving stays with the
+// pointer (page.mouse / touch) unless a test says otherwise.
+import type { Page } from 'playwright-core';
+
+export const PAGE_TOOLS = String.raw`
+(function () {
+  var ct = {};
+  function mg() { return window.MiniGame; }
+  function game() { return mg().game; }
+  ct.stateKey = function () { return game().state.current; };
+  ct.st = function () { return game().state.getCurrentState(); };
+  /** World point -> page pixels. */
+  ct.toPage = function (x, y) {
+    var r = game().canvas.getBoundingClientRect();
+    return { x: r.left + x * r.width / game().width, y: r.top + y * r.height / game().height };
+  };
+  ct.cm = function () { return ct.st().canvasMng; };
+  /** Picture pixel (layer bitmap) -> world. */
+  ct.picToWorld = function (px, py) { return { x: 370 + px, y: 13 + py }; };
+  ct.layerPixel = function (i, px, py) {
+    var l = ct.cm().layers[i];
+    return Array.prototype.slice.call(l.bmd.ctx.getImageData(px, py, 1, 1).data);
+  };
+  ct.layerCount = function () { return ct.cm().layers.length; };
+  ct.pending = function () { return ct.cm().layers.filter(function (l) { return l.store.state === 'pending'; }).length; };
+  ct.loaded = function () { var s = ct.st(); return ct.stateKey() === 'Game' && !!s.toolPanel && !!s.rightPanel; };
+  ct.lineArt = function (key) {
+    if (!ct._la) ct._la = {};
+    if (!ct._la[key]) {
+      var img = game().cache.getImage(key);
+      var c = document.createElement('canvas'); c.width = 1400; c.height = 864;
+      var g = c.getContext('2d'); g.drawImage(img, 0, 0);
+      ct._la[key] = g.getImageData(0, 0, 1400, 864).data;
+    }
+    return ct._la[key];
+  };
+  /** Whether picture pixel (x, y) lies in a shape layer's polygon (so a press there goes to a shape layer). */
+  ct.inShape = function (x, y) {
+    var ls = ct.cm().layers;
+    for (var i = 1; i < ls.length; i++) {
+      var d = ls[i].blank.graphicsData;
+      for (var k = 0; k < d.length; k++) if (d[k].shape && d[k].shape.contains(x, y)) return i;
+    }
+    return 0;
+  };
+  /** The main layer's visible picture-x range now. */
+  ct.mainRange = function () {
+    var m = ct.cm().layers[0].mask;
+    var w = m.graphicsData[0].shape.width;
+    return { x0: m.x - 370, x1: m.x - 370 + w };
+  };
+  /**
+   * A spot of the main layer: clear line art in a box of half-size (hw, hh) around it, off
+   * every polygon and inside the main layer's visible range, with an opaque black line pixel
+   * within 'reach' (optional).
+   */
+  ct.findClearSpot = function (key, hw, hh, needBlack) {
+    var d = ct.lineArt(key);
+    var r = ct.mainRange();
+    function clear(x, y) { var a = d[(x + y * 1400) * 4 + 3]; return a === 0; }
+    for (var y = 60 + hh; y < 864 - 60 - hh; y += 9) {
+      for (var x = Math.ceil(r.x0) + 60 + hw; x < Math.floor(r.x1) - 60 - hw; x += 9) {
+        var ok = true;
+        for (var yy = y - hh; ok && yy <= y + hh; yy += 3)
+          for (var xx = x - hw; ok && xx <= x + hw; xx += 3)
+            if (!clear(xx, yy) || ct.inShape(xx, yy)) ok = false;
+        if (!ok) continue;
+        if (!needBlack) return { x: x, y: y };
+        var b = ct.findBlackNear(key, x, y);
+        if (b) return { x: x, y: y, bx: b.x, by: b.y };
+      }
+    }
+    return null;
+  };
+  /** The nearest opaque black line pixel to the right of or below (x, y), off every polygon. */
+  ct.findBlackNear = function (key, x, y) {
+    var d = ct.lineArt(key);
+    var r = ct.mainRange();
+    function black(xx, yy) { var i = (xx + yy * 1400) * 4; return d[i] === 0 && d[i + 1] === 0 && d[i + 2] === 0 && d[i + 3] === 255; }
+    for (var xx = x; xx < Math.floor(r.x1) - 2; xx++) if (black(xx, y)) return ct.inShape(xx, y) ? null : { x: xx, y: y };
+    for (var yy = y; yy < 860; yy++) if (black(x, yy)) return ct.inShape(x, yy) ? null : { x: x, y: yy };
+    return null;
+  };
+  /** World position of the centre of tool i's touch area and of colour icon i. */
+  ct.toolPos = function (i) {
+    var tp = ct.st().toolPanel, a = tp.toolAreas[i];
+    return { x: tp.x + a.x + a.width / 2, y: tp.y + a.y + a.height / 2 };
+  };
+  ct.colorPos = function (i) {
+    var rp = ct.st().rightPanel, ic = rp.colorIcons[i];
+    return { x: rp.x + ic.x + ic.width / 2, y: rp.y + ic.y + ic.height / 2 };
+  };
+  ct.closePos = function () {
+    var b = ct.st().btnClose;
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  /** World x of card i in the menu, with the strip where it is now. */
+  ct.cardPos = function (i) {
+    var s = ct.st();
+    var vw = mg().ScaleManager.gameViewW, l = (2200 - vw) / 2 + 20, r = (2200 + vw) / 2 - 20;
+    var c = s.cardXs[i] + s.dummyObj.x;
+    var x = Math.max(l, Math.min(r, c));
+    return Math.abs(x - c) <= 290 ? { x: x, y: 450 } : null;
+  };
+  /** A copy of every layer's pixels, kept in the page under a name. */
+  ct.snapshot = function (name) {
+    if (!ct._snaps) ct._snaps = {};
+    ct._snaps[name] = ct.cm().layers.map(function (l) { return l.bmd.ctx.getImageData(0, 0, l.bmd.width, l.bmd.height).data.slice(); });
+    return ct._snaps[name].length;
+  };
+  /** Largest channel difference and the count of differing pixels, per layer, against a snapshot. */
+  ct.compareSnapshot = function (name) {
+    var snap = ct._snaps[name];
+    return ct.cm().layers.map(function (l, i) {
+      var now = l.bmd.ctx.getImageData(0, 0, l.bmd.width, l.bmd.height).data;
+      var old = snap[i];
+      if (!old || old.length !== now.length) return { max: 999, n: -1 };
+      var max = 0, n = 0;
+      for (var k = 0; k < now.length; k++) {
+        var dd = Math.abs(now[k] - old[k]);
+        if (dd) { n++; if (dd > max) max = dd; }
+      }
+      return { max: max, n: n };
+    });
+  };
+  /** A PNG data URL of w x h filled with one colour, with a square of another at (sx, sy). */
+  ct.makePng = function (w, h, bg, sq, sx, sy, ss) {
+    var c = document.createElement('canvas'); c.width = w; c.height = h;
+    var g = c.getContext('2d');
+    if (bg) { g.fillStyle = bg; g.fillRect(0, 0, w, h); }
+    if (sq) { g.fillStyle = sq; g.fillRect(sx, sy, ss, ss); }
+    return c.toDataURL('image/png');
+  };
+  window.__ct = ct;
+})();
+`;
+
+/**
+ * Makes the page's WebGL unavailable, as on a device without a GPU, so the game's automatic
+ * renderer choice falls back to the plain 2D one. Chromium here renders WebGL in software at
+ * a fraction of the frame rate, which would make every pointer-driven test slow.
+ */
+export const NO_WEBGL = String.raw`
+(function () {
+  var get = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (type, attrs) {
+    if (/webgl/i.test(String(type))) return null;
+    return get.call(this, type, attrs);
+  };
+})();
+`;
+
+/** Moves the mouse along a straight line in world units, one frame-ish step at a time. */
+export async function dragWorld(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+  const a = await toPage(page, from);
+  const b = await toPage(page, to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => ok(null))));
+  }
+  await page.mouse.up();
+}
+
+export async function toPage(page: Page, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  return page.evaluate(({ x, y }) => (window as any).__ct.toPage(x, y), p);
+}
+
+export async function clickWorld(page: Page, p: { x: number; y: number }): Promise<void> {
+  const q = await toPage(page, p);
+  await page.mouse.click(q.x, q.y);
+}
+
+export function ct<T>(page: Page, expr: string): Promise<T> {
+  return page.evaluate(expr) as Promise<T>;
+}
+
+/** Drags the strip (as a child would) until card i is in view, then taps it and waits for the paint screen. */
+export async function openCardByPointer(page: Page, i: number): Promise<void> {
+  for (let k = 0; k < 12; k++) {
+    const p = await ct<{ x: number; y: number } | null>(page, `__ct.cardPos(${i})`);
+    if (p) {
+      await clickWorld(page, p);
+      break;
+    }
+    const dir = await ct<number>(page, `(__ct.st().cardXs[${i}] + __ct.st().dummyObj.x) > 1100 ? -1 : 1`);
+    await dragWorld(page, { x: 1100, y: 450 }, { x: 1100 + dir * 500, y: 450 }, 6);
+    await page.waitForFunction(() => {
+      const s = (window as any).__ct.st();
+      return Math.abs(s.motion.spd.x) <= 0.1 && s.dummyObj.x <= 0 && s.dummyObj.x >= s.motion.minX;
+    }, null, { timeout: 5000 });
+  }
+  await page.waitForFunction(() => (window as any).__ct.stateKey() === 'Game' && (window as any).__ct.loaded() && (window as any).__ct.pending() === 0, null, { timeout: 10000 });
+  await page.waitForTimeout(30);
+}

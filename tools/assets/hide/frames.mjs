@@ -48,7 +48,7 @@ export function objectFrames(name, animFrames) {
     u = u ? { x0: Math.min(u.x0, b.x), y0: Math.min(u.y0, b.y), x1: Math.max(u.x1, b.x + b.w), y1: Math.max(u.y1, b.y + b.h) } : { x0: b.x, y0: b.y, x1: b.x + b.w, y1: b.y + b.h };
   }
   const w = u.x1 - u.x0, h = u.y1 - u.y0;
-  return layers.map((l) => ({ name: l.name, svg: svgDoc(w, h, l.body, `${u.x0} ${u.y0} ${w} ${h}`), trim: false }));
+  return layers.map((l) => ({ name: l.name, svg: svgDoc(w, h, l.body, `${u.x0} ${u.y0} ${w} ${h}`), trim: false, w, h }));
 }
 
 export function guiFrames() {

@@ -1,10 +1,14 @@
 // The hidden-object game's assets: the atlas "game" (objects and their idle animations, GUI, stars),
 // the 35 scene pictures, the two ray pictures, its clips and its music tracks.
-// Frame names and animation lengths come from the game's own tables, so art and code cannot drift apart.
+// Frame names, animation lengths, positions and sound files come from the game's own tables, so art
+// and code cannot drift apart.
 import { tsImport } from 'tsx/esm/api';
 import { objectFrames, guiFrames } from './frames.mjs';
+import { scenePictures, rowProfile } from './scenes.mjs';
+import { rays } from './gui.mjs';
 
 const names = await tsImport('../../../games/hide/AssetNames.ts', import.meta.url);
+const db = await tsImport('../../../games/hide/DB.ts', import.meta.url);
 const OUT = 'games/hide/assets';
 
 function atlasFrames() {
@@ -18,7 +22,19 @@ function atlasFrames() {
   return frames;
 }
 
+const frames = atlasFrames();
+/** Frame sizes at scale 1, by frame name (object frames are not trimmed). */
+export const SIZES = Object.fromEntries(frames.filter((f) => f.w).map((f) => [f.name, { w: f.w, h: f.h }]));
+
+export const PROFILES = Object.fromEntries(frames.filter((f) => f.w && names.objectFrames().includes(f.name)).map((f) => [f.name, rowProfile(f.svg)]));
+export const PICTURES = scenePictures(db, SIZES, PROFILES, `${OUT}/sprites/scenes`);
+
 export default {
   id: 'hide',
-  atlases: [{ path: `${OUT}/atlases/game`, maxSize: 4096, frames: atlasFrames() }],
+  atlases: [{ path: `${OUT}/atlases/game`, maxSize: 4096, frames }],
+  pictures: [
+    ...PICTURES.map(({ key, path, width, height, svg }) => ({ key, path, width, height, svg })),
+    { key: 'rays_y_1', path: `${OUT}/sprites/rays_y_1.png`, width: 1100, height: 1100, svg: rays(1100, 18, '#ffd84a', 1, '#fff3a0') },
+    { key: 'rays_w_2', path: `${OUT}/sprites/rays_w_2.png`, width: 1100, height: 1100, svg: rays(1100, 12, '#ffffff', 0.7, '#ffffff') },
+  ],
 };

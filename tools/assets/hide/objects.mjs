@@ -131,7 +131,7 @@ export const OBJECTS = {
   'city/hatch': { draw: E('closed-mailbox-with-raised-flag'), size: 150 },
   'city/hydrant': { draw: O(own.hydrant), size: 140 },
   'city/ping': { draw: E('penguin'), size: 140 },
-  'city/ship': { draw: E('passenger-ship'), size: 210 },
+  'city/ship': { draw: O(own.airship), size: 230 },
   'city/title': { draw: E('vertical-traffic-light'), size: 150 },
   'city/wheel': { draw: O(own.wheel), size: 130 },
   'city/umbrella': { draw: E('umbrella'), size: 150 },

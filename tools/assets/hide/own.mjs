@@ -556,3 +556,17 @@ export function rainbow() {
 }
 
 export { OUT };
+
+export function airship() {
+  return {
+    w: 270, h: 160, body: `
+<path d="M40 60 L8 20 L30 20 L62 52 Z M40 84 L8 124 L30 124 L62 92 Z" fill="#3aa0ff" stroke="#4a3b35" stroke-width="5" stroke-linejoin="round"/>
+<ellipse cx="150" cy="72" rx="112" ry="52" fill="#ff5a4a" stroke="#4a3b35" stroke-width="6"/>
+<path d="M70 40 Q150 20 230 40 M60 72 L240 72 M70 104 Q150 124 230 104" fill="none" stroke="#ffcd3c" stroke-width="9"/>
+<ellipse cx="150" cy="72" rx="112" ry="52" fill="none" stroke="#4a3b35" stroke-width="6"/>
+<ellipse cx="120" cy="50" rx="40" ry="12" fill="#fff" opacity=".35"/>
+<path d="M120 122 L126 134 M180 122 L174 134" stroke="#4a3b35" stroke-width="5"/>
+<rect x="116" y="130" width="68" height="26" rx="10" fill="#ffcd3c" stroke="#4a3b35" stroke-width="5"/>
+<circle cx="136" cy="143" r="6" fill="#8fd3ff"/><circle cx="164" cy="143" r="6" fill="#8fd3ff"/>`,
+  };
+}

@@ -412,6 +412,7 @@ export class CanvasMng extends Phaser.Sprite {
   }
 
   prepareForDestroy(): void {
+    if (this.isTornDown) return;
     this.freeLayers();
     this.isTornDown = true;
     this.game.input.deleteMoveCallback(this.onGameMove, this);

@@ -151,6 +151,13 @@ export const NO_WEBGL = String.raw`
 })();
 `;
 
+/** A phone's user agent, so the framework takes the page for a touch device (not a desktop). */
+export const PHONE_UA = String.raw`
+Object.defineProperty(navigator, 'userAgent', {
+  get: function () { return 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'; },
+});
+`;
+
 /** Moves the mouse along a straight line in world units, one frame-ish step at a time. */
 export async function dragWorld(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
   const a = await toPage(page, from);

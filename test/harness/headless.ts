@@ -18,6 +18,7 @@
 //   await h.waitForState('Game');             // create() has run and two frames passed
 //   h.step(16, 30);                           // 30 frames of 16 ms
 //   h.tap(120, 340);                          // pointer down + up at world coordinates
+//   h.resizeWindow(800, 1200);                // window inner size + resize event
 //   h.pointerDown(10, 10); h.pointerMove(50, 10); h.pointerUp(50, 10);
 //   h.console                                  // every console line written since boot
 //                                              // (printed too with verbose: true or HEADLESS_VERBOSE=1)
@@ -26,6 +27,8 @@
 // Modules that extend `Phaser.*` at their top level must be imported after the globals are
 // in place: `await installHeadless()` first, then `await import('../states/Boot')`, or build
 // them inside the `states` function. Importing this file alone changes nothing.
+// One page per process (node:test runs each file in its own): its user agent is chosen by the
+// first call, e.g. `await installHeadless({ userAgent: 'Mozilla/5.0 (Linux; Android 13) ... Mobile' })`.
 //
 // Rendering is HEADLESS (the game's own renderer choice is overridden unless
 // `keepRenderer` is set), the animation-frame loop never runs, sound is disabled (the
@@ -105,6 +108,8 @@ export interface HeadlessGame {
   pointerDown(x: number, y: number, id?: number): void;
   pointerMove(x: number, y: number, id?: number): void;
   pointerUp(x: number, y: number, id?: number): void;
+  /** Sets the window's inner size and dispatches its resize event. */
+  resizeWindow(width: number, height: number): void;
   /** Down, one frame, up, one frame. */
   tap(x: number, y: number, id?: number): void;
   /** Drag from one point to another in `steps` moves, one frame each. */
@@ -179,17 +184,31 @@ const GLOBAL_KEYS = [
   'CanvasRenderingContext2D', 'ImageData', 'XMLSerializer', 'Document', 'HTMLDivElement',
 ];
 
+export interface InstallOptions {
+  /** The browser's user agent (read once by the framework, at the first boot of the process);
+   *  e.g. a phone's, so the game sees a device that is not a desktop. */
+  userAgent?: string;
+}
+
+let installedUa: string | undefined;
+
 /**
  * Sets up the jsdom page and the globals (`window`, `document`, ..., `Phaser`, `PIXI`) once
- * per process. Later calls return the same page.
+ * per process; later calls return the same page. A user agent can be chosen only by the
+ * first call (the framework reads it once).
  */
-export function installHeadless(): Promise<Env> {
-  if (!envPromise) envPromise = setUp();
+export function installHeadless(aOpt: InstallOptions = {}): Promise<Env> {
+  if (!envPromise) {
+    installedUa = aOpt.userAgent;
+    envPromise = setUp(aOpt);
+  } else if (aOpt.userAgent !== undefined && aOpt.userAgent !== installedUa) {
+    return Promise.reject(new Error('installHeadless: the user agent is set by the first call of the process'));
+  }
   return envPromise;
 }
 
-async function setUp(): Promise<Env> {
-  const { JSDOM } = await import('jsdom');
+async function setUp(aOpt: InstallOptions): Promise<Env> {
+  const { JSDOM, ResourceLoader } = await import('jsdom');
   // One origin for the whole process (the page may only fetch from its own origin):
   // the repository folder, served on 127.0.0.1.
   // @ts-ignore plain ES module of the tools
@@ -201,7 +220,7 @@ async function setUp(): Promise<Env> {
   const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
     url: served.url,
     pretendToBeVisual: true,
-    resources: 'usable',
+    resources: aOpt.userAgent ? new ResourceLoader({ userAgent: aOpt.userAgent }) : 'usable',
   });
   const win = dom.window as unknown as Window & typeof globalThis & Record<string, any>;
   if (!win.CanvasRenderingContext2D) win.CanvasRenderingContext2D = (canvasMod as any).CanvasRenderingContext2D;
@@ -451,6 +470,11 @@ export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<Headless
       });
     },
     stateKey,
+    resizeWindow(width, height) {
+      Object.defineProperty(win, 'innerWidth', { value: width, configurable: true, writable: true });
+      Object.defineProperty(win, 'innerHeight', { value: height, configurable: true, writable: true });
+      win.dispatchEvent(new win.Event('resize'));
+    },
     pointerDown,
     pointerMove,
     pointerUp,

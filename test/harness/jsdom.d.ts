@@ -3,8 +3,11 @@ declare module 'jsdom' {
   export interface ConstructorOptions {
     url?: string;
     pretendToBeVisual?: boolean;
-    resources?: 'usable';
+    resources?: 'usable' | ResourceLoader;
     runScripts?: 'dangerously' | 'outside-only';
+  }
+  export class ResourceLoader {
+    constructor(options?: { userAgent?: string; strictSSL?: boolean });
   }
   export class JSDOM {
     constructor(html?: string, options?: ConstructorOptions);

@@ -180,7 +180,7 @@ const GLOBAL_KEYS = [
   'window', 'document', 'navigator', 'location', 'Image', 'HTMLElement', 'HTMLCanvasElement',
   'HTMLImageElement', 'HTMLVideoElement', 'HTMLAudioElement', 'Audio', 'Element', 'Node', 'Event',
   'CustomEvent', 'MouseEvent', 'KeyboardEvent', 'TouchEvent', 'PointerEvent', 'XMLHttpRequest',
-  'DOMParser', 'Blob', 'FileReader', 'localStorage', 'sessionStorage', 'screen', 'getComputedStyle',
+  'DOMParser', 'localStorage', 'sessionStorage', 'screen', 'getComputedStyle',
   'CanvasRenderingContext2D', 'ImageData', 'XMLSerializer', 'Document', 'HTMLDivElement',
 ];
 

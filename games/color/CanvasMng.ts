@@ -305,6 +305,10 @@ export class CanvasMng extends Phaser.Sprite {
 
   onBmdUp(_sprite?: unknown, _pointer?: Phaser.Pointer): void {
     if (this.isTornDown) return;
+    // The stroke's last stretch since the last step (all of it for a tap within one frame).
+    if (this.isDrawState && this.curr_layer && this.curr_layer.bmd) {
+      this.paint(this.curr_layer.bmd, this.draw_x, this.draw_y, this.prev_draw_x, this.prev_draw_y);
+    }
     this.endStroke();
   }
 
@@ -337,6 +341,14 @@ export class CanvasMng extends Phaser.Sprite {
   }
 
   private strokeLine(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, w: number, style: string): void {
+    if (x0 === x1 && y0 === y1) {
+      // A segment of zero length: its round caps make a disc (the browser strokes nothing for it).
+      ctx.beginPath();
+      ctx.arc(x0, y0, w / 2, 0, Math.PI * 2);
+      ctx.fillStyle = style;
+      ctx.fill();
+      return;
+    }
     ctx.beginPath();
     ctx.moveTo(x0, y0);
     ctx.lineTo(x1, y1);

@@ -84,6 +84,11 @@ describe('colouring game, main road', () => {
     const erased = await ct<number[]>(g.page, `__ct.layerPixel(0, ${s.x + 60}, ${s.y})`);
     assert.equal(erased[3], 0, 'erased to transparent');
     assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${s.x - 40}, ${s.y})`), PURPLE, 'the rest of the stroke stays');
+    // A tap with a brush and no move leaves a round dot at the press point.
+    await clickWorld(g.page, await ct(g.page, '__ct.toolPos(3)'));
+    await clickWorld(g.page, { x: 370 + s.x + 60, y: 13 + s.y });
+    assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${s.x + 60}, ${s.y})`), PURPLE);
+    assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${s.x + 60}, ${s.y + 12})`), PURPLE);
   });
 
   test('tools slide and colours change; the rainbow cycles along a slow stroke', async () => {

@@ -469,13 +469,17 @@ export function decodeMp3(bytes) {
   }
 }
 
-/** Makes, cleans, levels and encodes one sound recipe; checks its length against minSec / maxSec. */
+/**
+ * Makes, cleans, levels and encodes one sound recipe; checks its length against minSec / maxSec.
+ * A recipe with `loop: true` (a music loop whose end runs on into its start) is kept whole: no
+ * silence trimmed, no fade at its end.
+ */
 export async function buildSound(recipe) {
   let s = await recipe.make(snd);
   if (!(s instanceof Float32Array)) s = Float32Array.from(s);
-  s = trimSilence(s);
+  if (!recipe.loop) s = trimSilence(s);
   if (s.length === 0) throw new Error(`sound ${recipe.key}: silent`);
-  synth.fadeOut(s, Math.min(0.01, s.length / RATE / 4));
+  if (!recipe.loop) synth.fadeOut(s, Math.min(0.01, s.length / RATE / 4));
   const sec = s.length / RATE;
   if (sec < recipe.minSec || sec > recipe.maxSec) {
     throw new Error(`sound ${recipe.key}: ${sec.toFixed(3)} s outside ${recipe.minSec}..${recipe.maxSec} s`);

@@ -6,9 +6,11 @@ import { tsImport } from 'tsx/esm/api';
 import { objectFrames, guiFrames } from './frames.mjs';
 import { scenePictures, rowProfile } from './scenes.mjs';
 import { rays } from './gui.mjs';
+import { CLIP_RECIPES, musicRecipe } from './sounds.mjs';
 
 const names = await tsImport('../../../games/hide/AssetNames.ts', import.meta.url);
 const db = await tsImport('../../../games/hide/DB.ts', import.meta.url);
+const table = await tsImport('../../../games/hide/SoundTable.ts', import.meta.url);
 const OUT = 'games/hide/assets';
 
 function atlasFrames() {
@@ -29,6 +31,17 @@ export const SIZES = Object.fromEntries(frames.filter((f) => f.w).map((f) => [f.
 export const PROFILES = Object.fromEntries(frames.filter((f) => f.w && names.objectFrames().includes(f.name)).map((f) => [f.name, rowProfile(f.svg)]));
 export const PICTURES = scenePictures(db, SIZES, PROFILES, `${OUT}/sprites/scenes`);
 
+function sounds() {
+  const out = [];
+  for (const a of table.LOAD_DATA) {
+    const r = CLIP_RECIPES[a.file.split('/').pop()];
+    if (!r) throw new Error(`no recipe for clip ${a.alias} (${a.file})`);
+    out.push({ key: a.alias, path: `${OUT}/${a.file}`, ...r });
+  }
+  for (const a of table.LOAD_MUS_DATA) out.push({ key: a.alias, path: `${OUT}/${a.file}`, ...musicRecipe(Number(a.alias.slice('music'.length))) });
+  return out;
+}
+
 export default {
   id: 'hide',
   atlases: [{ path: `${OUT}/atlases/game`, maxSize: 4096, frames }],
@@ -37,4 +50,5 @@ export default {
     { key: 'rays_y_1', path: `${OUT}/sprites/rays_y_1.png`, width: 1100, height: 1100, svg: rays(1100, 18, '#ffd84a', 1, '#fff3a0') },
     { key: 'rays_w_2', path: `${OUT}/sprites/rays_w_2.png`, width: 1100, height: 1100, svg: rays(1100, 12, '#ffffff', 0.7, '#ffffff') },
   ],
+  sounds: sounds(),
 };

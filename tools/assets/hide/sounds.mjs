@@ -1,0 +1,264 @@
+// The hidden-object game's clips (a small synth of ours) and its sixteen music loops (MIDI through
+// fluidsynth and the GM soundfont). Every clip key and file comes from the game's sound table.
+import { synth, seededRandom, RATE } from '../lib.mjs';
+
+const { tone, mix, concat, hz } = synth;
+
+/** Noise through a one-pole low-pass whose cutoff (Hz) follows `cut(t)`, with gain envelope `env(t)`. */
+function sweptNoise(sec, cut, env, seed = 1, highpass = 0) {
+  const rnd = seededRandom(seed);
+  const n = synth.samples(sec);
+  const out = new Float32Array(n);
+  let y = 0, y2 = 0, lp2 = 0;
+  const kh = highpass ? 1 - Math.exp((-2 * Math.PI * highpass) / RATE) : 0;
+  for (let i = 0; i < n; i++) {
+    const t = i / RATE;
+    const k = 1 - Math.exp((-2 * Math.PI * cut(t)) / RATE);
+    y += k * (rnd() * 2 - 1 - y);
+    y2 += k * (y - y2);
+    let v = y2 * 1.6;
+    if (highpass) { lp2 += kh * (v - lp2); v -= lp2; }
+    out[i] = v * env(t);
+  }
+  return out;
+}
+
+const expGlide = (f0, f1, sec) => (t) => f0 * Math.pow(f1 / f0, Math.min(1, t / sec));
+const bell = (sec, f, gain = 1) => tone(sec, f, { gain, attack: 0.002, decay: sec * 0.9, harmonics: [[2, 0.35], [3, 0.12], [4.2, 0.05]], release: 0.03 });
+
+function boing(f0, f1, sec, wob = 0.06) {
+  return tone(sec, expGlide(f0, f1, sec * 0.6), { wave: 'triangle', vibrato: wob, vibratoHz: 16, attack: 0.004, decay: sec * 1.2, release: 0.06, gain: 0.9 });
+}
+
+function whoosh(sec, f0, f1, seed, gain = 1) {
+  return sweptNoise(sec, (t) => f0 * Math.pow(f1 / f0, t / sec), (t) => gain * Math.sin(Math.PI * Math.min(1, t / sec)) ** 1.5, seed, 150);
+}
+
+function pop(pitch, seed) {
+  const crack = sweptNoise(0.07, () => 5000, (t) => Math.exp(-t * 60), seed, 900);
+  const thump = tone(0.16, expGlide(180 * pitch, 70 * pitch, 0.12), { decay: 0.12, attack: 0.001, release: 0.03 });
+  const squeak = tone(0.06, expGlide(1400 * pitch, 900 * pitch, 0.06), { decay: 0.06, gain: 0.25 });
+  return mix([[crack, 0, 1], [thump, 0.003, 0.8], [squeak, 0, 1]]);
+}
+
+function plop(pitch) {
+  const drop = tone(0.2, expGlide(900 * pitch, 420 * pitch, 0.09), { attack: 0.002, decay: 0.14, release: 0.04 });
+  const tick = tone(0.05, 2200 * pitch, { decay: 0.03, gain: 0.15 });
+  return mix([[drop, 0], [tick, 0]]);
+}
+
+function applause(sec, seed) {
+  const rnd = seededRandom(seed);
+  const parts = [];
+  const claps = Math.round(sec * 70);
+  for (let k = 0; k < claps; k++) {
+    const t = rnd() * (sec - 0.1);
+    const dens = Math.min(1, t / 0.25) * Math.min(1, (sec - t) / 1.2);
+    if (rnd() > dens) continue;
+    const c = sweptNoise(0.05, () => 1800 + rnd() * 2500, (u) => Math.exp(-u * 70), Math.floor(rnd() * 1e6), 500);
+    parts.push([c, t, 0.2 + rnd() * 0.2]);
+  }
+  return mix(parts);
+}
+
+/** The clips, by file name under assets/audio/sfx/ (Table of the game's sound table). */
+export const CLIP_RECIPES = {
+  'fly_03.mp3': { minSec: 0.5, maxSec: 1.2, make: () => mix([[whoosh(0.8, 300, 3500, 31, 0.7), 0], [tone(0.7, expGlide(330, 990, 0.6), { gain: 0.35, attack: 0.05, release: 0.2 }), 0.05]]) },
+  'fly_06.mp3': {
+    minSec: 1, maxSec: 2, make: () => mix([
+      [whoosh(1.0, 250, 4000, 61, 0.7), 0],
+      [tone(0.8, expGlide(262, 1046, 0.7), { gain: 0.3, attack: 0.05, release: 0.2 }), 0.05],
+      ...[72, 76, 79, 84].map((m, i) => [bell(0.6, hz(m), 0.4), 0.7 + i * 0.08]),
+    ]),
+  },
+  'jump_01.mp3': { minSec: 0.25, maxSec: 0.8, make: () => boing(220, 660, 0.45) },
+  'jump_02.mp3': { minSec: 0.25, maxSec: 0.8, make: () => boing(300, 880, 0.42, 0.08) },
+  'jump_flip_01.mp3': { minSec: 0.3, maxSec: 1, make: () => mix([[tone(0.4, expGlide(400, 1300, 0.35), { wave: 'sine', gain: 0.7, attack: 0.01, release: 0.08, vibrato: 0.02, vibratoHz: 9 }), 0], [bell(0.35, hz(88), 0.25), 0.3]]) },
+  'jump_flip_02.mp3': { minSec: 0.3, maxSec: 1, make: () => concat(tone(0.18, expGlide(500, 900, 0.16), { gain: 0.6, release: 0.03 }), tone(0.28, expGlide(700, 1500, 0.22), { gain: 0.6, release: 0.08 })) },
+  'magic_01.mp3': { minSec: 0.8, maxSec: 2, make: () => mix([72, 76, 79, 84, 88, 91].map((m, i) => [bell(0.9, hz(m), 0.5), i * 0.07])) },
+  'magic_03.mp3': {
+    minSec: 0.8, maxSec: 2, make: () => {
+      const rnd = seededRandom(303);
+      const scale = [84, 86, 88, 91, 93, 96, 98];
+      return mix([...Array.from({ length: 10 }, (_, i) => [bell(0.7, hz(scale[Math.floor(rnd() * scale.length)]), 0.35), i * 0.06 + rnd() * 0.03]), [whoosh(0.9, 2000, 8000, 304, 0.15), 0]]);
+    },
+  },
+  'put_01.mp3': { minSec: 0.06, maxSec: 0.5, make: () => plop(1) },
+  'put_02.mp3': { minSec: 0.06, maxSec: 0.5, make: () => plop(1.12) },
+  'put_03.mp3': { minSec: 0.06, maxSec: 0.5, make: () => plop(1.26) },
+  'put_04.mp3': { minSec: 0.06, maxSec: 0.5, make: () => plop(1.5) },
+  'aplo_03.mp3': {
+    minSec: 2, maxSec: 4, make: (snd) => {
+      const fan = snd.midi([
+        ...[60, 64, 67].map((n, i) => ({ t: i * 0.25, dur: 0.25, note: n + 12, vel: 100, ch: 0 })),
+        ...[60, 64, 67, 72].map((n) => ({ t: 0.75, dur: 1.2, note: n + 12, vel: 95, ch: 0 })),
+      ], { bpm: 120, programs: { 0: 9 } });
+      return mix([[applause(3, 333), 0.15, 0.8], [fan, 0, 1.4]]);
+    },
+  },
+  'zan_open_01.mp3': { minSec: 0.8, maxSec: 2, make: () => whoosh(1.2, 300, 2400, 71, 0.8) },
+  'zan_close_01.mp3': { minSec: 0.8, maxSec: 2, make: () => mix([[whoosh(1.2, 2400, 300, 72, 0.8), 0], [tone(0.25, expGlide(110, 60, 0.2), { decay: 0.2, gain: 0.6 }), 1.05]]) },
+  'bloon1.mp3': { minSec: 0.05, maxSec: 0.5, make: () => pop(1, 11) },
+  'bloon2.mp3': { minSec: 0.05, maxSec: 0.5, make: () => pop(1.2, 12) },
+  'bloon3.mp3': { minSec: 0.05, maxSec: 0.5, make: () => pop(0.85, 13) },
+  'bloon4.mp3': { minSec: 0.05, maxSec: 0.5, make: () => pop(1.4, 14) },
+};
+
+// ------------------------------------------------------------------ music
+
+// GM programs and drum keys used below
+const GM = { piano: 0, epiano: 4, glock: 9, musicbox: 10, vibes: 11, marimba: 12, xylo: 13, accordion: 21, harmonica: 22, nylon: 24, steel: 25, abass: 32, fbass: 33, pizz: 45, harp: 46, strings: 48, trumpet: 56, horn: 60, clarinet: 71, piccolo: 72, flute: 73, panflute: 75, whistle: 78, kalimba: 108, steeldrum: 114, tuba: 58 };
+const DR = { kick: 36, snare: 38, hat: 42, shaker: 70, tamb: 54, clap: 39, wood: 76, bongoHi: 60, bongoLo: 61, tri: 81, cabasa: 69 };
+
+// chords as scale degrees (0-based) of a major scale
+const MAJOR = [0, 2, 4, 5, 7, 9, 11];
+const PROGS = {
+  pop: [0, 4, 5, 3], classic: [0, 3, 4, 0], doo: [0, 5, 3, 4], lift: [3, 4, 0, 0], sway: [0, 3, 0, 4], circle: [0, 5, 1, 4],
+};
+
+function chordNotes(root, degree) {
+  return [0, 2, 4].map((k) => {
+    const d = degree + k;
+    return root + MAJOR[d % 7] + 12 * Math.floor(d / 7);
+  });
+}
+
+const RHYTHMS4 = [
+  [1, 1, 1, 1], [1, 0.5, 0.5, 1, 1], [0.5, 0.5, 1, 0.5, 0.5, 1], [1.5, 0.5, 1, 1], [1, 1, 2], [0.5, 0.5, 0.5, 0.5, 1, 1], [2, 1, 1],
+];
+const RHYTHMS3 = [[1, 1, 1], [1, 0.5, 0.5, 1], [2, 1], [0.5, 0.5, 1, 1], [1.5, 0.5, 1]];
+
+/** A melody bar over a chord: stepwise through the scale, leaning on chord tones on strong beats. */
+function melodyBar(rnd, root, degree, beats, last, end) {
+  const rh = (beats === 3 ? RHYTHMS3 : RHYTHMS4)[Math.floor(rnd() * (beats === 3 ? RHYTHMS3 : RHYTHMS4).length)];
+  const chord = chordNotes(0, degree).map((n) => ((n % 12) + 12) % 12);
+  const notes = [];
+  let t = 0;
+  let cur = last;
+  for (let i = 0; i < rh.length; i++) {
+    const strong = t === 0 || t === 2;
+    const cands = [];
+    for (let d = -3; d <= 3; d++) {
+      const idx = cur + d;
+      const pc = ((MAJOR[((idx % 7) + 7) % 7]) + 12) % 12;
+      let w = d === 0 ? 0.6 : Math.abs(d) === 1 ? 3 : Math.abs(d) === 2 ? 1.6 : 0.6;
+      if (strong && chord.includes(pc)) w *= 3;
+      if (idx < 0 || idx > 11) w = 0;
+      cands.push([idx, w]);
+    }
+    let r = rnd() * cands.reduce((a, c) => a + c[1], 0);
+    let pick = cands[0][0];
+    for (const [idx, w] of cands) { r -= w; if (r <= 0) { pick = idx; break; } }
+    if (end && i === rh.length - 1) pick = Math.abs(pick - 7) < Math.abs(pick) ? 7 : 0;
+    cur = pick;
+    const pitch = root + MAJOR[((cur % 7) + 7) % 7] + 12 * Math.floor(cur / 7);
+    notes.push({ t, dur: rh[i] * 0.92, note: pitch, vel: strong ? 96 : 82 });
+    t += rh[i];
+  }
+  return { notes, last: cur };
+}
+
+/**
+ * One music loop: 16 bars (A A' B A) of melody, accompaniment, bass and light drums.
+ * `style`: 'arp' | 'block' | 'waltz' | 'offbeat' | 'stride'.
+ */
+function song(o) {
+  const rnd = seededRandom(o.seed);
+  const beats = o.style === 'waltz' ? 3 : 4;
+  const root = o.key;
+  const progA = PROGS[o.prog], progB = PROGS[o.progB ?? 'lift'];
+  const phrase = (prog, endOnRoot) => {
+    let last = 2;
+    const bars = [];
+    for (let b = 0; b < 4; b++) {
+      const m = melodyBar(rnd, root + 12, prog[b], beats, last, endOnRoot && b === 3);
+      last = m.last;
+      bars.push(m.notes);
+    }
+    return bars;
+  };
+  const A = phrase(progA, true);
+  const A2 = [...A.slice(0, 3), phrase(progA, true)[3]];
+  const B = phrase(progB, false);
+  const melodyBars = [...A, ...A2, ...B, ...A];
+  const chordsOf = [...progA, ...progA, ...progB, ...progA];
+  const notes = [];
+  for (let bar = 0; bar < 16; bar++) {
+    const t0 = bar * beats;
+    for (const n of melodyBars[bar]) notes.push({ ...n, t: t0 + n.t, ch: 0, vel: Math.min(110, n.vel + (o.melodyVel ?? 0)) });
+    const ch = chordNotes(root, chordsOf[bar]);
+    const bassNote = root - 12 + MAJOR[chordsOf[bar] % 7];
+    // accompaniment
+    if (o.style === 'arp') {
+      const seq = [ch[0], ch[1], ch[2], ch[1] + 0, ch[0] + 12, ch[2], ch[1], ch[2]];
+      seq.forEach((n, i) => notes.push({ t: t0 + i * 0.5, dur: 0.5, note: n, vel: 62, ch: 1 }));
+    } else if (o.style === 'block') {
+      for (const b of [0, 2]) for (const n of ch) notes.push({ t: t0 + b, dur: 1.8, note: n, vel: 58, ch: 1 });
+    } else if (o.style === 'waltz') {
+      for (const b of [1, 2]) for (const n of ch) notes.push({ t: t0 + b, dur: 0.8, note: n + 12, vel: 56, ch: 1 });
+    } else if (o.style === 'offbeat') {
+      for (let b = 0; b < 4; b++) for (const n of ch) notes.push({ t: t0 + b + 0.5, dur: 0.35, note: n + 12, vel: 60, ch: 1 });
+    } else if (o.style === 'stride') {
+      for (let b = 0; b < 4; b++) {
+        if (b % 2 === 0) notes.push({ t: t0 + b, dur: 0.8, note: bassNote + (b === 2 ? 7 : 0), vel: 70, ch: 1 });
+        else for (const n of ch) notes.push({ t: t0 + b, dur: 0.6, note: n, vel: 58, ch: 1 });
+      }
+    }
+    // bass
+    if (o.style === 'waltz') notes.push({ t: t0, dur: 0.9, note: bassNote, vel: 80, ch: 2 });
+    else if (o.style !== 'stride') {
+      notes.push({ t: t0, dur: 1.4, note: bassNote, vel: 84, ch: 2 });
+      notes.push({ t: t0 + 2, dur: 1.4, note: bassNote + (rnd() < 0.5 ? 7 : 12), vel: 76, ch: 2 });
+    }
+    // drums (channel 9), soft
+    if (o.drums) {
+      const d = (t, k, v) => notes.push({ t: t0 + t, dur: 0.1, note: k, vel: v, ch: 9 });
+      if (o.drums === 'shaker') { for (let i = 0; i < beats * 2; i++) d(i * 0.5, DR.shaker, i % 2 ? 50 : 64); d(0, DR.kick, 70); if (beats === 4) d(2, DR.kick, 60); }
+      if (o.drums === 'march') { d(0, DR.kick, 76); d(2, DR.kick, 70); d(1, DR.snare, 56); d(3, DR.snare, 56); for (let i = 0; i < 8; i++) d(i * 0.5, DR.hat, 40); }
+      if (o.drums === 'calypso') { d(0, DR.kick, 72); d(1.5, DR.kick, 60); d(2, DR.kick, 66); for (const t of [0.5, 1, 2.5, 3, 3.5]) d(t, DR.bongoHi, 58); d(1.5, DR.bongoLo, 60); d(3.5, DR.bongoLo, 56); }
+      if (o.drums === 'wood') { for (let i = 0; i < beats; i++) d(i, DR.wood, i === 0 ? 64 : 48); d(0, DR.kick, 60); }
+      if (o.drums === 'tamb') { d(1, DR.tamb, 52); d(3, DR.tamb, 52); d(0, DR.kick, 66); d(2, DR.kick, 60); }
+      if (o.drums === 'tri') { d(0, DR.tri, 56); }
+    }
+  }
+  return { notes, beats: 16 * beats };
+}
+
+/** Renders a loop seamlessly: three copies played through, the middle one kept. */
+function renderLoop(snd, o) {
+  const { notes, beats } = song(o);
+  const all = [];
+  for (let c = 0; c < 3; c++) for (const n of notes) all.push({ ...n, t: n.t + c * beats });
+  const programs = { 0: o.lead, 1: o.comp, 2: o.bass };
+  const pcm = snd.midi(all, { bpm: o.bpm, programs, gain: 0.5 });
+  const L = Math.round((beats * 60 * RATE) / o.bpm);
+  return pcm.slice(L, 2 * L);
+}
+
+/** The sixteen tracks, by number: mood, tempo, key and instruments. */
+export const TRACKS = {
+  1: { seed: 101, bpm: 108, key: 60, prog: 'pop', style: 'arp', lead: GM.marimba, comp: GM.nylon, bass: GM.abass, drums: 'shaker' },
+  2: { seed: 202, bpm: 132, key: 65, prog: 'classic', progB: 'sway', style: 'waltz', lead: GM.musicbox, comp: GM.harp, bass: GM.pizz, drums: 'tri' },
+  3: { seed: 303, bpm: 96, key: 67, prog: 'doo', style: 'block', lead: GM.flute, comp: GM.strings, bass: GM.pizz, drums: 'tri' },
+  4: { seed: 404, bpm: 126, key: 62, prog: 'classic', style: 'stride', lead: GM.xylo, comp: GM.piano, bass: GM.tuba, drums: 'march' },
+  5: { seed: 505, bpm: 100, key: 57, prog: 'sway', style: 'arp', lead: GM.kalimba, comp: GM.harp, bass: GM.fbass, drums: 'shaker' },
+  6: { seed: 606, bpm: 112, key: 62, prog: 'pop', progB: 'circle', style: 'offbeat', lead: GM.steeldrum, comp: GM.steel, bass: GM.fbass, drums: 'calypso' },
+  7: { seed: 707, bpm: 92, key: 64, prog: 'sway', style: 'arp', lead: GM.panflute, comp: GM.nylon, bass: GM.abass, drums: 'wood' },
+  8: { seed: 808, bpm: 116, key: 65, prog: 'doo', style: 'offbeat', lead: GM.whistle, comp: GM.nylon, bass: GM.abass, drums: 'calypso', melodyVel: -12 },
+  10: { seed: 1010, bpm: 84, key: 60, prog: 'classic', progB: 'sway', style: 'waltz', lead: GM.vibes, comp: GM.harp, bass: GM.abass },
+  11: { seed: 1111, bpm: 104, key: 58, prog: 'pop', style: 'arp', lead: GM.glock, comp: GM.pizz, bass: GM.pizz, drums: 'wood', melodyVel: -10 },
+  12: { seed: 1212, bpm: 100, key: 60, prog: 'circle', style: 'block', lead: GM.clarinet, comp: GM.piano, bass: GM.abass, drums: 'tamb' },
+  13: { seed: 1313, bpm: 120, key: 60, prog: 'classic', progB: 'lift', style: 'stride', lead: GM.clarinet, comp: GM.piano, bass: GM.tuba, drums: 'march' },
+  14: { seed: 1414, bpm: 100, key: 67, prog: 'pop', style: 'block', lead: GM.harmonica, comp: GM.steel, bass: GM.abass, drums: 'shaker', melodyVel: -10 },
+  15: { seed: 1515, bpm: 112, key: 67, prog: 'doo', progB: 'lift', style: 'arp', lead: GM.piano, comp: GM.pizz, bass: GM.abass, drums: 'tamb' },
+  16: { seed: 1616, bpm: 104, key: 62, prog: 'sway', progB: 'circle', style: 'arp', lead: GM.flute, comp: GM.marimba, bass: GM.fbass, drums: 'shaker' },
+  17: { seed: 1717, bpm: 116, key: 65, prog: 'classic', style: 'waltz', lead: GM.accordion, comp: GM.accordion, bass: GM.tuba, drums: 'tri', melodyVel: -8 },
+};
+
+export function musicRecipe(n) {
+  const o = TRACKS[n];
+  if (!o) throw new Error(`no music track ${n}`);
+  const beats = o.style === 'waltz' ? 48 : 64;
+  const sec = (beats * 60) / o.bpm;
+  return { loop: true, kbps: 64, minSec: sec - 0.01, maxSec: sec + 0.01, make: (snd) => renderLoop(snd, o) };
+}

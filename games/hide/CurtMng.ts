@@ -18,6 +18,8 @@ export class CurtMng extends Phaser.Group {
   onCloseCompleteSignal = new TypedSignal<[]>();
   /** The curtains are fully closed (or closing has finished). */
   isClosed = true;
+  /** A closing has started and not finished. */
+  closing = false;
 
   constructor(game: Phaser.Game, x: number, y: number) {
     super(game);
@@ -51,10 +53,20 @@ export class CurtMng extends Phaser.Group {
     const t = CURT_SETTINGS.timeOpen;
     this.stopTweens();
     this.isClosed = false;
+    this.closing = false;
+    this.curtLeft.visible = true;
+    this.curtRight.visible = true;
+    this.blackBg.visible = true;
     const bg = this.game.add.tween(this.blackBg).to({ alpha: 0 }, t, Sine.InOut, true);
     bg.onComplete.addOnce(() => (this.blackBg.visible = false));
-    this.game.add.tween(this.curtLeft).to({ x: -50 }, t, Sine.InOut, true);
+    const side = this.game.add.tween(this.curtLeft).to({ x: -50 }, t, Sine.InOut, true);
     this.game.add.tween(this.curtRight).to({ x: Config.GW + 50 }, t, Sine.InOut, true);
+    // Open, the side curtains lie wholly outside the world: not drawn until they close again.
+    side.onComplete.addOnce(() => {
+      if (this.isClosed || this.closing) return;
+      this.curtLeft.visible = false;
+      this.curtRight.visible = false;
+    });
     const top = this.game.add.tween(this.curtTop).to({ y: -300 }, t, Sine.InOut, true, t / 2);
     top.onComplete.addOnce(() => this.onOpenCompleteSignal.dispatch());
     SndMng.sfxPlay(SFX_ZAN_OPEN, 0.3, 200);
@@ -63,13 +75,18 @@ export class CurtMng extends Phaser.Group {
   close(): void {
     const t = CURT_SETTINGS.timeClose;
     this.stopTweens();
+    this.isClosed = false;
+    this.closing = true;
     this.blackBg.visible = true;
+    this.curtLeft.visible = true;
+    this.curtRight.visible = true;
     this.game.add.tween(this.curtTop).to({ y: 0 }, t, Sine.InOut, true);
     this.game.add.tween(this.curtLeft).to({ x: Config.GW / 2 }, t, Sine.InOut, true, t / 2);
     this.game.add.tween(this.curtRight).to({ x: Config.GW / 2 }, t, Sine.InOut, true, t / 2);
     const bg = this.game.add.tween(this.blackBg).to({ alpha: 1 }, t, Sine.InOut, true, t / 2);
     bg.onComplete.addOnce(() => {
       this.isClosed = true;
+      this.closing = false;
       this.onCloseCompleteSignal.dispatch();
     });
     SndMng.sfxPlay(SFX_ZAN_CLOSE, 0.3, 200);

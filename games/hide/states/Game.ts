@@ -92,6 +92,8 @@ export class Game extends Phaser.State {
 
     const cover = this.add.tween(this.blackHover).to({ alpha: 0 }, COVER_FADE, Sine.Out, true, COVER_DELAY);
     cover.onComplete.addOnce(() => {
+      // Fully transparent from now on: not drawn at all (the same picture, a cheaper frame).
+      this.blackHover.visible = false;
       const saved = DB.getSavedSceneId();
       this.currSceneId = chooseStartIndex(Params.isInitStageSet, Params.initStageNum, saved, DB.SCENES_CONFIG.length);
       if (!Params.isInitStageSet && saved !== this.currSceneId) LogMng.warn('Game: stored scene index ' + saved + ' is outside the play order; starting at ' + this.currSceneId);

@@ -85,21 +85,23 @@ export function rock(x, y, w, yb, i = 0, col = '#9aa6b2') {
 ${hash(i, 4) > 0.4 ? `<circle cx="${n1(x + w * 0.2)}" cy="${n1(y + h * 0.6)}" r="9" fill="#7fbf6a" opacity=".8"/>` : ''}`;
 }
 
+/** A wave crest in front of something floating: the water below the crest has the sea's own colour. */
 export function wave(x, y, w, yb, col = '#2f9fe8', foam = '#e9f7ff') {
   const n = Math.max(2, Math.round(w / 90));
   const cw = w / n;
-  let d = `M${n1(x - w / 2)} ${n1(yb)} L${n1(x - w / 2)} ${n1(y + 30)}`;
+  let crest = `M${n1(x - w / 2)} ${n1(y + 30)}`;
   for (let k = 0; k < n; k++) {
     const x0 = x - w / 2 + k * cw;
-    d += ` Q${n1(x0 + cw * 0.3)} ${n1(y - 6)} ${n1(x0 + cw * 0.6)} ${n1(y + 10)} Q${n1(x0 + cw * 0.8)} ${n1(y + 26)} ${n1(x0 + cw)} ${n1(y + 30)}`;
+    crest += ` Q${n1(x0 + cw * 0.3)} ${n1(y - 6)} ${n1(x0 + cw * 0.6)} ${n1(y + 10)} Q${n1(x0 + cw * 0.8)} ${n1(y + 26)} ${n1(x0 + cw)} ${n1(y + 30)}`;
   }
-  d += ` L${n1(x + w / 2)} ${n1(yb)} Z`;
+  // the body fades out at its sides and bottom into the sea around it
+  const body = `${crest} L${n1(x + w / 2)} ${n1(yb - 20)} Q${n1(x)} ${n1(yb + 10)} ${n1(x - w / 2)} ${n1(yb - 20)} Z`;
   let curls = '';
   for (let k = 0; k < n; k++) {
     const x0 = x - w / 2 + k * cw;
     curls += `<path d="M${n1(x0 + cw * 0.15)} ${n1(y + 22)} Q${n1(x0 + cw * 0.32)} ${n1(y + 2)} ${n1(x0 + cw * 0.56)} ${n1(y + 12)}" fill="none" stroke="${foam}" stroke-width="10" stroke-linecap="round"/>`;
   }
-  return `<path d="${d}" fill="${col}" stroke="#1b6fc9" stroke-width="5" stroke-linejoin="round"/>${curls}`;
+  return `<path d="${body}" fill="${col}"/><path d="${crest}" fill="none" stroke="#1b6fc9" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>${curls}`;
 }
 
 export function dune(x, y, w, yb, i = 0) {

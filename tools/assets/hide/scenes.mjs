@@ -258,7 +258,7 @@ ${Array.from({ length: 24 }, (_, k) => `<path d="M${n1(P.hash(k, 5) * 1900)} ${n
         { alias: 'sea_1', layer: 1, covers: inside(0, 310, 2000, 1000), cover: (it, k) => P.wave(...box(it, 1.4)), extra: () => '' },
         {
           alias: 'sea_2', layer: 2, covers: inside(735, 620, 2000, 1000),
-          cover: (it, k) => P.wave(...box(it, 1.4), '#3aa8ef'),
+          cover: (it, k) => P.wave(...box(it, 1.4)),
           extra: () => {
             // the jetty where the dog sits
             let s = `<rect x="1380" y="720" width="620" height="36" rx="6" fill="#c98a52" ${st()}/>`;
@@ -277,7 +277,7 @@ ${Array.from({ length: 60 }, (_, k) => `<circle cx="${n1(P.hash(k, 11) * GW)}" c
 <path d="M1250 506 L2000 120" stroke="${OUT}" stroke-width="6"/>`,
       overlays: [
         { alias: 'winter_1', layer: 1, anchorBottom: true, covers: (p) => p.id !== 14 && inside(0, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it)), extra: () => `<path d="M0 1000 L0 700 Q300 640 600 700 L600 1000 Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="6" opacity="0"/>` },
-        { alias: 'winter_2', layer: 2, covers: (p) => p.id !== 14 && inside(396, 380, 2000, 1000)(p), cover: (it, k) => P.pine(it.cx + 20, it.top, Math.max(140, it.width * 1.2), it.bottom + 30), extra: () => `<path d="M760 420 Q990 220 1220 420 Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="6"/>${emoji('house', 930, 98, 200)}` },
+        { alias: 'winter_2', layer: 2, covers: (p) => p.id !== 14 && inside(396, 380, 2000, 1000)(p), cover: (it, k) => P.pine(it.cx + 20, it.top, Math.max(140, it.width * 1.2), it.bottom + 30), extra: () => `<path d="M800 390 Q1000 200 1200 390 Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="6"/>${emoji('house', 930, 98, 200)}` },
         { alias: 'winter_3', layer: 3, covers: (p) => p.id !== 14 && inside(270, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it), k), extra: () => '' },
         { alias: 'winter_4', layer: 4, covers: inside(1630, 380, 2000, 1000), cover: (it, k) => P.pine(it.cx - 10, it.top, Math.max(140, it.width * 1.2), it.bottom + 30), extra: () => '' },
         { alias: 'winter_5', layer: 5, anchorBottom: true, covers: (p) => p.id !== 14 && inside(0, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it), k + 1), extra: () => '' },

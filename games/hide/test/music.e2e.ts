@@ -1,0 +1,86 @@
+// Scene music in Chromium: the first scene's track fades in to the cap, a scene whose tracks
+// were not loaded yet starts its track once it arrives, and the next scene's tracks are
+// fetched in the background.
+import { test, before, after, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+
+const session = new BrowserSession();
+before(() => session.start());
+after(() => session.stop());
+
+async function start(before?: string, query?: string): Promise<GamePage> {
+  const g = await session.open('hide/index.html', { query, viewport: { width: 1000, height: 500 } });
+  await g.waitForState('Game');
+  await g.page.clock.install();
+  await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
+  if (before) await g.page.evaluate(before);
+  return g;
+}
+
+const run = (g: GamePage, ms: number) => g.page.clock.runFor(ms);
+
+/** The looping clips of the current scene's track: whether one plays, and its volume. */
+function track(g: GamePage) {
+  return g.page.evaluate(() => {
+    const game = (window as any).MiniGame.game;
+    const G = game.state.states.Game;
+    const clips = game.sound._sounds.filter((s: any) => s.key === G.currMusicName && s.loop);
+    return { name: G.currMusicName as string, clips: clips.length, playing: clips.some((s: any) => s.isPlaying || s.pendingPlayback), volume: clips.length ? clips[0].volume : -1 };
+  });
+}
+
+/** Advances play while real time passes, until f holds (files arrive in real time). */
+async function until(g: GamePage, f: () => Promise<boolean>, label: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await f()) return;
+    await run(g, 100);
+    await g.page.waitForTimeout(50);
+  }
+  assert.fail('timed out: ' + label);
+}
+
+describe('scene music', () => {
+  test('the first scene fades its track in to 0.5 and the next scene is fetched', async () => {
+    const g = await start();
+    try {
+      await run(g, 2100);
+      const t = await track(g);
+      assert.match(t.name, /^music[12]$/);
+      assert.equal(t.clips, 1);
+      await run(g, 1000);
+      assert.equal((await track(g)).volume, 0.5, 'capped at 0.5');
+      await until(
+        g,
+        () =>
+          g.page.evaluate(() => {
+            const { Params, DB, game } = (window as any).MiniGame;
+            return Params.loader.isSceneMusicLoaded(DB.SCENES_CONFIG[1].name) && game.cache.checkSoundKey('music' + DB.getSceneMusicData(DB.SCENES_CONFIG[1].name).music[0]);
+          }),
+        'the next scene tracks',
+      );
+    } finally {
+      await g.close();
+    }
+  });
+
+  test('a start at a later scene plays its track once the file arrives', async () => {
+    // index 6 is beach or kitchen, whose tracks are none of those loaded at start
+    const g = await start('window.apiGetSavedSceneId = () => 6');
+    try {
+      await run(g, 2100);
+      const t0 = await track(g);
+      assert.match(t0.name, /^music(8|15)$/);
+      const waited = g.console.some((l) => l.includes('is not loaded yet; it starts when it arrives'));
+      if (process.env.HIDE_MUSIC_LOG) console.log('waited for the file: ' + waited);
+      assert.ok(waited || t0.clips === 1);
+      await until(g, async () => (await track(g)).clips === 1, 'the track starts');
+      await run(g, 1100);
+      const t = await track(g);
+      assert.equal(t.volume, 0.5);
+      assert.deepEqual(g.errors.filter((e) => !/Failed to load resource|http 404/.test(e)), []);
+    } finally {
+      await g.close();
+    }
+  });
+});

@@ -47,6 +47,10 @@ export function objectFrames(name, animFrames) {
     if (!b) continue;
     u = u ? { x0: Math.min(u.x0, b.x), y0: Math.min(u.y0, b.y), x1: Math.max(u.x1, b.x + b.w), y1: Math.max(u.y1, b.y + b.h) } : { x0: b.x, y0: b.y, x1: b.x + b.w, y1: b.y + b.h };
   }
+  // a thin thing (a spade, a paddle) gets clear room beside it, so it is as easy to tap as the others
+  const MIN_SIDE = 90;
+  if (u.x1 - u.x0 < MIN_SIDE) { const m = (MIN_SIDE - (u.x1 - u.x0)) / 2; u.x0 -= Math.floor(m); u.x1 += Math.ceil(m); }
+  if (u.y1 - u.y0 < MIN_SIDE) { const m = (MIN_SIDE - (u.y1 - u.y0)) / 2; u.y0 -= Math.floor(m); u.y1 += Math.ceil(m); }
   const w = u.x1 - u.x0, h = u.y1 - u.y0;
   return layers.map((l) => ({ name: l.name, svg: svgDoc(w, h, l.body, `${u.x0} ${u.y0} ${w} ${h}`), trim: false, w, h }));
 }

@@ -147,14 +147,16 @@ function sceneDefs(ctx) {
 
   return {
     park: {
-      bg: () => `${sky('#7fd0ff', '#d8f3ff')}${sun(1780, 130, 70)}
+      bg: () => `${sky('#7fd0ff', '#d8f3ff')}${sun(1555, 150, 60)}
 ${hills(470, '#9be07a', 120, 1, OUT)}${hills(560, '#7fd067', 80, 2, OUT)}
 <rect x="0" y="600" width="${GW}" height="400" fill="#6cc24a"/>
 <path d="M820 1000 Q900 800 1000 700 Q1120 600 1300 560" fill="none" stroke="#f2d3a2" stroke-width="90" stroke-linecap="round"/>
 <ellipse cx="1640" cy="760" rx="230" ry="70" fill="#4fb3ff" stroke="#2f8fe8" stroke-width="8"/>
 <ellipse cx="1600" cy="745" rx="120" ry="22" fill="#8fd8ff" opacity=".7"/>
 ${tree(700, 330, 0.95)}${tree(1420, 350, 1.0)}${tree(1660, 420, 0.8)}
-${P.fence(300, 540, 500, 610)}`,
+${P.fence(300, 540, 500, 610)}
+${Array.from({ length: 26 }, (_, k) => { const x = 40 + P.hash(k, 21) * 1920, y = 780 + P.hash(k, 22) * 200; return Math.abs(x - 900) < 120 ? '' : `<circle cx="${n1(x)}" cy="${n1(y)}" r="9" fill="${['#ffffff', '#ffe14d', '#ff8ac8'][k % 3]}"/><circle cx="${n1(x)}" cy="${n1(y)}" r="3.5" fill="#ff9f1c"/>`; }).join('')}
+${Array.from({ length: 18 }, (_, k) => { const x = 60 + P.hash(k, 23) * 1880, y = 700 + P.hash(k, 24) * 280; return `<path d="M${n1(x - 14)} ${n1(y)} q8 -26 10 -30 q2 14 4 30 q6 -22 14 -26 q-4 16 -4 26 Z" fill="#4cb848"/>`; }).join('')}`,
       overlays: [{
         alias: 'park_1', layer: 2, covers: inside(0, 160, 2000, 1000),
         cover: (it, k) => (it.pos.y < 300 ? P.leaves(...box(it, 0.9), k) : P.bush(...box(it), k)),
@@ -215,7 +217,7 @@ ${shelvesUnder(db, sizes, S('room'), [5, 6, 7, 8, 18, 19, 12], '#c98a52')}
     },
     city: {
       bg: () => {
-        let s = `${sky('#8fd8ff', '#e3f6ff', 700)}${sun(260, 110, 60)}`;
+        let s = `${sky('#8fd8ff', '#e3f6ff', 700)}${sun(640, 110, 55)}`;
         const houses = [[0, 300, '#ff9f8a'], [290, 240, '#ffd27a'], [520, 330, '#9fd3ff'], [840, 260, '#c7a6ff'], [1090, 310, '#a5e6a0'], [1390, 250, '#ffb3d9'], [1630, 370, '#ffd27a']];
         for (const [x, w, c] of houses) {
           const top = 260 + P.hash(x) * 120;
@@ -235,7 +237,7 @@ ${shelvesUnder(db, sizes, S('room'), [5, 6, 7, 8, 18, 19, 12], '#c98a52')}
       }],
     },
     beach: {
-      bg: () => `${sky('#6fcaff', '#d6f2ff', 320)}${sun(1840, 110, 64)}
+      bg: () => `${sky('#6fcaff', '#d6f2ff', 320)}${sun(1540, 150, 56)}
 <rect x="0" y="300" width="${GW}" height="200" fill="#2f9fe8"/>
 <path d="M0 300 L${GW} 300" stroke="#1b6fc9" stroke-width="6"/>
 ${[340, 390, 440].map((y, i) => `<path d="M${60 + i * 90} ${y} l120 0 M${700 + i * 70} ${y + 10} l140 0 M${1400 - i * 60} ${y} l110 0" stroke="#8fd8ff" stroke-width="8" stroke-linecap="round"/>`).join('')}
@@ -249,7 +251,7 @@ ${emoji('spiral-shell', 140, 900, 70)}${emoji('palm-tree', 1700, 160, 330)}`,
       ],
     },
     sea: {
-      bg: () => `${sky('#7fd0ff', '#e3f6ff', 330)}${sun(1700, 120, 60)}
+      bg: () => `${sky('#7fd0ff', '#e3f6ff', 330)}${sun(1450, 120, 55)}
 <rect x="0" y="320" width="${GW}" height="680" fill="#2f9fe8"/>
 <path d="M0 320 L${GW} 320" stroke="#1b6fc9" stroke-width="6"/>
 ${Array.from({ length: 24 }, (_, k) => `<path d="M${n1(P.hash(k, 5) * 1900)} ${n1(380 + P.hash(k, 6) * 580)} q30 -14 60 0 q30 14 60 0" fill="none" stroke="#8fd8ff" stroke-width="8" stroke-linecap="round"/>`).join('')}
@@ -284,7 +286,7 @@ ${Array.from({ length: 60 }, (_, k) => `<circle cx="${n1(P.hash(k, 11) * GW)}" c
       ],
     },
     easter: {
-      bg: () => `${sky('#9fdcff', '#eef9ff', 600)}${sun(200, 120, 60)}
+      bg: () => `${sky('#9fdcff', '#eef9ff', 600)}${sun(990, 70, 52)}
 ${hills(430, '#a8e68a', 120, 5, OUT)}
 <rect x="0" y="560" width="${GW}" height="440" fill="#7fd067"/>
 ${hills(560, '#7fd067', 60, 6)}

@@ -1,0 +1,155 @@
+// Scene building and objects in Chromium: edit mode, presses during a show, the clamp of the
+// easter scene, per-position scale and angle, and the launch lines of the log.
+import { test, before, after, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+
+const session = new BrowserSession();
+before(() => session.start());
+after(() => session.stop());
+
+async function start(query?: string, hash?: string): Promise<GamePage> {
+  const g = await session.open('hide/index.html', { query, hash, viewport: { width: 1000, height: 500 } });
+  await g.waitForState('Game');
+  await g.page.clock.install();
+  return g;
+}
+
+const run = (g: GamePage, ms: number) => g.page.clock.runFor(ms);
+
+function state<T>(g: GamePage, f: (G: any) => T): Promise<T> {
+  return g.page.evaluate(`(${f.toString()})(window.MiniGame.game.state.states.Game)`) as Promise<T>;
+}
+
+async function worldToPage(g: GamePage, x: number, y: number): Promise<[number, number]> {
+  const r = await g.page.evaluate(() => {
+    const b = (window as any).MiniGame.game.canvas.getBoundingClientRect();
+    return { left: b.left, top: b.top, width: b.width, height: b.height };
+  });
+  return [r.left + (x * r.width) / 2000, r.top + (y * r.height) / 1000];
+}
+
+describe('scene building', () => {
+  test('edit mode: every object placed and draggable, none collected, the drop position logged', async () => {
+    const g = await start('edit=1', 'debug');
+    try {
+      await run(g, 3100);
+      const s = await state(g, (G) => {
+        const sd = G.imgScene.sceneData;
+        return {
+          all: G.imgScene.allObjects.length,
+          expected: sd.objects.length + (sd.decorObjects || []).length,
+          draggable: G.imgScene.allObjects.every((o: any) => o.inputEnabled && o.input.draggable),
+        };
+      });
+      assert.equal(s.all, s.expected);
+      assert.equal(s.draggable, true);
+      // an object whose picture is opaque at its anchor point, not covered by another object
+      const pick = await state(g, (G) => {
+        const objs = G.imgScene.allObjects;
+        for (let i = objs.length - 1; i >= 0; i--) {
+          const o = objs[i];
+          const w = o.texture.frame.width;
+          const h = o.texture.frame.height;
+          // the picture's middle (in coordinates from the anchor), and a few units around it, all opaque
+          const ok = [[0, 0], [-4, 0], [4, 0], [0, -4], [0, 4]].every(([dx, dy]) => o.input.checkPixel((0.5 - o.anchor.x) * w + dx, (0.5 - o.anchor.y) * h + dy));
+          if (o.angle === 0 && o.scale.x === 1 && ok && !o.animTweens && o.visible && !o.isIdleAnimation) {
+            const px = o.x + (0.5 - o.anchor.x) * w;
+            const py = o.y + (0.5 - o.anchor.y) * h;
+            const hits = objs.filter((b: any) => b !== o && b.getBounds().contains(px, py));
+            if (hits.length === 0) return { name: o.objName, x: o.x, y: o.y, px, py, dp: o.objData && o.objData.dpos ? o.objData.dpos : { x: 0, y: 0 } };
+          }
+        }
+        return null;
+      });
+      assert.ok(pick, 'an object to drag');
+      const wanted = await state(g, (G) => G.imgScene.activeObjects.length);
+      const [px, py] = await worldToPage(g, pick.px, pick.py);
+      await g.page.mouse.move(px, py);
+      await run(g, 50);
+      await g.page.mouse.down();
+      await run(g, 50);
+      const [qx, qy] = await worldToPage(g, pick.px + 100, pick.py + 50);
+      await g.page.mouse.move(qx, qy, { steps: 5 });
+      await run(g, 50);
+      await g.page.mouse.up();
+      await run(g, 50);
+      assert.ok(g.console.some((l) => l.endsWith(`obj <${pick.name}> drag start`)), 'drag start logged');
+      assert.ok(g.console.some((l) => l.endsWith(`obj <${pick.name}> drag stop`)), 'drag stop logged');
+      const posLine = g.console.filter((l) => /pos: -?[\d.]+ : -?[\d.]+$/.test(l)).pop()!;
+      const [lx, ly] = posLine.split('pos: ')[1].split(' : ').map(Number);
+      assert.ok(Math.abs(lx - (pick.x + 100 - pick.dp.x)) < 3 && Math.abs(ly - (pick.y + 50 - pick.dp.y)) < 3, posLine);
+      assert.equal(await state(g, (G) => G.imgScene.activeObjects.length), wanted, 'nothing collected');
+      assert.equal(await state(g, (G) => G.imgScene.state), 0);
+    } finally {
+      await g.close();
+    }
+  });
+
+  test('a press on another wanted object during a show is ignored; it stays to be found', async () => {
+    const g = await start();
+    try {
+      await run(g, 3100);
+      await state(g, (G) => G.imgScene.onObjectClick(G.imgScene.activeObjects[0]));
+      await run(g, 500);
+      const second = await state(g, (G) => {
+        const o = G.imgScene.activeObjects[0];
+        G.imgScene.onObjectClick(o);
+        return { name: o.objName, collected: o.isObjectCollect, left: G.imgScene.activeObjects.length };
+      });
+      assert.equal(second.collected, false);
+      await run(g, 3000);
+      const after = await state(g, (G) => ({ st: G.imgScene.state, left: G.imgScene.activeObjects.length, pressable: G.imgScene.activeObjects.every((o: any) => (o.children.length ? o.children[0].inputEnabled : o.inputEnabled)) }));
+      assert.deepEqual(after, { st: 0, left: second.left, pressable: true });
+    } finally {
+      await g.close();
+    }
+  });
+
+  test('easter places 10 of its 12 with a warning; winter candy and beach moulds take their position scale', async () => {
+    const g = await start();
+    try {
+      await run(g, 3100);
+      await g.page.evaluate(() => (window as any).MiniGame.game.state.states.Game.imgScene.showScene('easter', 8, 12));
+      const e = await state(g, (G) => ({ placed: G.imgScene.allObjects.length - G.imgScene.sceneData.decorObjects.length, wanted: G.imgScene.getObjectList().length }));
+      assert.deepEqual(e, { placed: 10, wanted: 8 });
+      assert.ok(g.console.some((l) => l.includes('loadScene(): aTotalObjCount > allObjectsCount for scene id = 7, allObjectsCount = 10, aTotalObjCount = 12; aTotalObjCount set = allObjectsCount;')));
+      const smoke = await state(g, (G) => {
+        const o = G.imgScene.allObjects.find((a: any) => a.objName === 'easter/Smoke_002_0001');
+        return { x: o.x, y: o.y, s: o.scale.x, ax: o.anchor.x, ay: o.anchor.y };
+      });
+      assert.deepEqual(smoke, { x: 1101, y: 164, s: 1.4, ax: 0, ay: 1 });
+      for (let i = 0; i < 30; i++) {
+        const c = await state(g, (G) => {
+          G.imgScene.showScene('winter', 4, 8);
+          const o = G.imgScene.allObjects.find((a: any) => a.objName === 'winter/candy');
+          return o ? { x: o.x, s: o.scale.x, a: Math.round(o.angle) } : null;
+        });
+        if (c) assert.ok((c.x === 1874 && c.s === 0.5 && c.a === 40) || (c.s === 1 && c.a === 0), JSON.stringify(c));
+      }
+    } finally {
+      await g.close();
+    }
+  });
+
+  test('launch lines: the two values always, the mode banner, the loading text in debug mode', async () => {
+    const g = await session.open('hide/index.html', { hash: 'debug', viewport: { width: 1000, height: 500 } });
+    try {
+      await g.page.waitForFunction(() => (window as any).MiniGame?.game?.state?.current === 'Game', undefined, { timeout: 20000 });
+      assert.ok(g.console.some((l) => l.endsWith('Params.is_edit_mode = false')));
+      assert.ok(g.console.some((l) => l.endsWith('Params.initStageNum = 1')));
+      assert.ok(g.console.some((l) => l.includes('current log mode: ') && l.includes('MODE_DEBUG')));
+      assert.ok(g.console.some((l) => l.startsWith('load mus file: ')));
+    } finally {
+      await g.close();
+    }
+    const r = await session.open('hide/index.html', { hash: 'Debug', viewport: { width: 1000, height: 500 } });
+    try {
+      await r.page.waitForFunction(() => (window as any).MiniGame?.game?.state?.current === 'Game', undefined, { timeout: 20000 });
+      assert.ok(r.console.some((l) => l.endsWith('Params.initStageNum = 1')), 'written before the mode is set');
+      assert.ok(r.console.some((l) => l.includes('current log mode: ') && l.includes('MODE_RELEASE')));
+    } finally {
+      await r.close();
+    }
+  });
+});

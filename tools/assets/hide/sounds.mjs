@@ -244,15 +244,15 @@ export const TRACKS = {
   5: { seed: 505, bpm: 100, key: 57, prog: 'sway', style: 'arp', lead: GM.kalimba, comp: GM.harp, bass: GM.fbass, drums: 'shaker' },
   6: { seed: 606, bpm: 112, key: 62, prog: 'pop', progB: 'circle', style: 'offbeat', lead: GM.steeldrum, comp: GM.steel, bass: GM.fbass, drums: 'calypso' },
   7: { seed: 707, bpm: 92, key: 64, prog: 'sway', style: 'arp', lead: GM.panflute, comp: GM.nylon, bass: GM.abass, drums: 'wood' },
-  8: { seed: 808, bpm: 116, key: 65, prog: 'doo', style: 'offbeat', lead: GM.whistle, comp: GM.nylon, bass: GM.abass, drums: 'calypso', melodyVel: -12 },
+  8: { seed: 808, bpm: 116, key: 65, prog: 'doo', style: 'offbeat', lead: GM.kalimba, comp: GM.nylon, bass: GM.abass, drums: 'calypso' },
   10: { seed: 1010, bpm: 84, key: 60, prog: 'classic', progB: 'sway', style: 'waltz', lead: GM.vibes, comp: GM.harp, bass: GM.abass },
   11: { seed: 1111, bpm: 104, key: 58, prog: 'pop', style: 'arp', lead: GM.glock, comp: GM.pizz, bass: GM.pizz, drums: 'wood', melodyVel: -10 },
   12: { seed: 1212, bpm: 100, key: 60, prog: 'circle', style: 'block', lead: GM.clarinet, comp: GM.piano, bass: GM.abass, drums: 'tamb' },
   13: { seed: 1313, bpm: 120, key: 60, prog: 'classic', progB: 'lift', style: 'stride', lead: GM.clarinet, comp: GM.piano, bass: GM.tuba, drums: 'march' },
-  14: { seed: 1414, bpm: 100, key: 67, prog: 'pop', style: 'block', lead: GM.harmonica, comp: GM.steel, bass: GM.abass, drums: 'shaker', melodyVel: -10 },
+  14: { seed: 1414, bpm: 100, key: 67, prog: 'pop', style: 'block', lead: GM.flute, comp: GM.steel, bass: GM.abass, drums: 'shaker' },
   15: { seed: 1515, bpm: 112, key: 67, prog: 'doo', progB: 'lift', style: 'arp', lead: GM.piano, comp: GM.pizz, bass: GM.abass, drums: 'tamb' },
   16: { seed: 1616, bpm: 104, key: 62, prog: 'sway', progB: 'circle', style: 'arp', lead: GM.flute, comp: GM.marimba, bass: GM.fbass, drums: 'shaker' },
-  17: { seed: 1717, bpm: 116, key: 65, prog: 'classic', style: 'waltz', lead: GM.accordion, comp: GM.accordion, bass: GM.tuba, drums: 'tri', melodyVel: -8 },
+  17: { seed: 1717, bpm: 116, key: 65, prog: 'classic', style: 'waltz', lead: GM.accordion, comp: GM.piano, bass: GM.tuba, drums: 'tri', melodyVel: -12 },
 };
 
 export function musicRecipe(n) {

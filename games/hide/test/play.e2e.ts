@@ -87,14 +87,22 @@ describe('hidden-object game in Chromium', () => {
       await playSceneByTaps(g);
       await run(g, 3700);
       assert.equal(await state(g, (G) => G.curts.blackBg.visible), true, 'curtains closing');
+      await tapWorld(g, 1920, 80);
+      assert.deepEqual(await g.closeCalls(), [], 'the backdrop takes presses while the curtains close');
       await run(g, 1500);
       assert.equal(await state(g, (G) => G.curts.isClosed), true);
       await run(g, 900);
       assert.deepEqual(savedIndices(g), [0, 1]);
+      // the first second of the opening: presses still reach nothing
+      await run(g, 300);
+      const early = (await state(g, (G) => G.getWantedPlaces()))[0];
+      await tapWorld(g, early.x, early.y);
+      await run(g, 50);
+      assert.equal(await state(g, (G) => G.imgScene.activeObjects.every((o: any) => !o.isObjectCollect)), true);
       const second = await state(g, (G) => ({ name: G.imgScene.sceneData.name, idx: G.currSceneId }));
       assert.equal(second.idx, 1);
       assert.notEqual(second.name, first);
-      await run(g, 1100);
+      await run(g, 800);
       await tapWorld(g, 1920, 80);
       const calls = await g.closeCalls();
       assert.deepEqual(calls, [[0, 1]]);

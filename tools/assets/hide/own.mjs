@@ -570,3 +570,20 @@ export function airship() {
 <circle cx="136" cy="143" r="6" fill="#8fd3ff"/><circle cx="164" cy="143" r="6" fill="#8fd3ff"/>`,
   };
 }
+
+/** A bird in flight, facing right; its wings beat once over phase 0..1. */
+export function flyingBird(phase, body = '#3aa0ff', belly = '#bfe4ff', wingCol = '#1b7fd9') {
+  const a = 55 * Math.cos(phase * 2 * Math.PI);
+  const wing = (ang, col) => `<g transform="rotate(${(ang - 10).toFixed(2)} 96 96)"><path d="M96 96 C 80 40, 40 14, 18 20 C 30 44, 52 80, 92 110 Z" fill="${col}" stroke="${OUT}" stroke-width="5" stroke-linejoin="round"/><path d="M40 30 C 56 50, 70 70, 88 96" fill="none" stroke="#ffffff" stroke-width="4" opacity=".45"/></g>`;
+  return {
+    w: 210, h: 250, body: `<g transform="translate(4 40)">
+${wing(a * 0.8 - 14, wingCol)}
+<path d="M52 112 L10 92 L16 136 Z" fill="${wingCol}" stroke="${OUT}" stroke-width="5" stroke-linejoin="round"/>
+<ellipse cx="100" cy="118" rx="60" ry="36" fill="${body}" stroke="${OUT}" stroke-width="5"/>
+<ellipse cx="108" cy="132" rx="38" ry="18" fill="${belly}"/>
+<circle cx="152" cy="96" r="28" fill="${body}" stroke="${OUT}" stroke-width="5"/>
+<path d="M176 92 L198 102 L176 110 Z" fill="#ff9f1c" stroke="${OUT}" stroke-width="4" stroke-linejoin="round"/>
+<circle cx="160" cy="90" r="6" fill="${OUT}"/><circle cx="162" cy="88" r="2" fill="#fff"/>
+${wing(a, body)}</g>`,
+  };
+}

@@ -44,11 +44,16 @@ export function bush(x, y, w, yb, i = 0, col = ['#4cb848', '#3a9a3a', '#6fd468']
 
 export function leaves(x, y, w, yb, i = 0) {
   const h = yb - y;
+  const r = Math.min(w * 0.3, h * 0.42);
+  // blobs never reach above y: the top of the clump is the line the plan asked for
+  const blobs = [[-0.28, 0.25, 0.85], [0.04, 0, 1], [0.3, 0.3, 0.8], [0, 0.55, 0.95]].map(([dx, dy, k]) => [x + dx * w, y + r * k + dy * Math.max(0, h - 2 * r), r * k]);
   let s = '';
-  const blobs = [[-0.3, 0.55, 0.34], [0.05, 0.35, 0.4], [0.32, 0.6, 0.32], [0, 0.8, 0.38]];
-  for (const [dx, dy, r] of blobs) s += `<circle cx="${n1(x + dx * w)}" cy="${n1(y + dy * h)}" r="${n1(r * w)}" fill="#3fae4a" ${st()}/>`;
-  for (const [dx, dy, r] of blobs) s += `<circle cx="${n1(x + dx * w)}" cy="${n1(y + dy * h)}" r="${n1(r * w - 3)}" fill="#3fae4a"/>`;
-  for (let k = 0; k < 5; k++) s += `<ellipse cx="${n1(x + (hash(i, k) - 0.5) * w * 0.8)}" cy="${n1(y + 0.3 * h + hash(k, i) * h * 0.6)}" rx="12" ry="7" fill="#6fd468" transform="rotate(${n1(hash(i, k, 3) * 180)} ${n1(x + (hash(i, k) - 0.5) * w * 0.8)} ${n1(y + 0.3 * h + hash(k, i) * h * 0.6)})"/>`;
+  for (const [cx, cy, rr] of blobs) s += `<circle cx="${n1(cx)}" cy="${n1(cy)}" r="${n1(rr)}" fill="#3fae4a" ${st()}/>`;
+  for (const [cx, cy, rr] of blobs) s += `<circle cx="${n1(cx)}" cy="${n1(cy)}" r="${n1(rr - 3)}" fill="#3fae4a"/>`;
+  for (let k = 0; k < 5; k++) {
+    const lx = x + (hash(i, k) - 0.5) * w * 0.7, ly = y + r * 0.8 + hash(k, i) * Math.max(10, h - 2 * r);
+    s += `<ellipse cx="${n1(lx)}" cy="${n1(ly)}" rx="12" ry="7" fill="#6fd468" transform="rotate(${n1(hash(i, k, 3) * 180)} ${n1(lx)} ${n1(ly)})"/>`;
+  }
   return s;
 }
 

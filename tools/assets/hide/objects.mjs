@@ -70,7 +70,7 @@ export const OBJECTS = {
   // park
   'park/Bunny_0001': { draw: E('rabbit'), size: 150, anim: { n: 7, motion: 'hop' } },
   'park/hedgehog': { draw: E('hedgehog'), size: 140 },
-  'park/Bird_blue_fly_001_0001': { draw: () => own.flyingBird(0), size: 140, anim: { n: 8, loop: true, drawAt: (t) => own.flyingBird(t) } },
+  'park/Bird_blue_fly_001_0001': { draw: () => own.flyingBird(0), size: 175, anim: { n: 8, loop: true, drawAt: (t) => own.flyingBird(t) } },
   'park/book': { draw: E('green-book'), size: 115 },
   'park/ball': { draw: E('soccer-ball'), size: 115 },
   'park/Bird_Pink_0001': { draw: E('bird', { recolor: toHue(325, 0.8, 1.35) }), size: 125, anim: { n: 8, motion: 'wiggle' } },
@@ -143,7 +143,7 @@ export const OBJECTS = {
 
   // beach
   'beach/basket': { draw: E('basket'), size: 140 },
-  'beach/Bird_white_fly_001_0001': { draw: () => own.flyingBird(0, '#ffffff', '#e9f1f7', '#c9d6e2'), size: 140, anim: { n: 8, loop: true, drawAt: (t) => own.flyingBird(t, '#ffffff', '#e9f1f7', '#c9d6e2') } },
+  'beach/Bird_white_fly_001_0001': { draw: () => own.flyingBird(0, '#ffffff', '#e9f1f7', '#c9d6e2'), size: 175, anim: { n: 8, loop: true, drawAt: (t) => own.flyingBird(t, '#ffffff', '#e9f1f7', '#c9d6e2') } },
   'beach/carafe': { draw: O(own.carafe), size: 130 },
   'beach/Crab_001_0001': { draw: E('crab'), size: 130, anim: { n: 8, motion: 'side' } },
   'beach/glass': { draw: E('tropical-drink'), size: 130 },

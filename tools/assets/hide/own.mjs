@@ -491,9 +491,12 @@ export function smoke(phase, tint = '#e3e8ef') {
 }
 
 export function steamPuffs(phase, x0, y0, n = 3, k = 1) {
+  // steam rises during the run only: none on its first and last frame (the still picture)
+  const amp = Math.sin(Math.PI * phase);
+  if (amp < 0.05) return '';
   return Array.from({ length: n }, (_, j) => {
     const t = (phase + j / n) % 1;
-    return `<circle cx="${(x0 + Math.sin((t * 2 + j) * Math.PI) * 10 * k).toFixed(2)}" cy="${(y0 - t * 60 * k).toFixed(2)}" r="${((8 + t * 10) * k).toFixed(2)}" fill="#ffffff" stroke="#9aa6b4" stroke-width="${(2.5 * k).toFixed(2)}" opacity="${(0.95 - t * 0.7).toFixed(2)}"/>`;
+    return `<circle cx="${(x0 + Math.sin((t * 2 + j) * Math.PI) * 10 * k).toFixed(2)}" cy="${(y0 - t * 60 * k).toFixed(2)}" r="${((8 + t * 10) * k).toFixed(2)}" fill="#ffffff" stroke="#9aa6b4" stroke-width="${(2.5 * k).toFixed(2)}" opacity="${((0.95 - t * 0.7) * Math.min(1, amp * 1.6)).toFixed(2)}"/>`;
   }).join('');
 }
 

@@ -38,6 +38,27 @@ export function compare(
   );
 }
 
+/**
+ * Marks with 1 every pixel within `tolerance` of the seed colour `seed` (r, g, b, a) on each
+ * channel: what compare() answers for each pixel of the buffer as it stands.
+ */
+export function makeMatchMask(words: Uint32Array, seed: ArrayLike<number>, tolerance: number, out?: Uint8Array): Uint8Array {
+  const mask = out && out.length === words.length ? out : new Uint8Array(words.length);
+  const r0 = seed[0] - tolerance, r1 = seed[0] + tolerance;
+  const g0 = seed[1] - tolerance, g1 = seed[1] + tolerance;
+  const b0 = seed[2] - tolerance, b1 = seed[2] + tolerance;
+  const a0 = seed[3] - tolerance, a1 = seed[3] + tolerance;
+  for (let i = 0; i < words.length; i++) {
+    const w = words[i];
+    const r = w & 0xff;
+    const g = (w >>> 8) & 0xff;
+    const b = (w >>> 16) & 0xff;
+    const a = w >>> 24;
+    mask[i] = r >= r0 && r <= r1 && g >= g0 && g <= g1 && b >= b0 && b <= b1 && a >= a0 && a <= a1 ? 1 : 0;
+  }
+  return mask;
+}
+
 export function packWord(r: number, g: number, b: number, a: number): number {
   return ((a << 24) | (b << 16) | (g << 8) | r) >>> 0;
 }
@@ -58,6 +79,7 @@ export function floodFillBuffer(
   tolerance = 0,
   ignoreBlack = true,
   box?: FillBox,
+  matchMask?: Uint8Array,
 ): boolean {
   const width = buf.width;
   const height = buf.height;
@@ -72,6 +94,10 @@ export function floodFillBuffer(
   let i = x + y * width;
   const target = words[i];
   if (target === color || (ignoreBlack && target === OPAQUE_BLACK)) return false;
+  // Signed views of the same words keep the inner loops on small integers.
+  const iw = new Int32Array(words.buffer, words.byteOffset, words.length);
+  const colorI = color | 0;
+  const targetI = target | 0;
 
   const lastRowStart = words.length - width;
   const stack: number[] = [i];
@@ -86,16 +112,16 @@ export function floodFillBuffer(
       const row = (i / width) | 0;
       const b = row * width;
       const e = b + width;
-      while (i >= b && words[i] === target) i--;
+      while (i >= b && iw[i] === targetI) i--;
       i++;
       let above = 0;
       let below = 0;
       const start = i;
-      while (i < e && words[i] === target) {
-        words[i] = color;
+      while (i < e && iw[i] === targetI) {
+        iw[i] = colorI;
         if (i >= width) {
           const n = i - width;
-          if (words[n] === target) {
+          if (iw[n] === targetI) {
             if (above === 0) {
               stack.push(n);
               above = 1;
@@ -104,7 +130,7 @@ export function floodFillBuffer(
         }
         if (i < lastRowStart) {
           const n = i + width;
-          if (words[n] === target) {
+          if (iw[n] === targetI) {
             if (below === 0) {
               stack.push(n);
               below = 1;
@@ -127,7 +153,11 @@ export function floodFillBuffer(
     const s2 = bytes[p + 2];
     const s3 = bytes[p + 3];
     const t = tolerance;
-    // compare() against the seed colour, inlined for the inner loops.
+    // With a mask of the pixels that matched the seed before the fill, only pixels written
+    // since need a look: they match when the colour itself lies within the tolerance.
+    const colorMatch = Math.abs((color & 0xff) - s0) <= t && Math.abs(((color >>> 8) & 0xff) - s1) <= t &&
+      Math.abs(((color >>> 16) & 0xff) - s2) <= t && Math.abs((color >>> 24) - s3) <= t;
+    if (matchMask) return fillMasked(iw, width, x, y, colorI, colorMatch, matchMask, box);
     const match = (k: number): boolean => {
       const q = k << 2;
       let d = bytes[q] - s0;
@@ -150,10 +180,10 @@ export function floodFillBuffer(
       let below = 0;
       const start = i;
       while (i < e && match(i)) {
-        words[i] = color;
+        iw[i] = colorI;
         if (i >= width) {
           const n = i - width;
-          if (words[n] !== color && match(n)) {
+          if (iw[n] !== colorI && match(n)) {
             if (above === 0) {
               stack.push(n);
               above = 1;
@@ -162,7 +192,7 @@ export function floodFillBuffer(
         }
         if (i < lastRowStart) {
           const n = i + width;
-          if (words[n] !== color && match(n)) {
+          if (iw[n] !== colorI && match(n)) {
             if (below === 0) {
               stack.push(n);
               below = 1;
@@ -184,6 +214,217 @@ export function floodFillBuffer(
     box.minY = minY;
     box.maxX = maxX;
     box.maxY = maxY;
+  }
+  return true;
+}
+
+/** The tolerance fill with a mask of the pixels that matched the seed before the fill. */
+function fillMasked(
+  iw: Int32Array,
+  width: number,
+  x: number,
+  y: number,
+  colorI: number,
+  colorMatch: boolean,
+  mask: Uint8Array,
+  box?: FillBox,
+): boolean {
+  const lastRowStart = iw.length - width;
+  const stack: number[] = [x + y * width];
+  let minX = x;
+  let maxX = x;
+  let minY = y;
+  let maxY = y;
+  const cm = colorMatch ? 1 : 0;
+  while (stack.length > 0) {
+    let i = stack.pop() as number;
+    const row = (i / width) | 0;
+    const b = row * width;
+    const e = b + width;
+    while (i >= b && (iw[i] === colorI ? cm : mask[i]) === 1) i--;
+    i++;
+    let above = 0;
+    let below = 0;
+    const start = i;
+    while (i < e && (iw[i] === colorI ? cm : mask[i]) === 1) {
+      iw[i] = colorI;
+      if (i >= width) {
+        const n = i - width;
+        if (iw[n] !== colorI && mask[n] === 1) {
+          if (above === 0) {
+            stack.push(n);
+            above = 1;
+          }
+        } else above = 0;
+      }
+      if (i < lastRowStart) {
+        const n = i + width;
+        if (iw[n] !== colorI && mask[n] === 1) {
+          if (below === 0) {
+            stack.push(n);
+            below = 1;
+          }
+        } else below = 0;
+      }
+      i++;
+    }
+    if (i > start) {
+      if (start - b < minX) minX = start - b;
+      if (i - 1 - b > maxX) maxX = i - 1 - b;
+      if (row < minY) minY = row;
+      if (row > maxY) maxY = row;
+    }
+  }
+  if (box) {
+    box.minX = minX;
+    box.minY = minY;
+    box.maxX = maxX;
+    box.maxY = maxY;
+  }
+  return true;
+}
+
+/** The fill's stack of pixel indices, kept between fills and grown as needed. */
+let fillStack = new Int32Array(1 << 16);
+
+/**
+ * Marks like pixels of the line art for the magic tool: 0 where a pixel is not within the
+ * tolerance of the seed colour, 1 where it is and the line art is clear there, 2 where it is
+ * and the line art is partly covering (the fill blends with it).
+ */
+export function makeRegionMask(words: Uint32Array, seed: ArrayLike<number>, tolerance: number, out?: Uint8Array): Uint8Array {
+  const mask = makeMatchMask(words, seed, tolerance, out);
+  for (let i = 0; i < words.length; i++) if (mask[i] === 1 && words[i] >>> 24 !== 0) mask[i] = 2;
+  return mask;
+}
+
+/**
+ * The region fill as the magic tool runs it when the fill colour itself does not match the
+ * seed (always so for an opaque colour over a line art's see-through ground): `work` starts as
+ * the seed's region mask (makeRegionMask) and is cleared as pixels are filled, so the region
+ * is the very one floodFillBuffer finds on the line art, visited in the same order. Each
+ * region pixel of `out` gets the line art laid over the fill colour: the colour where the
+ * line art is clear, else their blend. The seed checks (inside, not of the colour word, not
+ * opaque black) are the caller's.
+ */
+export function fillRegionMasked(
+  work: Uint8Array,
+  lineArt: Int32Array,
+  out: Int32Array,
+  width: number,
+  x: number,
+  y: number,
+  color: number,
+  box: FillBox,
+): void {
+  const n = work.length;
+  const colorI = color | 0;
+  const cr = color & 0xff;
+  const cg = (color >>> 8) & 0xff;
+  const cb = (color >>> 16) & 0xff;
+  const ca = (color >>> 24) / 255;
+  const quads = (work.byteOffset & 3) === 0 ? new Uint32Array(work.buffer, work.byteOffset, n >> 2) : null;
+  let stack = fillStack;
+  let top = 0;
+  stack[top++] = x + y * width;
+  let minX = x;
+  let maxX = x;
+  let minY = y;
+  let maxY = y;
+
+  while (top > 0) {
+    let i = stack[--top];
+    const row = (i / width) | 0;
+    const b = row * width;
+    const e = b + width;
+    while (i >= b && work[i] !== 0) i--;
+    i++;
+    if (i >= e || work[i] === 0) continue;
+    const start = i;
+    // The run: a short look first, then the native scan for long runs.
+    let end = i + 1;
+    while (end < e && end < i + 64 && work[end] !== 0) end++;
+    if (end < e && work[end] !== 0) end = indexBefore(work, 0, end, e);
+    // Room for two pushes per pixel of the run.
+    if (top + 2 * (end - start) + 2 > stack.length) {
+      const grown = new Int32Array(Math.max(stack.length * 2, top + 2 * (end - start) + 2));
+      grown.set(stack.subarray(0, top));
+      stack = fillStack = grown;
+    }
+    if (row > 0) top = pushRuns(work, quads, stack, top, start - width, end - width);
+    if (b + width < n) top = pushRuns(work, quads, stack, top, start + width, end + width);
+    // Write the run: the colour, blended where the line art partly covers.
+    let s2 = -1;
+    if (end - start > 64) {
+      out.fill(colorI, start, end);
+      s2 = indexBefore(work, 2, start, end);
+      if (s2 >= end) s2 = -1;
+    } else {
+      for (let k = start; k < end; k++) {
+        out[k] = colorI;
+        if (s2 < 0 && work[k] === 2) s2 = k;
+      }
+    }
+    while (s2 >= 0 && s2 < end) {
+      const l = lineArt[s2];
+      const la = (l >>> 24) / 255;
+      const oa = la + ca * (1 - la);
+      const k = ca * (1 - la);
+      const r = Math.round(((l & 0xff) * la + cr * k) / oa);
+      const g = Math.round((((l >>> 8) & 0xff) * la + cg * k) / oa);
+      const bl = Math.round((((l >>> 16) & 0xff) * la + cb * k) / oa);
+      out[s2] = (Math.round(oa * 255) << 24) | (bl << 16) | (g << 8) | r;
+      s2++;
+      while (s2 < end && work[s2] !== 2) s2++;
+    }
+    if (end - start > 64) work.fill(0, start, end);
+    else for (let k = start; k < end; k++) work[k] = 0;
+    if (start - b < minX) minX = start - b;
+    if (end - 1 - b > maxX) maxX = end - 1 - b;
+    if (row < minY) minY = row;
+    if (row > maxY) maxY = row;
+  }
+  box.minX = minX;
+  box.minY = minY;
+  box.maxX = maxX;
+  box.maxY = maxY;
+}
+
+/** The first index in [from, to) holding `v`, else `to` (a native scan for long stretches). */
+function indexBefore(a: Uint8Array, v: number, from: number, to: number): number {
+  if (to - from < 256) {
+    while (from < to && a[from] !== v) from++;
+    return from;
+  }
+  const z = a.subarray(from, to).indexOf(v);
+  return z < 0 ? to : from + z;
+}
+
+/** Pushes the leftmost pixel of each run of like pixels in [j, je); returns the new top. */
+function pushRuns(work: Uint8Array, quads: Uint32Array | null, stack: Int32Array, top: number, j: number, je: number): number {
+  while (j < je) {
+    if (work[j] !== 0) {
+      stack[top++] = j;
+      let k = j + 1;
+      while (k < je && k < j + 64 && work[k] !== 0) k++;
+      if (k < je && work[k] !== 0) k = indexBefore(work, 0, k, je);
+      j = k;
+    } else {
+      j++;
+      if (quads && je - j > 64) {
+        while (j < je && (j & 3) !== 0 && work[j] === 0) j++;
+        while (j + 4 <= je && quads[j >> 2] === 0) j += 4;
+      }
+      while (j < je && work[j] === 0) j++;
+    }
+  }
+  return top;
+}
+
+/** Whether an opaque-ish colour word lies within the tolerance of a seed word on every channel. */
+export function wordsWithin(aColor: number, aSeed: number, aTolerance: number): boolean {
+  for (let s = 0; s < 32; s += 8) {
+    if (Math.abs(((aColor >>> s) & 0xff) - ((aSeed >>> s) & 0xff)) > aTolerance) return false;
   }
   return true;
 }

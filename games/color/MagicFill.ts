@@ -1,10 +1,13 @@
-// The magic tool's fill, kept ready per picture: the line art's pixel words are read once
-// when a picture is first filled, and one scratch buffer and bitmap serve every tap. A tap
-// fills a copy of the line art's words (so the region depends on the line art alone),
-// writes back only the box the fill touched, lays the line art over it and draws the result
-// over the layer; outside the box the layer gets the line art laid over itself, as a full
-// scratch bitmap would give.
-import { floodFillBuffer, type FillBox, type PixelBuffer } from './FloodFill';
+// The magic tool's fill, kept ready per picture: the line art's pixel words (and the line
+// art laid over itself) are read once when a picture opens, masks of like pixels are kept per
+// seed colour, and one scratch buffer and bitmap serve every tap. The region depends on the
+// line art alone. A tap writes the region into the scratch (the line art laid over the fill
+// colour there, the line art over itself elsewhere), puts back only the box the fill
+// touched and draws it over the layer; outside the box the layer gets the line art laid over
+// itself, exactly as a whole scratch bitmap would give.
+import {
+  OPAQUE_BLACK, OPAQUE_RED, fillRegionMasked, floodFillBuffer, makeRegionMask, packWord, wordsWithin, type FillBox,
+} from './FloodFill';
 import { splitFillWord } from './ToolTables';
 
 interface PictureCache {
@@ -14,16 +17,23 @@ interface PictureCache {
   /** The line art laid over itself. */
   lineArt2: HTMLCanvasElement;
   words: Uint32Array;
+  wordsI: Int32Array;
+  /** The words of lineArt2. */
+  words2I: Int32Array;
+  /** Which pixels of the line art match a seed colour, per seed word and tolerance (a few kept). */
+  masks: Array<{ seed: number; tolerance: number; mask: Uint8Array }>;
 }
 
+const MAX_MASKS = 3;
 const MAX_PICTURES = 2;
 const pictures: PictureCache[] = [];
 
 let scratchCanvas: HTMLCanvasElement | null = null;
 let scratchCtx: CanvasRenderingContext2D | null = null;
 let scratchImg: ImageData | null = null;
-let scratchWords: Uint32Array | null = null;
-/** Rows of the scratch words that differ from the line art of `scratchKey` (from the last fill). */
+let scratchI: Int32Array | null = null;
+let work: Uint8Array | null = null;
+/** The picture whose doubled line art the scratch words hold, but for rows dirtyMinY..dirtyMaxY. */
 let scratchKey = '';
 let dirtyMinY = -1;
 let dirtyMaxY = -1;
@@ -55,16 +65,36 @@ function getPicture(aKey: string, aLineArt: CanvasImageSource, w: number, h: num
   const lineArt = makeCanvas(w, h);
   const c = ctx2d(lineArt);
   c.drawImage(aLineArt, 0, 0);
-  const img = c.getImageData(0, 0, w, h);
-  const words = new Uint32Array(img.data.buffer.slice(0));
+  const words = new Uint32Array(c.getImageData(0, 0, w, h).data.buffer);
   const lineArt2 = makeCanvas(w, h);
   const c2 = ctx2d(lineArt2);
   c2.drawImage(lineArt, 0, 0);
   c2.drawImage(lineArt, 0, 0);
-  const p = { key: aKey, lineArt, lineArt2, words };
+  const words2I = new Int32Array(c2.getImageData(0, 0, w, h).data.buffer);
+  const p: PictureCache = {
+    key: aKey, lineArt, lineArt2, words, wordsI: new Int32Array(words.buffer), words2I, masks: [],
+  };
   pictures.unshift(p);
   while (pictures.length > MAX_PICTURES) pictures.pop();
   return p;
+}
+
+function getMask(aPic: PictureCache, aSeed: number, aTolerance: number): Uint8Array {
+  for (let i = 0; i < aPic.masks.length; i++) {
+    const m = aPic.masks[i];
+    if (m.seed === aSeed && m.tolerance === aTolerance) {
+      if (i > 0) {
+        aPic.masks.splice(i, 1);
+        aPic.masks.unshift(m);
+      }
+      return m.mask;
+    }
+  }
+  const reuse = aPic.masks.length >= MAX_MASKS ? (aPic.masks.pop() as { mask: Uint8Array }).mask : undefined;
+  const seed = [aSeed & 0xff, (aSeed >>> 8) & 0xff, (aSeed >>> 16) & 0xff, aSeed >>> 24];
+  const mask = makeRegionMask(aPic.words, seed, aTolerance, reuse);
+  aPic.masks.unshift({ seed: aSeed, tolerance: aTolerance, mask });
+  return mask;
 }
 
 function getScratch(w: number, h: number): void {
@@ -72,15 +102,36 @@ function getScratch(w: number, h: number): void {
     scratchCanvas = makeCanvas(w, h);
     scratchCtx = ctx2d(scratchCanvas);
     scratchImg = scratchCtx.createImageData(w, h);
-    scratchWords = new Uint32Array(scratchImg.data.buffer);
+    scratchI = new Int32Array(scratchImg.data.buffer);
+    work = new Uint8Array(w * h);
     scratchKey = '';
   }
 }
 
-/** Readies the picture's fill data ahead of the first tap. */
-export function prepare(aKey: string, aLineArt: CanvasImageSource, w: number, h: number): void {
-  getPicture(aKey, aLineArt, w, h);
+/** Readies the picture's fill data ahead of the first tap, and the mask of its clear ground. */
+export function prepare(aKey: string, aLineArt: CanvasImageSource, w: number, h: number, aTolerance = 50): void {
+  const pic = getPicture(aKey, aLineArt, w, h);
   getScratch(w, h);
+  getMask(pic, 0, aTolerance);
+}
+
+/** Draws the scratch's box over the layer and the doubled line art everywhere else. */
+function layOver(aDst: CanvasRenderingContext2D, pic: PictureCache, w: number, h: number): void {
+  const bx = box.minX;
+  const by = box.minY;
+  const bw = box.maxX - box.minX + 1;
+  const bh = box.maxY - box.minY + 1;
+  (scratchCtx as CanvasRenderingContext2D).putImageData(scratchImg as ImageData, 0, 0, bx, by, bw, bh);
+  aDst.drawImage(scratchCanvas as HTMLCanvasElement, bx, by, bw, bh, bx, by, bw, bh);
+  if (bw < w || bh < h) {
+    aDst.save();
+    aDst.beginPath();
+    aDst.rect(0, 0, w, h);
+    aDst.rect(bx, by, bw, bh);
+    aDst.clip('evenodd');
+    aDst.drawImage(pic.lineArt2, 0, 0);
+    aDst.restore();
+  }
 }
 
 /**
@@ -100,54 +151,60 @@ export function magicFill(
 ): boolean {
   const pic = getPicture(aKey, aLineArt, w, h);
   getScratch(w, h);
-  const words = scratchWords as Uint32Array;
-  // Bring the scratch words back to the line art: all of it for another picture, else only
-  // the rows the last fill wrote.
-  if (scratchKey !== aKey) {
-    words.set(pic.words);
-    scratchKey = aKey;
-  } else if (dirtyMinY >= 0) {
-    words.set(pic.words.subarray(dirtyMinY * w, (dirtyMaxY + 1) * w), dirtyMinY * w);
-  }
-  dirtyMinY = -1;
-  dirtyMaxY = -1;
-  const img = scratchImg as ImageData;
-  const buf: PixelBuffer = { width: w, height: h, bytes: img.data, words };
   const c = splitFillWord(aColorWord);
-  const ran = floodFillBuffer(buf, x, y, c.r, c.g, c.b, c.a, aTolerance, true, box);
-  if (!ran) {
+  let color = packWord(c.r, c.g, c.b, c.a);
+  if (color === 0) color = OPAQUE_RED;
+  const fx = Math.floor(x);
+  const fy = Math.floor(y);
+  const inside = fx >= 0 && fx < w && fy >= 0 && fy < h;
+  const seed = inside ? pic.words[fx + fy * w] : 0;
+  if (!inside || seed === color || seed === OPAQUE_BLACK) {
     aDst.drawImage(pic.lineArt2, 0, 0);
     return false;
   }
-  dirtyMinY = box.minY;
-  dirtyMaxY = box.maxY;
-  const bx = box.minX;
-  const by = box.minY;
-  const bw = box.maxX - box.minX + 1;
-  const bh = box.maxY - box.minY + 1;
-  const sc = scratchCtx as CanvasRenderingContext2D;
-  sc.putImageData(img, 0, 0, bx, by, bw, bh);
-  sc.drawImage(pic.lineArt, bx, by, bw, bh, bx, by, bw, bh);
-  aDst.drawImage(scratchCanvas as HTMLCanvasElement, bx, by, bw, bh, bx, by, bw, bh);
-  if (bw < w || bh < h) {
-    aDst.save();
-    aDst.beginPath();
-    aDst.rect(0, 0, w, h);
-    aDst.rect(bx, by, bw, bh);
-    aDst.clip('evenodd');
-    aDst.drawImage(pic.lineArt2, 0, 0);
-    aDst.restore();
+  const tol = aTolerance >= 0 && aTolerance <= 255 ? aTolerance : 0;
+  const out = scratchI as Int32Array;
+  // The scratch words hold the doubled line art; mend the rows the last fill wrote.
+  if (scratchKey !== aKey) {
+    out.set(pic.words2I);
+    scratchKey = aKey;
+  } else if (dirtyMinY >= 0) {
+    out.set(pic.words2I.subarray(dirtyMinY * w, (dirtyMaxY + 1) * w), dirtyMinY * w);
   }
+  dirtyMinY = dirtyMaxY = -1;
+
+  if (tol > 0 && !wordsWithin(color, seed, tol)) {
+    const wk = work as Uint8Array;
+    wk.set(getMask(pic, seed, tol));
+    fillRegionMasked(wk, pic.wordsI, out, w, fx, fy, color, box);
+    dirtyMinY = box.minY;
+    dirtyMaxY = box.maxY;
+    layOver(aDst, pic, w, h);
+    return true;
+  }
+
+  // Exact matching, or a colour within the tolerance of its seed: the plain fill on a copy
+  // of the line art, then the line art laid over the result.
+  const img = new ImageData(w, h);
+  const words = new Uint32Array(img.data.buffer);
+  words.set(pic.words);
+  floodFillBuffer({ width: w, height: h, bytes: img.data, words }, fx, fy, c.r, c.g, c.b, c.a, tol, true, box);
+  const tmp = makeCanvas(w, h);
+  const tc = ctx2d(tmp);
+  tc.putImageData(img, 0, 0);
+  tc.drawImage(pic.lineArt, 0, 0);
+  aDst.drawImage(tmp, 0, 0);
   return true;
 }
 
-/** Drops the kept pictures and the scratch (for tests). */
+/** Drops the kept pictures and the scratch. */
 export function reset(): void {
   pictures.length = 0;
   scratchCanvas = null;
   scratchCtx = null;
   scratchImg = null;
-  scratchWords = null;
+  scratchI = null;
+  work = null;
   scratchKey = '';
   dirtyMinY = dirtyMaxY = -1;
 }

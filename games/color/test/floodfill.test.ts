@@ -1,7 +1,7 @@
 // The scanline fill on a word buffer: seeds, tolerance, connectivity and the bounds box.
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { compare, floodFillBuffer, packWord, type PixelBuffer } from '../FloodFill';
+import { compare, fillRegionMasked, floodFillBuffer, makeMatchMask, makeRegionMask, packWord, type PixelBuffer } from '../FloodFill';
 
 const T = 0x00000000; // transparent
 const K = 0xff000000; // opaque black
@@ -171,5 +171,70 @@ describe('floodFill', () => {
     assert.equal(floodFillBuffer(buf, 700, 400, 10, 20, 30, 255, 50), true);
     const c = packWord(10, 20, 30, 255);
     assert.equal(buf.words.every((v) => v === c), true);
+  });
+
+  test('a mask of like pixels made before the fill gives the very same result', () => {
+    let seed = 7;
+    const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+    const palette = [T, K, packWord(30, 30, 30, 30), packWord(60, 0, 0, 0), packWord(138, 0, 255, 255), W];
+    for (let run = 0; run < 40; run++) {
+      const w = 37;
+      const h = 23;
+      const bytes = new Uint8ClampedArray(w * h * 4);
+      const words = new Uint32Array(bytes.buffer);
+      for (let i = 0; i < words.length; i++) words[i] = palette[Math.floor(rnd() * (run % 2 ? 3 : palette.length))];
+      const copy = new Uint8ClampedArray(bytes);
+      const b1 = { width: w, height: h, bytes, words };
+      const b2 = { width: w, height: h, bytes: copy, words: new Uint32Array(copy.buffer) };
+      const x = Math.floor(rnd() * w);
+      const y = Math.floor(rnd() * h);
+      const tol = [1, 30, 50, 255][run % 4];
+      const c = palette[run % palette.length];
+      const args = [c & 0xff, (c >>> 8) & 0xff, (c >>> 16) & 0xff, c >>> 24] as const;
+      const p = words[x + y * w];
+      const mask = makeMatchMask(b2.words, [p & 0xff, (p >>> 8) & 0xff, (p >>> 16) & 0xff, p >>> 24], tol);
+      const box1 = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+      const box2 = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+      const r1 = floodFillBuffer(b1, x, y, ...args, tol, true, box1);
+      const r2 = floodFillBuffer(b2, x, y, ...args, tol, true, box2, mask);
+      assert.equal(r2, r1, `run ${run}`);
+      assert.deepEqual([...b2.words], [...b1.words], `run ${run}`);
+      if (r1) assert.deepEqual(box2, box1);
+    }
+  });
+
+  test('the magic tool\'s region fill writes exactly the region the plain fill finds, blending partly covered pixels', () => {
+    let seed = 11;
+    const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+    const palette = [T, T, T, K, packWord(0, 0, 0, 30), packWord(20, 20, 20, 60), packWord(0, 0, 0, 200)];
+    const color = packWord(138, 0, 255, 255);
+    for (let run = 0; run < 60; run++) {
+      const w = [5, 23, 64, 131][run % 4];
+      const h = [3, 17, 40][run % 3];
+      const words = new Uint32Array(w * h);
+      for (let i = 0; i < words.length; i++) words[i] = palette[Math.floor(rnd() * (run % 3 === 0 ? 3 : palette.length))];
+      const x = Math.floor(rnd() * w);
+      const y = Math.floor(rnd() * h);
+      const p = words[x + y * w];
+      if (p === K) continue;
+      const plainBytes = new Uint8ClampedArray(words.buffer.slice(0));
+      const plain = { width: w, height: h, bytes: plainBytes, words: new Uint32Array(plainBytes.buffer) };
+      const box1 = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+      floodFillBuffer(plain, x, y, 138, 0, 255, 255, 50, true, box1);
+      const work = makeRegionMask(words, [p & 0xff, (p >>> 8) & 0xff, (p >>> 16) & 0xff, p >>> 24], 50);
+      const out = new Int32Array(w * h).fill(7);
+      const box2 = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+      fillRegionMasked(work, new Int32Array(words.buffer), out, w, x, y, color, box2);
+      for (let i = 0; i < words.length; i++) {
+        const inRegion = plain.words[i] === color && words[i] !== color;
+        assert.equal(out[i] !== 7, inRegion, `run ${run} pixel ${i}`);
+        if (inRegion && words[i] >>> 24 === 0) assert.equal(out[i] >>> 0, color);
+        if (inRegion && words[i] >>> 24 !== 0) {
+          assert.equal(out[i] >>> 24, 255);
+          assert.ok(((out[i] >>> 16) & 0xff) < 255 || (words[i] >>> 16 & 0xff) === 255);
+        }
+      }
+      assert.deepEqual(box2, box1, `run ${run}`);
+    }
   });
 });

@@ -1,0 +1,229 @@
+// Colouring game benchmarks in Chromium: the magic fill from tap to painted on regions of a
+// picture, the store on release for a picture of eight layers, and frame times while a long
+// brush stroke is drawn. Prints medians and their share of the 16.7 ms frame budget.
+import { BrowserSession } from '../../../test/harness/browser';
+import { buildColorDist } from '../test/fixture';
+import { NO_WEBGL, PAGE_TOOLS } from '../test/pageTools';
+
+const FRAME = 1000 / 60;
+const TARGETS = { fill: 8, store: 30, stroke: 4 };
+
+function median(a: number[]): number {
+  const s = a.slice().sort((x, y) => x - y);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function line(name: string, samples: number[], target?: number): void {
+  const m = median(samples);
+  const t = target !== undefined ? `  target <= ${target} ms: ${m <= target ? 'met' : 'MISSED'}` : '';
+  console.log(
+    `${name.padEnd(44)} median ${m.toFixed(2).padStart(7)} ms  (${(m / FRAME).toFixed(2)} of a frame)  ` +
+      `min ${Math.min(...samples).toFixed(2)}  max ${Math.max(...samples).toFixed(2)}  n ${samples.length}${t}`,
+  );
+}
+
+/** Synthetic line art: a comb of one-pixel-wide gaps (the scanline fill's worst case) and an empty picture. */
+const SYNTHETIC = String.raw`
+window.__makeArt = function (kind) {
+  var c = document.createElement('canvas'); c.width = 1400; c.height = 864;
+  var g = c.getContext('2d');
+  if (kind === 'comb') {
+    // A comb as a picture draws one: an outline with forty teeth of drawn lines.
+    g.strokeStyle = '#000'; g.lineWidth = 8;
+    g.strokeRect(40, 40, 1320, 784);
+    for (var x = 70; x < 1360; x += 32) { g.beginPath(); g.moveTo(x, 40); g.lineTo(x, 760); g.stroke(); }
+  }
+  if (kind === 'comb2') {
+    // Stress: 350 teeth with gaps of two pixels.
+    g.fillStyle = '#000';
+    g.fillRect(0, 0, 1400, 4); g.fillRect(0, 860, 1400, 4);
+    for (var x = 0; x < 1400; x += 4) g.fillRect(x, 4, 2, 800);
+  }
+  return c;
+};`;
+
+async function main(): Promise<void> {
+  const dist = await buildColorDist();
+  const session = new BrowserSession();
+  await session.start(dist.root);
+  try {
+    const g = await session.open('color/index.html', { initScript: NO_WEBGL + PAGE_TOOLS + SYNTHETIC, viewport: { width: 1600, height: 900 } });
+    await g.waitForState('MainMenu');
+    console.log(`pictures: ${dist.fixturePictures ? 'test stand-ins' : 'the game\'s own'}; paint areas: ${dist.fixtureLayers ? 'test stand-ins' : 'the game\'s own'}; renderer: plain 2D`);
+
+    const r = await g.page.evaluate(async () => {
+      const w = window as any;
+      const ct = w.__ct;
+      const mg = w.MiniGame;
+      const game = mg.game;
+      const frame = () => new Promise((ok) => requestAnimationFrame(ok));
+      const waitFor = async (f: () => boolean) => {
+        for (let k = 0; k < 600 && !f(); k++) await frame();
+      };
+      const open = async (id: string) => {
+        game.state.start('Game', true, false, id);
+        await waitFor(() => game.state.current === 'Game' && ct.loaded() && ct.pending() === 0);
+        await frame();
+      };
+      const close = async () => {
+        ct.st().onCloseClick();
+        await waitFor(() => game.state.current === 'MainMenu' && game.state.created);
+      };
+      const ptr = (x: number, y: number) => ({ x: 370 + x, y: 13 + y, isDown: true });
+      const setTool = (tool: number, color: number) => {
+        ct.st().toolPanel.setActivateTool(tool);
+        ct.st().rightPanel.selectColorById(color);
+      };
+      /** Region sizes of the line art from a grid of seeds (tolerance 50 against the seed, 4-connected). */
+      const regions = (key: string) => {
+        const d = ct.lineArt(key);
+        const seen = new Int32Array(1400 * 864).fill(-1);
+        const out: Array<{ x: number; y: number; n: number }> = [];
+        for (let y = 20; y < 864; y += 37) for (let x = 20; x < 1400; x += 37) {
+          const i0 = x + y * 1400;
+          if (seen[i0] >= 0 || d[i0 * 4 + 3] > 0) continue;
+          const id = out.length;
+          const st = [i0];
+          seen[i0] = id;
+          let n = 0;
+          while (st.length) {
+            const i = st.pop() as number;
+            n++;
+            const px = i % 1400;
+            for (const j of [i - 1, i + 1, i - 1400, i + 1400]) {
+              if (j < 0 || j >= 1400 * 864) continue;
+              if ((j === i - 1 && px === 0) || (j === i + 1 && px === 1399)) continue;
+              if (seen[j] >= 0 || d[j * 4 + 3] > 50 || d[j * 4] > 50 || d[j * 4 + 1] > 50 || d[j * 4 + 2] > 50) continue;
+              seen[j] = id;
+              st.push(j);
+            }
+          }
+          out.push({ x, y, n });
+        }
+        return out.sort((a, b) => a.n - b.n);
+      };
+      const fillTimes = async (id: string, x: number, y: number, reps: number) => {
+        await open(id);
+        setTool(0, 0);
+        const cm = ct.cm();
+        const blank = cm.layers[0].blank;
+        const t: number[] = [];
+        for (let k = 0; k < reps; k++) {
+          cm.setColor(k % 6);
+          const p = ptr(x, y);
+          const t0 = performance.now();
+          cm.onBmdDown(blank, p);
+          t.push(performance.now() - t0);
+          cm.isDrawState = false;
+          cm.curr_layer = null;
+          if (k % 4 === 0) await frame();
+        }
+        await close();
+        return t;
+      };
+
+      const out: Record<string, number[] | string> = {};
+      // Regions of a picture: a small one and the largest.
+      const pic = mg.Params.image_ids[1];
+      await open(pic);
+      const rs = regions(pic).filter((q: any) => q.n >= 400);
+      await close();
+      const small = rs[0];
+      const large = rs[rs.length - 1];
+      out.smallInfo = `${pic} region of ${small.n} px`;
+      out.largeInfo = `${pic} region of ${large.n} px`;
+      out.fillSmall = await fillTimes(pic, small.x, small.y, 40);
+      out.fillLarge = await fillTimes(pic, large.x, large.y, 40);
+      // Whole layer and comb: pictures made for the bench, opened like any other.
+      for (const kind of ['blank', 'comb', 'comb2']) {
+        const key = 'bench_' + kind;
+        game.cache.addImage(key, null, w.__makeArt(kind));
+        mg.Params.image_ids.push(key);
+        out['fill_' + kind] = await fillTimes(key, 700, kind === 'comb' ? 800 : kind === 'comb2' ? 830 : 400, 40);
+      }
+
+      // Store on release, picture with the most layers.
+      let best = mg.Params.image_ids[0];
+      let bestN = 0;
+      for (const id of mg.Params.image_ids.slice(0, 11)) {
+        await open(id);
+        if (ct.layerCount() > bestN) { bestN = ct.layerCount(); best = id; }
+        await close();
+      }
+      await open(best);
+      setTool(2, 0);
+      const cm = ct.cm();
+      const storeFirst: number[] = [];
+      const store: number[] = [];
+      for (let k = 0; k < 30; k++) {
+        const layer = cm.layers[k % cm.layers.length];
+        const p = ptr(200 + (k % 10) * 100, 200 + Math.floor(k / 10) * 100);
+        cm.onGameMove(p);
+        cm.onBmdDown(layer.blank, p);
+        cm.update();
+        const t0 = performance.now();
+        cm.onBmdUp(layer.blank, p);
+        (k === 0 ? storeFirst : store).push(performance.now() - t0);
+        await frame();
+      }
+      out.storeInfo = `${best}, ${cm.layers.length} layers`;
+      out.store = store;
+      out.storeFirst = storeFirst;
+
+      // A long stroke: one pointer move per frame along a wave across the picture.
+      let logic = 0;
+      let render = 0;
+      const ul = game.updateLogic;
+      const ur = game.updateRender;
+      game.updateLogic = function (dt: number) { const t0 = performance.now(); ul.call(this, dt); logic = performance.now() - t0; };
+      game.updateRender = function (e: number) { const t0 = performance.now(); ur.call(this, e); render = performance.now() - t0; };
+      const logicT: number[] = [];
+      const frameT: number[] = [];
+      setTool(2, 7);
+      const blank = cm.layers[0].blank;
+      let p = ptr(100, 430);
+      cm.onGameMove(p);
+      cm.onBmdDown(blank, p);
+      for (let k = 0; k < 240; k++) {
+        p = ptr(100 + (k * 1200) / 240, 430 + 300 * Math.sin(k / 15));
+        cm.onGameMove(p);
+        await frame();
+        if (k > 5) {
+          logicT.push(logic);
+          frameT.push(logic + render);
+        }
+      }
+      cm.onBmdUp(blank, p);
+      game.updateLogic = ul;
+      game.updateRender = ur;
+      out.strokeLogic = logicT;
+      out.strokeFrame = frameT;
+      out.strokeInfo = `${best}, ${cm.layers.length} layers, rainbow, big brush`;
+      await close();
+      return out;
+    });
+
+    console.log('\nmagic fill, tap to painted');
+    line(`small region (${r.smallInfo})`, r.fillSmall as number[], TARGETS.fill);
+    line(`large region (${r.largeInfo})`, r.fillLarge as number[], TARGETS.fill);
+    line('whole layer (empty picture)', r.fill_blank as number[], TARGETS.fill);
+    line('comb, 40 teeth drawn 8 px wide', r.fill_comb as number[], TARGETS.fill);
+    line('stress: comb of 350 teeth, 2 px gaps', r.fill_comb2 as number[]);
+    console.log(`\nstore on release (${r.storeInfo}, one layer changed)`);
+    line('store, first release of the visit', r.storeFirst as number[]);
+    line('store', r.store as number[], TARGETS.store);
+    console.log(`\nlong brush stroke (${r.strokeInfo})`);
+    line('frame: game step (canvas, panels, tweens)', r.strokeLogic as number[], TARGETS.stroke);
+    line('frame: step and drawing the screen', r.strokeFrame as number[]);
+    if (g.errors.length) console.log('page errors:', g.errors);
+    await g.close();
+  } finally {
+    await session.stop();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

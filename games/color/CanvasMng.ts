@@ -201,6 +201,9 @@ export class CanvasMng extends Phaser.Sprite {
       l.mask.position.set(MASK_X, MASK_Y);
       l.blank.position.set(l.mask.x, l.mask.y);
     }
+    // The main layer's mask and touch shape follow the view's width again.
+    this.lastScale = -1;
+    this.updateWidth();
     this.onLoadedSignal.dispatch();
   }
 

@@ -24,14 +24,22 @@ describe('window resizes', () => {
     const g = await openPage();
     try {
       await openCardByPointer(g.page, 0);
-      for (const vp of [{ width: 1480, height: 900 }, { width: 2200, height: 900 }, { width: 1000, height: 500 }]) {
-        await g.page.setViewportSize(vp);
+      for (const vp of [null, { width: 1480, height: 900 }, { width: 2200, height: 900 }, { width: 1000, height: 500 }]) {
+        if (vp) await g.page.setViewportSize(vp);
         await g.waitFrames(2);
         const r = await g.page.evaluate(() => {
           const ct = (window as any).__ct;
           const s = ct.st();
-          return { vw: (window as any).MiniGame.ScaleManager.gameViewW, tool: s.toolPanel.x, color: s.rightPanel.x, close: s.btnClose.x };
+          const m = ct.cm().layers[0].mask;
+          return {
+            vw: (window as any).MiniGame.ScaleManager.gameViewW, tool: s.toolPanel.x, color: s.rightPanel.x, close: s.btnClose.x,
+            maskX: m.x, maskW: m.graphicsData[0].shape.width, blankX: ct.cm().layers[0].blank.x,
+          };
         });
+        const sc = Math.min(1400 / 1012, r.vw / 1480);
+        assert.ok(Math.abs(r.maskX - ((2200 - 1012 * sc) / 2 - 24 * sc - 6 / sc)) < 1e-6, `main mask at ${r.maskX}`);
+        assert.equal(r.blankX, r.maskX);
+        assert.ok(Math.abs(r.maskW - 1012 * sc) < 1e-6);
         assert.equal(r.tool, (2200 - r.vw) / 2 - 1);
         assert.equal(r.color, (2200 + r.vw) / 2 + 1);
         assert.equal(r.close, (2200 - r.vw) / 2 + 15);

@@ -156,8 +156,7 @@ export function chest(x, y, w, yb, col = '#3aa0ff') {
 <rect x="${n1(x + w * 0.08)}" y="${n1(y + h * 0.42)}" width="${n1(w * 0.24)}" height="${n1(w * 0.24)}" fill="#ff5a4a" ${st(4)} transform="rotate(12 ${n1(x + w * 0.2)} ${n1(y + h * 0.42 + w * 0.12)})"/>`;
 }
 
-export function bookStack(x, y, w, yb) {
-  const cols = ['#ff5a4a', '#3aa0ff', '#4cd264', '#ffcd3c', '#a070e6', '#ff9f1c'];
+export function bookStack(x, y, w, yb, cols = ['#ff5a4a', '#3aa0ff', '#4cd264', '#ffcd3c', '#a070e6', '#ff9f1c']) {
   let s = '';
   const n = Math.max(2, Math.round((yb - y) / 34));
   const bh = (yb - y) / n;

@@ -132,6 +132,9 @@ function shelvesUnder(db, sizes, scene, ids, col) {
   return groups.map((g) => shelf(g.x0 - 110, g.x1 + 110, g.y, col)).join('');
 }
 
+// soft colours for the library's own books, so the bright books to find stand out from them
+const MUTED = ['#d9b38c', '#b5838d', '#9fb8ad', '#e6c79c', '#a3a7c9', '#c9a38a'];
+
 // ------------------------------------------------------------------ the scenes
 
 /**
@@ -177,7 +180,7 @@ ${shelvesUnder(db, sizes, S('room'), [5, 6, 7, 8, 18, 19, 12], '#c98a52')}
         alias: 'room_1', layer: 2, covers: inside(183, 440, 2000, 1000),
         cover: (it, k) => {
           const b = box(it, 0.8);
-          const kinds = [() => P.pillow(...b, ['#ffcd3c', '#ff8ac8', '#8fd3ff', '#a0e070'][k % 4]), () => P.chest(...b, ['#3aa0ff', '#4cd264', '#ff9f1c'][k % 3]), () => P.bookStack(b[0], b[1], b[2] * 0.8, b[3])];
+          const kinds = [() => P.pillow(...b, ['#ffcd3c', '#ff8ac8', '#8fd3ff', '#a0e070'][k % 4]), () => P.chest(...b, ['#3aa0ff', '#4cd264', '#ff9f1c'][k % 3]), () => P.bookStack(b[0], b[1], b[2] * 0.8, b[3], MUTED)];
           return kinds[k % kinds.length]();
         },
         extra: () => '',
@@ -194,7 +197,7 @@ ${shelvesUnder(db, sizes, S('room'), [5, 6, 7, 8, 18, 19, 12], '#c98a52')}
             for (let bx = x + 30; bx < x + w - 60; bx += 46) {
               const h = 100 + P.hash(bx, y) * 40;
               if (P.hash(y, bx) < 0.22) continue;
-              s += `<rect x="${bx}" y="${y - h}" width="38" height="${n1(h)}" rx="4" fill="${['#ff5a4a', '#3aa0ff', '#4cd264', '#ffcd3c', '#a070e6', '#ff9f1c'][Math.floor(P.hash(bx, y, 2) * 6)]}" ${st(4)}/>`;
+              s += `<rect x="${bx}" y="${y - h}" width="38" height="${n1(h)}" rx="4" fill="${MUTED[Math.floor(P.hash(bx, y, 2) * MUTED.length)]}" ${st(4)}/>`;
             }
           }
         }
@@ -205,7 +208,7 @@ ${shelvesUnder(db, sizes, S('room'), [5, 6, 7, 8, 18, 19, 12], '#c98a52')}
       overlays: [
         {
           alias: 'lib_1', layer: 1, covers: inside(0, 0, 2000, 1000),
-          cover: (it, k) => P.bookStack(it.cx + 10, it.top, Math.max(110, it.width * 1.1), it.bottom + 10),
+          cover: (it, k) => P.bookStack(it.cx + 10, it.top, Math.max(110, it.width * 1.1), it.bottom + 10, MUTED),
           extra: () => '',
         },
         {

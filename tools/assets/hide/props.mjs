@@ -288,3 +288,15 @@ export function flowerBox(x, y, w, yb) {
 }
 
 export { OUT, st };
+
+/** A blossoming tree whose crown starts at y (covering what sits in it) and whose trunk reaches the ground. */
+export function blossomTree(x, y, w, yb, ground, i = 0) {
+  const cw = w * 1.5;
+  const trunk = `<path d="M${n1(x - 18)} ${n1(ground)} L${n1(x - 12)} ${n1(yb)} L${n1(x + 12)} ${n1(yb)} L${n1(x + 18)} ${n1(ground)} Z" fill="#a0673a" ${st()}/>`;
+  let dots = '';
+  for (let k = 0; k < 9; k++) {
+    const bx = x + (hash(i, k, 1) - 0.5) * cw * 0.8, by = y + 18 + hash(k, i, 2) * Math.max(20, yb + 30 - y - 30);
+    dots += `<circle cx="${n1(bx)}" cy="${n1(by)}" r="9" fill="${k % 2 ? '#ff8ac8' : '#ffffff'}" stroke="#e05a9a" stroke-width="2"/>`;
+  }
+  return trunk + leaves(x, y, cw, yb + 40, i) + dots;
+}

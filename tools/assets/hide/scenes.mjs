@@ -300,8 +300,8 @@ ${hills(560, '#7fd067', 60, 6)}
 <rect x="900" y="310" width="70" height="60" rx="8" fill="#fff59a" ${st(4)}/><rect x="1110" y="310" width="70" height="60" rx="8" fill="#fff59a" ${st(4)}/>
 ${P.rainbow ? '' : ''}`,
       overlays: [
-        { alias: 'easter_1', layer: 1, covers: inside(20, 380, 2000, 1000), cover: (it, k) => P.bush(...box(it), k, ['#6fd468', '#4cb848', '#9be07a']), extra: () => '' },
-        { alias: 'easter_2', layer: 2, anchorBottom: true, covers: inside(0, 380, 2000, 1000), cover: (it, k) => P.grassTuft(...box(it), k), extra: () => '' },
+        { alias: 'easter_1', layer: 1, covers: inside(20, 80, 2000, 1000), cover: (it, k) => (it.pos.y < 380 ? P.blossomTree(...box(it), 600, k) : P.bush(...box(it), k, ['#6fd468', '#4cb848', '#9be07a'])), extra: () => '' },
+        { alias: 'easter_2', layer: 2, anchorBottom: true, covers: inside(0, 80, 2000, 1000), cover: (it, k) => (it.pos.y < 380 ? P.blossomTree(...box(it), 620, k + 5) : P.grassTuft(...box(it), k)), extra: () => '' },
         { alias: 'easter_3', layer: 3, covers: inside(300, 406, 2000, 1000), cover: (it, k) => P.bush(...box(it), k), extra: () => '' },
         { alias: 'easter_4', layer: 4, covers: inside(540, 380, 2000, 1000), cover: (it, k) => P.eggNest(...box(it)), extra: () => '' },
         { alias: 'easter_5', layer: 5, covers: inside(20, 480, 2000, 1000), cover: (it, k) => P.grassTuft(...box(it), k + 2), extra: () => '' },

@@ -36,8 +36,6 @@ export class ImageScene extends Phaser.Group {
   layers: Phaser.Group[] = [];
   allObjects: GameObject[] = [];
   activeObjects: GameObject[] = [];
-  /** Builds since the page loaded (tests and logs). */
-  buildCount = 0;
 
   constructor(game: Phaser.Game, parent: PIXI.DisplayObjectContainer) {
     super(game, parent);
@@ -90,7 +88,6 @@ export class ImageScene extends Phaser.Group {
   }
 
   loadScene2(aSceneId: number, aObjCount: number, aTotalObjCount: number): void {
-    this.buildCount++;
     this.sceneData = DB.SCENES_DATA[aSceneId];
     this.allObjects = [];
     this.activeObjects = [];

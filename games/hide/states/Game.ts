@@ -41,6 +41,8 @@ export class Game extends Phaser.State {
   private pendingMusic = '';
   /** Scenes started since the page loaded; stamps the timed steps of one scene. */
   private sceneSerial = 0;
+  /** Fetches of the current scene's tracks asked again after a failure. */
+  private musicRetries = 0;
   /** The current scene's end has begun (guards a second end). */
   private isSceneEnding = false;
 
@@ -123,6 +125,7 @@ export class Game extends Phaser.State {
     this.sceneSerial++;
     this.isSceneEnding = false;
     this.pendingMusic = '';
+    this.musicRetries = 0;
     DB.saveCurrentScene(aSceneId);
     if (!cfg) {
       this.curts.open();
@@ -187,7 +190,13 @@ export class Game extends Phaser.State {
     const name = this.pendingMusic;
     if (!name || name !== this.currMusicName || this.isSceneEnding) return;
     if (!SndMng.isLoaded(name)) {
-      // Failed again: ask once more, so a scene is not silent for good after one failed fetch.
+      // Another scene's load finished, or this one failed: a failed fetch is tried once more.
+      const cfg = DB.SCENES_CONFIG[this.currSceneId];
+      const loader = Params.loader;
+      if (cfg && loader && !loader.isLoading(cfg.name) && this.musicRetries < 1) {
+        this.musicRetries++;
+        loader.loadMusicForScene(cfg.name);
+      }
       return;
     }
     this.pendingMusic = '';

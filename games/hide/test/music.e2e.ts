@@ -9,8 +9,8 @@ const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
 
-async function start(before?: string, query?: string): Promise<GamePage> {
-  const g = await session.open('hide/index.html', { query, viewport: { width: 1000, height: 500 } });
+async function start(before?: string, query?: string, initScript?: string): Promise<GamePage> {
+  const g = await session.open('hide/index.html', { query, initScript, viewport: { width: 1000, height: 500 } });
   await g.waitForState('Game');
   await g.page.clock.install();
   await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
@@ -79,6 +79,27 @@ describe('scene music', () => {
       const t = await track(g);
       assert.equal(t.volume, 0.5);
       assert.deepEqual(g.errors.filter((e) => !/Failed to load resource|http 404/.test(e)), []);
+    } finally {
+      await g.close();
+    }
+  });
+
+  test('a failed fetch of the scene track is tried once more, and the track then plays', async () => {
+    // The first request of each of the late scenes' tracks fails.
+    const failFirst = `(() => {
+      const seen = new Set();
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (m, u, ...rest) {
+        const s = String(u);
+        if (/audio\\/music\\/(08|15)\\.mp3/.test(s) && !seen.has(s)) { seen.add(s); u = s.replace('.mp3', '-missing.mp3'); }
+        return open.call(this, m, u, ...rest);
+      };
+    })();`;
+    const g = await start('window.apiGetSavedSceneId = () => 6', undefined, failFirst);
+    try {
+      await run(g, 2100);
+      await until(g, async () => (await track(g)).clips === 1, 'the track starts after the retry');
+      assert.ok(g.console.some((l) => l.includes('SceneLoader: music file failed to load')));
     } finally {
       await g.close();
     }

@@ -32,7 +32,8 @@ function track(g: GamePage) {
 
 /** Advances play while real time passes, until f holds (files arrive in real time). */
 async function until(g: GamePage, f: () => Promise<boolean>, label: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
+  const end = Date.now() + 20000;
+  while (Date.now() < end) {
     if (await f()) return;
     await run(g, 100);
     await g.page.waitForTimeout(50);

@@ -12,8 +12,10 @@ import { splitFillWord } from './ToolTables';
 
 interface PictureCache {
   key: string;
-  /** The line art as drawn into a picture-size bitmap. */
-  lineArt: HTMLCanvasElement;
+  /** The line art as loaded. */
+  lineArt: CanvasImageSource;
+  w: number;
+  h: number;
   /** The line art laid over itself. */
   lineArt2: HTMLCanvasElement;
   words: Uint32Array;
@@ -25,7 +27,8 @@ interface PictureCache {
 }
 
 const MAX_MASKS = 3;
-const MAX_PICTURES = 2;
+/** Only the open picture's data is kept: each picture's takes some 20 MB. */
+const MAX_PICTURES = 1;
 const pictures: PictureCache[] = [];
 
 let scratchCanvas: HTMLCanvasElement | null = null;
@@ -54,7 +57,7 @@ function ctx2d(c: HTMLCanvasElement): CanvasRenderingContext2D {
 function getPicture(aKey: string, aLineArt: CanvasImageSource, w: number, h: number): PictureCache {
   for (let i = 0; i < pictures.length; i++) {
     const p = pictures[i];
-    if (p.key === aKey && p.lineArt.width === w && p.lineArt.height === h) {
+    if (p.key === aKey && p.lineArt === aLineArt && p.w === w && p.h === h) {
       if (i > 0) {
         pictures.splice(i, 1);
         pictures.unshift(p);
@@ -62,17 +65,16 @@ function getPicture(aKey: string, aLineArt: CanvasImageSource, w: number, h: num
       return p;
     }
   }
-  const lineArt = makeCanvas(w, h);
-  const c = ctx2d(lineArt);
-  c.drawImage(aLineArt, 0, 0);
-  const words = new Uint32Array(c.getImageData(0, 0, w, h).data.buffer);
+  // Drop the last picture's data first, so two pictures' worth is never held.
+  pictures.length = 0;
   const lineArt2 = makeCanvas(w, h);
   const c2 = ctx2d(lineArt2);
-  c2.drawImage(lineArt, 0, 0);
-  c2.drawImage(lineArt, 0, 0);
+  c2.drawImage(aLineArt, 0, 0);
+  const words = new Uint32Array(c2.getImageData(0, 0, w, h).data.buffer);
+  c2.drawImage(aLineArt, 0, 0);
   const words2I = new Int32Array(c2.getImageData(0, 0, w, h).data.buffer);
   const p: PictureCache = {
-    key: aKey, lineArt, lineArt2, words, wordsI: new Int32Array(words.buffer), words2I, masks: [],
+    key: aKey, lineArt: aLineArt, w, h, lineArt2, words, wordsI: new Int32Array(words.buffer), words2I, masks: [],
   };
   pictures.unshift(p);
   while (pictures.length > MAX_PICTURES) pictures.pop();

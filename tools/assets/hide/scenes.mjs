@@ -246,11 +246,22 @@ ${shelvesUnder(db, sizes, S('room'), [5, 6, 7, 8, 18, 19, 12], '#c98a52')}
 ${[340, 390, 440].map((y, i) => `<path d="M${60 + i * 90} ${y} l120 0 M${700 + i * 70} ${y + 10} l140 0 M${1400 - i * 60} ${y} l110 0" stroke="#8fd8ff" stroke-width="8" stroke-linecap="round"/>`).join('')}
 <path d="M0 470 Q500 430 1000 470 Q1500 510 2000 460 L2000 1000 L0 1000 Z" fill="#f6d58e" stroke="#d9a85a" stroke-width="8"/>
 ${Array.from({ length: 40 }, (_, k) => `<circle cx="${n1(P.hash(k, 1) * GW)}" cy="${n1(520 + P.hash(k, 2) * 460)}" r="5" fill="#e8bd6a"/>`).join('')}
-${emoji('spiral-shell', 140, 900, 70)}${emoji('palm-tree', 1700, 160, 330)}`,
+${emoji('spiral-shell', 140, 900, 70)}`,
       overlays: [
-        { alias: 'beach_1', layer: 1, covers: inside(0, 360, 2000, 1000), cover: (it, k) => P.wave(...box(it, 1.3)), extra: () => '' },
+        {
+          alias: 'beach_1', layer: 1, covers: inside(0, 360, 2000, 1000), cover: (it, k) => P.wave(...box(it, 1.3)),
+          // the near waves, in the sea's own colour down to the shore: ships out at sea sink behind them
+          extra: () => {
+            let crest = 'M0 372';
+            for (let x = 0; x < GW; x += 100) crest += ` Q${x + 30} 352 ${x + 60} 366 Q${x + 80} 376 ${x + 100} 372`;
+            let curls = '';
+            for (let x = 0; x < GW; x += 100) curls += `<path d="M${x + 12} 370 Q${x + 30} 356 ${x + 56} 364" fill="none" stroke="#e9f7ff" stroke-width="8" stroke-linecap="round"/>`;
+            return `<path d="${crest} L2000 460 Q1500 510 1000 470 Q500 430 0 470 Z" fill="#2f9fe8"/><path d="${crest}" fill="none" stroke="#1b6fc9" stroke-width="5"/>${curls}
+<path d="M0 470 Q500 430 1000 470 Q1500 510 2000 460" fill="none" stroke="#ffffff" stroke-width="12" stroke-linecap="round" opacity=".8"/>`;
+          },
+        },
         { alias: 'beach_3', layer: 3, covers: inside(0, 360, 999, 1000), cover: (it, k) => (k % 2 ? P.sandCastle(...box(it)) : P.dune(...box(it), k)), extra: () => '' },
-        { alias: 'beach_4', layer: 4, covers: inside(1000, 360, 2000, 1000), cover: (it, k) => (k % 2 ? P.dune(...box(it), k) : P.sandCastle(...box(it))), extra: () => '' },
+        { alias: 'beach_4', layer: 4, covers: inside(1000, 360, 2000, 1000), cover: (it, k) => (k % 2 ? P.dune(...box(it), k) : P.sandCastle(...box(it))), extra: () => emoji('palm-tree', 1690, 236, 330) },
       ],
     },
     sea: {
@@ -281,7 +292,7 @@ ${Array.from({ length: 24 }, (_, k) => `<path d="M${n1(P.hash(k, 5) * 1900)} ${n
 ${Array.from({ length: 60 }, (_, k) => `<circle cx="${n1(P.hash(k, 11) * GW)}" cy="${n1(P.hash(k, 12) * 560)}" r="${n1(4 + P.hash(k, 13) * 5)}" fill="#ffffff" opacity=".9"/>`).join('')}
 <path d="M1250 506 L2000 120" stroke="${OUT}" stroke-width="6"/>`,
       overlays: [
-        { alias: 'winter_1', layer: 1, anchorBottom: true, covers: (p) => p.id !== 14 && inside(0, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it)), extra: () => `<path d="M0 1000 L0 700 Q300 640 600 700 L600 1000 Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="6" opacity="0"/>` },
+        { alias: 'winter_1', layer: 1, anchorBottom: true, covers: (p) => p.id !== 14 && inside(0, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it)), extra: () => `<path d="M0 1000 L0 650 Q400 570 900 630 Q1400 690 2000 610 L2000 1000 Z" fill="#f4f9ff" stroke="#9cc3e6" stroke-width="6"/>${[[120, 560], [330, 545], [1560, 585], [1790, 560]].map(([x, y]) => P.pine(x, y, 70, y + 100)).join('')}` },
         { alias: 'winter_2', layer: 2, covers: (p) => p.id !== 14 && inside(396, 380, 2000, 1000)(p), cover: (it, k) => P.pine(it.cx + 20, it.top, Math.max(140, it.width * 1.2), it.bottom + 30), extra: () => `<path d="M800 390 Q1000 200 1200 390 Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="6"/>${emoji('house', 930, 98, 200)}` },
         { alias: 'winter_3', layer: 3, covers: (p) => p.id !== 14 && inside(270, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it), k), extra: () => '' },
         { alias: 'winter_4', layer: 4, covers: inside(1630, 380, 2000, 1000), cover: (it, k) => P.pine(it.cx - 10, it.top, Math.max(140, it.width * 1.2), it.bottom + 30), extra: () => '' },

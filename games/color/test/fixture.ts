@@ -2,7 +2,7 @@
 // own. Where the game's art or paint areas have not been made yet, small stand-ins are
 // written into that copy only (never into the game's own folders): line-art pictures with
 // a box, a ring, a comb and an open field, and a paint-area file with rectangles.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve, dirname } from 'node:path';
 import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -108,6 +108,7 @@ let cached: ColorDist | null = null;
 export async function buildColorDist(): Promise<ColorDist> {
   if (cached) return cached;
   const root = mkdtempSync(join(tmpdir(), 'color-dist-'));
+  process.once('exit', () => rmSync(root, { recursive: true, force: true }));
   execFileSync(process.execPath, [join(ROOT, 'tools/build.mjs'), 'color', '--out', root], { cwd: ROOT, stdio: 'ignore' });
   const game = join(root, 'color');
   const out: ColorDist = { root, fixturePictures: false, fixtureLayers: false, fixtureAtlas: false };

@@ -324,15 +324,23 @@ export function fillRegionMasked(
   const cb = (color >>> 16) & 0xff;
   const ca = (color >>> 24) / 255;
   const quads = (work.byteOffset & 3) === 0 ? new Uint32Array(work.buffer, work.byteOffset, n >> 2) : null;
+  // Each stack entry: the pixel, the row it was pushed from (-1: none) and that row's run
+  // (its first and one-past-last column), which is filled by the time the entry is taken.
   let stack = fillStack;
   let top = 0;
   stack[top++] = x + y * width;
+  stack[top++] = -1;
+  stack[top++] = 0;
+  stack[top++] = 0;
   let minX = x;
   let maxX = x;
   let minY = y;
   let maxY = y;
 
   while (top > 0) {
+    const pr = stack[--top];
+    const pl = stack[--top];
+    const fromRow = stack[--top];
     let i = stack[--top];
     const row = (i / width) | 0;
     const b = row * width;
@@ -346,13 +354,16 @@ export function fillRegionMasked(
     while (end < e && end < i + 64 && work[end] !== 0) end++;
     if (end < e && work[end] !== 0) end = indexBefore(work, 0, end, e);
     // Room for two pushes per pixel of the run.
-    if (top + 2 * (end - start) + 2 > stack.length) {
-      const grown = new Int32Array(Math.max(stack.length * 2, top + 2 * (end - start) + 2));
+    if (top + 8 * (end - start) + 8 > stack.length) {
+      const grown = new Int32Array(Math.max(stack.length * 2, top + 8 * (end - start) + 8));
       grown.set(stack.subarray(0, top));
       stack = fillStack = grown;
     }
-    if (row > 0) top = pushRuns(work, quads, stack, top, start - width, end - width);
-    if (b + width < n) top = pushRuns(work, quads, stack, top, start + width, end + width);
+    const x0 = start - b;
+    const x1 = end - b;
+    // The row the entry came from is filled over its parent run: only the rest needs a look.
+    if (row > 0) top = pushRow(work, quads, stack, top, b - width, row - 1 === fromRow, pl, pr, row, x0, x1);
+    if (b + width < n) top = pushRow(work, quads, stack, top, b + width, row + 1 === fromRow, pl, pr, row, x0, x1);
     // Write the run: the colour, blended where the line art partly covers.
     let s2 = -1;
     if (end - start > 64) {
@@ -400,11 +411,30 @@ function indexBefore(a: Uint8Array, v: number, from: number, to: number): number
   return z < 0 ? to : from + z;
 }
 
-/** Pushes the leftmost pixel of each run of like pixels in [j, je); returns the new top. */
-function pushRuns(work: Uint8Array, quads: Uint32Array | null, stack: Int32Array, top: number, j: number, je: number): number {
+/** Pushes the runs of the neighbouring row starting at `rb` over columns [x0, x1), skipping the parent run. */
+function pushRow(
+  work: Uint8Array, quads: Uint32Array | null, stack: Int32Array, top: number, rb: number,
+  isFrom: boolean, pl: number, pr: number, row: number, x0: number, x1: number,
+): number {
+  if (isFrom && pl < x1 && pr > x0) {
+    if (pl > x0) top = pushRuns(work, quads, stack, top, rb + x0, rb + pl, row, x0, x1);
+    if (pr < x1) top = pushRuns(work, quads, stack, top, rb + pr, rb + x1, row, x0, x1);
+    return top;
+  }
+  return pushRuns(work, quads, stack, top, rb + x0, rb + x1, row, x0, x1);
+}
+
+/** Pushes the leftmost pixel of each run of like pixels in [j, je), with the run it came from; returns the new top. */
+function pushRuns(
+  work: Uint8Array, quads: Uint32Array | null, stack: Int32Array, top: number, j: number, je: number,
+  fromRow: number, x0: number, x1: number,
+): number {
   while (j < je) {
     if (work[j] !== 0) {
       stack[top++] = j;
+      stack[top++] = fromRow;
+      stack[top++] = x0;
+      stack[top++] = x1;
       let k = j + 1;
       while (k < je && k < j + 64 && work[k] !== 0) k++;
       if (k < je && work[k] !== 0) k = indexBefore(work, 0, k, je);

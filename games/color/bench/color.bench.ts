@@ -114,6 +114,8 @@ async function main(): Promise<void> {
           const p = ptr(x, y);
           const t0 = performance.now();
           cm.onBmdDown(blank, p);
+          // Reading one pixel back makes the bitmap carry out the drawing it has queued.
+          cm.layers[0].bmd.ctx.getImageData(0, 0, 1, 1);
           t.push(performance.now() - t0);
           cm.isDrawState = false;
           cm.curr_layer = null;

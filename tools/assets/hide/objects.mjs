@@ -271,7 +271,7 @@ function pailFish() {
   const fish = emojiBody('tropical-fish');
   const bucket = emojiBody('bucket');
   return {
-    w: 32, h: 34, body: `<g transform="translate(7 0) rotate(-30 8 8) scale(.55)">${fish.body}</g><g transform="translate(0 3)">${recolor(bucket.body, hueShift(150))}</g>`,
+    w: 32, h: 42, body: `<g transform="translate(6 1) rotate(-28 11 11) scale(.72)">${fish.body}</g><g transform="translate(0 10)">${recolor(bucket.body, hueShift(150))}</g>`,
   };
 }
 

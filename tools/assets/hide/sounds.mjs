@@ -255,10 +255,16 @@ export const TRACKS = {
   17: { seed: 1717, bpm: 116, key: 65, prog: 'classic', style: 'waltz', lead: GM.accordion, comp: GM.piano, bass: GM.tuba, drums: 'tri', melodyVel: -12 },
 };
 
+/**
+ * Peak level of each track (dBFS), chosen from its measured loudness so that all tracks sound about
+ * equally loud (the marimba and music-box loops have sharp peaks, the flute and piano loops do not).
+ */
+const TRACK_PEAK_DB = { 1: -1.8, 2: -3.8, 3: -7.9, 4: -1.8, 5: -4.1, 6: -3.9, 7: -6.7, 8: -1.8, 10: -2, 11: -2.9, 12: -5.9, 13: -8.6, 14: -6.7, 15: -2.9, 16: -8.3, 17: -5.8 };
+
 export function musicRecipe(n) {
   const o = TRACKS[n];
   if (!o) throw new Error(`no music track ${n}`);
   const beats = o.style === 'waltz' ? 48 : 64;
   const sec = (beats * 60) / o.bpm;
-  return { loop: true, kbps: 64, minSec: sec - 0.01, maxSec: sec + 0.01, make: (snd) => renderLoop(snd, o) };
+  return { loop: true, kbps: 64, peakDb: TRACK_PEAK_DB[n], minSec: sec - 0.01, maxSec: sec + 0.01, make: (snd) => renderLoop(snd, o) };
 }

@@ -61,33 +61,37 @@ function applause(sec, seed) {
   return mix(parts);
 }
 
-/** The clips, by file name under assets/audio/sfx/ (Table of the game's sound table). */
+/**
+ * The clips, by file name under assets/audio/sfx/ (as the game's sound table names them). Each peak
+ * level (dBFS) is chosen from the clip's loudest moment, so that pops, whooshes and tones sound about
+ * equally loud and the pure tones are not shrill.
+ */
 export const CLIP_RECIPES = {
-  'fly_03.mp3': { minSec: 0.5, maxSec: 1.2, make: () => mix([[whoosh(0.8, 300, 3500, 31, 0.7), 0], [tone(0.7, expGlide(330, 990, 0.6), { gain: 0.35, attack: 0.05, release: 0.2 }), 0.05]]) },
-  'fly_06.mp3': {
+  'fly_03.mp3': { peakDb: -6.3, minSec: 0.5, maxSec: 1.2, make: () => mix([[whoosh(0.8, 300, 3500, 31, 0.7), 0], [tone(0.7, expGlide(330, 990, 0.6), { gain: 0.35, attack: 0.05, release: 0.2 }), 0.05]]) },
+  'fly_06.mp3': { peakDb: -4.4,
     minSec: 1, maxSec: 2, make: () => mix([
       [whoosh(1.0, 250, 4000, 61, 0.7), 0],
       [tone(0.8, expGlide(262, 1046, 0.7), { gain: 0.3, attack: 0.05, release: 0.2 }), 0.05],
       ...[72, 76, 79, 84].map((m, i) => [bell(0.6, hz(m), 0.4), 0.7 + i * 0.08]),
     ]),
   },
-  'jump_01.mp3': { minSec: 0.25, maxSec: 0.8, make: () => boing(220, 660, 0.45) },
-  'jump_02.mp3': { minSec: 0.25, maxSec: 0.8, make: () => boing(300, 880, 0.42, 0.08) },
-  'jump_flip_01.mp3': { minSec: 0.3, maxSec: 1, make: () => mix([[tone(0.4, expGlide(400, 1300, 0.35), { wave: 'sine', gain: 0.7, attack: 0.01, release: 0.08, vibrato: 0.02, vibratoHz: 9 }), 0], [bell(0.35, hz(88), 0.25), 0.3]]) },
-  'jump_flip_02.mp3': { minSec: 0.3, maxSec: 1, make: () => concat(tone(0.18, expGlide(500, 900, 0.16), { gain: 0.6, release: 0.03 }), tone(0.28, expGlide(700, 1500, 0.22), { gain: 0.6, release: 0.08 })) },
-  'magic_01.mp3': { minSec: 0.8, maxSec: 2, make: () => mix([72, 76, 79, 84, 88, 91].map((m, i) => [bell(0.9, hz(m), 0.5), i * 0.07])) },
-  'magic_03.mp3': {
+  'jump_01.mp3': { peakDb: -4.5, minSec: 0.25, maxSec: 0.8, make: () => boing(220, 660, 0.45) },
+  'jump_02.mp3': { peakDb: -4.5, minSec: 0.25, maxSec: 0.8, make: () => boing(300, 880, 0.42, 0.08) },
+  'jump_flip_01.mp3': { peakDb: -7.8, minSec: 0.3, maxSec: 1, make: () => mix([[tone(0.4, expGlide(400, 1300, 0.35), { wave: 'sine', gain: 0.7, attack: 0.01, release: 0.08, vibrato: 0.02, vibratoHz: 9 }), 0], [bell(0.35, hz(88), 0.25), 0.3]]) },
+  'jump_flip_02.mp3': { peakDb: -10.5, minSec: 0.3, maxSec: 1, make: () => concat(tone(0.18, expGlide(500, 900, 0.16), { gain: 0.6, release: 0.03 }), tone(0.28, expGlide(700, 1500, 0.22), { gain: 0.6, release: 0.08 })) },
+  'magic_01.mp3': { peakDb: -4.3, minSec: 0.8, maxSec: 2, make: () => mix([72, 76, 79, 84, 88, 91].map((m, i) => [bell(0.9, hz(m), 0.5), i * 0.07])) },
+  'magic_03.mp3': { peakDb: -4.3,
     minSec: 0.8, maxSec: 2, make: () => {
       const rnd = seededRandom(303);
       const scale = [84, 86, 88, 91, 93, 96, 98];
       return mix([...Array.from({ length: 10 }, (_, i) => [bell(0.7, hz(scale[Math.floor(rnd() * scale.length)]), 0.35), i * 0.06 + rnd() * 0.03]), [whoosh(0.9, 2000, 8000, 304, 0.15), 0]]);
     },
   },
-  'put_01.mp3': { minSec: 0.06, maxSec: 0.5, make: () => plop(1) },
-  'put_02.mp3': { minSec: 0.06, maxSec: 0.5, make: () => plop(1.12) },
-  'put_03.mp3': { minSec: 0.06, maxSec: 0.5, make: () => plop(1.26) },
-  'put_04.mp3': { minSec: 0.06, maxSec: 0.5, make: () => plop(1.5) },
-  'aplo_03.mp3': {
+  'put_01.mp3': { peakDb: -1.8, minSec: 0.06, maxSec: 0.5, make: () => plop(1) },
+  'put_02.mp3': { peakDb: -1.8, minSec: 0.06, maxSec: 0.5, make: () => plop(1.12) },
+  'put_03.mp3': { peakDb: -1.8, minSec: 0.06, maxSec: 0.5, make: () => plop(1.26) },
+  'put_04.mp3': { peakDb: -1.8, minSec: 0.06, maxSec: 0.5, make: () => plop(1.5) },
+  'aplo_03.mp3': { peakDb: -2,
     minSec: 2, maxSec: 4, make: (snd) => {
       const fan = snd.midi([
         ...[60, 64, 67].map((n, i) => ({ t: i * 0.25, dur: 0.25, note: n + 12, vel: 100, ch: 0 })),
@@ -96,12 +100,12 @@ export const CLIP_RECIPES = {
       return mix([[applause(3, 333), 0.15, 0.8], [fan, 0, 1.4]]);
     },
   },
-  'zan_open_01.mp3': { minSec: 0.8, maxSec: 2, make: () => whoosh(1.2, 300, 2400, 71, 0.8) },
-  'zan_close_01.mp3': { minSec: 0.8, maxSec: 2, make: () => mix([[whoosh(1.2, 2400, 300, 72, 0.8), 0], [tone(0.25, expGlide(110, 60, 0.2), { decay: 0.2, gain: 0.6 }), 1.05]]) },
-  'bloon1.mp3': { minSec: 0.05, maxSec: 0.5, make: () => pop(1, 11) },
-  'bloon2.mp3': { minSec: 0.05, maxSec: 0.5, make: () => pop(1.2, 12) },
-  'bloon3.mp3': { minSec: 0.05, maxSec: 0.5, make: () => pop(0.85, 13) },
-  'bloon4.mp3': { minSec: 0.05, maxSec: 0.5, make: () => pop(1.4, 14) },
+  'zan_open_01.mp3': { peakDb: -3, minSec: 0.8, maxSec: 2, make: () => whoosh(1.2, 300, 2400, 71, 0.8) },
+  'zan_close_01.mp3': { peakDb: -3, minSec: 0.8, maxSec: 2, make: () => mix([[whoosh(1.2, 2400, 300, 72, 0.8), 0], [tone(0.25, expGlide(110, 60, 0.2), { decay: 0.2, gain: 0.6 }), 1.05]]) },
+  'bloon1.mp3': { peakDb: -1.8, minSec: 0.05, maxSec: 0.5, make: () => pop(1, 11) },
+  'bloon2.mp3': { peakDb: -1.8, minSec: 0.05, maxSec: 0.5, make: () => pop(1.2, 12) },
+  'bloon3.mp3': { peakDb: -1.8, minSec: 0.05, maxSec: 0.5, make: () => pop(0.85, 13) },
+  'bloon4.mp3': { peakDb: -1.8, minSec: 0.05, maxSec: 0.5, make: () => pop(1.4, 14) },
 };
 
 // ------------------------------------------------------------------ music

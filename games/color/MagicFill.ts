@@ -36,7 +36,7 @@ let scratchCtx: CanvasRenderingContext2D | null = null;
 let scratchImg: ImageData | null = null;
 let scratchI: Int32Array | null = null;
 let work: Uint8Array | null = null;
-/** The picture whose doubled line art the scratch words hold, but for rows dirtyMinY..dirtyMaxY. */
+/** The picture whose doubled line art the scratch words hold ('' : they hold a region on a clear ground), but for rows dirtyMinY..dirtyMaxY. */
 let scratchKey = '';
 let dirtyMinY = -1;
 let dirtyMaxY = -1;
@@ -166,6 +166,32 @@ export function magicFill(
   }
   const tol = aTolerance >= 0 && aTolerance <= 255 ? aTolerance : 0;
   const out = scratchI as Int32Array;
+
+  if (tol > 0 && color >>> 24 === 0xff && !wordsWithin(color, seed, tol)) {
+    // An opaque colour covers whatever lies under the region, so the scratch need hold the
+    // region alone (clear elsewhere): the doubled line art goes over the whole layer, then
+    // the region over it.
+    if (scratchKey !== '') {
+      out.fill(0);
+      scratchKey = '';
+    } else if (dirtyMinY >= 0) {
+      out.fill(0, dirtyMinY * w, (dirtyMaxY + 1) * w);
+    }
+    const wk = work as Uint8Array;
+    wk.set(getMask(pic, seed, tol));
+    fillRegionMasked(wk, pic.wordsI, out, w, fx, fy, color, box);
+    dirtyMinY = box.minY;
+    dirtyMaxY = box.maxY;
+    const bx = box.minX;
+    const by = box.minY;
+    const bw = box.maxX - box.minX + 1;
+    const bh = box.maxY - box.minY + 1;
+    (scratchCtx as CanvasRenderingContext2D).putImageData(scratchImg as ImageData, 0, 0, bx, by, bw, bh);
+    aDst.drawImage(pic.lineArt2, 0, 0);
+    aDst.drawImage(scratchCanvas as HTMLCanvasElement, bx, by, bw, bh, bx, by, bw, bh);
+    return true;
+  }
+
   // The scratch words hold the doubled line art; mend the rows the last fill wrote.
   if (scratchKey !== aKey) {
     out.set(pic.words2I);

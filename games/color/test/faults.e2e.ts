@@ -55,6 +55,67 @@ describe('window resizes', () => {
   });
 });
 
+describe('magic fill', () => {
+  test('the fast fill gives the layer what the bitmap\'s own floodFill, line art over it, would give', async () => {
+    const g = await openPage();
+    try {
+      await g.page.evaluate(() => (window as any).MiniGame.game.state.start('Game', true, false, 'img3'));
+      await g.page.waitForFunction(() => (window as any).__ct.stateKey() === 'Game' && (window as any).__ct.loaded(), null, { timeout: 10000 });
+      await g.waitFrames(2);
+      const r = await g.page.evaluate(() => {
+        const w = window as any;
+        const ct = w.__ct;
+        const game = w.MiniGame.game;
+        const cm = ct.cm();
+        const key = 'img3';
+        const results: Array<{ x: number; y: number; layer: number; ran: boolean; bad: number; max: number }> = [];
+        const seeds = [[40, 40], [700, 300], [1000, 150], [660, 290], [480, 510], [650, 700], [1060, 150], [200, 820], [5, 860]];
+        for (const [i, [x, y]] of seeds.entries()) {
+          const layerId = ct.inShape(x, y);
+          const layer = cm.layers[layerId];
+          const bmd = layer.bmd;
+          // Something on the layer first, so outside the region it must be kept.
+          bmd.ctx.fillStyle = 'rgba(0,120,0,0.5)';
+          bmd.ctx.fillRect(0, 0, 1400, 864);
+          const expect = document.createElement('canvas');
+          expect.width = 1400;
+          expect.height = 864;
+          const ex = expect.getContext('2d') as CanvasRenderingContext2D;
+          ex.drawImage(bmd.canvas, 0, 0);
+          const colorId = i % 7;
+          const c = w.MiniGame.COLORS[colorId].code2;
+          const scratch = game.make.bitmapData(1400, 864);
+          scratch.load(key);
+          const ran = scratch.floodFill(x, y, c & 0xff, (c >>> 8) & 0xff, (c >>> 16) & 0xff, c >>> 24, 50);
+          scratch.draw(key, 0, 0);
+          ex.drawImage(scratch.canvas, 0, 0);
+          scratch.destroy();
+          cm.setColor(colorId);
+          w.MiniGame.GameData.brush_id = 0;
+          cm.onBmdDown(layer.blank, { x: 370 + x, y: 13 + y, isDown: true });
+          cm.onBmdUp(layer.blank, { x: 370 + x, y: 13 + y, isDown: false });
+          const a = bmd.ctx.getImageData(0, 0, 1400, 864).data;
+          const b = ex.getImageData(0, 0, 1400, 864).data;
+          let bad = 0;
+          let max = 0;
+          for (let k = 0; k < a.length; k++) {
+            const d = Math.abs(a[k] - b[k]);
+            if (d > max) max = d;
+            if (d > 3) bad++;
+          }
+          results.push({ x, y, layer: layerId, ran, bad, max });
+        }
+        return results;
+      });
+      assert.ok(r.some((q) => q.ran) && r.some((q) => q.layer > 0));
+      for (const q of r) assert.equal(q.bad, 0, JSON.stringify(q));
+      assert.deepEqual(pageErrors(g), []);
+    } finally {
+      await g.close();
+    }
+  });
+});
+
 describe('GPU renderer', () => {
   test('fill, store and reopen under WebGL', async () => {
     const g = await openPage('', false, true);

@@ -107,7 +107,7 @@ export function balloon(n) {
   const ex = BALLOON_ANCHOR_X[n] * W;
   const endX = Math.min(W - 2, Math.max(2, ex));
   return svgDoc(W, H, `
-<path d="M90 208 C 80 250, ${((90 + endX) / 2 + 20).toFixed(1)} 280, ${endX.toFixed(1)} ${H - 2}" fill="none" stroke="#5b4a44" stroke-width="4" stroke-linecap="round"/>
+<path d="M90 208 C 90 262, ${endX.toFixed(1)} 250, ${endX.toFixed(1)} ${H - 2}" fill="none" stroke="#5b4a44" stroke-width="4" stroke-linecap="round"/>
 <path d="M90 6 C 160 6, 172 80, 160 120 C 146 170, 110 196, 90 200 C 70 196, 34 170, 20 120 C 8 80, 20 6, 90 6 Z" fill="${c}" stroke="${d}" stroke-width="5"/>
 <path d="M80 198 L100 198 L106 214 L74 214 Z" fill="${d}"/>
 <ellipse cx="56" cy="62" rx="16" ry="30" fill="#fff" opacity=".45" transform="rotate(20 56 62)"/>`);
@@ -116,7 +116,9 @@ export function balloon(n) {
 /** A child's hand holding the strings that run to its balloons' ends (`points`, hand coordinates). */
 export function hand(points, sleeve) {
   const W = 400, H = 660, cx = W / 2, cy = H / 2;
-  const strings = points.map(([x, y]) => `<path d="M${cx} ${cy + 50} Q${(cx + x * 0.4).toFixed(1)} ${(cy + 20).toFixed(1)} ${(cx + x).toFixed(1)} ${(cy + y).toFixed(1)}" fill="none" stroke="#5b4a44" stroke-width="4" stroke-linecap="round"/>`).join('');
+  // each string hangs from its balloon's end down to the fist, leaving the end straight downwards so it
+  // runs on smoothly from the balloon's own string
+  const strings = points.map(([x, y]) => `<path d="M${cx} ${cy + 44} Q${(cx + x * 0.85).toFixed(1)} ${(cy + Math.max(y, 0) + 80).toFixed(1)} ${(cx + x).toFixed(1)} ${(cy + y).toFixed(1)}" fill="none" stroke="#5b4a44" stroke-width="4" stroke-linecap="round"/>`).join('');
   return svgDoc(W, H, `
 ${strings}
 <path d="M${cx - 52} ${H} L${cx - 46} ${cy + 120} L${cx + 46} ${cy + 120} L${cx + 58} ${H} Z" fill="${sleeve}" stroke="${OUT}" stroke-width="6"/>

@@ -349,10 +349,28 @@ export function fillRegionMasked(
     i++;
     if (i >= e || work[i] === 0) continue;
     const start = i;
-    // The run: a short look first, then the native scan for long runs.
-    let end = i + 1;
-    while (end < e && end < i + 64 && work[end] !== 0) end++;
-    if (end < e && work[end] !== 0) end = indexBefore(work, 0, end, e);
+    // The run, written as it is found: the colour, blended where the line art partly
+    // covers, and cleared from the work mask. Long runs go on with native scans and fills.
+    let end = i;
+    const short = i + 64 < e ? i + 64 : e;
+    let v = work[end];
+    while (v !== 0) {
+      work[end] = 0;
+      out[end] = v === 1 ? colorI : blendOver(lineArt[end], cr, cg, cb, ca);
+      if (++end >= short) break;
+      v = work[end];
+    }
+    if (end === short && end < e && work[end] !== 0) {
+      const from = end;
+      end = indexBefore(work, 0, from, e);
+      out.fill(colorI, from, end);
+      let s2 = indexBefore(work, 2, from, end);
+      while (s2 < end) {
+        out[s2] = blendOver(lineArt[s2], cr, cg, cb, ca);
+        s2 = indexBefore(work, 2, s2 + 1, end);
+      }
+      work.fill(0, from, end);
+    }
     // Room for two pushes per pixel of the run.
     if (top + 8 * (end - start) + 8 > stack.length) {
       const grown = new Int32Array(Math.max(stack.length * 2, top + 8 * (end - start) + 8));
@@ -364,32 +382,6 @@ export function fillRegionMasked(
     // The row the entry came from is filled over its parent run: only the rest needs a look.
     if (row > 0) top = pushRow(work, quads, stack, top, b - width, row - 1 === fromRow, pl, pr, row, x0, x1);
     if (b + width < n) top = pushRow(work, quads, stack, top, b + width, row + 1 === fromRow, pl, pr, row, x0, x1);
-    // Write the run: the colour, blended where the line art partly covers.
-    let s2 = -1;
-    if (end - start > 64) {
-      out.fill(colorI, start, end);
-      s2 = indexBefore(work, 2, start, end);
-      if (s2 >= end) s2 = -1;
-    } else {
-      for (let k = start; k < end; k++) {
-        out[k] = colorI;
-        if (s2 < 0 && work[k] === 2) s2 = k;
-      }
-    }
-    while (s2 >= 0 && s2 < end) {
-      const l = lineArt[s2];
-      const la = (l >>> 24) / 255;
-      const oa = la + ca * (1 - la);
-      const k = ca * (1 - la);
-      const r = Math.round(((l & 0xff) * la + cr * k) / oa);
-      const g = Math.round((((l >>> 8) & 0xff) * la + cg * k) / oa);
-      const bl = Math.round((((l >>> 16) & 0xff) * la + cb * k) / oa);
-      out[s2] = (Math.round(oa * 255) << 24) | (bl << 16) | (g << 8) | r;
-      s2++;
-      while (s2 < end && work[s2] !== 2) s2++;
-    }
-    if (end - start > 64) work.fill(0, start, end);
-    else for (let k = start; k < end; k++) work[k] = 0;
     if (start - b < minX) minX = start - b;
     if (end - 1 - b > maxX) maxX = end - 1 - b;
     if (row < minY) minY = row;
@@ -399,6 +391,17 @@ export function fillRegionMasked(
   box.minY = minY;
   box.maxX = maxX;
   box.maxY = maxY;
+}
+
+/** Line art word `l` laid over an opaque-or-not colour (straight alpha), as a pixel word. */
+function blendOver(l: number, cr: number, cg: number, cb: number, ca: number): number {
+  const la = (l >>> 24) / 255;
+  const oa = la + ca * (1 - la);
+  const k = ca * (1 - la);
+  const r = Math.round(((l & 0xff) * la + cr * k) / oa);
+  const g = Math.round((((l >>> 8) & 0xff) * la + cg * k) / oa);
+  const bl = Math.round((((l >>> 16) & 0xff) * la + cb * k) / oa);
+  return (Math.round(oa * 255) << 24) | (bl << 16) | (g << 8) | r;
 }
 
 /** The first index in [from, to) holding `v`, else `to` (a native scan for long stretches). */

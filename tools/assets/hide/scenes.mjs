@@ -154,8 +154,8 @@ function sceneDefs(ctx) {
 ${hills(470, '#9be07a', 120, 1, OUT)}${hills(560, '#7fd067', 80, 2, OUT)}
 <rect x="0" y="600" width="${GW}" height="400" fill="#6cc24a"/>
 <path d="M820 1000 Q900 800 1000 700 Q1120 600 1300 560" fill="none" stroke="#f2d3a2" stroke-width="90" stroke-linecap="round"/>
-<ellipse cx="1640" cy="760" rx="230" ry="70" fill="#4fb3ff" stroke="#2f8fe8" stroke-width="8"/>
-<ellipse cx="1600" cy="745" rx="120" ry="22" fill="#8fd8ff" opacity=".7"/>
+<ellipse cx="1700" cy="722" rx="270" ry="82" fill="#4fb3ff" stroke="#2f8fe8" stroke-width="8" transform="rotate(-13 1700 722)"/>
+<ellipse cx="1660" cy="722" rx="130" ry="22" fill="#8fd8ff" opacity=".7" transform="rotate(-13 1700 722)"/>
 ${tree(700, 330, 0.95)}${tree(1420, 350, 1.0)}${tree(1660, 420, 0.8)}
 ${P.fence(300, 540, 500, 610)}
 ${Array.from({ length: 26 }, (_, k) => { const x = 40 + P.hash(k, 21) * 1920, y = 780 + P.hash(k, 22) * 200; return Math.abs(x - 900) < 120 ? '' : `<circle cx="${n1(x)}" cy="${n1(y)}" r="9" fill="${['#ffffff', '#ffe14d', '#ff8ac8'][k % 3]}"/><circle cx="${n1(x)}" cy="${n1(y)}" r="3.5" fill="#ff9f1c"/>`; }).join('')}

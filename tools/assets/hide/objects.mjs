@@ -13,7 +13,6 @@ const O = (fn, ...args) => () => fn(...args);
 
 // colour rules for emoji variants
 const toHue = (hue, satMul = 1, lMul = 1) => ([h, s, l]) => (s < 0.15 ? [h, s, l] : [hue + (h > 180 ? h - 345 : h + 15) * 0.1, Math.min(1, s * satMul), Math.min(0.95, l * lMul)]);
-const whiteish = ([h, s, l]) => [h, s * 0.25, Math.min(0.97, l * 0.35 + 0.63)];
 const cloudWhite = ([h, s, l]) => [205, 0.35, Math.min(0.98, l * 0.25 + 0.74)];
 
 // motion of an idle animation: t runs 0..1 over the run

@@ -1,31 +1,31 @@
-// The framework's game object as every game builds it: world size, parent element,
-// renderer and transparency from the game's Config; one state per key, started at "Boot".
-// Each game's GameEngine derives from this with its own values.
+// The framework's game object as every game builds it: world size and parent element from
+// the game's Config, its renderer and transparency, and one state per key; the first key
+// registered ("Boot") is started. Each game's GameEngine derives from this with its own values.
 
-export interface EngineOptions {
-  width: number;
-  height: number;
-  parent: string;
-  /** Phaser.AUTO (GPU where available) or Phaser.CANVAS (plain 2D). */
-  renderer: number;
-  transparent: boolean;
-  /** State key -> state class, in the order the game registers them. */
-  states: Array<[string, new () => Phaser.State]>;
-  /** The key started first. */
-  first: string;
+export interface EngineWorld {
+  DOM_PARENT_ID: string;
+  GW: number;
+  GH: number;
 }
 
+/** State key -> state class, in the order the game registers them. */
+export type StateList = Array<[string, new () => Phaser.State]>;
+
 export class Engine extends Phaser.Game {
-  constructor(aOpt: EngineOptions) {
+  /**
+   * @param aRenderer Phaser.AUTO (GPU where available) or Phaser.CANVAS (plain 2D).
+   * @param aTransparent whether the page background shows where the game draws nothing.
+   */
+  constructor(aWorld: EngineWorld, aRenderer: number, aTransparent: boolean, aStates: StateList) {
     super({
-      width: aOpt.width,
-      height: aOpt.height,
-      renderer: aOpt.renderer,
-      parent: aOpt.parent,
-      transparent: aOpt.transparent,
+      width: aWorld.GW,
+      height: aWorld.GH,
+      renderer: aRenderer,
+      parent: aWorld.DOM_PARENT_ID,
+      transparent: aTransparent,
       antialias: true,
     });
-    for (const [key, cls] of aOpt.states) this.state.add(key, cls, false);
-    this.state.start(aOpt.first);
+    for (const [key, cls] of aStates) this.state.add(key, cls, false);
+    if (aStates.length > 0) this.state.start(aStates[0][0]);
   }
 }

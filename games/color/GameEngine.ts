@@ -8,19 +8,11 @@ import { GameState } from './states/GameState';
 
 export class GameEngine extends Engine {
   constructor() {
-    super({
-      width: Config.GW,
-      height: Config.GH,
-      parent: Config.DOM_PARENT_ID,
-      renderer: Phaser.AUTO,
-      transparent: true,
-      states: [
-        [States.BOOT, Boot],
-        [States.PRELOADER, Preloader],
-        [States.MENU, MainMenu],
-        [States.GAME, GameState],
-      ],
-      first: States.BOOT,
-    });
+    super(Config, Phaser.AUTO, true, [
+      [States.BOOT, Boot],
+      [States.PRELOADER, Preloader],
+      [States.MENU, MainMenu],
+      [States.GAME, GameState],
+    ]);
   }
 }

@@ -7,18 +7,10 @@ import { Game } from './states/Game';
 
 export class GameEngine extends Engine {
   constructor() {
-    super({
-      width: Config.GW,
-      height: Config.GH,
-      parent: Config.DOM_PARENT_ID,
-      renderer: Phaser.AUTO,
-      transparent: false,
-      states: [
-        [States.BOOT, Boot],
-        [States.PRELOADER, Preloader],
-        [States.GAME, Game],
-      ],
-      first: States.BOOT,
-    });
+    super(Config, Phaser.AUTO, false, [
+      [States.BOOT, Boot],
+      [States.PRELOADER, Preloader],
+      [States.GAME, Game],
+    ]);
   }
 }

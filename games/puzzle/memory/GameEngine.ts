@@ -8,19 +8,11 @@ import { GameCtrl } from './states/GameCtrl';
 
 export class GameEngine extends Engine {
   constructor() {
-    super({
-      width: Config.GW,
-      height: Config.GH,
-      parent: Config.DOM_PARENT_ID,
-      renderer: Phaser.AUTO,
-      transparent: true,
-      states: [
-        [States.BOOT, Boot],
-        [States.PRELOADER, Preloader],
-        [States.MAINMENU, MainMenu],
-        [States.GAME, GameCtrl],
-      ],
-      first: States.BOOT,
-    });
+    super(Config, Phaser.AUTO, true, [
+      [States.BOOT, Boot],
+      [States.PRELOADER, Preloader],
+      [States.MAINMENU, MainMenu],
+      [States.GAME, GameCtrl],
+    ]);
   }
 }

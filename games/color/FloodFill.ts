@@ -461,3 +461,215 @@ export function wordsWithin(aColor: number, aSeed: number, aTolerance: number): 
   }
   return true;
 }
+
+/**
+ * The regions of a region mask (makeRegionMask), found once per mask so that a tap only
+ * writes its region's runs. A region is a 4-connected set of non-zero mask pixels: exactly
+ * what the scanline fill reaches from any of its pixels when the fill colour does not match
+ * the seed. Runs are stretches of one mask value within a row.
+ */
+export interface MaskRegions {
+  width: number;
+  height: number;
+  /** Per run: its first pixel index, one past its last, and its mask value (1 or 2). */
+  runStart: Int32Array;
+  runEnd: Int32Array;
+  runValue: Uint8Array;
+  /** The runs of row y are rowRun[y] to rowRun[y + 1] - 1, left to right. */
+  rowRun: Int32Array;
+  /** The region of each run. */
+  runRegion: Int32Array;
+  /** The runs of region r are regionRuns[regionFirst[r]] to regionRuns[regionFirst[r + 1] - 1], top to bottom. */
+  regionFirst: Int32Array;
+  regionRuns: Int32Array;
+  /** Per region: minX, minY, maxX, maxY (inclusive). */
+  regionBox: Int32Array;
+}
+
+function grow(a: Int32Array, need: number): Int32Array {
+  if (need <= a.length) return a;
+  const b = new Int32Array(Math.max(need, a.length * 2));
+  b.set(a);
+  return b;
+}
+
+/** Finds the runs and regions of a mask of `width` x (length / `width`) pixels. */
+export function findMaskRegions(mask: Uint8Array, width: number): MaskRegions {
+  const n = mask.length;
+  const height = (n / width) | 0;
+  const quads = (mask.byteOffset & 3) === 0 ? new Uint32Array(mask.buffer, mask.byteOffset, n >> 2) : null;
+  let starts: Int32Array = new Int32Array(1 << 14);
+  let ends: Int32Array = new Int32Array(1 << 14);
+  let vals: Int32Array = new Int32Array(1 << 14);
+  const rowRun = new Int32Array(height + 1);
+  let count = 0;
+  for (let y = 0; y < height; y++) {
+    rowRun[y] = count;
+    const e = (y + 1) * width;
+    let j = y * width;
+    while (j < e) {
+      const v = mask[j];
+      if (v === 0) {
+        j++;
+        if (quads) {
+          while (j < e && (j & 3) !== 0 && mask[j] === 0) j++;
+          while (j + 4 <= e && quads[j >> 2] === 0) j += 4;
+        }
+        while (j < e && mask[j] === 0) j++;
+        continue;
+      }
+      const s = j;
+      j++;
+      if (quads) {
+        const vq = v * 0x01010101;
+        while (j < e && (j & 3) !== 0 && mask[j] === v) j++;
+        while (j + 4 <= e && quads[j >> 2] === vq) j += 4;
+      }
+      while (j < e && mask[j] === v) j++;
+      if (count === starts.length) {
+        starts = grow(starts, count + 1);
+        ends = grow(ends, count + 1);
+        vals = grow(vals, count + 1);
+      }
+      starts[count] = s;
+      ends[count] = j;
+      vals[count] = v;
+      count++;
+    }
+  }
+  rowRun[height] = count;
+
+  // Runs that touch, side by side in a row or over each other in rows next to each other, join.
+  const parent = new Int32Array(count);
+  for (let k = 0; k < count; k++) parent[k] = k;
+  const find = (k: number): number => {
+    while (parent[k] !== k) {
+      const p = parent[parent[k]];
+      parent[k] = p;
+      k = p;
+    }
+    return k;
+  };
+  const join = (a: number, b: number): void => {
+    const ra = find(a);
+    const rb = find(b);
+    if (ra < rb) parent[rb] = ra;
+    else if (rb < ra) parent[ra] = rb;
+  };
+  for (let y = 0; y < height; y++) {
+    const r0 = rowRun[y];
+    const r1 = rowRun[y + 1];
+    for (let k = r0 + 1; k < r1; k++) if (ends[k - 1] === starts[k]) join(k - 1, k);
+    if (y === 0) continue;
+    let a = rowRun[y - 1];
+    const a1 = r0;
+    let b = r0;
+    while (a < a1 && b < r1) {
+      const as = starts[a] + width;
+      const ae = ends[a] + width;
+      const bs = starts[b];
+      const be = ends[b];
+      if (as < be && bs < ae) join(a, b);
+      if (ae <= be) a++;
+      else b++;
+    }
+  }
+
+  // Number the regions in the order of their first run, and group the runs by region.
+  const runRegion = new Int32Array(count);
+  let regions = 0;
+  for (let k = 0; k < count; k++) {
+    const r = find(k);
+    runRegion[k] = r === k ? regions++ : runRegion[r];
+  }
+  const regionFirst = new Int32Array(regions + 1);
+  for (let k = 0; k < count; k++) regionFirst[runRegion[k] + 1]++;
+  for (let r = 0; r < regions; r++) regionFirst[r + 1] += regionFirst[r];
+  const next = regionFirst.slice(0, regions);
+  const regionRuns = new Int32Array(count);
+  const regionBox = new Int32Array(regions * 4);
+  for (let r = 0; r < regions; r++) {
+    regionBox[r * 4] = width;
+    regionBox[r * 4 + 1] = height;
+    regionBox[r * 4 + 2] = -1;
+    regionBox[r * 4 + 3] = -1;
+  }
+  for (let y = 0; y < height; y++) {
+    const b = y * width;
+    for (let k = rowRun[y]; k < rowRun[y + 1]; k++) {
+      const r = runRegion[k];
+      regionRuns[next[r]++] = k;
+      const q = r * 4;
+      const x0 = starts[k] - b;
+      const x1 = ends[k] - 1 - b;
+      if (x0 < regionBox[q]) regionBox[q] = x0;
+      if (y < regionBox[q + 1]) regionBox[q + 1] = y;
+      if (x1 > regionBox[q + 2]) regionBox[q + 2] = x1;
+      if (y > regionBox[q + 3]) regionBox[q + 3] = y;
+    }
+  }
+  return {
+    width, height,
+    runStart: starts.slice(0, count), runEnd: ends.slice(0, count), runValue: Uint8Array.from(vals.subarray(0, count)),
+    rowRun, runRegion, regionFirst, regionRuns, regionBox,
+  };
+}
+
+/** The region holding pixel index `i`, else -1 (the pixel's mask value is 0). */
+export function regionAt(reg: MaskRegions, i: number): number {
+  const y = (i / reg.width) | 0;
+  if (!(y >= 0 && y < reg.height)) return -1;
+  let lo = reg.rowRun[y];
+  let hi = reg.rowRun[y + 1] - 1;
+  while (lo <= hi) {
+    const m = (lo + hi) >> 1;
+    if (reg.runEnd[m] <= i) lo = m + 1;
+    else if (reg.runStart[m] > i) hi = m - 1;
+    else return reg.runRegion[m];
+  }
+  return -1;
+}
+
+/**
+ * Writes region r of `reg` into `out` as the magic tool lays it: the colour where the line
+ * art is clear (mask value 1), else the line art laid over the colour. `box` gets the
+ * region's bounds. Gives what fillRegionMasked gives from any pixel of the region.
+ */
+export function writeRegion(reg: MaskRegions, r: number, lineArt: Int32Array, out: Int32Array, color: number, box: FillBox): void {
+  const colorI = color | 0;
+  const cr = color & 0xff;
+  const cg = (color >>> 8) & 0xff;
+  const cb = (color >>> 16) & 0xff;
+  const ca = (color >>> 24) / 255;
+  const { runStart, runEnd, runValue, regionRuns } = reg;
+  const k1 = reg.regionFirst[r + 1];
+  for (let k = reg.regionFirst[r]; k < k1; k++) {
+    const run = regionRuns[k];
+    const s = runStart[run];
+    const e = runEnd[run];
+    if (runValue[run] === 1) {
+      if (e - s > 48) out.fill(colorI, s, e);
+      else for (let j = s; j < e; j++) out[j] = colorI;
+    } else {
+      for (let j = s; j < e; j++) out[j] = blendOver(lineArt[j], cr, cg, cb, ca);
+    }
+  }
+  const q = r * 4;
+  box.minX = reg.regionBox[q];
+  box.minY = reg.regionBox[q + 1];
+  box.maxX = reg.regionBox[q + 2];
+  box.maxY = reg.regionBox[q + 3];
+}
+
+/** Clears region r of `reg` in `out` back to 0. */
+export function clearRegion(reg: MaskRegions, r: number, out: Int32Array): void {
+  const { runStart, runEnd, regionRuns } = reg;
+  const k1 = reg.regionFirst[r + 1];
+  for (let k = reg.regionFirst[r]; k < k1; k++) {
+    const run = regionRuns[k];
+    const s = runStart[run];
+    const e = runEnd[run];
+    if (e - s > 48) out.fill(0, s, e);
+    else for (let j = s; j < e; j++) out[j] = 0;
+  }
+}

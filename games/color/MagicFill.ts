@@ -6,7 +6,8 @@
 // touched and draws it over the layer; outside the box the layer gets the line art laid over
 // itself, exactly as a whole scratch bitmap would give.
 import {
-  OPAQUE_BLACK, OPAQUE_RED, fillRegionMasked, floodFillBuffer, makeRegionMask, packWord, wordsWithin, type FillBox,
+  OPAQUE_BLACK, OPAQUE_RED, clearRegion, fillRegionMasked, findMaskRegions, floodFillBuffer, makeRegionMask, packWord,
+  regionAt, wordsWithin, writeRegion, type FillBox, type MaskRegions,
 } from './FloodFill';
 import { splitFillWord } from './ToolTables';
 
@@ -23,7 +24,15 @@ interface PictureCache {
   /** The words of lineArt2. */
   words2I: Int32Array;
   /** Which pixels of the line art match a seed colour, per seed word and tolerance (a few kept). */
-  masks: Array<{ seed: number; tolerance: number; mask: Uint8Array }>;
+  masks: MaskEntry[];
+}
+
+interface MaskEntry {
+  seed: number;
+  tolerance: number;
+  mask: Uint8Array;
+  /** The mask's regions, found when the mask is used a second time (or readied ahead). */
+  regions: MaskRegions | null;
 }
 
 const MAX_MASKS = 3;
@@ -36,6 +45,9 @@ let scratchCtx: CanvasRenderingContext2D | null = null;
 let scratchImg: ImageData | null = null;
 let scratchI: Int32Array | null = null;
 let work: Uint8Array | null = null;
+/** The regions whose region r the scratch holds on a clear ground (the opaque fill's last), if any. */
+let lastRegions: MaskRegions | null = null;
+let lastRegion = -1;
 /** The picture whose doubled line art the scratch words hold ('' : they hold a region on a clear ground), but for rows dirtyMinY..dirtyMaxY. */
 let scratchKey = '';
 let dirtyMinY = -1;
@@ -81,7 +93,8 @@ function getPicture(aKey: string, aLineArt: CanvasImageSource, w: number, h: num
   return p;
 }
 
-function getMask(aPic: PictureCache, aSeed: number, aTolerance: number): Uint8Array {
+/** The mask for the seed word; its regions are found from its second use on, or at once with `aRegions`. */
+function getMask(aPic: PictureCache, aSeed: number, aTolerance: number, aRegions = false): MaskEntry {
   for (let i = 0; i < aPic.masks.length; i++) {
     const m = aPic.masks[i];
     if (m.seed === aSeed && m.tolerance === aTolerance) {
@@ -89,14 +102,16 @@ function getMask(aPic: PictureCache, aSeed: number, aTolerance: number): Uint8Ar
         aPic.masks.splice(i, 1);
         aPic.masks.unshift(m);
       }
-      return m.mask;
+      if (!m.regions) m.regions = findMaskRegions(m.mask, aPic.w);
+      return m;
     }
   }
-  const reuse = aPic.masks.length >= MAX_MASKS ? (aPic.masks.pop() as { mask: Uint8Array }).mask : undefined;
+  const old = aPic.masks.length >= MAX_MASKS ? aPic.masks.pop() : undefined;
   const seed = [aSeed & 0xff, (aSeed >>> 8) & 0xff, (aSeed >>> 16) & 0xff, aSeed >>> 24];
-  const mask = makeRegionMask(aPic.words, seed, aTolerance, reuse);
-  aPic.masks.unshift({ seed: aSeed, tolerance: aTolerance, mask });
-  return mask;
+  const mask = makeRegionMask(aPic.words, seed, aTolerance, old ? old.mask : undefined);
+  const m: MaskEntry = { seed: aSeed, tolerance: aTolerance, mask, regions: aRegions ? findMaskRegions(mask, aPic.w) : null };
+  aPic.masks.unshift(m);
+  return m;
 }
 
 function getScratch(w: number, h: number): void {
@@ -107,6 +122,8 @@ function getScratch(w: number, h: number): void {
     scratchI = new Int32Array(scratchImg.data.buffer);
     work = new Uint8Array(w * h);
     scratchKey = '';
+    lastRegions = null;
+    dirtyMinY = dirtyMaxY = -1;
   }
 }
 
@@ -114,7 +131,7 @@ function getScratch(w: number, h: number): void {
 export function prepare(aKey: string, aLineArt: CanvasImageSource, w: number, h: number, aTolerance = 50): void {
   const pic = getPicture(aKey, aLineArt, w, h);
   getScratch(w, h);
-  getMask(pic, 0, aTolerance);
+  getMask(pic, 0, aTolerance, true);
 }
 
 /** Draws the scratch's box over the layer and the doubled line art everywhere else. */
@@ -170,16 +187,36 @@ export function magicFill(
   if (tol > 0 && color >>> 24 === 0xff && !wordsWithin(color, seed, tol)) {
     // An opaque colour covers whatever lies under the region, so the scratch need hold the
     // region alone (clear elsewhere): the doubled line art goes over the whole layer, then
-    // the region over it.
+    // the region over it. The last opaque fill's region is cleared by its runs, or by rows
+    // when it had many.
     if (scratchKey !== '') {
       out.fill(0);
       scratchKey = '';
+    } else if (lastRegions) {
+      const q = lastRegion * 4;
+      const y0 = lastRegions.regionBox[q + 1];
+      const y1 = lastRegions.regionBox[q + 3];
+      if (lastRegions.regionFirst[lastRegion + 1] - lastRegions.regionFirst[lastRegion] > 4 * (y1 - y0 + 1)) {
+        out.fill(0, y0 * w, (y1 + 1) * w);
+      } else {
+        clearRegion(lastRegions, lastRegion, out);
+      }
     } else if (dirtyMinY >= 0) {
       out.fill(0, dirtyMinY * w, (dirtyMaxY + 1) * w);
     }
-    const wk = work as Uint8Array;
-    wk.set(getMask(pic, seed, tol));
-    fillRegionMasked(wk, pic.wordsI, out, w, fx, fy, color, box);
+    lastRegions = null;
+    const entry = getMask(pic, seed, tol);
+    const regions = entry.regions;
+    const r = regions ? regionAt(regions, fx + fy * w) : -1;
+    if (regions && r >= 0) {
+      writeRegion(regions, r, pic.wordsI, out, color, box);
+      lastRegions = regions;
+      lastRegion = r;
+    } else {
+      const wk = work as Uint8Array;
+      wk.set(entry.mask);
+      fillRegionMasked(wk, pic.wordsI, out, w, fx, fy, color, box);
+    }
     dirtyMinY = box.minY;
     dirtyMaxY = box.maxY;
     const bx = box.minX;
@@ -200,10 +237,11 @@ export function magicFill(
     out.set(pic.words2I.subarray(dirtyMinY * w, (dirtyMaxY + 1) * w), dirtyMinY * w);
   }
   dirtyMinY = dirtyMaxY = -1;
+  lastRegions = null;
 
   if (tol > 0 && !wordsWithin(color, seed, tol)) {
     const wk = work as Uint8Array;
-    wk.set(getMask(pic, seed, tol));
+    wk.set(getMask(pic, seed, tol).mask);
     fillRegionMasked(wk, pic.wordsI, out, w, fx, fy, color, box);
     dirtyMinY = box.minY;
     dirtyMaxY = box.maxY;
@@ -235,4 +273,5 @@ export function reset(): void {
   work = null;
   scratchKey = '';
   dirtyMinY = dirtyMaxY = -1;
+  lastRegions = null;
 }

@@ -1,7 +1,10 @@
 // The scanline fill on a word buffer: seeds, tolerance, connectivity and the bounds box.
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { compare, fillRegionMasked, floodFillBuffer, makeMatchMask, makeRegionMask, packWord, type PixelBuffer } from '../FloodFill';
+import {
+  clearRegion, compare, fillRegionMasked, findMaskRegions, floodFillBuffer, makeMatchMask, makeRegionMask, packWord, regionAt,
+  writeRegion, type PixelBuffer,
+} from '../FloodFill';
 
 const T = 0x00000000; // transparent
 const K = 0xff000000; // opaque black
@@ -236,5 +239,76 @@ describe('floodFill', () => {
       }
       assert.deepEqual(box2, box1, `run ${run}`);
     }
+  });
+});
+
+describe('regions found ahead of the taps', () => {
+  test('each region written from its runs is what the region fill gives from any of its pixels', () => {
+    let seed = 23;
+    const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+    const palette = [T, T, T, T, K, packWord(0, 0, 0, 30), packWord(20, 20, 20, 60), packWord(0, 0, 0, 200)];
+    const color = packWord(50, 205, 50, 255);
+    for (let run = 0; run < 40; run++) {
+      // Widths that are and are not multiples of four, so the word-wide scans meet row ends everywhere.
+      const w = [1, 6, 33, 64, 130][run % 5];
+      const h = [1, 5, 19, 41][run % 4];
+      const words = new Uint32Array(w * h);
+      const kinds = run % 3 === 0 ? 5 : palette.length;
+      for (let i = 0; i < words.length; i++) words[i] = palette[Math.floor(rnd() * kinds)];
+      // Long clear stretches and long lines now and then.
+      if (run % 4 === 1) for (let i = 0; i < words.length; i++) if (((i * 7) >> 5) % 3 === 0) words[i] = T;
+      if (run % 4 === 2) for (let x = 0; x < w; x += 9) for (let y = 0; y < h - 1; y++) words[x + y * w] = K;
+      const lineArt = new Int32Array(words.buffer);
+      for (const s of [T, packWord(0, 0, 0, 30), packWord(0, 0, 0, 200)]) {
+        const sd = [s & 0xff, (s >>> 8) & 0xff, (s >>> 16) & 0xff, s >>> 24];
+        const mask = makeRegionMask(words, sd, 50);
+        const reg = findMaskRegions(mask, w);
+        const out = new Int32Array(w * h);
+        const box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+        const done = new Uint8Array(w * h);
+        for (let i = 0; i < words.length; i++) {
+          const r = regionAt(reg, i);
+          assert.equal(r >= 0, mask[i] !== 0, `run ${run} pixel ${i}`);
+          if (r < 0 || done[i]) continue;
+          // The region fill from this pixel: every pixel it reaches belongs to the same region.
+          const want = new Int32Array(w * h);
+          const wantBox = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+          fillRegionMasked(mask.slice(), lineArt, want, w, i % w, Math.floor(i / w), color, wantBox);
+          writeRegion(reg, r, lineArt, out, color, box);
+          for (let k = 0; k < want.length; k++) {
+            assert.equal(out[k], want[k], `run ${run} seed ${s} pixel ${i}: ${k}`);
+            if (want[k] !== 0) {
+              assert.equal(regionAt(reg, k), r);
+              done[k] = 1;
+            }
+          }
+          assert.deepEqual(box, wantBox, `run ${run} seed ${s} pixel ${i}`);
+          clearRegion(reg, r, out);
+          assert.equal(out.every((v) => v === 0), true);
+        }
+        assert.equal(reg.regionFirst.length - 1, new Set(Array.from(done.keys()).filter((k) => done[k]).map((k) => regionAt(reg, k))).size);
+      }
+    }
+  });
+
+  test('comb: the teeth joined at the base are one region, a closed box another', () => {
+    const b = grid([
+      '##########',
+      '#.#.#.##.#',
+      '#.#.#.##.#',
+      '#.....####',
+      '##########',
+    ]);
+    const mask = makeRegionMask(b.words, [0, 0, 0, 0], 50);
+    const reg = findMaskRegions(mask, b.width);
+    assert.equal(reg.regionFirst.length - 1, 2);
+    const comb = regionAt(reg, 1 + 10);
+    for (const i of [3 + 10, 5 + 20, 1 + 30, 4 + 30]) assert.equal(regionAt(reg, i), comb);
+    const box = regionAt(reg, 8 + 10);
+    assert.notEqual(box, comb);
+    assert.equal(regionAt(reg, 8 + 20), box);
+    assert.equal(regionAt(reg, 2 + 10), -1);
+    assert.deepEqual([...reg.regionBox.subarray(comb * 4, comb * 4 + 4)], [1, 1, 5, 3]);
+    assert.deepEqual([...reg.regionBox.subarray(box * 4, box * 4 + 4)], [8, 1, 8, 2]);
   });
 });

@@ -11,6 +11,7 @@ import { Config } from './Config';
 import { Params } from './Params';
 import { RAYS_Y, RAYS_W } from './AssetNames';
 import { GameObject } from './GameObject';
+import { RaysLayer } from './RaysLayer';
 import { makeObjectsPos, shuffledObjectIds, clampCounts } from './rules/Placement';
 import { hintFlightMs, hintStarFrame, pickHintTarget, HINT_START_X, HINT_START_Y, HINT_ABOVE, HINT_SPARKLE_MS } from './rules/HintTiming';
 import { SHOW, flightControlPoint } from './rules/RoundTimeline';
@@ -32,6 +33,8 @@ export class ImageScene extends Phaser.Group {
   dummyEffects: Phaser.Group;
   foundBg1: Phaser.Sprite;
   foundBg2: Phaser.Sprite;
+  /** Draws both ray pictures in one pass, just above them. */
+  raysLayer: RaysLayer;
   hintEffect: EffHint;
   layers: Phaser.Group[] = [];
   allObjects: GameObject[] = [];
@@ -54,6 +57,8 @@ export class ImageScene extends Phaser.Group {
     this.foundBg2.scale.set(0.9);
     this.foundBg2.visible = false;
     this.dummyFinal.add(this.foundBg2);
+    this.raysLayer = new RaysLayer(game, [this.foundBg1, this.foundBg2], Config.GW, Config.GH);
+    this.dummyFinal.add(this.raysLayer);
     this.hintEffect = new EffHint(game, 300, 300);
     this.hintEffect.useParent = true;
     this.dummyEffects.add(this.hintEffect);

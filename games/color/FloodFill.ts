@@ -293,8 +293,29 @@ let fillStack = new Int32Array(1 << 16);
  * and the line art is partly covering (the fill blends with it).
  */
 export function makeRegionMask(words: Uint32Array, seed: ArrayLike<number>, tolerance: number, out?: Uint8Array): Uint8Array {
-  const mask = makeMatchMask(words, seed, tolerance, out);
-  for (let i = 0; i < words.length; i++) if (mask[i] === 1 && words[i] >>> 24 !== 0) mask[i] = 2;
+  const n = words.length;
+  const mask = out && out.length === n ? out : new Uint8Array(n);
+  if (n === 0) return mask;
+  const r0 = seed[0] - tolerance, r1 = seed[0] + tolerance;
+  const g0 = seed[1] - tolerance, g1 = seed[1] + tolerance;
+  const b0 = seed[2] - tolerance, b1 = seed[2] + tolerance;
+  const a0 = seed[3] - tolerance, a1 = seed[3] + tolerance;
+  // Pictures hold long stretches of one word: each stretch is judged once and filled.
+  const iw = new Int32Array(words.buffer, words.byteOffset, n);
+  let i = 0;
+  while (i < n) {
+    const w = iw[i];
+    const s = i;
+    i++;
+    while (i < n && iw[i] === w) i++;
+    const r = w & 0xff;
+    const g = (w >>> 8) & 0xff;
+    const b = (w >>> 16) & 0xff;
+    const a = w >>> 24;
+    const v = r >= r0 && r <= r1 && g >= g0 && g <= g1 && b >= b0 && b <= b1 && a >= a0 && a <= a1 ? (a !== 0 ? 2 : 1) : 0;
+    if (i - s > 16) mask.fill(v, s, i);
+    else for (let j = s; j < i; j++) mask[j] = v;
+  }
   return mask;
 }
 

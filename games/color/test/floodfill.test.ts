@@ -262,6 +262,8 @@ describe('regions found ahead of the taps', () => {
       for (const s of [T, packWord(0, 0, 0, 30), packWord(0, 0, 0, 200)]) {
         const sd = [s & 0xff, (s >>> 8) & 0xff, (s >>> 16) & 0xff, s >>> 24];
         const mask = makeRegionMask(words, sd, 50);
+        const match = makeMatchMask(words, sd, 50);
+        for (let i = 0; i < words.length; i++) assert.equal(mask[i], match[i] === 0 ? 0 : words[i] >>> 24 === 0 ? 1 : 2);
         const reg = findMaskRegions(mask, w);
         const out = new Int32Array(w * h);
         const box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };

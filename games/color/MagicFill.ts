@@ -1,10 +1,12 @@
 // The magic tool's fill, kept ready per picture: the line art's pixel words (and the line
 // art laid over itself) are read once when a picture opens, masks of like pixels are kept per
-// seed colour, and one scratch buffer and bitmap serve every tap. The region depends on the
-// line art alone. A tap writes the region into the scratch (the line art laid over the fill
-// colour there, the line art over itself elsewhere), puts back only the box the fill
-// touched and draws it over the layer; outside the box the layer gets the line art laid over
-// itself, exactly as a whole scratch bitmap would give.
+// seed colour together with their regions (the clear ground's are found when the picture
+// opens, others' from a mask's second tap on), and one scratch buffer and bitmap serve every
+// tap. The region depends on the line art alone. A tap with an opaque colour writes the
+// region's runs into the scratch on a clear ground, lays the line art over itself on the
+// whole layer and then only the box the region touched over it. Other colours write the
+// region over the doubled line art in the scratch and lay its box over the layer, and the
+// doubled line art elsewhere: either way exactly what a whole scratch bitmap would give.
 import {
   OPAQUE_BLACK, OPAQUE_RED, clearRegion, fillRegionMasked, findMaskRegions, floodFillBuffer, makeRegionMask, packWord,
   regionAt, wordsWithin, writeRegion, type FillBox, type MaskRegions,

@@ -26,7 +26,11 @@ interface Prepared {
   frameKey: string;
   scaleX: number;
   scaleY: number;
+  anchorX: number;
+  anchorY: number;
   canvas: HTMLCanvasElement;
+  /** Distance from the anchor, in off-screen pixels, beyond which the scaled picture is clear. */
+  radius: number;
 }
 
 export class RaysLayer extends Phaser.Image {
@@ -73,7 +77,9 @@ export class RaysLayer extends Phaser.Image {
     const sx = Math.abs(r.scale.x);
     const sy = Math.abs(r.scale.y);
     const p = this.prepared[i];
-    if (p && p.source === src && p.frameKey === frameKey && p.scaleX === sx && p.scaleY === sy) return p;
+    const ax = r.anchor.x;
+    const ay = r.anchor.y;
+    if (p && p.source === src && p.frameKey === frameKey && p.scaleX === sx && p.scaleY === sy && p.anchorX === ax && p.anchorY === ay) return p;
     const c = document.createElement('canvas');
     c.width = Math.max(1, Math.round(fr.width * sx * RES));
     c.height = Math.max(1, Math.round(fr.height * sy * RES));
@@ -85,7 +91,7 @@ export class RaysLayer extends Phaser.Image {
     cx.imageSmoothingEnabled = true;
     cx.imageSmoothingQuality = 'high';
     cx.drawImage(src, fr.x, fr.y, fr.width, fr.height, 0, 0, c.width, c.height);
-    const q: Prepared = { source: src, frameKey, scaleX: sx, scaleY: sy, canvas: c };
+    const q: Prepared = { source: src, frameKey, scaleX: sx, scaleY: sy, anchorX: ax, anchorY: ay, canvas: c, radius: clearBeyond(cx, c.width, c.height, ax * c.width, ay * c.height) };
     this.prepared[i] = q;
     return q;
   }
@@ -113,36 +119,27 @@ export class RaysLayer extends Phaser.Image {
     const b = this.bufferCtx!;
     const bw = this.buffer.width;
     const bh = this.buffer.height;
-    // The part of the off-screen canvas the turned pictures can reach this frame.
+    // Each turned picture lies within a circle about its position, whatever its angle: only
+    // the square about these circles is cleared, drawn and laid over.
     let x0 = bw;
     let y0 = bh;
     let x1 = 0;
     let y1 = 0;
+    let n = 0;
     for (let i = 0; i < this.rays.length; i++) {
       const r = this.rays[i];
       if (!this.isShown(r)) continue;
       const p = this.prepare(i, r);
       if (!p) continue;
-      // The turned picture's corners, about the sprite's position and anchor.
-      const w = p.canvas.width;
-      const h = p.canvas.height;
-      const c = Math.cos(r.rotation);
-      const sn = Math.sin(r.rotation);
-      const ax = -r.anchor.x * w;
-      const ay = -r.anchor.y * h;
-      const fx = r.scale.x < 0 ? -1 : 1;
-      const fy = r.scale.y < 0 ? -1 : 1;
-      for (let k = 0; k < 4; k++) {
-        const u = (ax + (k & 1 ? w : 0)) * fx;
-        const v = (ay + (k & 2 ? h : 0)) * fy;
-        const px = r.x * RES + c * u - sn * v;
-        const py = r.y * RES + sn * u + c * v;
-        if (px < x0) x0 = px;
-        if (px > x1) x1 = px;
-        if (py < y0) y0 = py;
-        if (py > y1) y1 = py;
-      }
+      n++;
+      const cx = r.x * RES;
+      const cy = r.y * RES;
+      if (cx - p.radius < x0) x0 = cx - p.radius;
+      if (cy - p.radius < y0) y0 = cy - p.radius;
+      if (cx + p.radius > x1) x1 = cx + p.radius;
+      if (cy + p.radius > y1) y1 = cy + p.radius;
     }
+    if (n === 0) return;
     x0 = Math.max(0, Math.floor(x0) - 1);
     y0 = Math.max(0, Math.floor(y0) - 1);
     x1 = Math.min(bw, Math.ceil(x1) + 1);
@@ -152,6 +149,10 @@ export class RaysLayer extends Phaser.Image {
     b.setTransform(1, 0, 0, 1, 0, 0);
     b.globalAlpha = 1;
     b.clearRect(x0, y0, x1 - x0, y1 - y0);
+    b.save();
+    b.beginPath();
+    b.rect(x0, y0, x1 - x0, y1 - y0);
+    b.clip();
     for (let i = 0; i < this.rays.length; i++) {
       const r = this.rays[i];
       const p = this.prepared[i];
@@ -164,6 +165,7 @@ export class RaysLayer extends Phaser.Image {
       b.globalAlpha = r.alpha;
       b.drawImage(p.canvas, -r.anchor.x * p.canvas.width, -r.anchor.y * p.canvas.height);
     }
+    b.restore();
 
     const ctx = s.context;
     if (s.currentBlendMode !== undefined && s.currentBlendMode !== PIXI.blendModes.NORMAL) {
@@ -181,4 +183,26 @@ export class RaysLayer extends Phaser.Image {
     ctx.setTransform(wt.a * k, wt.b * k, wt.c * k, wt.d * k, wt.tx * res + (s.shakeX ?? 0), wt.ty * res + (s.shakeY ?? 0));
     ctx.drawImage(this.buffer, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
   }
+}
+
+/** The distance from (ax, ay) beyond which every pixel of the canvas is fully clear. */
+function clearBeyond(aCtx: CanvasRenderingContext2D, w: number, h: number, ax: number, ay: number): number {
+  const all = Math.ceil(Math.hypot(Math.max(ax, w - ax), Math.max(ay, h - ay)));
+  let data: Uint8ClampedArray;
+  try {
+    data = aCtx.getImageData(0, 0, w, h).data;
+  } catch {
+    return all;
+  }
+  let d2 = 0;
+  for (let y = 0; y < h; y++) {
+    const dy = Math.max(Math.abs(y - ay), Math.abs(y + 1 - ay));
+    for (let x = 0; x < w; x++) {
+      if (data[(y * w + x) * 4 + 3] === 0) continue;
+      const dx = Math.max(Math.abs(x - ax), Math.abs(x + 1 - ax));
+      const q = dx * dx + dy * dy;
+      if (q > d2) d2 = q;
+    }
+  }
+  return Math.min(all, Math.ceil(Math.sqrt(d2)));
 }

@@ -22,6 +22,9 @@ export const ST_OBJECT_PICK = 1;
 
 const Sine = Phaser.Easing.Sinusoidal;
 
+/** The opaque copy of the scene picture on show (one at a time). */
+let opaqueBackdrop: { key: string; source: CanvasImageSource; texture: PIXI.Texture } | null = null;
+
 export class ImageScene extends Phaser.Group {
   state = ST_GAME;
   sceneId = -1;
@@ -106,7 +109,9 @@ export class ImageScene extends Phaser.Group {
     for (const d of sd.decor) {
       const spr = new Phaser.Sprite(this.game, d.dt_pos.x, d.dt_pos.y, d.alias);
       if (d.anchor) spr.anchor.set(d.anchor.x, d.anchor.y);
-      (this.layers[d.layer_id] ?? this.layers[0]).add(spr);
+      const layer = this.layers[d.layer_id] ?? this.layers[0];
+      if (layer === this.layers[0] && layer.length === 0) this.useOpaqueBackdrop(spr, d.alias);
+      layer.add(spr);
     }
     for (const o of sd.decorObjects ?? []) {
       const p = DB.getScenePositionData(sd, o.pos_ids[0]);
@@ -132,6 +137,36 @@ export class ImageScene extends Phaser.Group {
       }
       this.addObjectToScene(posIds[i], p, sd.objects[ids[i]], i < W);
     }
+  }
+
+  /**
+   * The scene picture at the bottom of everything covers the whole world. Drawn from a copy
+   * that is opaque by its kind (the stage colour laid under the picture once), it is copied to
+   * the screen each frame instead of blended; what shows is the same. Kept for the scene on show.
+   */
+  private useOpaqueBackdrop(aSpr: Phaser.Sprite, aKey: string): void {
+    if (this.game.renderType !== Phaser.CANVAS) return;
+    const tex = aSpr.texture;
+    const src = tex && tex.baseTexture ? (tex.baseTexture.source as CanvasImageSource & { width: number; height: number }) : null;
+    if (!src || aSpr.x !== 0 || aSpr.y !== 0 || aSpr.anchor.x !== 0 || aSpr.anchor.y !== 0) return;
+    if (tex.frame.width !== Config.GW || tex.frame.height !== Config.GH || src.width !== Config.GW || src.height !== Config.GH) return;
+    let cached = opaqueBackdrop;
+    if (!cached || cached.key !== aKey || cached.source !== src) {
+      if (cached) cached.texture.destroy(true);
+      opaqueBackdrop = null;
+      const c = document.createElement('canvas');
+      c.width = Config.GW;
+      c.height = Config.GH;
+      const cx = c.getContext('2d', { alpha: false });
+      if (!cx) return;
+      const bg = this.game.stage.backgroundColor as unknown;
+      cx.fillStyle = typeof bg === 'number' ? '#' + ('000000' + bg.toString(16)).slice(-6) : '#000000';
+      cx.fillRect(0, 0, Config.GW, Config.GH);
+      cx.drawImage(src, 0, 0);
+      cached = { key: aKey, source: src, texture: new PIXI.Texture(new PIXI.BaseTexture(c, PIXI.scaleModes.DEFAULT)) };
+      opaqueBackdrop = cached;
+    }
+    aSpr.setTexture(cached.texture);
   }
 
   clearScene(): void {

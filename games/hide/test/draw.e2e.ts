@@ -1,0 +1,131 @@
+// The cheaper drawing of the scene in Chromium's plain 2D renderer shows what the plain sprites
+// show: the rays turned at half resolution against the ray sprites drawn as they are, and the
+// scene picture's opaque copy against the picture itself.
+import { test, before, after, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+
+const session = new BrowserSession();
+before(() => session.start());
+after(() => session.stop());
+
+async function start(): Promise<GamePage> {
+  const g = await session.open('hide/index.html', { viewport: { width: 1000, height: 500 } });
+  await g.waitForState('Game');
+  await g.page.waitForFunction(() => !(window as any).MiniGame.game.state.states.Game.curts.isClosed, undefined, { timeout: 20000 });
+  // The curtains and the cover out of the way; the frame loop stopped, frames drawn by hand.
+  await g.page.evaluate(() => {
+    const game = (window as any).MiniGame.game;
+    const G = game.state.states.Game;
+    game.paused = true;
+    game.raf.stop();
+    G.curts.visible = false;
+    G.blackHover.visible = false;
+  });
+  return g;
+}
+
+describe('scene drawing', () => {
+  test('the turned rays look as the ray sprites drawn plainly, at any angles; hidden or clear rays draw nothing', async () => {
+    const g = await start();
+    try {
+      const r = await g.page.evaluate(() => {
+        const game = (window as any).MiniGame.game;
+        const sc = game.state.states.Game.imgScene;
+        const L = sc.raysLayer;
+        const b1 = sc.foundBg1;
+        const b2 = sc.foundBg2;
+        const frame = () => {
+          game.stage.updateTransform();
+          game.updateRender(0);
+          return game.context.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
+        };
+        const plain = (on: boolean) => {
+          L.fallback = on;
+          b1.renderable = b2.renderable = on;
+        };
+        // mean and largest channel difference, and the share of pixels off by more than 24 (at
+        // half resolution the rays' edges are a little softer: about one pixel in 250 of the world)
+        const cmp = (p: Uint8ClampedArray, q: Uint8ClampedArray) => {
+          let sum = 0;
+          let max = 0;
+          let far = 0;
+          for (let i = 0; i < p.length; i += 4) {
+            let m = 0;
+            for (let k = 0; k < 3; k++) m = Math.max(m, Math.abs(p[i + k] - q[i + k]));
+            sum += m;
+            if (m > max) max = m;
+            if (m > 24) far++;
+          }
+          return { mean: sum / (p.length / 4), max, far: far / (p.length / 4) };
+        };
+        const out: any = { cases: [] };
+        plain(false);
+        b1.visible = b2.visible = false;
+        const none = frame();
+        for (const [a1, a2, al1, al2] of [[7, 33, 1, 0.4], [45, -130, 1, 0.4], [-200, 271, 0.5, 0.2], [0, 0, 1, 0]]) {
+          b1.visible = b2.visible = true;
+          b1.angle = a1;
+          b2.angle = a2;
+          b1.alpha = al1;
+          b2.alpha = al2;
+          plain(true);
+          const p = frame();
+          plain(false);
+          const q = frame();
+          out.cases.push({ at: [a1, a2, al1, al2], ...cmp(p, q), vsNone: cmp(q, none).mean });
+        }
+        // hidden rays, and rays at alpha 0, leave the scene as it is
+        b1.visible = b2.visible = false;
+        out.hidden = cmp(frame(), none).max;
+        b1.visible = b2.visible = true;
+        b1.alpha = b2.alpha = 0;
+        out.clear = cmp(frame(), none).max;
+        out.spritesDrawThemselves = b1.renderable || b2.renderable;
+        return out;
+      });
+      assert.equal(r.spritesDrawThemselves, false, 'the ray sprites are drawn through the layer');
+      for (const c of r.cases) {
+        assert.ok(c.vsNone > 5, `rays at ${c.at} show on the scene: ${JSON.stringify(c)}`);
+        assert.ok(c.mean < 1.5 && c.far < 0.01, `rays at ${c.at} look as the plain sprites: ${JSON.stringify(c)}`);
+      }
+      assert.equal(r.hidden, 0);
+      assert.equal(r.clear, 0);
+    } finally {
+      await g.close();
+    }
+  });
+
+  test("each scene's picture drawn from its opaque copy gives the very same pixels", async () => {
+    const g = await start();
+    try {
+      const r = await g.page.evaluate(() => {
+        const game = (window as any).MiniGame.game;
+        const sc = game.state.states.Game.imgScene;
+        const out: [string, string, number][] = [];
+        for (const name of ['room', 'park', 'library', 'city', 'beach', 'sea', 'winter', 'easter', 'bath', 'kitchen']) {
+          sc.showScene(name, 5, 21);
+          const spr = sc.layers[0].children[0];
+          const kind = spr.texture.baseTexture.source.tagName;
+          game.stage.updateTransform();
+          game.updateRender(0);
+          const p = game.context.getImageData(0, 0, 2000, 1000).data;
+          spr.setTexture(new PIXI.Texture(game.cache.getBaseTexture(spr.key)));
+          game.stage.updateTransform();
+          game.updateRender(0);
+          const q = game.context.getImageData(0, 0, 2000, 1000).data;
+          let diff = 0;
+          for (let i = 0; i < p.length; i++) if (p[i] !== q[i]) diff++;
+          out.push([name, kind, diff]);
+        }
+        return out;
+      });
+      for (const [name, kind, diff] of r) {
+        assert.equal(kind, 'CANVAS', `${name}: drawn from the opaque copy`);
+        assert.equal(diff, 0, `${name}: same pixels`);
+      }
+    } finally {
+      await g.close();
+    }
+  });
+});

@@ -22,6 +22,39 @@ export const ST_OBJECT_PICK = 1;
 
 const Sine = Phaser.Easing.Sinusoidal;
 
+/** Per overlay picture, the box of its pixels that are not fully clear (null: keep it whole). */
+const contentBoxes = new Map<string, { x: number; y: number; w: number; h: number } | null>();
+
+function findContentBox(aSrc: CanvasImageSource, W: number, H: number): { x: number; y: number; w: number; h: number } | null {
+  try {
+    const c = document.createElement('canvas');
+    c.width = W;
+    c.height = H;
+    const cx = c.getContext('2d');
+    if (!cx) return null;
+    cx.drawImage(aSrc, 0, 0);
+    const data = cx.getImageData(0, 0, W, H).data;
+    let x0 = W;
+    let y0 = H;
+    let x1 = -1;
+    let y1 = -1;
+    for (let y = 0; y < H; y++) {
+      const row = y * W * 4;
+      for (let x = 0; x < W; x++) {
+        if (data[row + x * 4 + 3] === 0) continue;
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        y1 = y;
+      }
+    }
+    if (x1 < 0) return null;
+    return { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 };
+  } catch {
+    return null;
+  }
+}
+
 /** The opaque copy of the scene picture on show (one at a time). */
 let opaqueBackdrop: { key: string; source: CanvasImageSource; texture: PIXI.Texture } | null = null;
 
@@ -111,6 +144,7 @@ export class ImageScene extends Phaser.Group {
       if (d.anchor) spr.anchor.set(d.anchor.x, d.anchor.y);
       const layer = this.layers[d.layer_id] ?? this.layers[0];
       if (layer === this.layers[0] && layer.length === 0) this.useOpaqueBackdrop(spr, d.alias);
+      else this.cropToContent(spr, d.alias);
       layer.add(spr);
     }
     for (const o of sd.decorObjects ?? []) {
@@ -167,6 +201,31 @@ export class ImageScene extends Phaser.Group {
       opaqueBackdrop = cached;
     }
     aSpr.setTexture(cached.texture);
+  }
+
+  /**
+   * An overlay picture is drawn only over the box of its pixels that are not fully clear (the
+   * framework's sprite crop, the box found once per picture); the picture stays where it was.
+   */
+  private cropToContent(aSpr: Phaser.Sprite, aKey: string): void {
+    if (this.game.renderType !== Phaser.CANVAS) return;
+    const tex = aSpr.texture;
+    const src = tex && tex.baseTexture ? (tex.baseTexture.source as CanvasImageSource & { width: number; height: number }) : null;
+    if (!src || !this.game.cache.checkImageKey(aKey)) return;
+    const W = tex.frame.width;
+    const H = tex.frame.height;
+    if (tex.frame.x !== 0 || tex.frame.y !== 0 || W !== src.width || H !== src.height) return;
+    let box = contentBoxes.get(aKey);
+    if (box === undefined) {
+      box = findContentBox(src, W, H);
+      contentBoxes.set(aKey, box);
+    }
+    if (!box || (box.x === 0 && box.y === 0 && box.w === W && box.h === H)) return;
+    const ax = aSpr.anchor.x;
+    const ay = aSpr.anchor.y;
+    aSpr.crop(new Phaser.Rectangle(box.x, box.y, box.w, box.h), false);
+    aSpr.x += box.x - ax * (W - box.w);
+    aSpr.y += box.y - ay * (H - box.h);
   }
 
   clearScene(): void {

@@ -1,6 +1,6 @@
 // The cheaper drawing of the scene in Chromium's plain 2D renderer shows what the plain sprites
 // show: the rays turned at half resolution against the ray sprites drawn as they are, and the
-// scene picture's opaque copy against the picture itself.
+// scene picture's opaque copy and the cropped overlays against the pictures themselves.
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
@@ -96,34 +96,46 @@ describe('scene drawing', () => {
     }
   });
 
-  test("each scene's picture drawn from its opaque copy gives the very same pixels", async () => {
+  test("each scene's picture from its opaque copy, and its overlays cropped to their visible box, give the very same pixels", async () => {
     const g = await start();
     try {
       const r = await g.page.evaluate(() => {
         const game = (window as any).MiniGame.game;
         const sc = game.state.states.Game.imgScene;
-        const out: [string, string, number][] = [];
+        const out: { name: string; kind: string; cropped: number; diff: number }[] = [];
+        const frame = () => {
+          game.stage.updateTransform();
+          game.updateRender(0);
+          return game.context.getImageData(0, 0, 2000, 1000).data;
+        };
         for (const name of ['room', 'park', 'library', 'city', 'beach', 'sea', 'winter', 'easter', 'bath', 'kitchen']) {
           sc.showScene(name, 5, 21);
           const spr = sc.layers[0].children[0];
           const kind = spr.texture.baseTexture.source.tagName;
-          game.stage.updateTransform();
-          game.updateRender(0);
-          const p = game.context.getImageData(0, 0, 2000, 1000).data;
+          const p = frame();
+          // back to the picture itself and the overlays whole, where their records put them
           spr.setTexture(new PIXI.Texture(game.cache.getBaseTexture(spr.key)));
-          game.stage.updateTransform();
-          game.updateRender(0);
-          const q = game.context.getImageData(0, 0, 2000, 1000).data;
+          let cropped = 0;
+          for (const d of sc.sceneData.decor) {
+            const o = sc.layers[d.layer_id].children.find((c: any) => c.key === d.alias);
+            if (!o || o === spr) continue;
+            if (o.cropRect) cropped++;
+            o.crop(null);
+            o.x = d.dt_pos.x;
+            o.y = d.dt_pos.y;
+          }
+          const q = frame();
           let diff = 0;
           for (let i = 0; i < p.length; i++) if (p[i] !== q[i]) diff++;
-          out.push([name, kind, diff]);
+          out.push({ name, kind, cropped, diff });
         }
         return out;
       });
-      for (const [name, kind, diff] of r) {
+      for (const { name, kind, diff } of r) {
         assert.equal(kind, 'CANVAS', `${name}: drawn from the opaque copy`);
         assert.equal(diff, 0, `${name}: same pixels`);
       }
+      assert.ok(r.reduce((n, s) => n + s.cropped, 0) >= 10, 'overlays with clear margins are cropped: ' + JSON.stringify(r));
     } finally {
       await g.close();
     }

@@ -96,6 +96,8 @@ try {
   line('frame with the drawing rasterized', res.raster);
   line('interval between frames', res.intervals);
   line('for reference, the same scene and hint without the rays, rasterized', res.plain);
+  const share = stats(res.raster).median - stats(res.plain).median;
+  console.log(`  of which the turning rays: about ${share.toFixed(2)} ms = ${(share / BUDGET).toFixed(3)} of 16.7 ms (difference of the two medians)`);
   await g.close();
 } finally {
   await session.stop();

@@ -9,6 +9,9 @@ import { ATLAS_KEY, idleFrameName } from './AssetNames';
 import { idleInterval, idleFps, driftPlan } from './rules/Idle';
 import { removeAllTweens } from './Tweens';
 
+/** Still frames of the atlas copied each into a canvas of its own, by frame name (null: keep the atlas). */
+const ownFrames = new Map<string, PIXI.Texture | null>();
+
 /** Frames below this size in both directions get a larger transparent press area. */
 export const MIN_PRESS_SIZE = 100;
 
@@ -47,6 +50,7 @@ export class GameObject extends Phaser.Sprite {
       }
       if (d.idleAnimation) this.setupIdle(d.idleAnimation);
     }
+    this.useOwnFrame();
     this.setupInput(aIsEditMode);
     this.idleAnimTimer = this.getIdleAnimTimer();
   }
@@ -69,6 +73,35 @@ export class GameObject extends Phaser.Sprite {
     anim.onComplete.add(this.onIdleAnimComplete, this);
     this.idleAnimationData = a;
     this.isIdleAnimation = true;
+  }
+
+  /**
+   * On the plain 2D renderer a sprite drawn from a part of the large atlas costs more than one
+   * drawn from a picture of its own size; an object that never changes its frame draws from a
+   * copy of its frame (made once per frame name). Objects with idle frames keep the atlas.
+   */
+  private useOwnFrame(): void {
+    if (this.game.renderType !== Phaser.CANVAS || this.isIdleAnimation) return;
+    const tex = this.texture;
+    const name = this.frameName;
+    if (!name || !tex || !tex.baseTexture || !tex.baseTexture.source || tex.trim || (tex as unknown as { rotated?: boolean }).rotated) return;
+    let own = ownFrames.get(name);
+    if (own === undefined) {
+      own = null;
+      const fr = tex.frame;
+      if (fr.width >= 1 && fr.height >= 1) {
+        const c = document.createElement('canvas');
+        c.width = fr.width;
+        c.height = fr.height;
+        const cx = c.getContext('2d');
+        if (cx) {
+          cx.drawImage(tex.baseTexture.source as CanvasImageSource, fr.x, fr.y, fr.width, fr.height, 0, 0, fr.width, fr.height);
+          own = new PIXI.Texture(new PIXI.BaseTexture(c, PIXI.scaleModes.DEFAULT));
+        }
+      }
+      ownFrames.set(name, own);
+    }
+    if (own) this.setTexture(own);
   }
 
   private setupInput(aIsEditMode: boolean): void {

@@ -140,4 +140,47 @@ describe('scene drawing', () => {
       await g.close();
     }
   });
+
+  test('objects drawn from copies of their frames look as drawn from the atlas; objects with idle frames keep the atlas', async () => {
+    const g = await start();
+    try {
+      const r = await g.page.evaluate(() => {
+        const game = (window as any).MiniGame.game;
+        const sc = game.state.states.Game.imgScene;
+        const out: { name: string; own: number; idle: number; idleOwn: number; diff: number; max: number }[] = [];
+        const frame = () => {
+          game.stage.updateTransform();
+          game.updateRender(0);
+          return game.context.getImageData(0, 0, 2000, 1000).data;
+        };
+        for (const name of ['room', 'park', 'winter', 'kitchen']) {
+          sc.showScene(name, 5, 21);
+          const objs = sc.allObjects;
+          const own = objs.filter((o: any) => o.texture.baseTexture.source.tagName === 'CANVAS').length;
+          const idle = objs.filter((o: any) => o.isIdleAnimation).length;
+          const idleOwn = objs.filter((o: any) => o.isIdleAnimation && o.texture.baseTexture.source.tagName === 'CANVAS').length;
+          const p = frame();
+          for (const o of objs) o.loadTexture('game', o.frameName);
+          const q = frame();
+          let diff = 0;
+          let max = 0;
+          for (let i = 0; i < p.length; i++) {
+            const d = Math.abs(p[i] - q[i]);
+            if (d) diff++;
+            if (d > max) max = d;
+          }
+          out.push({ name, own, idle, idleOwn, diff, max });
+        }
+        return out;
+      });
+      for (const s of r) {
+        assert.ok(s.own > 0, `${s.name}: objects draw from their own frames`);
+        assert.equal(s.idleOwn, 0, `${s.name}: objects with idle frames keep the atlas`);
+        // a few edge pixels of an object may round differently; nothing else changes
+        assert.ok(s.diff < 4000, `${s.name}: the same look: ${JSON.stringify(s)}`);
+      }
+    } finally {
+      await g.close();
+    }
+  });
 });

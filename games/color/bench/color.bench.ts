@@ -2,17 +2,11 @@
 // picture, the store on release for a picture of eight layers, and frame times while a long
 // brush stroke is drawn. Prints medians and their share of the 16.7 ms frame budget.
 import { BrowserSession } from '../../../test/harness/browser';
+import { FRAME_MS as FRAME, median, runBench } from '../../../test/harness/bench';
 import { buildColorDist } from '../test/fixture';
 import { NO_WEBGL, PAGE_TOOLS } from '../test/pageTools';
 
-const FRAME = 1000 / 60;
 const TARGETS = { fill: 8, store: 30, stroke: 4 };
-
-function median(a: number[]): number {
-  const s = a.slice().sort((x, y) => x - y);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 function line(name: string, samples: number[], target?: number): void {
   const m = median(samples);
@@ -225,7 +219,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runBench(main);

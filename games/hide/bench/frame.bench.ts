@@ -3,9 +3,9 @@
 // sample is the time the framework spends in one frame (update and drawing), against the
 // 16.7 ms budget of 60 frames a second.
 import { BrowserSession } from '../../../test/harness/browser';
+import { FRAME_MS as BUDGET, median, percentile, runBench } from '../../../test/harness/bench';
 import * as DB from '../DB';
 
-const BUDGET = 1000 / 60;
 const TARGET_MEDIAN = 4;
 const FRAMES = 600;
 
@@ -79,11 +79,7 @@ try {
       }),
     { name: busiest.s.name, active: busiest.cfg.activeObjCnt, total: busiest.cfg.totalObjCnt, frames: FRAMES },
   );
-  const stats = (l: number[]) => {
-    const x = l.slice().sort((p, q) => p - q);
-    const at = (p: number) => x[Math.min(x.length - 1, Math.floor(p * x.length))];
-    return { median: at(0.5), p99: at(0.99) };
-  };
+  const stats = (l: number[]) => ({ median: median(l), p99: percentile(l, 0.99) });
   const line = (label: string, l: number[]) => {
     const { median, p99 } = stats(l);
     console.log(
@@ -104,7 +100,4 @@ try {
 }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runBench(main);

@@ -4,6 +4,7 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+import { run } from './hidePage';
 
 const session = new BrowserSession();
 before(() => session.start());
@@ -17,8 +18,6 @@ async function start(before?: string, query?: string, initScript?: string): Prom
   if (before) await g.page.evaluate(before);
   return g;
 }
-
-const run = (g: GamePage, ms: number) => g.page.clock.runFor(ms);
 
 /** The looping clips of the current scene's track: whether one plays, and its volume. */
 function track(g: GamePage) {

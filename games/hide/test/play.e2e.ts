@@ -5,6 +5,7 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+import { run, savedIndices, state, tapWorld } from './hidePage';
 
 const session = new BrowserSession();
 before(() => session.start());
@@ -23,25 +24,6 @@ async function start(query = '', opt: { render?: boolean } = {}): Promise<GamePa
   await g.page.clock.install();
   if (!opt.render) await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   return g;
-}
-
-const run = (g: GamePage, ms: number) => g.page.clock.runFor(ms);
-
-function state<T>(g: GamePage, f: (G: any) => T): Promise<T> {
-  return g.page.evaluate(`(${f.toString()})(window.MiniGame.game.state.states.Game)`) as Promise<T>;
-}
-
-/** Taps the world point (x, y) through the page's mouse. */
-async function tapWorld(g: GamePage, x: number, y: number): Promise<void> {
-  const r = await g.page.evaluate(() => {
-    const b = (window as any).MiniGame.game.canvas.getBoundingClientRect();
-    return { left: b.left, top: b.top, width: b.width, height: b.height };
-  });
-  await g.page.mouse.click(r.left + (x * r.width) / 2000, r.top + (y * r.height) / 1000);
-}
-
-function savedIndices(g: GamePage): number[] {
-  return g.console.filter((l) => l.startsWith('apiSaveSceneId: current scene id = ')).map((l) => Number(l.split('= ')[1]));
 }
 
 /** Finds every wanted object by tapping it; checks each flight into its silhouette. */

@@ -3,6 +3,7 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+import { run, state, worldToPage } from './hidePage';
 
 const session = new BrowserSession();
 before(() => session.start());
@@ -13,20 +14,6 @@ async function start(query?: string, hash?: string): Promise<GamePage> {
   await g.waitForState('Game');
   await g.page.clock.install();
   return g;
-}
-
-const run = (g: GamePage, ms: number) => g.page.clock.runFor(ms);
-
-function state<T>(g: GamePage, f: (G: any) => T): Promise<T> {
-  return g.page.evaluate(`(${f.toString()})(window.MiniGame.game.state.states.Game)`) as Promise<T>;
-}
-
-async function worldToPage(g: GamePage, x: number, y: number): Promise<[number, number]> {
-  const r = await g.page.evaluate(() => {
-    const b = (window as any).MiniGame.game.canvas.getBoundingClientRect();
-    return { left: b.left, top: b.top, width: b.width, height: b.height };
-  });
-  return [r.left + (x * r.width) / 2000, r.top + (y * r.height) / 1000];
 }
 
 describe('scene building', () => {

@@ -7,6 +7,7 @@
 // object standing there: it is drawn above the pictures of layers 0..layer and below the pictures
 // of the layers above it.
 import * as LogMng from '../../kit/LogMng';
+import { callPage, pageFunction } from '../../kit/HostBridge';
 
 // ---------------------------------------------------------------------------------------------
 // Types
@@ -829,31 +830,14 @@ export function musicKey(aTrack: number): string {
 // ---------------------------------------------------------------------------------------------
 // The scene index and the host page
 
-function pageFunction(aName: string): ((...a: unknown[]) => unknown) | undefined {
-  const f = (globalThis as any)[aName];
-  return typeof f === 'function' ? f : undefined;
-}
-
 /** Hands the scene index to the page. */
 export function saveCurrentScene(aSceneId: number): void {
-  const f = pageFunction('apiSaveSceneId');
-  try {
-    if (f) f(aSceneId);
-    else LogMng.warn('DB.saveCurrentScene(): no page function apiSaveSceneId');
-  } catch (e) {
-    LogMng.error('DB.saveCurrentScene(): ' + e);
-  }
+  callPage('apiSaveSceneId', aSceneId);
   LogMng.debug('saveCurrentScene: ' + aSceneId);
 }
 
 /** The page's stored scene index when it is a number of 0 or more, else 0 (range: see Game). */
 export function getSavedSceneId(): number {
-  const f = pageFunction('apiGetSavedSceneId');
-  let v: unknown = -1;
-  try {
-    if (f) v = f();
-  } catch (e) {
-    LogMng.error('DB.getSavedSceneId(): ' + e);
-  }
+  const v = pageFunction('apiGetSavedSceneId') ? callPage('apiGetSavedSceneId') : -1;
   return typeof v === 'number' && v >= 0 ? v : 0;
 }

@@ -1,6 +1,7 @@
 // The picture strip: one card per picture id, dragged left and right, gliding after a
 // flick and easing back past either end; a tap on a card opens that picture.
 import * as LogMng from '../../../kit/LogMng';
+import { callPage } from '../../../kit/HostBridge';
 import { ScaleManager } from '../../../kit/ScaleManager';
 import { Config } from '../Config';
 import { Params } from '../Params';
@@ -13,7 +14,6 @@ const TOUCH_Y = 170;
 const TOUCH_H = 560;
 const FADE_MS = 500;
 
-declare function pressedClose(): void;
 
 export class MainMenu extends Phaser.State {
   images_cnt = 0;
@@ -126,8 +126,7 @@ export class MainMenu extends Phaser.State {
   }
 
   onCloseClick(): void {
-    if (typeof pressedClose === 'function') pressedClose();
-    else LogMng.warn('MainMenu.onCloseClick(): no page function pressedClose');
+    callPage('pressedClose');
   }
 
   update(): void {

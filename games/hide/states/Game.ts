@@ -2,6 +2,7 @@
 // the scenes of the play order one after another, with each scene's music, and ends on the
 // balloon screen with its replay button. The close button hands the current index to the page.
 import * as LogMng from '../../../kit/LogMng';
+import { callPage } from '../../../kit/HostBridge';
 import * as MyMath from '../../../kit/MyMath';
 import * as SndMng from '../../../kit/SndMng';
 import { ScaleManager } from '../../../kit/ScaleManager';
@@ -335,13 +336,7 @@ export class Game extends Phaser.State {
   }
 
   onBtnCloseClick(): void {
-    const f = (window as any).apiClosePressed;
-    try {
-      if (typeof f === 'function') f(this.currSceneId);
-      else LogMng.warn('Game: no page function apiClosePressed');
-    } catch (e) {
-      LogMng.error('Game.onBtnCloseClick(): ' + e);
-    }
+    callPage('apiClosePressed', this.currSceneId);
   }
 
   onGameSizeChange(): void {

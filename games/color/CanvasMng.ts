@@ -13,6 +13,7 @@ import { getImageShapes, type ShapePoint } from './LayersDataMng';
 import { buildStoredList, isMapLike, readStoredList, writeStoredList } from './rules/LayerStore';
 import { magicFill, prepare as prepareFill } from './rules/MagicFill';
 import { BRUSHES, COLORS, TOOL_ERASER, TOOL_MAGIC, TOOL_SMALL } from './rules/ToolTables';
+import { frameImage } from '../../kit/AtlasFrame';
 import {
   ANGLE_ROUND_VAL, DX, DY, IMAGE_CENTER_X, IMAGE_CENTER_Y, IMG_H, IMG_W_MAX, MASK_X, MASK_Y,
   mainMaskWidth, mainMaskX, widthScale,
@@ -61,7 +62,7 @@ export class CanvasMng extends Phaser.Sprite {
 
   constructor(game: Phaser.Game, x: number, y: number) {
     super(game, x, y);
-    this.image_border = new Phaser.Image(game, 0, 0, 'game', 'page2/paintboard');
+    this.image_border = frameImage(game, 0, 0, 'game', 'page2/paintboard');
     this.image_border.anchor.set(0.5);
     this.addChild(this.image_border);
     game.input.addMoveCallback(this.onGameMove, this);

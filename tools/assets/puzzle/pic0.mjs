@@ -48,6 +48,10 @@ export function pic0() {
   }
   const pond = `<ellipse cx="800" cy="610" rx="170" ry="62" fill="url(#pond)" stroke="#1a7fb8" stroke-width="5"/>` +
     `<ellipse cx="760" cy="596" rx="60" ry="10" fill="#ffffff" opacity="0.4"/>`;
+  // soft shadows that stand the animals and the tractor on the grass
+  const shadows = [[90, 585, 70], [320, 560, 60], [480, 560, 55], [650, 563, 45], [200, 712, 65], [75, 735, 40], [600, 724, 35], [615, 450, 70], [380, 668, 40]]
+    .map(([x, y, r]) => `<ellipse cx="${x}" cy="${y}" rx="${r}" ry="${(r * 0.16).toFixed(1)}" fill="#1f6b2a" opacity="0.25"/>`)
+    .join('');
   const things = [
     emoji('sun-with-face', 20, 10, 170),
     emoji('airplane', 300, 40, 110),
@@ -73,8 +77,11 @@ export function pic0() {
     emoji('hibiscus', 930, 470, 70),
     emoji('lady-beetle', 650, 690, 50),
     emoji('frog', 905, 650, 85),
+    emoji('honeybee', 425, 545, 50),
+    emoji('baby-chick', 700, 478, 56),
+    emoji('mushroom', 262, 690, 56),
   ];
-  return svgDoc(W, H, sky + far + hills + field.join('') + fence(330) + pond + things.join(''));
+  return svgDoc(W, H, sky + far + hills + field.join('') + fence(330) + pond + shadows + things.join(''));
 }
 
 export const PIC0 = { width: W, height: H };

@@ -47,7 +47,12 @@ export const musics: MusicEntry[] = [];
 export function phaserBackend(aGame: Phaser.Game): SoundBackend {
   return {
     isLoaded: (k) => aGame.cache.checkSoundKey(k),
-    makeClip: (k, v, loop) => aGame.add.audio(k, v, loop),
+    makeClip: (k, v, loop) => {
+      const c = aGame.add.audio(k, v, loop);
+      // A clip played once is let go when it ends, so the sound manager keeps no finished clips.
+      if (!loop) c.onStop.addOnce(() => void Promise.resolve().then(() => aGame.sound?.remove(c)));
+      return c;
+    },
     play: (c) => {
       c.play();
     },

@@ -1,7 +1,22 @@
-// Values set at start from the page address and the window, and the count handed to the host.
+// The memory game's run-time values: launch values, the tablet test, the symbol range and the
+// count handed to the host.
+
+/** The card counts of the slider: nine counts, or (launch value `v` 1) the twenty even counts 2 to 40. */
+export const CARD_COUNTS: readonly number[] = [4, 8, 12, 18, 24, 28, 32, 36, 40];
+export const CARD_COUNTS_V1: readonly number[] = Array.from({ length: 20 }, (_, i) => 2 * (i + 1));
+
 export const Params = {
   /** The window's width is at most 3/2 of its height: tablet card pictures and height. */
   isTablet: false,
+  q_version: 2,
+  /** The starting card count: the launch value `dif`, or the `d` of a loaded save. */
+  q_dif: 12 as number | string,
+  q_path: 'pic0.png',
+  q_is_global_path: false,
+  /** The launch value `load`: a save string. */
+  q_load: '',
+  q_s_min: 1,
+  q_s_max: 20,
   /** Pairs found since the page loaded, those restored from the launch save included. */
   pairs_opened_cnt: 0,
 };

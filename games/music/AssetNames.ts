@@ -107,7 +107,8 @@ export function allFrames(): Record<string, string[]> {
 }
 
 // Stand-in sizes.
-export const SZ_CLOSE: PicSize = { w: 100, h: 100 };
+/** The close button of the design every game shares. */
+export const SZ_CLOSE: PicSize = { w: 126, h: 126 };
 export const SZ_BG: PicSize = { w: 1600, h: 1200 };
 export const SZ_WHEEL: PicSize = { w: 660, h: 660 };
 export const SZ_MARKER: PicSize = { w: 110, h: 80 };

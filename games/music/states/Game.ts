@@ -5,7 +5,8 @@
 import { callPage } from '../../../kit/HostBridge';
 import * as LogMng from '../../../kit/LogMng';
 import * as MyMath from '../../../kit/MyMath';
-import { makeButton } from '../../../kit/Pictures';
+import * as SndMng from '../../../kit/SndMng';
+import { makeCloseButton } from '../../../kit/CloseButton';
 import { ScaleManager } from '../../../kit/ScaleManager';
 import { ATLAS_GAME, FR_CLOSE, SZ_CLOSE } from '../AssetNames';
 import { Config } from '../Config';
@@ -55,7 +56,7 @@ export class Game extends Phaser.State {
   create(): void {
     this.dummyGame = this.add.group();
     this.dummyTop = this.add.group();
-    this.btnClose = makeButton(this.game, 0, BTN_CLOSE_PAD_TOP, ATLAS_GAME, FR_CLOSE, SZ_CLOSE, this.onCloseClick, this, 'close');
+    this.btnClose = makeCloseButton(this.game, 0, BTN_CLOSE_PAD_TOP, ATLAS_GAME, FR_CLOSE, SZ_CLOSE.w, this.onCloseClick, this);
     this.btnClose.anchor.set(1, 0);
     this.btnClose.scale.set(BTN_CLOSE_SCALE);
     this.dummyTop.add(this.btnClose);
@@ -149,6 +150,17 @@ export class Game extends Phaser.State {
   }
 
   // ---- what tests and the bench read of the running game -----------------------------------
+
+  /** Every clip asked for since recordSounds, with the game's time (the last 5000). */
+  soundLog: Array<{ key: string; vol: number; started: boolean; t: number }> = [];
+
+  recordSounds(): void {
+    this.soundLog = [];
+    SndMng.setSfxListener((key, vol, started) => {
+      if (this.soundLog.length >= 5000) this.soundLog.shift();
+      this.soundLog.push({ key, vol, started, t: this.game.time.now });
+    });
+  }
 
   /** Display objects below the world, running tweens, timed events and clips. */
   getLoad(): { displayObjects: number; tweens: number; timers: number; sounds: number } {

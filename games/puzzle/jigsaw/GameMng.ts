@@ -15,6 +15,49 @@ import type { Cut, Point } from './rules/cut';
 import { TileMask } from './TileMask';
 import { TilePuzzle } from './TilePuzzle';
 import { Params } from './Params';
+import { cutSize } from './rules/picture';
+
+/** Key of the game's own picture, fetched when the chosen one fails to load. */
+export const FALLBACK_PICTURE_KEY = 'img_default';
+
+/**
+ * The picture that is cut: aKey, else the game's own picture, else a drawn stand-in (logged);
+ * one larger than the cut's limit is drawn scaled down into a bitmap of its own first.
+ */
+export function puzzlePicture(aGame: Phaser.Game, aKey: string): { texture: string | Phaser.BitmapData; source: CanvasImageSource; w: number; h: number } {
+  let key = aKey;
+  if (!hasPicture(aGame, key)) {
+    key = FALLBACK_PICTURE_KEY;
+    if (!hasPicture(aGame, key)) {
+      LogMng.error('GameMng: no puzzle picture; a drawn one stands in');
+      const bmd = new Phaser.BitmapData(aGame, '', 1000, 750);
+      const ctx = bmd.ctx;
+      const colors = ['#f94144', '#f8961e', '#f9c74f', '#90be6d', '#43aa8b', '#577590'];
+      colors.forEach((c, i) => {
+        ctx.fillStyle = c;
+        ctx.fillRect((i * 1000) / colors.length, 0, 1000 / colors.length + 1, 750);
+      });
+      ctx.fillStyle = '#ffffff';
+      for (let i = 0; i < 12; i++) {
+        ctx.beginPath();
+        ctx.arc(80 + (i % 4) * 280, 125 + Math.floor(i / 4) * 250, 50 + (i % 3) * 15, 0, Math.PI * 2);
+        ctx.fill();
+      }
+      bmd.dirty = true;
+      return { texture: bmd, source: bmd.canvas, w: 1000, h: 750 };
+    }
+  }
+  const img = aGame.cache.getImage(key) as HTMLImageElement;
+  const w0 = img.naturalWidth || img.width;
+  const h0 = img.naturalHeight || img.height;
+  const size = cutSize(w0, h0);
+  if (size.scale === 1) return { texture: key, source: img, w: w0, h: h0 };
+  LogMng.debug('GameMng: picture ' + w0 + ' x ' + h0 + ' cut at ' + size.w + ' x ' + size.h);
+  const bmd = new Phaser.BitmapData(aGame, '', size.w, size.h);
+  bmd.ctx.drawImage(img, 0, 0, w0, h0, 0, 0, size.w, size.h);
+  bmd.dirty = true;
+  return { texture: bmd, source: bmd.canvas, w: size.w, h: size.h };
+}
 
 /** The board frames' offsets and extra size around the picture, by frame number. */
 export const FRAME_FIT: Record<number, { dx: number; dy: number; dw: number; dh: number }> = {
@@ -50,12 +93,13 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     this.dummyEffect = this.addChild(new Phaser.Sprite(game, 0, 0)) as Phaser.Sprite;
     this.boardFrameNum = MyMath.randomIntInRange(1, 3);
 
-    this.helpImage = new Phaser.Sprite(game, 0, 0, aKey);
+    const pic = puzzlePicture(game, aKey);
+    this.source = pic.source;
+    const W = pic.w;
+    const H = pic.h;
+    this.helpImage = new Phaser.Sprite(game, 0, 0, pic.texture);
     this.helpImage.alpha = 0;
     this.dummyImage.addChild(this.helpImage);
-    this.source = game.cache.getImage(aKey) as CanvasImageSource;
-    const W = this.helpImage.texture.frame.width;
-    const H = this.helpImage.texture.frame.height;
     this.ht_bd = new Phaser.BitmapData(game, 'help_bd', W, H);
     this.helpTiles = new Phaser.Sprite(game, 0, 0, this.ht_bd);
     this.dummyImage.addChild(this.helpTiles);

@@ -29,7 +29,11 @@ function findTests(dir, out = []) {
   return out;
 }
 
-if (!flags.has('--no-typecheck')) run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+// Tools and tests with Node's types; the game code alone with the browser's library only.
+if (!flags.has('--no-typecheck')) {
+  run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+  run('npx', ['tsc', '-p', 'tsconfig.game.json', '--noEmit']);
+}
 if (!flags.has('--no-build')) run('node', ['tools/build.mjs']);
 
 const files = findTests(ROOT)

@@ -1,6 +1,6 @@
 // Adds the flood fill to the framework's off-screen bitmap: `floodFill` and `compare` work
 // on the bitmap's own pixel buffer and write the result back in one step.
-import { compare, floodFillBuffer } from './FloodFill';
+import { compare, floodFillBuffer } from './rules/FloodFill';
 
 declare global {
   namespace Phaser {

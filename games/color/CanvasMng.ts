@@ -10,15 +10,15 @@ import { GameData } from './GameData';
 import { Params } from './Params';
 import { LayerData } from './LayerData';
 import { getImageShapes, type ShapePoint } from './LayersDataMng';
-import { buildStoredList, readStoredList } from './LayerStore';
-import { magicFill, prepare as prepareFill } from './MagicFill';
-import { BRUSHES, COLORS, TOOL_ERASER, TOOL_MAGIC, TOOL_SMALL } from './ToolTables';
+import { buildStoredList, readStoredList } from './rules/LayerStore';
+import { magicFill, prepare as prepareFill } from './rules/MagicFill';
+import { BRUSHES, COLORS, TOOL_ERASER, TOOL_MAGIC, TOOL_SMALL } from './rules/ToolTables';
 import {
   ANGLE_ROUND_VAL, DX, DY, IMAGE_CENTER_X, IMAGE_CENTER_Y, IMG_H, IMG_W_MAX, MASK_X, MASK_Y,
   mainMaskWidth, mainMaskX, widthScale,
-} from './Layout';
+} from './rules/Layout';
 
-export { IMG_W_MIN, IMG_W_MAX, IMG_H, ANGLE_ROUND_VAL, DX, DY } from './Layout';
+export { IMG_W_MIN, IMG_W_MAX, IMG_H, ANGLE_ROUND_VAL, DX, DY } from './rules/Layout';
 
 const LAYOUT_DELAY_MS = 10;
 const MAIN_ALPHA = 0.95;

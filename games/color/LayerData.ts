@@ -1,6 +1,6 @@
 // One paint layer of the open picture: its sprite, off-screen bitmap, mask and touch shape,
 // and how its stored picture stands.
-import { LayerStore } from './LayerStore';
+import { LayerStore } from './rules/LayerStore';
 
 export class LayerData {
   image: Phaser.Image | null = null;

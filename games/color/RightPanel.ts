@@ -2,8 +2,8 @@
 // runs through the wheel at every step.
 import { TypedSignal } from '../../kit/Signal';
 import { GameData } from './GameData';
-import { COLORS, colorWheel, nextRainbowIndex, setRainbowColor, type WheelColor } from './ToolTables';
-import { colorIconPos, colorMarkerPos } from './Layout';
+import { COLORS, colorWheel, nextRainbowIndex, setRainbowColor, type WheelColor } from './rules/ToolTables';
+import { colorIconPos, colorMarkerPos } from './rules/Layout';
 
 const MARK_MS = 100;
 

@@ -2,8 +2,8 @@
 // The chosen tool's button slides out; the choice goes to GameData and the signal.
 import { TypedSignal } from '../../kit/Signal';
 import { GameData } from './GameData';
-import { TOOLS } from './ToolTables';
-import { BTN_SELECT_X, BTN_X0, toolAreaRect, toolBtnY } from './Layout';
+import { TOOLS } from './rules/ToolTables';
+import { BTN_SELECT_X, BTN_X0, toolAreaRect, toolBtnY } from './rules/Layout';
 
 const SLIDE_MS = 200;
 

@@ -7,6 +7,6 @@ import { States } from './States';
 import { GameData } from './GameData';
 import { GameEngine } from './GameEngine';
 import { ScaleManager } from '../../kit/ScaleManager';
-import { COLORS } from './ToolTables';
+import { COLORS } from './rules/ToolTables';
 
 startOnLoad('MiniGame', { Config, Params, States, GameData, ScaleManager, COLORS }, () => new GameEngine());

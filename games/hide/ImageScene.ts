@@ -15,7 +15,6 @@ import { RaysLayer } from './RaysLayer';
 import { makeObjectsPos, shuffledObjectIds, clampCounts } from './rules/Placement';
 import { hintFlightMs, hintStarFrame, pickHintTarget, HINT_START_X, HINT_START_Y, HINT_ABOVE, HINT_SPARKLE_MS } from './rules/HintTiming';
 import { SHOW, flightControlPoint } from './rules/RoundTimeline';
-import { removeAllTweens } from './Tweens';
 
 export const ST_GAME = 0;
 export const ST_OBJECT_PICK = 1;

@@ -3,7 +3,7 @@ import { ScaleManager } from '../../../kit/ScaleManager';
 import { Config } from '../Config';
 import { Params } from '../Params';
 import { States } from '../States';
-import { readImageIds } from '../PictureList';
+import { readImageIds } from '../rules/PictureList';
 
 export class Boot extends Phaser.State {
   preload(): void {

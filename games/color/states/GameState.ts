@@ -8,13 +8,13 @@ import { States } from '../States';
 import { CanvasMng } from '../CanvasMng';
 import { ToolPanel } from '../ToolPanel';
 import { RightPanel } from '../RightPanel';
-import { TOOL_BIG } from '../ToolTables';
+import { TOOL_BIG } from '../rules/ToolTables';
 import {
   ANGLE_ROUND_VAL, CANVAS_X, CANVAS_Y, CLOSE_BTN_Y, IMG_H, IMG_W_MAX, RIGHT_PANEL_Y, TOOL_PANEL_Y,
   WHITE_BG_X, WHITE_BG_Y, closeButtonX, rightPanelX, toolPanelX, whiteCardScaleX, widthScale,
-} from '../Layout';
+} from '../rules/Layout';
 
-export { IMG_DX } from '../Layout';
+export { IMG_DX } from '../rules/Layout';
 
 const FADE_MS = 500;
 

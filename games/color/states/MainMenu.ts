@@ -7,8 +7,8 @@ import { Config } from '../Config';
 import { Params } from '../Params';
 import { States } from '../States';
 import { ImgListItem } from '../ImgListItem';
-import { closeButtonX, CLOSE_BTN_Y } from '../Layout';
-import { StripMotion, cardAt, getListItemPosX, getStripMinX, isTap } from '../StripMotion';
+import { closeButtonX, CLOSE_BTN_Y } from '../rules/Layout';
+import { StripMotion, cardAt, getListItemPosX, getStripMinX, isTap } from '../rules/StripMotion';
 
 const TOUCH_Y = 170;
 const TOUCH_H = 560;

@@ -2,9 +2,9 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  clearRegion, compare, fillRegionMasked, findMaskRegions, floodFillBuffer, makeMatchMask, makeRegionMask, packWord, regionAt,
+  clearRegion, compare, fillRegionMasked, findMaskRegions, floodFillBuffer, makeRegionMask, packWord, regionAt,
   writeRegion, type PixelBuffer,
-} from '../FloodFill';
+} from '../rules/FloodFill';
 
 const T = 0x00000000; // transparent
 const K = 0xff000000; // opaque black
@@ -176,36 +176,6 @@ describe('floodFill', () => {
     assert.equal(buf.words.every((v) => v === c), true);
   });
 
-  test('a mask of like pixels made before the fill gives the very same result', () => {
-    let seed = 7;
-    const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
-    const palette = [T, K, packWord(30, 30, 30, 30), packWord(60, 0, 0, 0), packWord(138, 0, 255, 255), W];
-    for (let run = 0; run < 40; run++) {
-      const w = 37;
-      const h = 23;
-      const bytes = new Uint8ClampedArray(w * h * 4);
-      const words = new Uint32Array(bytes.buffer);
-      for (let i = 0; i < words.length; i++) words[i] = palette[Math.floor(rnd() * (run % 2 ? 3 : palette.length))];
-      const copy = new Uint8ClampedArray(bytes);
-      const b1 = { width: w, height: h, bytes, words };
-      const b2 = { width: w, height: h, bytes: copy, words: new Uint32Array(copy.buffer) };
-      const x = Math.floor(rnd() * w);
-      const y = Math.floor(rnd() * h);
-      const tol = [1, 30, 50, 255][run % 4];
-      const c = palette[run % palette.length];
-      const args = [c & 0xff, (c >>> 8) & 0xff, (c >>> 16) & 0xff, c >>> 24] as const;
-      const p = words[x + y * w];
-      const mask = makeMatchMask(b2.words, [p & 0xff, (p >>> 8) & 0xff, (p >>> 16) & 0xff, p >>> 24], tol);
-      const box1 = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
-      const box2 = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
-      const r1 = floodFillBuffer(b1, x, y, ...args, tol, true, box1);
-      const r2 = floodFillBuffer(b2, x, y, ...args, tol, true, box2, mask);
-      assert.equal(r2, r1, `run ${run}`);
-      assert.deepEqual([...b2.words], [...b1.words], `run ${run}`);
-      if (r1) assert.deepEqual(box2, box1);
-    }
-  });
-
   test('the magic tool\'s region fill writes exactly the region the plain fill finds, blending partly covered pixels', () => {
     let seed = 11;
     const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
@@ -262,8 +232,10 @@ describe('regions found ahead of the taps', () => {
       for (const s of [T, packWord(0, 0, 0, 30), packWord(0, 0, 0, 200)]) {
         const sd = [s & 0xff, (s >>> 8) & 0xff, (s >>> 16) & 0xff, s >>> 24];
         const mask = makeRegionMask(words, sd, 50);
-        const match = makeMatchMask(words, sd, 50);
-        for (let i = 0; i < words.length; i++) assert.equal(mask[i], match[i] === 0 ? 0 : words[i] >>> 24 === 0 ? 1 : 2);
+        const bytes = new Uint8Array(words.buffer);
+        for (let i = 0; i < words.length; i++) {
+          assert.equal(mask[i], !compare(bytes, i * 4, 50, sd) ? 0 : words[i] >>> 24 === 0 ? 1 : 2);
+        }
         const reg = findMaskRegions(mask, w);
         const out = new Int32Array(w * h);
         const box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };

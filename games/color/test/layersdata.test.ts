@@ -3,7 +3,7 @@ import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import * as LogMng from '../../../kit/LogMng';
 import { getImageData, getImageShapes, setLayersData } from '../LayersDataMng';
-import { DEFAULT_IMAGE_IDS, readImageIds } from '../PictureList';
+import { DEFAULT_IMAGE_IDS, readImageIds } from '../rules/PictureList';
 
 LogMng.setMode(LogMng.MODE_RELEASE);
 const quiet = console.log;

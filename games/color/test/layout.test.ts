@@ -1,7 +1,7 @@
 // Placement against the visible edges, the picture width factor and the tool panel grid.
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import * as L from '../Layout';
+import * as L from '../rules/Layout';
 
 const near = (a: number, b: number, eps = 0.01) => assert.ok(Math.abs(a - b) <= eps, `${a} != ${b}`);
 

@@ -1,7 +1,7 @@
 // Store and restore: reading stored lists, and what each layer stores after a release.
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { LayerStore, buildStoredList, isPngDataUrl, readStoredList } from '../LayerStore';
+import { LayerStore, buildStoredList, isPngDataUrl, readStoredList } from '../rules/LayerStore';
 import * as LogMng from '../../../kit/LogMng';
 
 LogMng.setMode(LogMng.MODE_RELEASE);

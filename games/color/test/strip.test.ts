@@ -1,7 +1,7 @@
 // The menu strip: card places, limits, the tap rule, easing back and gliding.
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { StripMotion, cardAt, getListItemPosX, getStripMinX, isTap } from '../StripMotion';
+import { StripMotion, cardAt, getListItemPosX, getStripMinX, isTap } from '../rules/StripMotion';
 
 const near = (a: number, b: number, eps = 1e-9) => assert.ok(Math.abs(a - b) <= eps, `${a} != ${b}`);
 

@@ -3,7 +3,7 @@ import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   BRUSHES, COLORS, TOOLS, colorWheel, hsvToRgb, nextRainbowIndex, setRainbowColor, splitFillWord, type ColorRow,
-} from '../ToolTables';
+} from '../rules/ToolTables';
 
 describe('tables', () => {
   test('five tools with their widths and frames', () => {

@@ -30,7 +30,7 @@ function framesInCode(dir = join(ROOT, 'games/color')): string[] {
 }
 
 export default async function keys(): Promise<GameKeys> {
-  const tables = await importIfPresent<Tables>('games/color/ToolTables.ts');
+  const tables = await importIfPresent<Tables>('games/color/rules/ToolTables.ts');
   const frames = [...SCREEN_FRAMES, ...framesInCode()];
   if (tables) {
     for (const t of tables.TOOLS) frames.push(t.off_sprite, t.on_sprite);

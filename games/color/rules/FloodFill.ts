@@ -1,7 +1,7 @@
 // Scanline flood fill on a pixel buffer: the magic tool's fill. Works in place on the
 // bitmap's bytes (red, green, blue, alpha per pixel) and on a 32-bit word view of the same
 // memory (little-endian: alpha << 24 | blue << 16 | green << 8 | red), one row run at a
-// time, without recursion. No framework here: the bitmap glue lives in BitmapFill.ts.
+// time, without recursion. No framework here: the bitmap glue lives in ../BitmapFill.ts.
 
 export interface PixelBuffer {
   width: number;
@@ -38,27 +38,6 @@ export function compare(
   );
 }
 
-/**
- * Marks with 1 every pixel within `tolerance` of the seed colour `seed` (r, g, b, a) on each
- * channel: what compare() answers for each pixel of the buffer as it stands.
- */
-export function makeMatchMask(words: Uint32Array, seed: ArrayLike<number>, tolerance: number, out?: Uint8Array): Uint8Array {
-  const mask = out && out.length === words.length ? out : new Uint8Array(words.length);
-  const r0 = seed[0] - tolerance, r1 = seed[0] + tolerance;
-  const g0 = seed[1] - tolerance, g1 = seed[1] + tolerance;
-  const b0 = seed[2] - tolerance, b1 = seed[2] + tolerance;
-  const a0 = seed[3] - tolerance, a1 = seed[3] + tolerance;
-  for (let i = 0; i < words.length; i++) {
-    const w = words[i];
-    const r = w & 0xff;
-    const g = (w >>> 8) & 0xff;
-    const b = (w >>> 16) & 0xff;
-    const a = w >>> 24;
-    mask[i] = r >= r0 && r <= r1 && g >= g0 && g <= g1 && b >= b0 && b <= b1 && a >= a0 && a <= a1 ? 1 : 0;
-  }
-  return mask;
-}
-
 export function packWord(r: number, g: number, b: number, a: number): number {
   return ((a << 24) | (b << 16) | (g << 8) | r) >>> 0;
 }
@@ -79,7 +58,6 @@ export function floodFillBuffer(
   tolerance = 0,
   ignoreBlack = true,
   box?: FillBox,
-  matchMask?: Uint8Array,
 ): boolean {
   const width = buf.width;
   const height = buf.height;
@@ -153,11 +131,6 @@ export function floodFillBuffer(
     const s2 = bytes[p + 2];
     const s3 = bytes[p + 3];
     const t = tolerance;
-    // With a mask of the pixels that matched the seed before the fill, only pixels written
-    // since need a look: they match when the colour itself lies within the tolerance.
-    const colorMatch = Math.abs((color & 0xff) - s0) <= t && Math.abs(((color >>> 8) & 0xff) - s1) <= t &&
-      Math.abs(((color >>> 16) & 0xff) - s2) <= t && Math.abs((color >>> 24) - s3) <= t;
-    if (matchMask) return fillMasked(iw, width, x, y, colorI, colorMatch, matchMask, box);
     const match = (k: number): boolean => {
       const q = k << 2;
       let d = bytes[q] - s0;
@@ -207,72 +180,6 @@ export function floodFillBuffer(
         if (row < minY) minY = row;
         if (row > maxY) maxY = row;
       }
-    }
-  }
-  if (box) {
-    box.minX = minX;
-    box.minY = minY;
-    box.maxX = maxX;
-    box.maxY = maxY;
-  }
-  return true;
-}
-
-/** The tolerance fill with a mask of the pixels that matched the seed before the fill. */
-function fillMasked(
-  iw: Int32Array,
-  width: number,
-  x: number,
-  y: number,
-  colorI: number,
-  colorMatch: boolean,
-  mask: Uint8Array,
-  box?: FillBox,
-): boolean {
-  const lastRowStart = iw.length - width;
-  const stack: number[] = [x + y * width];
-  let minX = x;
-  let maxX = x;
-  let minY = y;
-  let maxY = y;
-  const cm = colorMatch ? 1 : 0;
-  while (stack.length > 0) {
-    let i = stack.pop() as number;
-    const row = (i / width) | 0;
-    const b = row * width;
-    const e = b + width;
-    while (i >= b && (iw[i] === colorI ? cm : mask[i]) === 1) i--;
-    i++;
-    let above = 0;
-    let below = 0;
-    const start = i;
-    while (i < e && (iw[i] === colorI ? cm : mask[i]) === 1) {
-      iw[i] = colorI;
-      if (i >= width) {
-        const n = i - width;
-        if (iw[n] !== colorI && mask[n] === 1) {
-          if (above === 0) {
-            stack.push(n);
-            above = 1;
-          }
-        } else above = 0;
-      }
-      if (i < lastRowStart) {
-        const n = i + width;
-        if (iw[n] !== colorI && mask[n] === 1) {
-          if (below === 0) {
-            stack.push(n);
-            below = 1;
-          }
-        } else below = 0;
-      }
-      i++;
-    }
-    if (i > start) {
-      if (start - b < minX) minX = start - b;
-      if (i - 1 - b > maxX) maxX = i - 1 - b;
-      if (row < minY) minY = row;
-      if (row > maxY) maxY = row;
     }
   }
   if (box) {

@@ -1,5 +1,5 @@
 // The picture list of "./data/data.json": {"images": [picture id, ...]}.
-import * as LogMng from '../../kit/LogMng';
+import * as LogMng from '../../../kit/LogMng';
 
 /** The game's own list, used when the file is missing or unreadable. */
 export const DEFAULT_IMAGE_IDS: ReadonlyArray<string> = [

@@ -12,3 +12,4 @@ export function readWav(buf: Buffer): { samples: Float32Array; rate: number };
 export function midiFile(notes: { t: number; dur: number; note: number; vel?: number; ch?: number }[], opts?: { bpm?: number; programs?: Record<number, number> }): Buffer;
 export function trimSilence(s: Float32Array, dB?: number): Float32Array;
 export function seededRandom(seed: number): () => number;
+export function decodeMp3(bytes: Uint8Array): Float32Array;

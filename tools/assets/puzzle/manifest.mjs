@@ -1,7 +1,20 @@
-// The puzzle folder's own pictures: the page-sized backgrounds that the jigsaw and memory
-// games' Boot loads, each a soft vertical gradient of its page colour.
-// (Their clips come from the shared manifest.)
+// The puzzle folder's pictures and atlases, shared by its two pages (index_puzzle, index_memory), each
+// loading from "./assets/":
+//   atlases/puzzle_game_mid_1200x900   the jigsaw's atlas "game": board frames and top bar;
+//   atlases/memory_game_mid_1200x900   the memory game's atlas "game": cards, symbols and top bar;
+//   atlases/final_mid_1200x900         the win screen's atlas "final" of both games, with the sparks;
+//   sprites/puzzle/bg.png, sprites/memory/bg.png   each Boot's page background;
+//   sprites/pic0.png                   the jigsaw's own picture;
+//   sprites/trophybg.png, sprites/fireworks.png    the win screen's two large pictures.
+// (The clips come from the shared manifest.)
 import { svgDoc } from '../lib.mjs';
+import { ACCENT, header, progressBg, progress, level, reduce, increase, hide, helpBtn, close, boardFrame } from './ui.mjs';
+import { cardFrames } from './cards.mjs';
+import { finalFrames, trophyBg, fireworks } from './final.mjs';
+import { pic0, PIC0 } from './pic0.mjs';
+
+const A = 'games/puzzle/assets/atlases/';
+const S = 'games/puzzle/assets/sprites/';
 
 function gradientBg(top, bottom) {
   return () =>
@@ -14,10 +27,39 @@ function gradientBg(top, bottom) {
     );
 }
 
+/** The top bar's frames, the same design in each game's accent colour. */
+function topBarFrames(accent) {
+  return [
+    { name: 'header', svg: header, trim: false },
+    { name: 'progress_bg', svg: progressBg, trim: false },
+    { name: 'progress', svg: progress, trim: false },
+    { name: 'level', svg: () => level(accent), trim: false },
+    { name: 'reduce', svg: () => reduce(accent), trim: false },
+    { name: 'increase', svg: () => increase(accent), trim: false },
+    { name: 'hide', svg: () => hide(accent), trim: false },
+    { name: 'help_off', svg: () => helpBtn(false), trim: false },
+    { name: 'help_on', svg: () => helpBtn(true), trim: false },
+  ];
+}
+
 export default {
   id: 'puzzle',
+  atlases: [
+    {
+      path: `${A}puzzle_game_mid_1200x900`,
+      frames: [...[1, 2, 3].map((n) => ({ name: `frame${n}`, svg: () => boardFrame(n), trim: false })), ...topBarFrames(ACCENT.jigsaw)],
+    },
+    {
+      path: `${A}memory_game_mid_1200x900`,
+      frames: [...cardFrames(), ...topBarFrames(ACCENT.memory), { name: 'close', svg: close, trim: false }],
+    },
+    { path: `${A}final_mid_1200x900`, frames: finalFrames() },
+  ],
   pictures: [
-    { key: 'bg', path: 'games/puzzle/assets/sprites/puzzle/bg.png', width: 1200, height: 900, svg: gradientBg('#6cc8f6', '#1f9fe0') },
-    { key: 'bg', path: 'games/puzzle/assets/sprites/memory/bg.png', width: 1200, height: 900, svg: gradientBg('#ff8b70', '#f0583a') },
+    { key: 'bg', path: `${S}puzzle/bg.png`, width: 1200, height: 900, svg: gradientBg('#6cc8f6', '#1f9fe0') },
+    { key: 'bg', path: `${S}memory/bg.png`, width: 1200, height: 900, svg: gradientBg('#ff8b70', '#f0583a') },
+    { key: 'img', path: `${S}pic0.png`, width: PIC0.width, height: PIC0.height, svg: pic0 },
+    { key: 'trophybg', path: `${S}trophybg.png`, width: 1200, height: 900, svg: trophyBg },
+    { key: 'fireworks', path: `${S}fireworks.png`, width: 1200, height: 900, svg: fireworks },
   ],
 };

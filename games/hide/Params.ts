@@ -1,5 +1,5 @@
 // Run-time values of the hidden-object game, one set for the life of the page.
-import type { SceneLoader } from './SceneLoader';
+import type { SceneLoader } from '../../kit/SceneLoader';
 
 export const Params = {
   /** The page address's fragment is "debug". */

@@ -7,7 +7,8 @@ import { ATLAS_KEY, ATLAS_PNG, ATLAS_JSON, SCENE_PICTURES, scenePicturePath, RAY
 import { LOAD_DATA, LOAD_MUS_DATA } from '../SoundTable';
 import { Params } from '../Params';
 import { States } from '../States';
-import { SceneLoader, queueSceneMusic } from '../SceneLoader';
+import { SceneLoader } from '../../../kit/SceneLoader';
+import { queueSceneMusic, sceneMusicFiles } from '../SceneMusic';
 import { LoadAnim } from '../LoadAnim';
 import { clampInitStage } from '../rules/StartIndex';
 
@@ -38,7 +39,7 @@ export class Preloader extends Phaser.State {
       if (music && music !== first) queueSceneMusic(this.load, music, true);
     }
 
-    if (!Params.loader) Params.loader = new SceneLoader(this.game);
+    if (!Params.loader) Params.loader = new SceneLoader(this.game, { sceneFiles: sceneMusicFiles });
   }
 
   create(): void {

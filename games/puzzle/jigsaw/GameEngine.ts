@@ -1,18 +1,21 @@
-import { Engine } from '../../../kit/Engine';
-import { Config } from './Config';
-import { States } from '../common/States';
-import { Boot } from './states/Boot';
-import { Preloader } from './states/Preloader';
-import { MainMenu } from './states/MainMenu';
-import { GameCtrl } from './states/GameCtrl';
+// The jigsaw puzzle's game object: the shared start-up with the jigsaw's background, atlas,
+// clips, launch values, picture and play state.
+import { PuzzleEngine, type PuzzleGameDef } from '../common/PuzzleGame';
+import { LOAD_SOUNDS } from './SoundTable';
+import { pictureAddress, readLaunchValues } from './Launch';
+import { GameCtrl, PICTURE_KEY } from './GameCtrl';
 
-export class GameEngine extends Engine {
+export const JIGSAW_DEF: PuzzleGameDef = {
+  bgUrl: './assets/sprites/puzzle/bg.png',
+  gameAtlas: 'puzzle_game_mid_1200x900',
+  sounds: LOAD_SOUNDS,
+  readLaunchValues,
+  queueFiles: (aLoader) => aLoader.image(PICTURE_KEY, pictureAddress()),
+  GameCtrl,
+};
+
+export class GameEngine extends PuzzleEngine {
   constructor() {
-    super(Config, Phaser.AUTO, true, [
-      [States.BOOT, Boot],
-      [States.PRELOADER, Preloader],
-      [States.MAINMENU, MainMenu],
-      [States.GAME, GameCtrl],
-    ]);
+    super(JIGSAW_DEF);
   }
 }

@@ -1,21 +1,14 @@
 // The card pictures of the atlas "game", and drawn stand-ins for any frame the atlas lacks
 // (a missing or broken atlas), so the cards keep their size and the game stays playable.
 import * as LogMng from '../../../kit/LogMng';
+import { hasPicture } from '../../../kit/StandIn';
+import { ATLAS_GAME } from '../common/Art';
 import { CARD_H_PHONE, CARD_H_TABLET, CARD_W } from './rules/Grid';
-
-export const ATLAS_GAME = 'game';
 
 const SYMBOL_COLORS = [
   0xe53935, 0x1e88e5, 0x43a047, 0xfdd835, 0x8e24aa, 0xfb8c00, 0x00acc1, 0x6d4c41, 0xd81b60, 0x3949ab,
   0x7cb342, 0x5e35b1, 0xf4511e, 0x039be5, 0xc0ca33, 0x546e7a, 0xffb300, 0x00897b, 0xe91e63, 0x212121,
 ];
-
-/** Whether the loaded atlas has that frame. */
-export function hasFrame(aGame: Phaser.Game, aAtlas: string, aFrame: string): boolean {
-  if (!aGame.cache.checkImageKey(aAtlas)) return false;
-  const data = aGame.cache.getFrameData(aAtlas);
-  return !!data && !!data.getFrameByName(aFrame);
-}
 
 const warned = new Set<string>();
 
@@ -96,7 +89,7 @@ function drawStandIn(aGame: Phaser.Game, aFrame: string): Phaser.BitmapData {
 /** A centred sprite of an atlas "game" frame, or of its drawn stand-in (logged once per frame). */
 export function cardSprite(aGame: Phaser.Game, aFrame: string): Phaser.Sprite {
   let s: Phaser.Sprite;
-  if (hasFrame(aGame, ATLAS_GAME, aFrame)) s = new Phaser.Sprite(aGame, 0, 0, ATLAS_GAME, aFrame);
+  if (hasPicture(aGame, ATLAS_GAME, aFrame)) s = new Phaser.Sprite(aGame, 0, 0, ATLAS_GAME, aFrame);
   else {
     if (!warned.has(aFrame)) {
       warned.add(aFrame);

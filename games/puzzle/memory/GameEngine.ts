@@ -1,18 +1,24 @@
-import { Engine } from '../../../kit/Engine';
-import { Config } from './Config';
-import { States } from '../common/States';
-import { Boot } from './states/Boot';
-import { Preloader } from './states/Preloader';
-import { MainMenu } from './states/MainMenu';
-import { GameCtrl } from './states/GameCtrl';
+// The memory game's game object: the shared start-up with the memory game's background,
+// atlas, clips, tablet test, launch values and play state.
+import { PuzzleEngine, type PuzzleGameDef } from '../common/PuzzleGame';
+import { LOAD_SOUNDS } from './SoundTable';
+import { Params } from './Params';
+import { readLaunchValues } from './Launch';
+import { GameCtrl } from './GameCtrl';
 
-export class GameEngine extends Engine {
+export const MEMORY_DEF: PuzzleGameDef = {
+  bgUrl: './assets/sprites/memory/bg.png',
+  gameAtlas: 'memory_game_mid_1200x900',
+  sounds: LOAD_SOUNDS,
+  onBootWaitEnd: () => {
+    Params.isTablet = window.innerWidth <= (window.innerHeight * 3) / 2;
+  },
+  readLaunchValues,
+  GameCtrl,
+};
+
+export class GameEngine extends PuzzleEngine {
   constructor() {
-    super(Config, Phaser.AUTO, true, [
-      [States.BOOT, Boot],
-      [States.PRELOADER, Preloader],
-      [States.MAINMENU, MainMenu],
-      [States.GAME, GameCtrl],
-    ]);
+    super(MEMORY_DEF);
   }
 }

@@ -3,10 +3,12 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import * as MyMath from '../../../kit/MyMath';
 import { lzw_encode } from '../../../kit/LZW';
-import { CARD_COUNTS, CARD_COUNTS_V1, cardPlace, getCardsWHCount, layoutNumbers } from '../memory/rules/Grid';
+import { cardPlace, getCardsWHCount, layoutNumbers } from '../memory/rules/Grid';
+import { CARD_COUNTS, CARD_COUNTS_V1, Params } from '../memory/Params';
+import * as MyUtils from '../../../kit/MyUtils';
+import { readLaunchValues } from '../memory/Launch';
 import { pairIds, shuffleCards, shuffledPool } from '../memory/rules/Deal';
 import { parseSave, saveJson } from '../memory/rules/Save';
-import { cardCountsFor, readLaunchValues } from '../memory/rules/LaunchValues';
 
 const close = (a: number, b: number, eps = 0.01) => assert.ok(Math.abs(a - b) < eps, `${a} != ${b}`);
 
@@ -135,35 +137,45 @@ test('save: the JSON text of a board, and what a save string must hold to be res
 });
 
 test('launch values v, dif, img, global and load, with their debug lines', () => {
-  const cases: Array<{ q: Record<string, string | string[]>; want: Partial<Record<string, unknown>>; errors?: number }> = [
-    { q: {}, want: { q_version: 2, q_dif: 12, q_load: '', q_path: 'pic0.png', q_is_global_path: false } },
-    { q: { v: '1' }, want: { q_version: 1 } },
-    { q: { v: '1.5' }, want: { q_version: 1.5 } },
-    { q: { v: '3' }, want: { q_version: 2 }, errors: 1 },
-    { q: { v: 'x' }, want: { q_version: 2 }, errors: 1 },
-    { q: { v: '' }, want: { q_version: 2 }, errors: 1 },
-    { q: { dif: '10' }, want: { q_dif: 10 } },
-    { q: { dif: '0' }, want: { q_dif: 12 }, errors: 1 },
-    { q: { dif: '-4' }, want: { q_dif: 12 }, errors: 1 },
-    { q: { dif: ['8', '4'] }, want: { q_dif: 8 }, errors: 1 },
-    { q: { img: 'a.png', global: '1' }, want: { q_path: 'a.png', q_is_global_path: true } },
-    { q: { global: 'yes' }, want: { q_is_global_path: false } },
-    { q: { load: 'abc' }, want: { q_load: 'abc' } },
-    { q: { load: ['abc', 'def'] }, want: { q_load: '' }, errors: 1 },
+  const cases: Array<{ q: string; want: Partial<Record<string, unknown>>; errors?: number }> = [
+    { q: '', want: { q_version: 2, q_dif: 12, q_load: '', q_path: 'pic0.png', q_is_global_path: false } },
+    { q: 'v=1', want: { q_version: 1 } },
+    { q: 'v=1.5', want: { q_version: 1.5 } },
+    { q: 'v=3', want: { q_version: 2 }, errors: 1 },
+    { q: 'v=x', want: { q_version: 2 }, errors: 1 },
+    { q: 'v', want: { q_version: 2 } },
+    { q: 'dif=10', want: { q_dif: 10 } },
+    { q: 'dif=0', want: { q_dif: 12 }, errors: 1 },
+    { q: 'dif=-4', want: { q_dif: 12 }, errors: 1 },
+    { q: 'img=a.png&global=1', want: { q_path: 'a.png', q_is_global_path: true } },
+    { q: 'global=yes', want: { q_is_global_path: false } },
+    { q: 'load=a%26b%3D', want: { q_load: 'a&b=' } },
+    { q: 'load', want: { q_load: '' } },
+    { q: 'load=abc&load=def', want: { q_load: '' }, errors: 1 },
   ];
-  for (const c of cases) {
-    const p = { q_version: 2, q_dif: 12, q_path: 'pic0.png', q_is_global_path: false, q_load: '' };
-    const debug: string[] = [];
-    const errors: string[] = [];
-    readLaunchValues((k) => c.q[k], p, { debug: (m) => debug.push(m), error: (m) => errors.push(m) });
-    for (const [k, v] of Object.entries(c.want)) assert.deepEqual((p as any)[k], v, `${JSON.stringify(c.q)} ${k}`);
-    assert.equal(errors.length, c.errors ?? 0, `${JSON.stringify(c.q)}: ${errors}`);
-    assert.deepEqual(
-      debug.map((l) => l.replace(/ = .*/, ' = ')),
-      ['version = ', 'dif = ', 'path = ', 'is_global_pic = ', 'q_load = '],
-    );
+  const g = globalThis as any;
+  const start = { ...Params };
+  const log = console.log;
+  try {
+    for (const c of cases) {
+      Object.assign(Params, start);
+      g.location = { href: 'http://x/index_memory.html' + (c.q ? '?' + c.q : '') };
+      MyUtils.resetQueryValues();
+      const lines: string[] = [];
+      console.log = (...a: unknown[]) => lines.push(a.map(String).join(' '));
+      readLaunchValues();
+      console.log = log;
+      for (const [k, v] of Object.entries(c.want)) assert.deepEqual((Params as any)[k], v, `${c.q} ${k}`);
+      assert.equal(lines.filter((l) => l.includes('ERROR')).length, c.errors ?? 0, `${c.q}: ${lines.join('; ')}`);
+      assert.deepEqual(
+        lines.filter((l) => l.includes('DEBUG')).map((l) => / (\w+ = )/.exec(l)?.[1]),
+        ['version = ', 'dif = ', 'path = ', 'is_global_pic = ', 'q_load = '],
+      );
+    }
+  } finally {
+    console.log = log;
+    Object.assign(Params, start);
+    delete g.location;
+    MyUtils.resetQueryValues();
   }
-  assert.equal(cardCountsFor(1), CARD_COUNTS_V1);
-  assert.equal(cardCountsFor(1.5), CARD_COUNTS);
-  assert.equal(cardCountsFor(2), CARD_COUNTS);
 });

@@ -1,10 +1,6 @@
 // The memory board's grid: columns and rows per card count, and where each card stands and
 // how large it is drawn for a visible height and a top margin.
 
-/** The card counts the slider offers: nine by default, the twenty even counts with `v` 1. */
-export const CARD_COUNTS: readonly number[] = [4, 8, 12, 18, 24, 28, 32, 36, 40];
-export const CARD_COUNTS_V1: readonly number[] = Array.from({ length: 20 }, (_, i) => 2 * (i + 1));
-
 /** Card count -> [columns, rows]. */
 const GRIDS: Readonly<Record<number, readonly [number, number]>> = {
   2: [2, 1], 4: [2, 2], 6: [3, 2], 8: [4, 2], 10: [5, 2],

@@ -1,1 +1,0 @@
-export class GameCtrl extends Phaser.State {}

@@ -1,1 +1,0 @@
-export class Preloader extends Phaser.State {}

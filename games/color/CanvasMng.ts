@@ -10,9 +10,10 @@ import { GameData } from './GameData';
 import { Params } from './Params';
 import { LayerData } from './LayerData';
 import { getImageShapes, type ShapePoint } from './LayersDataMng';
-import { buildStoredList, readStoredList } from './rules/LayerStore';
+import { buildStoredList, isMapLike, readStoredList, writeStoredList } from './rules/LayerStore';
 import { magicFill, prepare as prepareFill } from './rules/MagicFill';
 import { BRUSHES, COLORS, TOOL_ERASER, TOOL_MAGIC, TOOL_SMALL } from './rules/ToolTables';
+import { frameImage } from '../../kit/AtlasFrame';
 import {
   ANGLE_ROUND_VAL, DX, DY, IMAGE_CENTER_X, IMAGE_CENTER_Y, IMG_H, IMG_W_MAX, MASK_X, MASK_Y,
   mainMaskWidth, mainMaskX, widthScale,
@@ -27,9 +28,9 @@ const MAIN_ALPHA = 0.95;
 const lineArtTexts: Record<string, string> = {};
 
 /** The hand-off map, made usable again when the host put something else there. */
-function handOffMap(): Record<string, string[]> {
+function handOffMap(): Record<string, unknown> {
   const m = Params.imageData as unknown;
-  if (m === null || typeof m !== 'object' || Array.isArray(m)) {
+  if (!isMapLike(m)) {
     LogMng.error('CanvasMng: imageData is not a map, starting a new one');
     Params.imageData = {};
   }
@@ -61,7 +62,7 @@ export class CanvasMng extends Phaser.Sprite {
 
   constructor(game: Phaser.Game, x: number, y: number) {
     super(game, x, y);
-    this.image_border = new Phaser.Image(game, 0, 0, 'game', 'page2/paintboard');
+    this.image_border = frameImage(game, 0, 0, 'game', 'page2/paintboard');
     this.image_border.anchor.set(0.5);
     this.addChild(this.image_border);
     game.input.addMoveCallback(this.onGameMove, this);
@@ -174,9 +175,11 @@ export class CanvasMng extends Phaser.Sprite {
     for (const sh of shapes) this.layers.push(this.makeLayer(sh));
     for (let i = 0; i < this.layers.length; i++) {
       const entry = read.entries[i];
-      if (entry) {
+      if (entry.kind === 'picture') {
         if (i === 0) LogMng.debug('main localDataUrl detected!');
-        this.restoreLayer(this.layers[i], entry);
+        this.restoreLayer(this.layers[i], entry.text);
+      } else if (entry.kind === 'keep') {
+        this.layers[i].store.keep(entry.value);
       }
     }
 
@@ -238,7 +241,7 @@ export class CanvasMng extends Phaser.Sprite {
     img.onerror = () => {
       if (aLayer.freed || aLayer.decoding !== img) return;
       aLayer.decoding = null;
-      LogMng.error('CanvasMng: a stored picture of ' + this.image_key + ' does not decode; the layer shows the line art');
+      LogMng.error('CanvasMng: a stored picture of ' + this.image_key + ' does not decode; the layer shows the line art and keeps its entry');
       aLayer.store.restoreFailed();
     };
     img.src = aText;
@@ -406,16 +409,21 @@ export class CanvasMng extends Phaser.Sprite {
 
   saveCurrentImage(): void {
     if (!this.image_key || this.layers.length === 0) return;
-    const map = handOffMap();
+    let list: unknown[];
     try {
-      map[this.image_key] = buildStoredList(
+      list = buildStoredList(
         this.layers.map((l) => l.store),
         (i) => (this.layers[i].bmd as Phaser.BitmapData).canvas.toDataURL('image/png'),
         () => this.lineArtText(),
       );
     } catch (e) {
       LogMng.error('CanvasMng.saveCurrentImage(): ' + e);
+      return;
     }
+    const problems: string[] = [];
+    const map = writeStoredList(handOffMap(), this.image_key, list, problems);
+    for (const p of problems) LogMng.error('CanvasMng.saveCurrentImage(): ' + p);
+    if (map !== Params.imageData) Params.imageData = map as typeof Params.imageData;
   }
 
   private freeLayers(): void {

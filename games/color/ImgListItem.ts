@@ -1,11 +1,13 @@
 // One card of the menu strip: the board frame with the picture's line art over it.
+import { frameImage } from '../../kit/AtlasFrame';
+
 export class ImgListItem extends Phaser.Sprite {
   board: Phaser.Image;
   picture: Phaser.Image;
 
   constructor(game: Phaser.Game, x: number, y: number, aImageId: string) {
     super(game, x, y);
-    this.board = new Phaser.Image(game, 0, 0, 'game', 'page1/board');
+    this.board = frameImage(game, 0, 0, 'game', 'page1/board');
     this.board.anchor.set(0.5);
     this.addChild(this.board);
     this.picture = new Phaser.Image(game, 0, 0, game.cache.checkImageKey(aImageId) ? aImageId : '__missing');

@@ -1,6 +1,7 @@
 // The colour panel at the right visible edge: seven colours and the rainbow, whose colour
 // runs through the wheel at every step.
 import { TypedSignal } from '../../kit/Signal';
+import { frameImage } from '../../kit/AtlasFrame';
 import { GameData } from './GameData';
 import { COLORS, colorWheel, nextRainbowIndex, setRainbowColor, type WheelColor } from './rules/ToolTables';
 import { colorIconPos, colorMarkerPos } from './rules/Layout';
@@ -19,21 +20,21 @@ export class RightPanel extends Phaser.Sprite {
 
   constructor(game: Phaser.Game, x: number, y: number) {
     super(game, x, y);
-    this.panelImage = new Phaser.Image(game, 0, -5, 'game', 'page2/color_panel');
+    this.panelImage = frameImage(game, 0, -5, 'game', 'page2/color_panel');
     this.panelImage.anchor.set(1, 0.5);
     this.addChild(this.panelImage);
     this.dummyColors = new Phaser.Sprite(game, 0, 0);
     this.addChild(this.dummyColors);
     for (let i = 0; i < COLORS.length; i++) {
       const p = colorIconPos(i);
-      const icon = new Phaser.Image(game, p.x, p.y, 'game', COLORS[i].frame);
+      const icon = frameImage(game, p.x, p.y, 'game', COLORS[i].frame);
       icon.inputEnabled = true;
       icon.input.useHandCursor = true;
       icon.events.onInputDown.add((obj: unknown, ptr: Phaser.Pointer) => this.onColorClick(obj, ptr, i), this);
       this.dummyColors.addChild(icon);
       this.colorIcons.push(icon);
     }
-    this.color_ok_img = new Phaser.Image(game, 0, 0, 'game', 'page2/select');
+    this.color_ok_img = frameImage(game, 0, 0, 'game', 'page2/select');
     this.color_ok_img.anchor.set(0.5);
     this.color_ok_img.visible = false;
     this.dummyColors.addChild(this.color_ok_img);

@@ -1,6 +1,7 @@
 // The tool panel at the left visible edge: the magic fill, the eraser and three brushes.
 // The chosen tool's button slides out; the choice goes to GameData and the signal.
 import { TypedSignal } from '../../kit/Signal';
+import { frameImage, setFrame } from '../../kit/AtlasFrame';
 import { GameData } from './GameData';
 import { TOOLS } from './rules/ToolTables';
 import { BTN_SELECT_X, BTN_X0, toolAreaRect, toolBtnY } from './rules/Layout';
@@ -16,11 +17,11 @@ export class ToolPanel extends Phaser.Sprite {
 
   constructor(game: Phaser.Game, x: number, y: number) {
     super(game, x, y);
-    this.panelImage = new Phaser.Image(game, 0, 0, 'game', 'page2/tool_panel');
+    this.panelImage = frameImage(game, 0, 0, 'game', 'page2/tool_panel');
     this.panelImage.anchor.set(0, 0.5);
     this.addChild(this.panelImage);
     for (let i = 0; i < TOOLS.length; i++) {
-      const btn = new Phaser.Image(game, BTN_X0, toolBtnY(i), 'game', TOOLS[i].off_sprite);
+      const btn = frameImage(game, BTN_X0, toolBtnY(i), 'game', TOOLS[i].off_sprite);
       btn.anchor.set(1, 0.5);
       this.addChild(btn);
       this.toolBtns.push(btn);
@@ -49,14 +50,14 @@ export class ToolPanel extends Phaser.Sprite {
 
   setBtnSpriteOff(id: number): void {
     const btn = this.toolBtns[id];
-    btn.frameName = TOOLS[id].off_sprite;
+    setFrame(btn, 'game', TOOLS[id].off_sprite);
     this.game.tweens.removeFrom(btn);
     this.game.add.tween(btn).to({ x: BTN_X0 }, SLIDE_MS, Phaser.Easing.Sinusoidal.InOut, true);
   }
 
   setBtnSpriteOn(id: number): void {
     const btn = this.toolBtns[id];
-    btn.frameName = TOOLS[id].on_sprite;
+    setFrame(btn, 'game', TOOLS[id].on_sprite);
     this.game.tweens.removeFrom(btn);
     this.game.add.tween(btn).to({ x: BTN_SELECT_X }, SLIDE_MS, Phaser.Easing.Sinusoidal.InOut, true);
   }

@@ -27,6 +27,12 @@ export class GameObject extends Phaser.Sprite {
   idleAnimTimer = 0;
   animTweens: Phaser.Tween[] | undefined;
   onClickSignal = new TypedSignal<[GameObject]>();
+  /** The found-object show's clock (ms into the celebration), driven by its tween. */
+  showClock = 0;
+  /** Which celebration the show gave the object ('turn', 'jump' or 'wave'). */
+  celebration = '';
+  /** When the object's show reached each of its steps, in the game's clock (ms). */
+  showTimes: Record<string, number> = {};
   /** What takes the press: the object itself or its transparent press area. */
   private pressTarget: Phaser.Sprite | Phaser.Graphics | null = null;
 
@@ -147,6 +153,11 @@ export class GameObject extends Phaser.Sprite {
       this.x = plan.x.from;
       this.animTweens.push(this.game.add.tween(this).to({ x: plan.x.to }, plan.x.duration, ease, true, 0, -1, true));
     }
+  }
+
+  /** Notes the game's time of a step of the object's show. */
+  markShow(aStep: string): void {
+    this.showTimes[aStep] = this.game.time.time;
   }
 
   getIdleAnimTimer(): number {

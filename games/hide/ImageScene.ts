@@ -15,6 +15,8 @@ import { RaysLayer } from './RaysLayer';
 import { makeObjectsPos, shuffledObjectIds, clampCounts } from './rules/Placement';
 import { hintFlightMs, hintStarFrame, pickHintTarget, HINT_START_X, HINT_START_Y, HINT_ABOVE, HINT_SPARKLE_MS } from './rules/HintTiming';
 import { SHOW, flightControlPoint } from './rules/RoundTimeline';
+import { removeAllTweens } from './Tweens';
+import { popTurn, popJump, wave, sampleCelebration, type Celebration } from './rules/ShowTimeline';
 
 export const ST_GAME = 0;
 export const ST_OBJECT_PICK = 1;
@@ -257,6 +259,7 @@ export class ImageScene extends Phaser.Group {
       return;
     }
     this.activeObjects.splice(idx, 1);
+    aObj.markShow('pick');
     this.state = ST_OBJECT_PICK;
     this.dummyFinal.add(aObj);
     const isLast = this.activeObjects.length === 0;
@@ -283,9 +286,18 @@ export class ImageScene extends Phaser.Group {
 
     this.game.time.events.add(SHOW.flight, () => {
       if (!aObj.alive) return;
+      // The flight is over: the object stands exactly where it ends before it celebrates.
+      removeAllTweens(this.game, aObj);
+      aObj.position.set(cx, cy);
+      aObj.scale.set(SHOW.scale);
+      aObj.anchor.set(0.5);
+      aObj.angle = 0;
       if (aObj.isIdleAnimation) {
         this.doWaveObjectAnim(aObj, yDir);
-        this.game.time.events.add(SHOW.idleAfterWave, () => aObj.playIdleAnimation());
+        this.game.time.events.add(SHOW.idleAfterWave, () => {
+          aObj.markShow('idle');
+          aObj.playIdleAnimation();
+        });
       } else if (MyMath.randomIntInRange(0, 1) === 0) this.doPopEffect2(aObj, SHOW.scale);
       else this.doPopEffect3(aObj, SHOW.scale);
     });
@@ -297,55 +309,48 @@ export class ImageScene extends Phaser.Group {
         this.foundBg1.visible = false;
         this.foundBg2.visible = false;
         this.state = ST_GAME;
+        aObj.markShow('ready');
       });
+      aObj.markShow('complete');
       if (aObj.alive) this.onFoundItemShowCompleteSignal.dispatch(aObj);
     });
   }
 
   doPopEffect2(aObj: GameObject, b: number): void {
     SndMng.sfxPlayJump();
-    const y0 = aObj.y;
-    this.game.add
-      .tween(aObj.scale)
-      .to({ x: 1.3 * b, y: 0.7 * b }, 300, Sine.Out, true)
-      .to({ x: 0.7 * b, y: 1.3 * b }, 150, Sine.InOut)
-      .to({ x: b, y: b }, 150, Sine.InOut)
-      .to({ x: b, y: b }, 300, Phaser.Easing.Linear.None)
-      .to({ x: 0.7 * b, y: 1.3 * b }, 300, Sine.InOut)
-      .to({ x: 1.3 * b, y: 0.7 * b }, 300, Sine.Out)
-      .to({ x: b, y: b }, 300, Sine.Out);
-    this.game.add
-      .tween(aObj)
-      .to({ y: y0 - 70 }, 300, Sine.InOut, true, 300)
-      .to({ y: y0 - 70 }, 300, Phaser.Easing.Linear.None)
-      .to({ y: y0 }, 300, Sine.In);
-    this.game.add.tween(aObj).to({ angle: 360 }, 600, Phaser.Easing.Back.Out, true, 300);
+    this.playCelebration(aObj, popTurn(b, aObj.y));
   }
 
   doPopEffect3(aObj: GameObject, b: number): void {
     SndMng.sfxPlayJumpFlip();
-    const y0 = aObj.y;
-    this.game.add
-      .tween(aObj.scale)
-      .to({ x: 1.3 * b, y: 0.7 * b }, 300, Sine.Out, true)
-      .to({ x: 0.7 * b, y: 1.3 * b }, 150, Sine.InOut)
-      .to({ x: 0.7 * b, y: 1.3 * b }, 390, Phaser.Easing.Linear.None)
-      .to({ x: 1.3 * b, y: 0.7 * b }, 300, Sine.Out)
-      .to({ x: b, y: b }, 150, Sine.Out);
-    this.game.add
-      .tween(aObj)
-      .to({ y: y0 - 100 }, 300, Sine.InOut, true, 300)
-      .to({ y: y0 }, 300, Sine.In);
+    this.playCelebration(aObj, popJump(b, aObj.y));
   }
 
   doWaveObjectAnim(aObj: GameObject, aDir: number): void {
-    const y0 = aObj.y;
-    this.game.add
-      .tween(aObj)
-      .to({ y: y0 - 10 * aDir }, 500, Sine.Out, true)
-      .to({ y: y0 + 20 * aDir }, 1000, Sine.InOut)
-      .to({ y: y0 - 10 * aDir }, 1000, Sine.InOut)
-      .to({ y: y0 }, 500, Sine.In);
+    this.playCelebration(aObj, wave(aDir, aObj.y));
+  }
+
+  /**
+   * Drives the object along a celebration's tracks: one tween of the object's own show clock
+   * over the celebration's length, every tracked property set from the tracks at that clock.
+   * Removing the object's tweens cuts it where it stands.
+   */
+  private playCelebration(aObj: GameObject, aCel: Celebration): void {
+    const from = { scaleX: aObj.scale.x, scaleY: aObj.scale.y, y: aObj.y, angle: aObj.angle };
+    const apply = () => {
+      const v = sampleCelebration(aCel, from, aObj.showClock);
+      if (v.scaleX !== undefined) aObj.scale.x = v.scaleX;
+      if (v.scaleY !== undefined) aObj.scale.y = v.scaleY;
+      if (v.y !== undefined) aObj.y = v.y;
+      if (v.angle !== undefined) aObj.angle = v.angle;
+    };
+    aObj.celebration = aCel.kind;
+    aObj.markShow('celebrate');
+    aObj.showClock = 0;
+    const t = this.game.add.tween(aObj).to({ showClock: aCel.length }, aCel.length, Phaser.Easing.Linear.None, false);
+    t.onUpdateCallback(apply);
+    t.onComplete.addOnce(apply);
+    t.start();
   }
 
   // ---- hint --------------------------------------------------------------------------------

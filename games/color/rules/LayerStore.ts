@@ -1,59 +1,131 @@
-// How a picture's layers are stored in and restored from the hand-off map: one PNG data URL
-// per layer, entry 0 the main layer. A layer keeps the text it was restored from until it
-// changes, so a store never encodes an untouched layer again, and never replaces the stored
-// picture of a layer whose restore has not finished. No framework here.
+// How a picture's layers are stored in and restored from the hand-off map: one picture data
+// URL per layer, entry 0 the main layer. A layer keeps the entry it was given until the child
+// paints on it, so a store never encodes an untouched layer again, never replaces the stored
+// picture of a layer whose restore has not finished, and hands back an entry that did not
+// decode exactly as the host gave it. Every read of the host's map is guarded: a value that
+// throws when read counts as missing. No framework here.
 
 export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
 
-export function isPngDataUrl(aValue: unknown): aValue is string {
-  return typeof aValue === 'string' && aValue.length > PNG_DATA_URL_PREFIX.length &&
-    aValue.slice(0, PNG_DATA_URL_PREFIX.length).toLowerCase() === PNG_DATA_URL_PREFIX;
+/** A picture data URL the layers can be restored from: PNG, JPEG, WebP or GIF, with or without parameters. */
+const PICTURE_DATA_URL = /^data:image\/(png|jpeg|jpg|webp|gif)(;[^,]*)?,./i;
+
+export function isPictureDataUrl(aValue: unknown): aValue is string {
+  return typeof aValue === 'string' && PICTURE_DATA_URL.test(aValue);
 }
 
+/** One layer's slot of a stored list. */
+export type StoredEntry =
+  /** Nothing stored (missing, null, empty text): the layer starts as line art. */
+  | { kind: 'none' }
+  /** A picture data URL to decode into the layer. */
+  | { kind: 'picture'; text: string }
+  /** Something else: the layer shows the line art and the value is handed back as it is. */
+  | { kind: 'keep'; value: unknown };
+
 export interface StoredRead {
-  /** One slot per layer: the text to restore from, or null for the line art. */
-  entries: Array<string | null>;
+  entries: StoredEntry[];
   /** What was wrong with the stored value, for the log. */
   problems: string[];
 }
 
-/** Reads a picture's stored list for `aLayerCount` layers; bad values become line-art slots. */
+/** Reads `aRead()`, turning a throw into `aFallback` and a problem line. */
+function guarded<T>(aRead: () => T, aFallback: T, aProblems: string[], aWhat: string): T {
+  try {
+    return aRead();
+  } catch (e) {
+    aProblems.push(`${aWhat} cannot be read: ${e}`);
+    return aFallback;
+  }
+}
+
+/** Whether a value is a map of the host's (an object that is not a list); never throws. */
+export function isMapLike(aValue: unknown): aValue is Record<string, unknown> {
+  if (aValue === null || typeof aValue !== 'object') return false;
+  try {
+    return !Array.isArray(aValue);
+  } catch {
+    return false;
+  }
+}
+
+/** Reads a picture's stored list for `aLayerCount` layers; bad or unreadable values never throw. */
 export function readStoredList(aImageData: unknown, aKey: string, aLayerCount: number): StoredRead {
-  const entries: Array<string | null> = new Array(aLayerCount).fill(null);
+  const entries: StoredEntry[] = [];
+  for (let i = 0; i < aLayerCount; i++) entries.push({ kind: 'none' });
   const problems: string[] = [];
-  if (aImageData === null || typeof aImageData !== 'object') {
-    problems.push(`imageData is not a map: ${typeof aImageData}`);
+  if (!isMapLike(aImageData)) {
+    problems.push(`imageData is not a map: ${aImageData === null ? 'null' : typeof aImageData}`);
     return { entries, problems };
   }
-  if (!Object.prototype.hasOwnProperty.call(aImageData, aKey)) return { entries, problems };
-  const list = (aImageData as Record<string, unknown>)[aKey];
+  const list = guarded(
+    () => (Object.prototype.hasOwnProperty.call(aImageData, aKey) ? aImageData[aKey] : undefined),
+    undefined, problems, `stored value of ${aKey}`,
+  );
   if (list === undefined || list === null) return { entries, problems };
-  if (!Array.isArray(list)) {
+  if (!guarded(() => Array.isArray(list), false, problems, `stored value of ${aKey}`)) {
     problems.push(`stored value of ${aKey} is not a list`);
     return { entries, problems };
   }
-  for (let i = 0; i < aLayerCount && i < list.length; i++) {
-    const v = list[i];
+  const arr = list as unknown[];
+  const n = guarded(() => Math.min(aLayerCount, arr.length >>> 0), 0, problems, `length of ${aKey}`);
+  for (let i = 0; i < n; i++) {
+    const v = guarded(() => arr[i], undefined, problems, `stored entry ${i} of ${aKey}`);
     if (v === undefined || v === null || v === '') continue;
-    if (isPngDataUrl(v)) entries[i] = v;
-    else problems.push(`stored entry ${i} of ${aKey} is not a PNG data URL`);
+    if (isPictureDataUrl(v)) entries[i] = { kind: 'picture', text: v };
+    else {
+      entries[i] = { kind: 'keep', value: v };
+      problems.push(`stored entry ${i} of ${aKey} is not a picture data URL; kept as it is`);
+    }
   }
   return { entries, problems };
+}
+
+/**
+ * Writes a picture's list into the hand-off map and returns the map that holds it: the same
+ * map, or, when the host's map refuses the write, a plain copy of what can be read of it.
+ */
+export function writeStoredList(aImageData: unknown, aKey: string, aList: unknown[], aProblems: string[] = []): Record<string, unknown> {
+  if (isMapLike(aImageData)) {
+    try {
+      aImageData[aKey] = aList;
+      if (aImageData[aKey] === aList) return aImageData;
+      aProblems.push(`imageData did not keep the list of ${aKey}`);
+    } catch (e) {
+      aProblems.push(`imageData refused the list of ${aKey}: ${e}`);
+    }
+  }
+  const copy: Record<string, unknown> = {};
+  if (isMapLike(aImageData)) {
+    const keys = guarded(() => Object.keys(aImageData), [] as string[], aProblems, 'imageData');
+    for (const k of keys) {
+      const v = guarded(() => aImageData[k], undefined, aProblems, `stored value of ${k}`);
+      if (v !== undefined) copy[k] = v;
+    }
+  }
+  copy[aKey] = aList;
+  return copy;
 }
 
 export type LayerState = 'lineart' | 'pending' | 'restored';
 
 export class LayerStore {
   state: LayerState = 'lineart';
-  /** The stored text that stands for the layer's content (or is still being restored); null: line art. */
-  text: string | null = null;
-  /** Painted since `text` was taken. */
+  /** The stored value that stands for the layer's content (or is still being restored); undefined: line art. */
+  value: unknown = undefined;
+  /** Painted since `value` was taken. */
   dirty = false;
 
   /** The layer's stored picture starts decoding. */
   beginRestore(aText: string): void {
     this.state = 'pending';
-    this.text = aText;
+    this.value = aText;
+  }
+
+  /** A stored value that is no picture: the layer shows the line art and the value is kept. */
+  keep(aValue: unknown): void {
+    this.state = 'lineart';
+    this.value = aValue;
   }
 
   /** The stored picture is in the layer. */
@@ -62,11 +134,10 @@ export class LayerStore {
     this.state = 'restored';
   }
 
-  /** The stored picture could not be decoded: the layer shows the line art. */
+  /** The stored picture could not be decoded: the layer shows the line art, and the entry is kept. */
   restoreFailed(): void {
     if (this.state !== 'pending') return;
     this.state = 'lineart';
-    this.text = null;
   }
 
   markChanged(): void {
@@ -78,28 +149,28 @@ export class LayerStore {
   }
 
   /**
-   * The text to store for this layer. A layer still being restored keeps its stored text;
+   * The value to store for this layer. A layer still being restored keeps its stored value;
    * a changed layer is encoded (and keeps that text until it changes again); an untouched
-   * line-art layer gets the picture's line-art text.
+   * layer keeps what it was given, or gets the picture's line-art text when it was given nothing.
    */
-  textForStore(aEncode: () => string, aLineArtText: () => string): string {
-    if (this.state === 'pending') return this.text as string;
+  valueForStore(aEncode: () => string, aLineArtText: () => string): unknown {
+    if (this.state === 'pending') return this.value;
     if (this.dirty) {
-      this.text = aEncode();
+      this.value = aEncode();
       this.dirty = false;
       this.state = 'restored';
-      return this.text;
+      return this.value;
     }
-    if (this.text === null) return aLineArtText();
-    return this.text;
+    if (this.value === undefined) return aLineArtText();
+    return this.value;
   }
 }
 
-/** The list to store for a picture: one text per layer, in layer order. */
+/** The list to store for a picture: one value per layer, in layer order. */
 export function buildStoredList(
   aLayers: ReadonlyArray<LayerStore>,
   aEncode: (aIndex: number) => string,
   aLineArtText: () => string,
-): string[] {
-  return aLayers.map((l, i) => l.textForStore(() => aEncode(i), aLineArtText));
+): unknown[] {
+  return aLayers.map((l, i) => l.valueForStore(() => aEncode(i), aLineArtText));
 }

@@ -67,6 +67,8 @@ export function closeButtonX(aViewW: number): number {
   return leftEdge(aViewW) + 15;
 }
 export const CLOSE_BTN_Y = 15;
+/** The close button's frame is this square (its drawn stand-in too). */
+export const CLOSE_BTN_SIZE = 126;
 
 /** Tool panel measures, in the panel's units. */
 export const CELL_FULL_H = (260 + 50) * ATLAS_SCALE;

@@ -6,6 +6,8 @@ export const ITEM_PADDING = 50;
 export const ITEM_DX = 50;
 export const ITEM_STEP = ITEM_W + ITEM_DX;
 export const TAP_MAX_DIST = 10;
+/** A tap may also move as far as a phone platform's touch slop, in CSS pixels. */
+export const TAP_MAX_CSS_PX = 8;
 export const EASE_PART = 4;
 export const SNAP_DIST = 0.1;
 export const GLIDE_DAMP = 0.8;
@@ -29,9 +31,19 @@ export function getStripMinX(aCount: number, aGameViewW: number, aMaxX = 0): num
   return Math.min(-aCount * ITEM_STEP + aGameViewW - ITEM_PADDING, aMaxX);
 }
 
-/** A press and release at most 10 units apart (after rounding, halves up) is a tap. */
-export function isTap(aDown: Point, aUp: Point): boolean {
-  return Math.floor(Math.hypot(aUp.x - aDown.x, aUp.y - aDown.y) + 0.5) <= TAP_MAX_DIST;
+/**
+ * How far a tap may move, in world units, when one CSS pixel spans `aWorldPerCssPx` world
+ * units: 10 units or 8 CSS pixels, whichever is larger, so a small finger's tap on a phone
+ * (where 10 units are only some 4 CSS pixels) is not taken for a drag.
+ */
+export function tapSlop(aWorldPerCssPx: number): number {
+  const k = aWorldPerCssPx > 0 && isFinite(aWorldPerCssPx) ? aWorldPerCssPx : 0;
+  return Math.max(TAP_MAX_DIST, TAP_MAX_CSS_PX * k);
+}
+
+/** A press and release at most `aSlop` units apart (after rounding, halves up) is a tap. */
+export function isTap(aDown: Point, aUp: Point, aSlop = TAP_MAX_DIST): boolean {
+  return Math.floor(Math.hypot(aUp.x - aDown.x, aUp.y - aDown.y) + 0.5) <= aSlop;
 }
 
 /** The first card whose tap span (its x +- 300, moved with the strip, ends included) holds x; -1 if none. */

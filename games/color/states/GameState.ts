@@ -1,6 +1,7 @@
 // The paint screen: the white card, the picture's layer stack, the tool panel at the left
 // visible edge, the colour panel at the right one and the close button.
 import { ScaleManager } from '../../../kit/ScaleManager';
+import { makeCloseButton } from '../../../kit/CloseButton';
 import * as LogMng from '../../../kit/LogMng';
 import { Config } from '../Config';
 import { Params } from '../Params';
@@ -10,7 +11,7 @@ import { ToolPanel } from '../ToolPanel';
 import { RightPanel } from '../RightPanel';
 import { TOOL_BIG } from '../rules/ToolTables';
 import {
-  ANGLE_ROUND_VAL, CANVAS_X, CANVAS_Y, CLOSE_BTN_Y, IMG_H, IMG_W_MAX, RIGHT_PANEL_Y, TOOL_PANEL_Y,
+  ANGLE_ROUND_VAL, CANVAS_X, CANVAS_Y, CLOSE_BTN_SIZE, CLOSE_BTN_Y, IMG_H, IMG_W_MAX, RIGHT_PANEL_Y, TOOL_PANEL_Y,
   WHITE_BG_X, WHITE_BG_Y, closeButtonX, rightPanelX, toolPanelX, whiteCardScaleX, widthScale,
 } from '../rules/Layout';
 
@@ -43,36 +44,46 @@ export class GameState extends Phaser.State {
     this.btnClose = null;
     this.toolPanel = null;
     this.rightPanel = null;
+    this.canvasMng = null;
+    // The close button first, so that nothing the picture brings can leave the child without it;
+    // its group is brought above the picture once the stack is laid out.
+    this.dummyGui = this.add.group();
+    this.btnClose = makeCloseButton(this.game, closeButtonX(this.viewW()), CLOSE_BTN_Y, 'game', 'close_btn', CLOSE_BTN_SIZE,
+      this.onCloseClick, this);
+    this.btnClose.anchor.set(0, 0);
+    this.dummyGui.add(this.btnClose);
     this.white_bg = this.add.graphics(WHITE_BG_X, WHITE_BG_Y);
     this.white_bg.beginFill(0xffffff, 1);
     this.white_bg.drawRoundedRect(-IMG_W_MAX / 2, -IMG_H / 2, IMG_W_MAX, IMG_H, ANGLE_ROUND_VAL);
     this.white_bg.endFill();
-    this.canvasMng = new CanvasMng(this.game, CANVAS_X, CANVAS_Y);
-    this.canvasMng.onLoadedSignal.addOnce(this.onImageLoaded, this);
-    this.onImageChange(this.image_id);
+    try {
+      this.canvasMng = new CanvasMng(this.game, CANVAS_X, CANVAS_Y);
+      this.canvasMng.onLoadedSignal.addOnce(this.onImageLoaded, this);
+      this.onImageChange(this.image_id);
+    } catch (e) {
+      LogMng.error('GameState.create(): the picture could not be built: ' + e);
+    }
   }
 
   onImageLoaded(): void {
     const cm = this.canvasMng;
     if (!cm || this.isClosing) return;
+    const gui = this.dummyGui;
+    if (!gui) return;
     this.world.add(cm);
-    this.dummyGui = this.add.group();
-    this.btnClose = new Phaser.Button(this.game, 0, CLOSE_BTN_Y, 'game', this.onCloseClick, this,
-      'close_btn', 'close_btn', 'close_btn', 'close_btn');
-    this.btnClose.anchor.set(0, 0);
-    this.dummyGui.add(this.btnClose);
+    this.world.bringToTop(gui);
 
     this.toolPanel = new ToolPanel(this.game, -1, TOOL_PANEL_Y);
     this.toolPanel.alpha = 0;
     this.toolPanel.onBrushChangedSignal.add(this.onBrushChanged, this);
     this.add.tween(this.toolPanel).to({ alpha: 1 }, FADE_MS, Phaser.Easing.Linear.None, true);
-    this.dummyGui.add(this.toolPanel);
+    gui.add(this.toolPanel);
 
     this.rightPanel = new RightPanel(this.game, Config.GW + 1, RIGHT_PANEL_Y);
     this.rightPanel.alpha = 0;
     this.rightPanel.onColorChangeSignal.add(this.onColorChange, this);
     this.add.tween(this.rightPanel).to({ alpha: 1 }, FADE_MS, Phaser.Easing.Linear.None, true);
-    this.dummyGui.add(this.rightPanel);
+    gui.add(this.rightPanel);
 
     this.onWndResize();
     if (!this.isResizeWired && ScaleManager.onWindowResize) {

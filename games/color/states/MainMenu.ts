@@ -7,8 +7,9 @@ import { Config } from '../Config';
 import { Params } from '../Params';
 import { States } from '../States';
 import { ImgListItem } from '../ImgListItem';
-import { closeButtonX, CLOSE_BTN_Y } from '../rules/Layout';
-import { StripMotion, cardAt, getListItemPosX, getStripMinX, isTap } from '../rules/StripMotion';
+import { makeCloseButton } from '../../../kit/CloseButton';
+import { closeButtonX, CLOSE_BTN_SIZE, CLOSE_BTN_Y } from '../rules/Layout';
+import { StripMotion, cardAt, getListItemPosX, getStripMinX, isTap, tapSlop } from '../rules/StripMotion';
 
 const TOUCH_Y = 170;
 const TOUCH_H = 560;
@@ -50,8 +51,8 @@ export class MainMenu extends Phaser.State {
     this.dummyGui = this.add.group();
     this.dummyGui.alpha = 0;
 
-    this.btnClose = new Phaser.Button(this.game, 0, CLOSE_BTN_Y, 'game', this.onCloseClick, this,
-      'close_btn', 'close_btn', 'close_btn', 'close_btn');
+    this.btnClose = makeCloseButton(this.game, closeButtonX(viewW), CLOSE_BTN_Y, 'game', 'close_btn', CLOSE_BTN_SIZE,
+      this.onCloseClick, this);
     this.btnClose.anchor.set(0, 0);
     this.dummyGui.add(this.btnClose);
 
@@ -98,7 +99,7 @@ export class MainMenu extends Phaser.State {
   onTouchLayerInputUp(_obj: unknown, pointer: Phaser.Pointer): void {
     if (!this.p1down || pointer !== this.p1) return;
     const up = { x: pointer.x, y: pointer.y };
-    if (isTap(this.downPos, up)) {
+    if (isTap(this.downPos, up, tapSlop(this.game.scale.scaleFactor.x))) {
       LogMng.debug(this.game.device.desktop ? 'It is click!' : 'It is tap!');
       this.onListClick(up.x, up.y);
     }

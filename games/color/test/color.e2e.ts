@@ -187,9 +187,10 @@ describe('host-seeded paintings', () => {
       assert.deepEqual(await ct(h.page, '__ct.layerPixel(0, 5, 5)'), la, 'a bad entry leaves the line art');
       await close();
       const stored2 = await ct<string[]>(h.page, 'MiniGame.Params.imageData.img2');
-      assert.ok(stored2.every((s) => s.startsWith('data:image/png;base64,') && s.length > 100));
+      assert.deepEqual(stored2.slice(0, 2), ['hello', 'data:image/png;base64,AAAA'], 'entries that are no picture are handed back as given');
+      assert.ok(stored2.slice(2).every((s) => s.startsWith('data:image/png;base64,') && s.length > 100));
       assert.equal(h.errors.filter((e) => e.startsWith('pageerror')).length, 0, h.errors.join('\n'));
-      assert.ok(h.console.some((l) => l.includes('not a PNG data URL')));
+      assert.ok(h.console.some((l) => l.includes('not a picture data URL')));
       assert.ok(h.console.some((l) => l.includes('does not decode')));
     } finally {
       await h.close();

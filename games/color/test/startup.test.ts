@@ -63,14 +63,16 @@ describe('start-up', () => {
     assert.equal(menu.dummyObj.x, 0);
   });
 
-  test('a press and release 11 units apart over a card only drags; 10 apart opens it', async () => {
+  test('a press and release just over the tap slop over a card only drags; 10 apart opens it', async () => {
     const menu = st();
     const x = menu.cardXs[1];
+    // 10 units, or 8 CSS pixels where those are more.
+    const over = Math.floor(Math.max(10, 8 * menu.game.scale.scaleFactor.x)) + 1;
     h.pointerDown(x, 450);
     h.step(16, 1);
-    h.pointerMove(x + 11, 450);
+    h.pointerMove(x + over, 450);
     h.step(16, 1);
-    h.pointerUp(x + 11, 450);
+    h.pointerUp(x + over, 450);
     h.step(16, 60);
     assert.equal(h.stateKey(), 'MainMenu');
     h.pointerDown(x, 450);

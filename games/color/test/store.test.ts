@@ -1,38 +1,89 @@
-// Store and restore: reading stored lists, and what each layer stores after a release.
+// Store and restore: reading stored lists (throwing hosts' maps included), writing them back,
+// and what each layer stores after a release.
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { LayerStore, buildStoredList, isPngDataUrl, readStoredList } from '../rules/LayerStore';
-import * as LogMng from '../../../kit/LogMng';
-
-LogMng.setMode(LogMng.MODE_RELEASE);
+import { LayerStore, buildStoredList, isPictureDataUrl, readStoredList, writeStoredList, type StoredEntry } from '../rules/LayerStore';
 
 const PNG = (s: string) => 'data:image/png;base64,' + s;
+const NONE: StoredEntry = { kind: 'none' };
+const pic = (text: string): StoredEntry => ({ kind: 'picture', text });
+const keep = (value: unknown): StoredEntry => ({ kind: 'keep', value });
+const throwing = (): never => {
+  throw new Error('host getter');
+};
 
 describe('reading a stored list', () => {
-  const cases: Array<[string, unknown, number, Array<string | null>, number]> = [
-    ['no map entry', {}, 2, [null, null], 0],
-    ['full list', { p: [PNG('a'), PNG('b')] }, 2, [PNG('a'), PNG('b')], 0],
-    ['shorter list: the rest start as line art', { p: [PNG('a')] }, 3, [PNG('a'), null, null], 0],
-    ['longer list: extra entries ignored', { p: [PNG('a'), PNG('b'), PNG('c')] }, 2, [PNG('a'), PNG('b')], 0],
-    ['empty text and null entries are line art', { p: ['', null, PNG('c')] }, 3, [null, null, PNG('c')], 0],
-    ['not a PNG data URL', { p: ['data:image/jpeg;base64,xx', 42, 'javascript:1'] }, 3, [null, null, null], 3],
-    ['list is not a list', { p: 'data:image/png;base64,xx' }, 1, [null], 1],
-    ['map is not a map', 'junk', 1, [null], 1],
-    ['map is null', null, 1, [null], 1],
+  const getterList = [PNG('a')];
+  Object.defineProperty(getterList, 1, { get: throwing, enumerable: true });
+  getterList.push(PNG('c'));
+  const revoked = Proxy.revocable({}, {});
+  revoked.revoke();
+  const cases: Array<[string, unknown, number, StoredEntry[], number]> = [
+    ['no map entry', {}, 2, [NONE, NONE], 0],
+    ['full list', { p: [PNG('a'), PNG('b')] }, 2, [pic(PNG('a')), pic(PNG('b'))], 0],
+    ['shorter list: the rest start as line art', { p: [PNG('a')] }, 3, [pic(PNG('a')), NONE, NONE], 0],
+    ['longer list: extra entries ignored', { p: [PNG('a'), PNG('b'), PNG('c')] }, 2, [pic(PNG('a')), pic(PNG('b'))], 0],
+    ['empty text and null entries are line art', { p: ['', null, PNG('c')] }, 3, [NONE, NONE, pic(PNG('c'))], 0],
+    ['pictures of every kind, with and without parameters', {
+      p: ['data:image/jpeg;base64,/9j/', 'data:image/webp;base64,UklG', 'data:image/gif;base64,R0lG',
+        'data:image/png;name=a.png;base64,iVBOR', 'DATA:IMAGE/JPG;base64,/9j/', 'data:image/png,%89PNG'],
+    }, 6, [
+      pic('data:image/jpeg;base64,/9j/'), pic('data:image/webp;base64,UklG'), pic('data:image/gif;base64,R0lG'),
+      pic('data:image/png;name=a.png;base64,iVBOR'), pic('DATA:IMAGE/JPG;base64,/9j/'), pic('data:image/png,%89PNG'),
+    ], 0],
+    ['no picture: kept as it is, shown as line art', { p: [42, 'javascript:1', 'https://x/y.png', 'data:text/html,<b>', 'data:image/png;base64,'] }, 5,
+      [keep(42), keep('javascript:1'), keep('https://x/y.png'), keep('data:text/html,<b>'), keep('data:image/png;base64,')], 5],
+    ['list is not a list', { p: 'data:image/png;base64,xx' }, 1, [NONE], 1],
+    ['map is not a map', 'junk', 1, [NONE], 1],
+    ['map is a list', [[PNG('a')]], 1, [NONE], 1],
+    ['map is null', null, 1, [NONE], 1],
+    ['picture entry whose getter throws', { get p() { return throwing(); } }, 2, [NONE, NONE], 1],
+    ['list entry whose getter throws: the others are read', { p: getterList }, 3, [pic(PNG('a')), NONE, pic(PNG('c'))], 1],
+    ['map is a proxy that throws on every read', new Proxy({}, { get: throwing, has: throwing, getOwnPropertyDescriptor: throwing }), 1, [NONE], 1],
+    ['map is a revoked proxy', revoked.proxy, 1, [NONE], 1],
+    ['list is a revoked proxy', { p: (() => { const r = Proxy.revocable([], {}); r.revoke(); return r.proxy; })() }, 1, [NONE], 2],
   ];
   for (const [name, map, n, want, problems] of cases) {
     test(name, () => {
       const r = readStoredList(map, 'p', n);
       assert.deepEqual(r.entries, want);
-      assert.equal(r.problems.length, problems);
+      assert.equal(r.problems.length, problems, r.problems.join('; '));
     });
   }
 
-  test('isPngDataUrl', () => {
-    assert.equal(isPngDataUrl(PNG('iVBOR')), true);
-    assert.equal(isPngDataUrl('DATA:image/PNG;base64,iVBOR'), true);
-    assert.equal(isPngDataUrl('data:image/png;base64,'), false);
-    assert.equal(isPngDataUrl(undefined), false);
+  test('isPictureDataUrl', () => {
+    assert.equal(isPictureDataUrl(PNG('iVBOR')), true);
+    assert.equal(isPictureDataUrl('data:image/svg+xml;base64,PHN2Zz4='), false);
+    assert.equal(isPictureDataUrl(' data:image/png;base64,iVBOR'), false);
+    assert.equal(isPictureDataUrl(undefined), false);
+  });
+});
+
+describe('writing a stored list back', () => {
+  test('into the host\'s own map', () => {
+    const m: Record<string, unknown> = { q: [PNG('q')] };
+    assert.equal(writeStoredList(m, 'p', [PNG('a')]), m);
+    assert.deepEqual(m, { q: [PNG('q')], p: [PNG('a')] });
+  });
+
+  test('a map that refuses the write is replaced by a copy of what can be read of it', () => {
+    const frozen = Object.freeze({ q: [PNG('q')] });
+    const trap = new Proxy({ q: [PNG('q')], r: 1 } as Record<string, unknown>, {
+      set: throwing,
+      get: (t, k) => (k === 'r' ? throwing() : t[k as string]),
+    });
+    for (const m of [frozen, trap]) {
+      const problems: string[] = [];
+      const out = writeStoredList(m, 'p', [PNG('a')], problems);
+      assert.notEqual(out, m);
+      assert.deepEqual(out.q, [PNG('q')]);
+      assert.deepEqual(out.p, [PNG('a')]);
+      assert.ok(problems.length >= 1);
+    }
+  });
+
+  test('no map at all gives a new one', () => {
+    assert.deepEqual(writeStoredList(null, 'p', [PNG('a')]), { p: [PNG('a')] });
   });
 });
 
@@ -44,7 +95,7 @@ describe('what a store writes per layer', () => {
   };
   const lineArt = () => PNG('lineart');
 
-  test('untouched layers keep their stored text, pending ones too; only changed layers are encoded', () => {
+  test('untouched layers keep their stored value, pending ones too; only changed layers are encoded', () => {
     encoded.length = 0;
     const a = new LayerStore(); // line art, untouched
     const b = new LayerStore(); // restored from a stored entry
@@ -54,11 +105,13 @@ describe('what a store writes per layer', () => {
     c.beginRestore(PNG('C'));
     const d = new LayerStore(); // painted
     d.markChanged();
-    const list = buildStoredList([a, b, c, d], encode, lineArt);
-    assert.deepEqual(list, [PNG('lineart'), PNG('B'), PNG('C'), PNG('enc3-1')]);
+    const e = new LayerStore(); // given something that is no picture
+    e.keep(42);
+    const list = buildStoredList([a, b, c, d, e], encode, lineArt);
+    assert.deepEqual(list, [PNG('lineart'), PNG('B'), PNG('C'), PNG('enc3-1'), 42]);
     assert.deepEqual(encoded, [3]);
     // A second store with nothing new encodes nothing and writes the same list.
-    assert.deepEqual(buildStoredList([a, b, c, d], encode, lineArt), list);
+    assert.deepEqual(buildStoredList([a, b, c, d, e], encode, lineArt), list);
     assert.deepEqual(encoded, [3]);
   });
 
@@ -67,17 +120,19 @@ describe('what a store writes per layer', () => {
     const l = new LayerStore();
     l.beginRestore(PNG('old'));
     l.markChanged();
-    assert.equal(l.textForStore(() => encode(0), lineArt), PNG('old'));
+    assert.equal(l.valueForStore(() => encode(0), lineArt), PNG('old'));
     l.restoreDone();
-    assert.equal(l.textForStore(() => encode(0), lineArt), PNG('enc0-1'));
+    assert.equal(l.valueForStore(() => encode(0), lineArt), PNG('enc0-1'));
   });
 
-  test('a restore that fails leaves the line art, and the line art is stored', () => {
+  test('a restore that fails shows the line art and hands the entry back as given, until the layer is painted', () => {
     const l = new LayerStore();
-    l.beginRestore(PNG('broken'));
+    l.beginRestore('data:image/jpeg;base64,broken');
     l.restoreFailed();
     assert.equal(l.state, 'lineart');
-    assert.equal(l.textForStore(() => 'x', lineArt), PNG('lineart'));
+    assert.equal(l.valueForStore(() => 'x', lineArt), 'data:image/jpeg;base64,broken');
+    l.markChanged();
+    assert.equal(l.valueForStore(() => PNG('painted'), lineArt), PNG('painted'));
   });
 
   test('late completions after the state moved on change nothing', () => {
@@ -85,6 +140,6 @@ describe('what a store writes per layer', () => {
     l.restoreDone();
     l.restoreFailed();
     assert.equal(l.state, 'lineart');
-    assert.equal(l.text, null);
+    assert.equal(l.value, undefined);
   });
 });

@@ -1,7 +1,7 @@
 // The menu strip: card places, limits, the tap rule, easing back and gliding.
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { StripMotion, cardAt, getListItemPosX, getStripMinX, isTap } from '../rules/StripMotion';
+import { StripMotion, cardAt, getListItemPosX, getStripMinX, isTap, tapSlop } from '../rules/StripMotion';
 
 const near = (a: number, b: number, eps = 1e-9) => assert.ok(Math.abs(a - b) <= eps, `${a} != ${b}`);
 
@@ -52,6 +52,16 @@ describe('tap rule and card under the tap', () => {
     test(`press and release ${dx},${dy} apart: ${want ? 'tap' : 'drag'}`, () =>
       assert.equal(isTap({ x: 100, y: 300 }, { x: 100 + dx, y: 300 + dy }), want));
   }
+
+  // World units per CSS pixel: a tablet (1180 CSS px showing 2200 - a bit), a phone held sideways (844 CSS px).
+  const slops: Array<[number, number]> = [[0.5, 10], [1.25, 10], [2.3, 18.4], [0, 10], [NaN, 10]];
+  for (const [k, want] of slops) {
+    test(`slop at ${k} world units per CSS pixel: ${want}`, () => assert.ok(Math.abs(tapSlop(k) - want) < 1e-9));
+  }
+  test('on a phone a move of 18 units is a tap, 19 a drag', () => {
+    assert.equal(isTap({ x: 0, y: 0 }, { x: 18, y: 0 }, tapSlop(2.3)), true);
+    assert.equal(isTap({ x: 0, y: 0 }, { x: 19, y: 0 }, tapSlop(2.3)), false);
+  });
 
   const xs = [350, 1000, 1650];
   const spots: Array<[number, number, number]> = [

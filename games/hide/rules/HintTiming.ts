@@ -14,11 +14,6 @@ export function hintFlightMs(aObjX: number, aObjY: number): number {
   return (1000 * MyMath.getDistance(HINT_START_X, HINT_START_Y, aObjX, aObjY)) / HINT_SPEED;
 }
 
-/** Whole length of a hint in ms. */
-export function hintTotalMs(aObjX: number, aObjY: number): number {
-  return hintFlightMs(aObjX, aObjY) + HINT_SPARKLE_MS;
-}
-
 /** Index of the hint's target among aCount objects left; -1 when none is left. */
 export function pickHintTarget(aCount: number): number {
   if (aCount <= 0) return -1;

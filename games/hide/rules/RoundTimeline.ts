@@ -41,31 +41,9 @@ export const ROUND = {
   emptySceneWait: 3000,
 };
 
-/** When the curtains' parts finish opening, after open(). */
-export function openTimes(t = CURT_SETTINGS.timeOpen) {
-  return { backdropHidden: t, sidesOpen: t, topUp: t / 2 + t, complete: t / 2 + t, sound: 200 };
-}
-
-/** When the curtains' parts finish closing, after close(). */
-export function closeTimes(t = CURT_SETTINGS.timeClose) {
-  return { topDown: t, sidesStart: t / 2, sidesClosed: t / 2 + t, complete: t / 2 + t, sound: 200 };
-}
-
-/** Times after the last object of a scene reached the panel. */
-export function sceneEndTimes(aIsLast: boolean) {
-  if (aIsLast) {
-    return { aplo: ROUND.aploDelay, replayShows: ROUND.finalReplayAt, replayStands: ROUND.finalReplayAt + ROUND.replaySlideTime, musicUp: ROUND.finalMusicUpAt };
-  }
-  const close = ROUND.closeAfter;
-  const closed = close + closeTimes().complete;
-  const next = closed + ROUND.behindCurtains;
-  return { aplo: ROUND.aploDelay, close, closed, next, pressable: next + openTimes().backdropHidden };
-}
-
-/** Times from the play state's create to the first scene. */
-export function startTimes() {
-  const first = COVER_DELAY + COVER_FADE;
-  return { coverFadeStart: COVER_DELAY, firstScene: first, openSound: first + openTimes().sound, pressable: first + openTimes().backdropHidden, topUp: first + openTimes().topUp };
+/** The opening is over when the top curtain is up: it starts half a setting late. */
+export function openLength(t = CURT_SETTINGS.timeOpen): number {
+  return t / 2 + t;
 }
 
 /** Control point of a found object's curved flight from (x, y) to the centre (cx, cy). */

@@ -17,7 +17,7 @@ import { GameButton } from '../GameButton';
 import { FinalHand } from '../FinalHand';
 import type { GameObject } from '../GameObject';
 import { clampInitStage, chooseStartIndex } from '../rules/StartIndex';
-import { COVER_DELAY, COVER_FADE, ROUND, openTimes } from '../rules/RoundTimeline';
+import { COVER_DELAY, COVER_FADE, ROUND, openLength } from '../rules/RoundTimeline';
 import { removeAllTweens } from '../Tweens';
 
 const Sine = Phaser.Easing.Sinusoidal;
@@ -160,7 +160,7 @@ export class Game extends Phaser.State {
       // Nothing to find (the build failed or placed nothing): the scene moves on by itself.
       LogMng.error('Game.loadScene(): scene ' + cfg.name + ' has nothing to find; it ends by itself');
       const serial = this.sceneSerial;
-      this.time.events.add(openTimes().complete + ROUND.emptySceneWait, () => {
+      this.time.events.add(openLength() + ROUND.emptySceneWait, () => {
         if (serial === this.sceneSerial) this.endScene();
       });
     }

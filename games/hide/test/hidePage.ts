@@ -29,3 +29,40 @@ export async function tapWorld(g: GamePage, x: number, y: number): Promise<void>
 export function savedIndices(g: GamePage): number[] {
   return g.console.filter((l) => l.startsWith('apiSaveSceneId: current scene id = ')).map((l) => Number(l.split('= ')[1]));
 }
+
+/** Runs the page's clock on in steps of `step` ms until cond holds on the play state. */
+export async function runUntil(g: GamePage, cond: (G: any) => boolean, what: string, opt: { step?: number; maxMs?: number } = {}): Promise<void> {
+  const step = opt.step ?? 50;
+  const maxMs = opt.maxMs ?? 30000;
+  for (let t = 0; t <= maxMs; t += step) {
+    if (await state(g, cond)) return;
+    await run(g, step);
+  }
+  throw new Error(`no ${what} within ${maxMs} ms of the game's clock`);
+}
+
+/**
+ * From now on every frame of the scene view pushes sample(G), with the game's time as t, onto
+ * a list in the page (a null sample is left out); frames(g) reads it.
+ */
+export async function recordFrames(g: GamePage, sample: (G: any) => object | null): Promise<void> {
+  await g.page.evaluate(`(() => {
+    const G = window.MiniGame.game.state.states.Game;
+    const sample = (${sample.toString()});
+    const sc = G.imgScene;
+    window.__frames = [];
+    if (!sc.__update) sc.__update = sc.update;
+    sc.update = function () {
+      sc.__update.call(sc);
+      const v = sample(G);
+      if (v) window.__frames.push(Object.assign({ t: G.game.time.time }, v));
+    };
+  })()`);
+}
+
+export function frames<T>(g: GamePage): Promise<(T & { t: number })[]> {
+  return g.page.evaluate(() => (window as any).__frames);
+}
+
+/** Page script: while window.__fixedRandom is a number, Math.random answers it. */
+export const FIXED_RANDOM_SCRIPT = `(() => { const real = Math.random; Math.random = () => (typeof window.__fixedRandom === 'number' ? window.__fixedRandom : real()); })();`;

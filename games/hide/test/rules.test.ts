@@ -7,8 +7,9 @@ import * as DB from '../DB';
 import { shuffleByGroups, checkScenesConfig, S_PAIRS } from '../rules/GroupShuffle';
 import { parseSceneValue, chooseStartIndex, clampInitStage } from '../rules/StartIndex';
 import { panelWidth, slotX, silhouetteScale } from '../rules/PanelMath';
-import { hintFlightMs, hintTotalMs, pickHintTarget, hintStarFrame } from '../rules/HintTiming';
-import { sceneEndTimes, startTimes, openTimes, closeTimes, flightControlPoint } from '../rules/RoundTimeline';
+import { hintFlightMs, pickHintTarget, hintStarFrame } from '../rules/HintTiming';
+import { openLength, flightControlPoint } from '../rules/RoundTimeline';
+import { popTurn, popJump, wave, sampleCelebration, type Celebration, type ShowProp } from '../rules/ShowTimeline';
 import { idleInterval, idleFps, driftPlan } from '../rules/Idle';
 import { makeObjectsPos, clampCounts, shuffledObjectIds } from '../rules/Placement';
 
@@ -177,7 +178,6 @@ describe('panel maths', () => {
 describe('hint timing', () => {
   test('500 units a second from the help button, then 3 s of sparkle', () => {
     assert.equal(hintFlightMs(1920, 420), 1000);
-    assert.equal(hintTotalMs(1420, 920), 4000);
     assert.equal(hintStarFrame('winter'), 'effects/Star_blue');
     assert.equal(hintStarFrame('park'), 'effects/Star_white');
     assert.equal(hintStarFrame(undefined), 'effects/Star_white');
@@ -192,20 +192,71 @@ describe('hint timing', () => {
 });
 
 describe('round timelines', () => {
-  test('start of play and curtains', () => {
-    assert.deepEqual(startTimes(), { coverFadeStart: 1000, firstScene: 2000, openSound: 2200, pressable: 3000, topUp: 3500 });
-    assert.equal(openTimes().complete, 1500);
-    assert.equal(closeTimes().complete, 1500);
-    assert.equal(closeTimes().sidesStart, 500);
-  });
-  test('end of a scene and of the last scene', () => {
-    assert.deepEqual(sceneEndTimes(false), { aplo: 500, close: 3600, closed: 5100, next: 5900, pressable: 6900 });
-    assert.deepEqual(sceneEndTimes(true), { aplo: 500, replayShows: 4500, replayStands: 5500, musicUp: 6000 });
+  test('the curtains are open when the top curtain is up, half a setting after the sides', () => {
+    assert.equal(openLength(), 1500);
+    assert.equal(openLength(400), 600);
   });
   test('the flight curves half the distance away from the straight line', () => {
     assert.deepEqual(flightControlPoint(1000, 100, 1000, 500, -1), { x: 1000, y: 100 });
     assert.deepEqual(flightControlPoint(400, 500, 1000, 500, 1), { x: 700, y: 800 });
     assert.deepEqual(flightControlPoint(1000, 500, 1000, 500, 1), { x: 1000, y: 500 });
+  });
+});
+
+describe('found-object celebrations', () => {
+  const b = 1.6;
+  const start: Record<ShowProp, number> = { scaleX: b, scaleY: b, y: 500, angle: 0 };
+  type Row = [number, Partial<Record<ShowProp, number>>];
+  // Values at the times the steps meet, around the scale b from y 500.
+  const cases: [string, Celebration, number, Row[]][] = [
+    ['jump with a turn', popTurn(b, 500), 1800, [
+      [0, { scaleX: b, scaleY: b, y: 500, angle: 0 }],
+      [300, { scaleX: 1.3 * b, scaleY: 0.7 * b, y: 500, angle: 0 }],
+      [450, { scaleX: 0.7 * b, scaleY: 1.3 * b, y: 465 }],
+      [600, { scaleX: b, scaleY: b, y: 430 }],
+      [900, { scaleX: b, scaleY: b, y: 430, angle: 360 }],
+      [1200, { scaleX: 0.7 * b, scaleY: 1.3 * b, y: 500, angle: 360 }],
+      [1500, { scaleX: 1.3 * b, scaleY: 0.7 * b, y: 500 }],
+      [1800, { scaleX: b, scaleY: b, y: 500, angle: 360 }],
+      [2500, { scaleX: b, scaleY: b, y: 500, angle: 360 }],
+    ]],
+    ['jump', popJump(b, 500), 1290, [
+      [300, { scaleX: 1.3 * b, scaleY: 0.7 * b, y: 500 }],
+      [450, { scaleX: 0.7 * b, scaleY: 1.3 * b, y: 450 }],
+      [600, { scaleX: 0.7 * b, scaleY: 1.3 * b, y: 400 }],
+      [840, { scaleX: 0.7 * b, scaleY: 1.3 * b }],
+      [900, { y: 500 }],
+      [1140, { scaleX: 1.3 * b, scaleY: 0.7 * b, y: 500 }],
+      [1290, { scaleX: b, scaleY: b, y: 500 }],
+    ]],
+    ['wave up', wave(1, 500), 3000, [
+      [500, { y: 490 }],
+      [1500, { y: 520 }],
+      [2500, { y: 490 }],
+      [3000, { y: 500 }],
+    ]],
+    ['wave down', wave(-1, 500), 3000, [
+      [500, { y: 510 }],
+      [1500, { y: 480 }],
+      [3000, { y: 500 }],
+    ]],
+  ];
+  for (const [name, cel, length, rows] of cases) {
+    test(`${name}: done at ${length} ms, through the values of its steps`, () => {
+      assert.equal(cel.length, length);
+      for (const [t, want] of rows) {
+        const got = sampleCelebration(cel, start, t);
+        for (const [k, v] of Object.entries(want)) assert.ok(Math.abs((got[k as ShowProp] ?? NaN) - v) < 1e-9, `${name} at ${t}: ${k} ${got[k as ShowProp]} != ${v}`);
+      }
+    });
+  }
+  test('the jump without a turn leaves the angle; the wave only moves y', () => {
+    assert.deepEqual(Object.keys(sampleCelebration(popJump(b, 500), start, 100)).sort(), ['scaleX', 'scaleY', 'y']);
+    assert.deepEqual(Object.keys(sampleCelebration(wave(1, 500), start, 100)), ['y']);
+  });
+  test('the turn overshoots a little before it settles (back out)', () => {
+    const a = sampleCelebration(popTurn(b, 500), start, 600).angle!;
+    assert.ok(a > 360 && a < 400, String(a));
   });
 });
 

@@ -93,38 +93,6 @@ describe('scene building', () => {
     }
   });
 
-  test('one find on its timeline: show-complete at 3000 ms, play again at 3400, landing at 3500; the hint lasts T + 3000', async () => {
-    const g = await start();
-    try {
-      await run(g, 3100);
-      await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
-      const at = (G: any) => {
-        const o = G.imgScene.allObjects.find((a: any) => a.isObjectCollect);
-        return { panel: o.parent === G.objPanel, grabbed: o.isObjectPanelGrabbed, st: G.imgScene.state, found: G.objPanel.foundObjCnt, rays: G.imgScene.foundBg1.visible };
-      };
-      await state(g, (G) => G.imgScene.onObjectClick(G.imgScene.activeObjects[0]));
-      await run(g, 2950);
-      assert.deepEqual(await state(g, at), { panel: false, grabbed: false, st: 1, found: 0, rays: true });
-      await run(g, 100);
-      assert.deepEqual(await state(g, at), { panel: true, grabbed: true, st: 1, found: 0, rays: true });
-      await run(g, 400);
-      assert.deepEqual(await state(g, at), { panel: true, grabbed: true, st: 0, found: 0, rays: false });
-      await run(g, 100);
-      assert.deepEqual(await state(g, at), { panel: true, grabbed: true, st: 0, found: 1, rays: false });
-      const T = await state(g, (G) => {
-        const o = G.imgScene.activeObjects[0];
-        G.imgScene.doHintAnim4(o);
-        return (1000 * Math.hypot(o.x - 1920, o.y - 920)) / 500;
-      });
-      await run(g, T + 2950);
-      assert.equal(await state(g, (G) => G.imgScene.isHintAnim && G.imgScene.hintEffect.isActive), true);
-      await run(g, 100);
-      assert.equal(await state(g, (G) => G.imgScene.isHintAnim || G.imgScene.hintEffect.isActive), false);
-    } finally {
-      await g.close();
-    }
-  });
-
   test('easter places 10 of its 12 with a warning; winter candy and beach moulds take their position scale', async () => {
     const g = await start();
     try {

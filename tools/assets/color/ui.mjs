@@ -1,22 +1,14 @@
 // The colouring game's atlas "game": menu card, paint board frame, panels, tool buttons, colour crayons,
-// selection mark and close button. Drawn at world size: the tool buttons' right edges stand at 158 (off)
+// selection mark and the shared close button. Drawn at world size: the tool buttons' right edges stand at 158 (off)
 // and 202 (chosen) in the tool panel, one tool every 134 units; colour icons sit every 100 units,
 // 212 units in from the colour panel's right edge.
 import { svgDoc, emoji } from '../lib.mjs';
 import { PALETTE as P } from '../shared/style.mjs';
+import { closeButton } from '../shared/closeButton.mjs';
 
-/** Close button: a round coral button with a white cross, lip below. */
-export function closeBtn() {
-  const s = 120;
-  return svgDoc(
-    s,
-    s,
-    `<circle cx="60" cy="64" r="54" fill="${P.coralDark}"/>` +
-      `<circle cx="60" cy="58" r="54" fill="${P.coral}"/>` +
-      `<circle cx="60" cy="58" r="46" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="4"/>` +
-      `<path d="M 40 38 L 80 78 M 80 38 L 40 78" stroke="#ffffff" stroke-width="15" stroke-linecap="round"/>`,
-  );
-}
+/** The close button, in the design every game shares, 126 across (the world is 900 high). */
+export const CLOSE_BTN_SIZE = 126;
+export const closeBtn = () => closeButton(CLOSE_BTN_SIZE);
 
 /** The menu card under each picture: white, rounded, with a blue rim and a soft lip. */
 export function menuBoard() {
@@ -170,7 +162,7 @@ export function selectMark() {
 }
 
 export const ATLAS_FRAMES = [
-  { name: 'close_btn', svg: closeBtn },
+  { name: 'close_btn', svg: closeBtn, trim: false },
   { name: 'page1/board', svg: menuBoard },
   { name: 'page2/paintboard', svg: paintBoard },
   { name: 'page2/tool_panel', svg: toolPanel, trim: false },

@@ -32,20 +32,20 @@ export const SYMBOLS = [
   'red-apple', // 11
   'banana', // 12
   'sun-with-face', // 13
-  'automobile', // 14 red car
+  'sport-utility-vehicle', // 14 blue car
   'soccer-ball', // 15
   'house', // 16
   'rainbow', // 17
   'soft-ice-cream', // 18
   'umbrella', // 19
-  'rocket', // 20
+  'airplane', // 20
 ];
 
 export function symbol(id) {
   const name = SYMBOLS[id - 1];
   const s = SYMBOL_SIZE;
   // the icon keeps a small margin inside its square
-  return svgDoc(s, s, emoji(name, 14, 14, s - 28));
+  return svgDoc(s, s, emoji(name, 6, 6, s - 12));
 }
 
 /** The face plate: warm white, rounded. */

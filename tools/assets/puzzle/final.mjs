@@ -45,12 +45,16 @@ export function balloon(id) {
   );
 }
 
-/** A fluffy white cloud banner along the top edge. */
+/** A fluffy white cloud along the top edge: flat against the edge, round puffs below, a pale blue underside. */
 export function cloud() {
   const W = 960, H = 250;
-  const bumps = [[90, 150, 80], [210, 175, 95], [350, 190, 105], [480, 200, 110], [610, 190, 105], [750, 175, 95], [870, 150, 80]];
-  const fill = (dy, col) => `<rect x="0" y="-20" width="${W}" height="${150 + dy}" fill="${col}"/>` + bumps.map(([x, y, r]) => `<circle cx="${x}" cy="${y - 60 + dy}" r="${r * 0.62}" fill="${col}"/>`).join('');
-  return svgDoc(W, H, `<g>${fill(8, '#cfe8f8')}</g><g>${fill(0, '#ffffff')}</g>`);
+  // puffs from left to right: centre x, centre y, radius; the middle ones hang lowest
+  const puffs = [[70, 60, 70], [170, 105, 85], [300, 135, 95], [440, 143, 96], [580, 140, 96], [715, 130, 92], [835, 100, 82], [905, 55, 55]];
+  const shape = (dy, col) =>
+    `<path d="M 30 0 L 930 0 L 930 40 L 30 40 Z" fill="${col}" transform="translate(0 ${dy})"/>` +
+    puffs.map(([x, y, r]) => `<circle cx="${x}" cy="${y + dy}" r="${r}" fill="${col}"/>`).join('');
+  return svgDoc(W, H, shape(9, '#bfe3f7') + shape(0, '#ffffff') +
+    puffs.slice(1, -1).map(([x, y, r]) => `<path d="M ${x - r * 0.55} ${y + r * 0.55} A ${r * 0.8} ${r * 0.8} 0 0 0 ${x + r * 0.55} ${y + r * 0.55}" fill="none" stroke="#e3f4fd" stroke-width="8" stroke-linecap="round"/>`).join(''));
 }
 
 /** Replay: a big green round button with a white turning arrow. */
@@ -92,9 +96,11 @@ export function rocketBody() {
       // window
       `<circle cx="${cx}" cy="140" r="28" fill="#c9d6e3"/><circle cx="${cx}" cy="140" r="21" fill="${P.blue}"/>` +
       `<ellipse cx="${cx - 7}" cy="132" rx="7" ry="5" fill="#ffffff" opacity="0.7"/>` +
-      // middle fin and belt
-      `<rect x="46" y="${H - 62}" width="88" height="12" rx="4" fill="#ff4d4d"/>` +
-      `<path d="M ${cx - 8} 220 L ${cx + 8} 220 L ${cx + 6} ${H - 20} L ${cx - 6} ${H - 20} Z" fill="#c92c2c"/>`,
+      // a red belt and a row of rivets
+      `<rect x="45" y="${H - 64}" width="90" height="14" rx="5" fill="#ff4d4d"/>` +
+      [64, 77, 90, 103, 116].map((x) => `<circle cx="${x}" cy="${H - 57}" r="2.5" fill="#ffd23f"/>`).join('') +
+      // a yellow star on the body
+      `<path d="${starPath(cx, 215, 18, 8)}" fill="#ffd23f" stroke="#e0a800" stroke-width="2"/>`,
   );
 }
 

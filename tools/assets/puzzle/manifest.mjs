@@ -8,7 +8,7 @@
 //   sprites/trophybg.png, sprites/fireworks.png    the win screen's two large pictures.
 // (The clips come from the shared manifest.)
 import { svgDoc } from '../lib.mjs';
-import { ACCENT, header, progressBg, progress, level, reduce, increase, hide, helpBtn, close, boardFrame } from './ui.mjs';
+import { ACCENT, starPath, header, progressBg, progress, level, reduce, increase, hide, helpBtn, close, boardFrame } from './ui.mjs';
 import { cardFrames } from './cards.mjs';
 import { finalFrames, trophyBg, fireworks } from './final.mjs';
 import { pic0, PIC0 } from './pic0.mjs';
@@ -16,15 +16,36 @@ import { pic0, PIC0 } from './pic0.mjs';
 const A = 'games/puzzle/assets/atlases/';
 const S = 'games/puzzle/assets/sprites/';
 
-function gradientBg(top, bottom) {
-  return () =>
-    svgDoc(
-      1200,
-      900,
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
-        `<stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
-        `<rect width="1200" height="900" fill="url(#g)"/>`,
-    );
+function gradient(top, bottom) {
+  return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/>` +
+    `<stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="1200" height="900" fill="url(#g)"/>`;
+}
+
+/** The jigsaw page: sky blue with a few faint clouds and soft hills far below, calm behind the board. */
+function jigsawBg() {
+  const cloud = (x, y, s) =>
+    `<g transform="translate(${x} ${y}) scale(${s})" fill="#ffffff" opacity="0.28">` +
+    `<ellipse cx="0" cy="12" rx="80" ry="28"/><circle cx="-32" cy="0" r="34"/><circle cx="18" cy="-12" r="42"/><circle cx="56" cy="6" r="28"/></g>`;
+  return svgDoc(
+    1200,
+    900,
+    gradient('#6cc8f6', '#2aa5e6') +
+      cloud(110, 200, 1) + cloud(1090, 150, 0.9) + cloud(80, 560, 0.8) + cloud(1110, 480, 1.1) + cloud(600, 95, 0.7) +
+      `<path d="M 0 800 Q 300 740 600 800 T 1200 790 L 1200 900 L 0 900 Z" fill="#ffffff" opacity="0.14"/>` +
+      `<path d="M 0 850 Q 320 800 640 850 T 1200 840 L 1200 900 L 0 900 Z" fill="#ffffff" opacity="0.12"/>`,
+  );
+}
+
+/** The memory page: coral with faint round dots and stars, quiet behind the cards. */
+function memoryBg() {
+  let marks = '';
+  for (let i = 0; i < 36; i++) {
+    const x = 40 + ((i * 331) % 1120), y = 40 + ((i * 211) % 820);
+    marks += i % 3
+      ? `<circle cx="${x}" cy="${y}" r="${10 + (i % 4) * 5}" fill="#ffffff" opacity="0.12"/>`
+      : `<path d="${starPath(x, y, 20, 9)}" fill="#ffe08a" opacity="0.22"/>`;
+  }
+  return svgDoc(1200, 900, gradient('#ff8b70', '#f0583a') + marks);
 }
 
 /** The top bar's frames, the same design in each game's accent colour. */
@@ -56,8 +77,8 @@ export default {
     { path: `${A}final_mid_1200x900`, frames: finalFrames() },
   ],
   pictures: [
-    { key: 'bg', path: `${S}puzzle/bg.png`, width: 1200, height: 900, svg: gradientBg('#6cc8f6', '#1f9fe0') },
-    { key: 'bg', path: `${S}memory/bg.png`, width: 1200, height: 900, svg: gradientBg('#ff8b70', '#f0583a') },
+    { key: 'bg', path: `${S}puzzle/bg.png`, width: 1200, height: 900, svg: jigsawBg },
+    { key: 'bg', path: `${S}memory/bg.png`, width: 1200, height: 900, svg: memoryBg },
     { key: 'img', path: `${S}pic0.png`, width: PIC0.width, height: PIC0.height, svg: pic0 },
     { key: 'trophybg', path: `${S}trophybg.png`, width: 1200, height: 900, svg: trophyBg },
     { key: 'fireworks', path: `${S}fireworks.png`, width: 1200, height: 900, svg: fireworks },

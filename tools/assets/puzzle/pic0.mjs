@@ -34,7 +34,7 @@ export function pic0() {
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5cc6ff"/><stop offset="1" stop-color="#c8efff"/></linearGradient>` +
     `<linearGradient id="pond" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5ad0ff"/><stop offset="1" stop-color="#2196d6"/></linearGradient></defs>` +
     `<rect width="${W}" height="${H}" fill="url(#sky)"/>`;
-  const far = rainbow(640, 360, 300, 22) + cloud(120, 90, 1.1) + cloud(470, 60, 0.8) + cloud(860, 130, 0.9);
+  const far = rainbow(640, 360, 300, 22) + cloud(120, 90, 1.1) + cloud(470, 60, 0.8) + cloud(830, 170, 0.9);
   const hills =
     `<path d="M 0 330 Q 180 250 380 320 T 760 300 T 1000 290 L 1000 750 L 0 750 Z" fill="#9be15d"/>` +
     `<path d="M 0 430 Q 250 360 520 430 T 1000 410 L 1000 750 L 0 750 Z" fill="#5ccf4e"/>` +
@@ -48,9 +48,16 @@ export function pic0() {
   }
   const pond = `<ellipse cx="800" cy="610" rx="170" ry="62" fill="url(#pond)" stroke="#1a7fb8" stroke-width="5"/>` +
     `<ellipse cx="760" cy="596" rx="60" ry="10" fill="#ffffff" opacity="0.4"/>`;
+  // soft shadows that stand the animals and the tractor on the grass
+  const shadows = [[90, 585, 70], [320, 560, 60], [480, 560, 55], [650, 563, 45], [200, 712, 65], [75, 735, 40], [600, 724, 35], [615, 450, 70], [380, 668, 40]]
+    .map(([x, y, r]) => `<ellipse cx="${x}" cy="${y}" rx="${r}" ry="${(r * 0.16).toFixed(1)}" fill="#1f6b2a" opacity="0.25"/>`)
+    .join('');
   const things = [
     emoji('sun-with-face', 20, 10, 170),
     emoji('airplane', 300, 40, 110),
+    emoji('kite', 880, 16, 100),
+    emoji('bird', 190, 150, 62),
+    emoji('balloon', 560, 20, 80),
     emoji('butterfly', 640, 170, 90),
     emoji('house-with-garden', 60, 220, 230),
     emoji('deciduous-tree', 330, 180, 200),
@@ -69,8 +76,12 @@ export function pic0() {
     emoji('snail', 560, 650, 80),
     emoji('hibiscus', 930, 470, 70),
     emoji('lady-beetle', 650, 690, 50),
+    emoji('frog', 905, 650, 85),
+    emoji('honeybee', 425, 545, 50),
+    emoji('baby-chick', 700, 478, 56),
+    emoji('mushroom', 262, 690, 56),
   ];
-  return svgDoc(W, H, sky + far + hills + field.join('') + fence(330) + pond + things.join(''));
+  return svgDoc(W, H, sky + far + hills + field.join('') + fence(330) + pond + shadows + things.join(''));
 }
 
 export const PIC0 = { width: W, height: H };

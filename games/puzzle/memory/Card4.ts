@@ -31,6 +31,9 @@ export class Card4 implements BoardCard {
   isFound = false;
   onInputDownSignal = new TypedSignal<[Card4]>();
   onOpenedSignal = new TypedSignal<[]>();
+  /** The game clock (ms) when the last turn face up and face down started; -1 before any. */
+  openedAt = -1;
+  closedAt = -1;
 
   private _game: Phaser.Game;
   private _parent: Phaser.Sprite | Phaser.Group | null = null;
@@ -97,6 +100,7 @@ export class Card4 implements BoardCard {
     if (this.isOpened) return;
     this.isOpened = true;
     this.isBusy = true;
+    this.openedAt = this._game.time.now;
     const back = this._game.add.tween(this._dummyShirtScale).to({ x: 0 }, TIME_OPEN / 2, Linear, true);
     back.onComplete.addOnce(this.onOpenComplete1, this);
     this.pulse();
@@ -120,6 +124,7 @@ export class Card4 implements BoardCard {
     if (!this.isOpened) return;
     this.isOpened = false;
     this.isBusy = true;
+    this.closedAt = this._game.time.now;
     const face = this._game.add.tween(this._dummyFaceScale).to({ x: 0 }, TIME_OPEN / 2, Linear, true);
     face.onComplete.addOnce(this.onCloseComplete1, this);
     this.pulse();

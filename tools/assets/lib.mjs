@@ -14,7 +14,7 @@
 //             `snd.speak(text, opts)` (espeak-ng); the pipeline trims silence, levels the peak to `peakDb`
 //             (default -3 dBFS, never above -1.5 dBFS after decoding), encodes with lame at `kbps` (default 96,
 //             CBR, no ID3 tag; the LAME info header carries the encoder delay and padding, which decoders drop)
-//             and checks the length.
+//             and checks the length; with `lufs` it levels the clip to that loudness instead (loudness.mjs).
 //   files:    [{ path, make: () => string }] for generated data files (e.g. JSON).
 // `npm run assets` runs every manifest, `npm run assets -- color hide` only those ids. The build writes an
 // index of what it made to `tools/assets/<id>/built.json`, which the checks in `tools/assets/test/` read;
@@ -31,6 +31,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
+import { momentaryMax, integrated } from './loudness.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const RATE = 44100;
@@ -512,6 +513,7 @@ export async function buildSound(recipe) {
     throw new Error(`sound ${recipe.key}: ${sec.toFixed(3)} s outside ${recipe.minSec}..${recipe.maxSec} s`);
   }
   const limit = Math.pow(10, PEAK_DBFS / 20);
+  if (recipe.lufs !== undefined) return levelToLoudness(recipe, s, sec, limit);
   let target = Math.pow(10, (recipe.peakDb ?? -3) / 20);
   let bytes, peak;
   for (let tries = 0; ; tries++) {
@@ -526,6 +528,30 @@ export async function buildSound(recipe) {
   for (const p of paths) writeOut(p, bytes);
   const peakDb = Math.round(2000 * Math.log10(peak)) / 100;
   return { key: recipe.key, paths, minSec: recipe.minSec, maxSec: recipe.maxSec, sec: Math.round(sec * 1000) / 1000, peakDb };
+}
+
+/**
+ * A recipe with `lufs` is levelled to that loudness instead of a peak: a clip's loudest 400 ms, a
+ * loop's gated loudness over its whole length (see loudness.mjs), measured on what the MP3 decodes to.
+ * Its peak must still stay under PEAK_DBFS: a recipe that cannot reach its loudness below it fails.
+ */
+async function levelToLoudness(recipe, s, sec, limit) {
+  const measure = recipe.loop ? integrated : momentaryMax;
+  let g = Math.pow(10, (recipe.lufs - measure(s)) / 20);
+  let bytes, dec;
+  for (let tries = 0; tries < 3; tries++) {
+    bytes = encodeMp3(s.map((v) => v * g), recipe);
+    dec = decodeMp3(bytes);
+    const err = recipe.lufs - measure(dec);
+    if (Math.abs(err) < 0.05) break;
+    g *= Math.pow(10, err / 20);
+  }
+  const peak = peakOf(dec);
+  if (peak > limit) throw new Error(`sound ${recipe.key}: at ${recipe.lufs} LUFS it peaks at ${(20 * Math.log10(peak)).toFixed(2)} dBFS, above ${PEAK_DBFS}`);
+  const paths = Array.isArray(recipe.path) ? recipe.path : [recipe.path];
+  for (const p of paths) writeOut(p, bytes);
+  const r2 = (v) => Math.round(100 * v) / 100;
+  return { key: recipe.key, paths, minSec: recipe.minSec, maxSec: recipe.maxSec, sec: Math.round(sec * 1000) / 1000, peakDb: r2(20 * Math.log10(peak)), lufs: r2(measure(dec)) };
 }
 
 // ---------------------------------------------------------------- manifests

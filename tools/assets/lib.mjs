@@ -438,12 +438,15 @@ export function midi(notes, opts = {}) {
   }
 }
 
-/** Speech through espeak-ng (`voice` e.g. 'en', speed in words a minute, pitch 0-99); mono samples at RATE. */
-export function speak(text, { voice = 'en', speed = 140, pitch = 60 } = {}) {
+/**
+ * Speech through espeak-ng (`voice` e.g. 'en', speed in words a minute, pitch 0-99, `amplitude` 0-200, kept
+ * low enough that resampling to RATE does not clip); mono samples at RATE.
+ */
+export function speak(text, { voice = 'en', speed = 140, pitch = 60, amplitude = 50 } = {}) {
   const dir = tmp();
   try {
     const wav = join(dir, 'speech.wav');
-    execFileSync('espeak-ng', ['-v', voice, '-s', String(speed), '-p', String(pitch), '-w', wav, text]);
+    execFileSync('espeak-ng', ['-v', voice, '-s', String(speed), '-p', String(pitch), '-a', String(amplitude), '-w', wav, text]);
     return soxMono(wav, dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -50,21 +50,60 @@ export function animalFrames() {
 
 // ---------------------------------------------------------------- vehicles
 
-/** An emoji vehicle that rumbles: a small bounce and rock, as if its engine were running. */
-function rumbler(name, size, { flip = false, rotate = 0, bounces = 2 } = {}) {
+/**
+ * An emoji vehicle that rumbles: a small bounce and rock, as if its engine were running. `moving(t)`
+ * gives its turning parts (wheel marks, spokes, rotor) in the emoji's 32-unit space; `replace` takes
+ * the still ones out of the emoji.
+ */
+function rumbler(name, size, { flip = false, rotate = 0, bounces = 2, moving = null, replace = [] } = {}) {
   return (t) => {
     const y = -6 * Math.abs(Math.sin(Math.PI * bounces * t));
     const rot = 1.5 * Math.sin(TAU * t);
-    return `<g transform="translate(0 ${f2(y)}) rotate(${f2(rot)} 0 0)">${emoji(name, -size / 2, -size / 2, size, { flip, rotate })}</g>`;
+    const art = moving
+      ? tintedEmoji(emojiBody, name, -size / 2, -size / 2, size, {}, { flip, replace, extra: moving(t) })
+      : emoji(name, -size / 2, -size / 2, size, { flip, rotate });
+    return `<g transform="translate(0 ${f2(y)}) rotate(${f2(rot)} 0 0)">${art}</g>`;
   };
 }
 
+/** Marks on wheels centred at `hubs` [[x, y], ...], radius r, turned by `a` (radians). */
+function wheelMarks(hubs, r, a, { spokes = 0, colour = '#f4f4f4' } = {}) {
+  let s = '';
+  for (const [x, y] of hubs) {
+    if (spokes) {
+      for (let k = 0; k < spokes; k++) {
+        const b = a + (k * Math.PI) / spokes;
+        s += `<line x1="${f2(x - r * Math.cos(b))}" y1="${f2(y - r * Math.sin(b))}" x2="${f2(x + r * Math.cos(b))}" y2="${f2(y + r * Math.sin(b))}" stroke="${colour}" stroke-width="0.45" stroke-linecap="round"/>`;
+      }
+    } else {
+      s += `<circle cx="${f2(x + r * Math.cos(a))}" cy="${f2(y + r * Math.sin(a))}" r="0.6" fill="${colour}"/>`;
+    }
+  }
+  return s;
+}
+
+/** The helicopter's rotor turning: two blades seen from the side, foreshortened as they go round. */
+function rotor(t) {
+  const a = TAU * 3 * t;
+  let s = '<ellipse cx="12.5" cy="8" rx="10" ry="0.9" fill="#b4acbc" opacity="0.35"/>';
+  for (const [b, c] of [[a, '#b4acbc'], [a + Math.PI / 2, '#9c94a6']]) {
+    const half = 9.5 * Math.abs(Math.cos(b)), dx = 3 * Math.sin(b);
+    if (half < 0.8) continue;
+    s += `<rect x="${f2(12.5 + dx * 0.2 - half)}" y="7" width="${f2(2 * half)}" height="2" rx="1" fill="${c}"/>`;
+  }
+  return s + '<rect x="11.5" y="6.4" width="2" height="1.4" rx="0.5" fill="#9c94a6"/>';
+}
+
+// the rotor bar drawn into the emoji, left as its mast only
+const HELI_ROTOR = ['M12 6h1v1h9c.55 0 1 .45 1 1s-.45 1-1 1h-9v1h-1V9H4c-.55 0-1-.45-1-1s.45-1 1-1h8z', 'M12 6h1v4h-1z'];
+
 const VEHICLES = [
-  ['02_transport/car_anim', 10, 'automobile', 340, {}],
-  ['02_transport/bike_anim', 8, 'bicycle', 300, { flip: true }],
+  // wheels roll the way each vehicle drives: the car and motorbike leave to the left, the bike to the right
+  ['02_transport/car_anim', 10, 'automobile', 340, { moving: (t) => wheelMarks([[8.52, 25.5], [23.5, 25.5]], 2.6, -TAU * t) }],
+  ['02_transport/bike_anim', 8, 'bicycle', 300, { flip: true, moving: (t) => wheelMarks([[7.5, 24.5], [24.5, 24.5]], 4.3, -Math.PI * t, { spokes: 3, colour: '#9b9b9b' }) }],
   ['02_transport/airplane_anim', 8, 'airplane', 340, { rotate: 45 }],
-  ['02_transport/helicopter_anim', 12, 'helicopter', 320, {}],
-  ['02_transport/motorcycle_anim', 12, 'motorcycle', 320, {}],
+  ['02_transport/helicopter_anim', 12, 'helicopter', 320, { moving: rotor, replace: [HELI_ROTOR] }],
+  ['02_transport/motorcycle_anim', 12, 'motorcycle', 320, { moving: (t) => wheelMarks([[6.5, 25.5], [25.5, 25.5]], 3, -TAU * t) }],
 ];
 
 export function vehicleFrames() {

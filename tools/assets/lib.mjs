@@ -17,6 +17,8 @@
 //             CBR, no ID3 tag; the LAME info header carries the encoder delay and padding, which decoders drop)
 //             and checks the length.
 //   files:    [{ path, make: () => string }] for generated data files (e.g. JSON).
+//   animations: [{ atlas: 'games/x/assets/atlases/name.png', name, frames: [...] }], the frame sequences
+//             the game plays; only recorded in the index, for the contact sheets.
 // `npm run assets` runs every manifest, `npm run assets -- color hide` only those ids. The build writes an
 // index of what it made to `tools/assets/<id>/built.json`, which the checks in `tools/assets/test/` read;
 // a game's `tools/assets/<id>/keys.ts` lists what its code loads, so the checks can find what is missing.
@@ -601,6 +603,8 @@ export async function buildManifest(m, log = console.log) {
     index.files.push(f.path);
     log(`  file ${f.path}`);
   }
+  // frame sequences the game plays, for the contact sheets: [{ atlas: png path, name, frames: [names] }]
+  if (m.animations) index.animations = m.animations;
   writeOut(`tools/assets/${m.id}/built.json`, JSON.stringify(index, null, 1) + '\n');
   return index;
 }

@@ -140,11 +140,30 @@ function singer(name, size, cx, cy, { flip = false } = {}) {
   };
 }
 
-/** A bird in flight: the emoji squashed and stretched as if flapping. */
+// Standing birds take off with their legs tucked away and a wing that beats: the legs' part of each
+// emoji's path, and the wing's shoulder, colours and length in the emoji's 32-unit space.
+const BIRD_LEGS = 'm12.17 21.28h-1.78l1.2-6h-1.5l-1.2 6h-3.5l1.2-6h-1.5l-1.2 6h-1.8c-.73 0-1.33.52-1.47 1.21c-.04.15.09.29.24.29h12.53c.16 0 .28-.14.25-.29a1.51 1.51 0 0 0-1.47-1.21';
+const WINGS = {
+  parrot: { at: [14.5, 14], len: 8, colours: ['#00a6ed', '#ffb02e'], legs: [['m2.59 20.61l.49-1.737q.704.153 1.442.209l-.432 1.528h1.25c.41 0 .75.34.75.75s-.34.75-.75.75h-5.5a.749.749 0 1 1 0-1.5z', ''], ['m5.088 12.468v1.5h-2.75a.749.749 0 1 0 0 1.5h5.5c.41 0 .75-.34.75-.75s-.34-.75-.75-.75h-1.25v-1.5z', '']] },
+  woodpecker: { at: [15, 13], len: 8.5, colours: ['#5a6496', '#ffffff'], legs: [[BIRD_LEGS, '']] },
+};
+
+/** A wing at `at` beating with phase t: up at t = 0, down at t = 0.5. */
+function wing({ at: [x, y], len, colours: [c, spot] }, t) {
+  const a = -30 - 38 * Math.cos(TAU * t);
+  return `<g transform="rotate(${f2(a)} ${x} ${y})"><ellipse cx="${f2(x + len / 2)}" cy="${y}" rx="${f2(len / 2 + 0.8)}" ry="2.6" fill="${c}"/>` +
+    `<ellipse cx="${f2(x + len * 0.75)}" cy="${f2(y + 0.6)}" rx="${f2(len / 5)}" ry="1" fill="${spot}" opacity="0.8"/></g>`;
+}
+
+/** A bird in flight: a beating wing where it has none spread (else the emoji squashed and stretched). */
 function flyer(name, size, { flip = false } = {}) {
+  const w = WINGS[name];
   return (t) => {
     const k = Math.sin(TAU * t);
-    return `<g transform="translate(0 ${f2(-10 * k)}) scale(${f2(1 + 0.05 * k)} ${f2(1 - 0.18 * k)})">${birdArt(name, -size / 2, -size / 2, size, { flip })}</g>`;
+    if (!w) return `<g transform="translate(0 ${f2(-10 * k)}) scale(${f2(1 + 0.05 * k)} ${f2(1 - 0.18 * k)})">${birdArt(name, -size / 2, -size / 2, size, { flip })}</g>`;
+    const look = name === 'woodpecker' ? WOODPECKER : { colours: {}, extra: '' };
+    const art = tintedEmoji(emojiBody, name === 'woodpecker' ? 'bird' : name, -size / 2, -size / 2, size, look.colours, { flip, replace: w.legs, extra: look.extra + wing(w, t) });
+    return `<g transform="translate(0 ${f2(-8 * Math.cos(TAU * t))})">${art}</g>`;
   };
 }
 

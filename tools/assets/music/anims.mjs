@@ -2,8 +2,15 @@
 // animals) and "anims4" (the woodpecker, and the flights with the perches the birds leave behind).
 // Every sequence is drawn in one box and cut to the union of its frames, so the sprite keeps its
 // anchor while it plays and its frame rectangle, the tap area, hugs the picture.
-import { emoji, unionFrames } from '../lib.mjs';
-import { f2 } from './art.mjs';
+import { emoji, emojiBody, unionFrames } from '../lib.mjs';
+import { f2, tintedEmoji, NIGHTINGALE, WOODPECKER } from './art.mjs';
+
+/** Draws a bird by name: an emoji, or the songbird and woodpecker tinted from the emoji bird. */
+function birdArt(name, x, y, size, { flip = false } = {}) {
+  if (name === 'nightingale') return tintedEmoji(emojiBody, 'bird', x, y, size, NIGHTINGALE.colours, { flip, extra: NIGHTINGALE.extra });
+  if (name === 'woodpecker') return tintedEmoji(emojiBody, 'bird', x, y, size, WOODPECKER.colours, { flip, extra: WOODPECKER.extra });
+  return emoji(name, x, y, size, { flip });
+}
 
 const num = (i) => String(i).padStart(4, '0');
 /** Names `pref0001` to `pref<n>`. */
@@ -90,7 +97,7 @@ function singer(name, size, cx, cy, { flip = false } = {}) {
   return (t) => {
     const y = -12 * Math.abs(Math.sin(TAU * t));
     const rot = 6 * Math.sin(TAU * t);
-    return `<g transform="translate(${cx} ${f2(cy + y)}) rotate(${f2(rot)} 0 ${size / 2})">${emoji(name, -size / 2, -size / 2, size, { flip })}</g>`;
+    return `<g transform="translate(${cx} ${f2(cy + y)}) rotate(${f2(rot)} 0 ${size / 2})">${birdArt(name, -size / 2, -size / 2, size, { flip })}</g>`;
   };
 }
 
@@ -98,21 +105,27 @@ function singer(name, size, cx, cy, { flip = false } = {}) {
 function flyer(name, size, { flip = false } = {}) {
   return (t) => {
     const k = Math.sin(TAU * t);
-    return `<g transform="translate(0 ${f2(-10 * k)}) scale(${f2(1 + 0.05 * k)} ${f2(1 - 0.18 * k)})">${emoji(name, -size / 2, -size / 2, size, { flip })}</g>`;
+    return `<g transform="translate(0 ${f2(-10 * k)}) scale(${f2(1 + 0.05 * k)} ${f2(1 - 0.18 * k)})">${birdArt(name, -size / 2, -size / 2, size, { flip })}</g>`;
   };
 }
 
 /**
- * A bird that can fly off: its sitting sequence (bird and perch), the perch alone and its flight.
- * The sitting frames are cut symmetric about the point that puts the perch's centre at `perchOff`
- * and the flyer's at `flyOff` from the frame's centre, as the scene places them.
+ * Where a bird that can fly off is drawn: the scene puts the perch picture's centre at `perchOff` and
+ * the flyer's at `flyOff` from the sitting frame's centre, so the sitting frames are cut symmetric
+ * about `centre` and the sitting bird is drawn at `at`, where its flyer appears.
  */
-function flyingBird({ pref, n, flightPref, perch, bird, flyName, flySize, flip, perchOff }) {
+function perchPlace(perchFrame, perchOff, flyOff) {
+  const pc = [perchFrame.x + perchFrame.w / 2, perchFrame.y + perchFrame.h / 2];
+  const centre = [Math.round(pc[0] - perchOff[0]), Math.round(pc[1] - perchOff[1])];
+  return { centre, at: [centre[0] + flyOff[0], centre[1] + flyOff[1]] };
+}
+
+/** A bird that can fly off: its sitting sequence (bird and perch), the perch alone and its flight. */
+function flyingBird({ pref, n, flightPref, perch, bird, flyName, flySize, flip, perchOff, flyOff }) {
   const box = { x: -400, y: -400, w: 800, h: 800 };
   const [p] = unionFrames([{ name: flightPref + '0007', body: perch }], box);
-  const pc = [p.x + p.w / 2, p.y + p.h / 2];
-  const centre = [Math.round(pc[0] - perchOff[0]), Math.round(pc[1] - perchOff[1])];
-  const sitting = loop(pref, n, box, (t) => perch + bird(t), { centre });
+  const { centre, at } = perchPlace(p, perchOff, flyOff);
+  const sitting = loop(pref, n, box, (t) => perch + bird(at[0], at[1])(t), { centre });
   const fly = unionFrames(seqNames(flightPref, 6, 2).map((name, i) => ({ name, body: flyer(flyName, flySize, { flip })(i / 5) })), box);
   return { sitting, flight: [...fly, p] };
 }
@@ -122,11 +135,11 @@ export function birdFrames() {
   const frames = [];
   const flight = [];
   // nightingale and owl sit on short branches and never fly
-  frames.push(...loop('03_birds/nightingale_anim', 15, { x: -300, y: -300, w: 600, h: 600 }, (t) => branch(-110, 95, 110, 100) + singer('bird', 180, 0, 0)(t)));
+  frames.push(...loop('03_birds/nightingale_anim', 15, { x: -300, y: -300, w: 600, h: 600 }, (t) => branch(-110, 95, 110, 100) + singer('nightingale', 180, 0, 0)(t)));
   frames.push(...loop('03_birds/owl_anim', 16, { x: -300, y: -300, w: 600, h: 600 }, (t) => branch(-120, 108, 120, 100) + singer('owl', 210, 0, 0)(t)));
   for (const b of [
-    { pref: '03_birds/cuckoo_anim', n: 15, flightPref: 'birds/cuckoo_anim', perch: branch(-20, 80, 170, -40), bird: singer('dove', 180, 0, -10), flyName: 'dove', flySize: 180, flip: true, perchOff: [53, -46] },
-    { pref: '03_birds/parrot_anim', n: 15, flightPref: 'birds/parrot_anim', perch: branch(20, 80, -180, -40), bird: singer('parrot', 180, 0, -10), flyName: 'parrot', flySize: 180, flip: false, perchOff: [-69, -48] },
+    { pref: '03_birds/cuckoo_anim', n: 15, flightPref: 'birds/cuckoo_anim', perch: branch(-20, 80, 170, -40), bird: (x, y) => singer('dove', 180, x, y, { flip: true }), flyName: 'dove', flySize: 180, flip: true, perchOff: [53, -46], flyOff: [20, -70] },
+    { pref: '03_birds/parrot_anim', n: 15, flightPref: 'birds/parrot_anim', perch: branch(20, 80, -180, -40), bird: (x, y) => singer('parrot', 180, x, y), flyName: 'parrot', flySize: 180, flip: false, perchOff: [-69, -48], flyOff: [20, -70] },
   ]) {
     const { sitting, flight: f } = flyingBird(b);
     frames.push(...sitting);
@@ -140,13 +153,13 @@ export function anims4Frames(flightFrames) {
   const box = { x: -400, y: -400, w: 800, h: 800 };
   const tr = trunk(0, -170, 170, 150);
   const [p] = unionFrames([{ name: 'birds/wp2/woodpecker_anim0007', body: tr }], box);
-  const pc = [p.x + p.w / 2, p.y + p.h / 2];
-  const centre = [Math.round(pc[0] + 36), Math.round(pc[1])];
+  const { centre, at } = perchPlace(p, [-36, 0], [-20, -20]);
+  // it clings to the trunk's side and pecks at it, leaning in with its beak
   const pecker = (t) => {
     const peck = Math.max(0, Math.sin(TAU * 2 * t));
-    return `<g transform="translate(95 0) rotate(${f2(-18 * peck)} 20 60)">${emoji('bird', -90, -90, 180)}</g>`;
+    return `<g transform="translate(${at[0]} ${at[1]}) rotate(${f2(-18 * peck)} 20 60)">${birdArt('woodpecker', -90, -90, 180)}</g>`;
   };
   const wp1 = loop('birds/wp1/woodpecker_anim', 16, box, (t) => tr + pecker(t), { centre });
-  const fly = unionFrames(seqNames('birds/wp2/woodpecker_anim', 6, 2).map((name, i) => ({ name, body: flyer('bird', 180)(i / 5) })), box);
+  const fly = unionFrames(seqNames('birds/wp2/woodpecker_anim', 6, 2).map((name, i) => ({ name, body: flyer('woodpecker', 180)(i / 5) })), box);
   return [...wp1, ...fly, p, ...flightFrames];
 }

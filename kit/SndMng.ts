@@ -47,7 +47,12 @@ export const musics: MusicEntry[] = [];
 export function phaserBackend(aGame: Phaser.Game): SoundBackend {
   return {
     isLoaded: (k) => aGame.cache.checkSoundKey(k),
-    makeClip: (k, v, loop) => aGame.add.audio(k, v, loop),
+    makeClip: (k, v, loop) => {
+      const c = aGame.add.audio(k, v, loop);
+      // A clip played once is let go when it ends, so the sound manager keeps no finished clips.
+      if (!loop) c.onStop.addOnce(() => void Promise.resolve().then(() => aGame.sound?.remove(c)));
+      return c;
+    },
     play: (c) => {
       c.play();
     },
@@ -132,12 +137,22 @@ export function sfxPlay(aName: string, aVol = 1, aDelay = 0): Phaser.Sound | und
   const b = backend;
   if (!b.isLoaded(aName)) {
     reportMissing(aName, 'sfxPlay');
+    if (sfxListener) sfxListener(aName, aVol, false);
     return undefined;
   }
   const clip = b.makeClip(aName, aVol, false);
   if (aDelay > 0) b.delay(aDelay, () => b.play(clip));
   else b.play(clip);
+  if (sfxListener) sfxListener(aName, aVol, true);
   return clip;
+}
+
+let sfxListener: ((aName: string, aVol: number, aStarted: boolean) => void) | null = null;
+
+/** Tests and benches: hears every clip that sfxPlay is asked for, with whether it started
+ *  (false when its file is not there); null stops listening. */
+export function setSfxListener(aFn: ((aName: string, aVol: number, aStarted: boolean) => void) | null): void {
+  sfxListener = aFn;
 }
 
 /** One key of a list, picked by randomIntInRange(0, n - 1): the ends come half as often. */

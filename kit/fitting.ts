@@ -108,3 +108,11 @@ export function rotateIconPadding(aElemH: number, aWndH: number): number {
 export function elementMargins(aFit: Fit, aLocked: boolean): { marginLeft: string; marginTop: string } {
   return { marginLeft: marginPx(aFit.dtx), marginTop: aLocked ? '0px' : marginPx(aFit.dty) };
 }
+
+/** The trim (px) that makes a display size of aWorld x aScale, truncated to whole px, come out
+ *  as that size rounded up (a size a hair below a whole px counts as that px). */
+export function displayTrim(aWorld: number, aScale: number): number {
+  const size = aWorld * aScale;
+  // Half a px more, so the truncation cannot fall a hair short of the whole px.
+  return size - Math.ceil(size - 1e-6) - 0.5;
+}

@@ -115,6 +115,33 @@ export function crop(img, r) {
   return { data: out, width: r.w, height: r.h };
 }
 
+/**
+ * Frames drawn in one user-space box { x, y, w, h } (1 unit = 1 px) and cut to the union of what they
+ * all draw, so an animation keeps its anchor and its frame rectangle, the tap area, hugs the drawing.
+ * `frames`: [{ name, body }]; `pad` clear units kept around the union; `centre` [cx, cy] makes the
+ * cut symmetric about that point, so a frame anchored at its centre sits there.
+ * Returns atlas frames { name, svg, trim: false, w, h, x, y } with (x, y) the cut's top-left in the box.
+ */
+export function unionFrames(frames, box, { pad = 0, centre = null } = {}) {
+  const vb = `${box.x} ${box.y} ${box.w} ${box.h}`;
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  for (const f of frames) {
+    const b = opaqueBounds(renderSvg(svgDoc(box.w, box.h, f.body, vb)));
+    if (!b) continue;
+    x0 = Math.min(x0, b.x + box.x); y0 = Math.min(y0, b.y + box.y);
+    x1 = Math.max(x1, b.x + b.w + box.x); y1 = Math.max(y1, b.y + b.h + box.y);
+  }
+  if (x1 < x0) throw new Error(`frames ${frames.map((f) => f.name).join(', ')} draw nothing`);
+  x0 -= pad; y0 -= pad; x1 += pad; y1 += pad;
+  if (centre) {
+    const hw = Math.ceil(Math.max(centre[0] - x0, x1 - centre[0]));
+    const hh = Math.ceil(Math.max(centre[1] - y0, y1 - centre[1]));
+    x0 = centre[0] - hw; x1 = centre[0] + hw; y0 = centre[1] - hh; y1 = centre[1] + hh;
+  }
+  const w = x1 - x0, h = y1 - y0;
+  return frames.map((f) => ({ name: f.name, svg: svgDoc(w, h, f.body, `${x0} ${y0} ${w} ${h}`), trim: false, w, h, x: x0, y: y0 }));
+}
+
 const PNG_OPTS = { compressionLevel: 9, adaptiveFiltering: false, palette: false, effort: 10 };
 
 /** Encodes RGBA pixels as PNG with fixed settings (same pixels → same bytes). */

@@ -4,13 +4,26 @@ import { PuzzleEngine, type PuzzleGameDef } from '../common/PuzzleGame';
 import { LOAD_SOUNDS } from './SoundTable';
 import { pictureAddress, readLaunchValues } from './Launch';
 import { GameCtrl, PICTURE_KEY } from './GameCtrl';
+import { FALLBACK_PICTURE_KEY } from './GameMng';
+import { DEFAULT_PIC, pictureUrl } from './rules/picture';
+import * as LogMng from '../../../kit/LogMng';
 
 export const JIGSAW_DEF: PuzzleGameDef = {
   bgUrl: './assets/sprites/puzzle/bg.png',
   gameAtlas: 'puzzle_game_mid_1200x900',
   sounds: LOAD_SOUNDS,
   readLaunchValues,
-  queueFiles: (aLoader) => aLoader.image(PICTURE_KEY, pictureAddress()),
+  queueFiles: (aLoader) => {
+    aLoader.image(PICTURE_KEY, pictureAddress());
+    // A picture that fails to load: the game's own is fetched and cut in its place.
+    let fellBack = false;
+    aLoader.onFileError.add((aKey: string) => {
+      if (aKey !== PICTURE_KEY || fellBack) return;
+      fellBack = true;
+      LogMng.error('Preloader: the puzzle picture failed to load; "' + DEFAULT_PIC + '" instead');
+      aLoader.image(FALLBACK_PICTURE_KEY, pictureUrl(DEFAULT_PIC, false));
+    });
+  },
   GameCtrl,
 };
 

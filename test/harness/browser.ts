@@ -62,6 +62,9 @@ export interface OpenOptions {
   expectedPageErrors?: RegExp[];
   /** A fake clock, installed and paused before the page loads: time moves only by `run`. */
   clock?: boolean;
+  /** Files whose address matches are answered in their place: 404 by default, or the given
+   *  body (a file that arrives broken). */
+  replace?: { url: RegExp; body?: string };
 }
 
 /** The fake clock's start (any fixed time: runs are then alike). */
@@ -147,6 +150,10 @@ export class BrowserSession {
     if (fakeClock) {
       await context.clock.install({ time: CLOCK_START });
       await context.clock.pauseAt(CLOCK_START);
+    }
+    if (opt.replace) {
+      const { url, body } = opt.replace;
+      await context.route(url, (r) => (body === undefined ? r.fulfill({ status: 404, body: '' }) : r.fulfill({ status: 200, body })));
     }
     const page = await context.newPage();
     const errors: string[] = [];

@@ -11,12 +11,13 @@ function cloud(cx, cy, rx, ry) {
 const eye = (cx, cy, r) => [shape(circle(cx, cy, r)), black(circle(cx + r * 0.15, cy + r * 0.1, r * 0.45))];
 const smile = (cx, cy, w, h) => line(curve([[cx - w / 2, cy], [cx, cy + h], [cx + w / 2, cy]]));
 
-/** Three balloons, each with its knot and its own string, over a grassy hill; no paint areas. */
+/** Three balloons, each with its knot and its own string, over a grassy hill; no paint areas. The strings
+ * end above the hill, so that no part of the sky is closed off between them. */
 function balloons() {
   const b = (cx, cy, rx, ry, tilt, sway) => {
     const knotY = cy + ry - 4;
     return [
-      line(curve([[cx, knotY + 24], [cx + sway, knotY + 110], [cx - sway, knotY + 220], [cx + sway * 0.6, 742]])),
+      line(curve([[cx, knotY + 24], [cx + sway, knotY + 100], [cx - sway, knotY + 190], [cx + sway * 0.6, 688]])), // ends in the air: the sky stays one region
       shape(ellipse(cx, cy, rx, ry, tilt)),
       black([[cx - 20, knotY + 28], [cx + 20, knotY + 28], [cx, knotY - 2]]),
       line(arc(cx, cy, rx * 0.62, 200, 250), 16),

@@ -2,7 +2,7 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import * as DB from '../DB';
-import { SCENE_PICTURES, allAtlasFrames, objectFrames, idleAnimationFrames } from '../AssetNames';
+import { SCENE_PICTURES, allAtlasFrames, objectFrames, idleAnimationFrames, FRAME_BTN_CLOSE, FRAME_BTN_HELP, FRAME_BTN_RESTART, BTN_SIZE, BTN_RESTART_SIZE } from '../AssetNames';
 import { makeObjectsPos, shuffledObjectIds } from '../rules/Placement';
 import * as MyMath from '../../../kit/MyMath';
 import * as LogMng from '../../../kit/LogMng';
@@ -186,6 +186,16 @@ describe('placement has a solution', () => {
       MyMath.setRandomSource();
     }
   });
+});
+
+test('the buttons\' stand-ins are as large as their pictures', () => {
+  const atlas = JSON.parse(readFileSync(fileURLToPath(new URL('../assets/atlases/game.json', import.meta.url)), 'utf8')) as {
+    frames: { filename: string; sourceSize: { w: number; h: number } }[];
+  };
+  const src = (n: string) => atlas.frames.find((f) => f.filename === n)!.sourceSize;
+  for (const [frame, size] of [[FRAME_BTN_CLOSE, BTN_SIZE], [FRAME_BTN_HELP, BTN_SIZE], [FRAME_BTN_RESTART, BTN_RESTART_SIZE]] as [string, number][]) {
+    assert.deepEqual(src(frame), { w: size, h: size }, frame);
+  }
 });
 
 describe('press areas on the phone', () => {

@@ -95,7 +95,7 @@ export class ImageScene extends Phaser.Group {
     this.foundBg2.scale.set(0.9);
     this.foundBg2.visible = false;
     this.dummyFinal.add(this.foundBg2);
-    this.raysLayer = new RaysLayer(game, [this.foundBg1, this.foundBg2], Config.GW, Config.GH);
+    this.raysLayer = new RaysLayer(game, [this.foundBg1, this.foundBg2], [RAYS_Y, RAYS_W]);
     this.dummyFinal.add(this.raysLayer);
     this.hintEffect = new EffHint(game, 300, 300);
     this.hintEffect.useParent = true;

@@ -78,7 +78,7 @@ function coverPlan(db, sizes, profiles, scene, overlays) {
 // ------------------------------------------------------------------ shared scenery
 
 const sky = (c1, c2, h = GH) => `<defs><linearGradient id="sky" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs><rect width="${GW}" height="${h}" fill="url(#sky)"/>`;
-const sun = (x, y, r) => `<circle cx="${x}" cy="${y}" r="${r * 1.5}" fill="#fff6b0" opacity=".35"/><circle cx="${x}" cy="${y}" r="${r}" fill="#ffd84a" stroke="#ffb300" stroke-width="6"/>`;
+const sun = (x, y, r) => `<circle cx="${x}" cy="${y}" r="${r * 1.5}" fill="#fff6b0" opacity=".35"/><circle cx="${x}" cy="${y}" r="${r}" fill="#ffd84a" stroke="#ffb300" stroke-width="5"/>`;
 const hills = (y, col, amp, seed, stroke = 'none') => {
   let d = `M0 ${GH} L0 ${y}`;
   const n = 6;
@@ -154,7 +154,7 @@ function sceneDefs(ctx) {
 ${hills(470, '#9be07a', 120, 1, OUT)}${hills(560, '#7fd067', 80, 2, OUT)}
 <rect x="0" y="600" width="${GW}" height="400" fill="#6cc24a"/>
 <path d="M820 1000 Q900 800 1000 700 Q1120 600 1300 560" fill="none" stroke="#f2d3a2" stroke-width="90" stroke-linecap="round"/>
-<ellipse cx="1700" cy="722" rx="270" ry="82" fill="#4fb3ff" stroke="#2f8fe8" stroke-width="8" transform="rotate(-13 1700 722)"/>
+<ellipse cx="1700" cy="722" rx="270" ry="82" fill="#4fb3ff" stroke="#2f8fe8" stroke-width="5" transform="rotate(-13 1700 722)"/>
 <ellipse cx="1660" cy="722" rx="130" ry="22" fill="#8fd8ff" opacity=".7" transform="rotate(-13 1700 722)"/>
 ${tree(700, 330, 0.95)}${tree(1420, 350, 1.0)}${tree(1660, 420, 0.8)}
 ${P.fence(300, 540, 500, 610)}
@@ -169,7 +169,7 @@ ${Array.from({ length: 18 }, (_, k) => { const x = 60 + P.hash(k, 23) * 1880, y 
     room: {
       bg: () => `${wallDots('#ffd9a0', '#fff0c8', 620)}
 ${floorBoards(620, '#e0a266', '#c98a52')}
-<ellipse cx="1000" cy="860" rx="620" ry="110" fill="#8fd3ff" stroke="#5bb6f0" stroke-width="10"/>
+<ellipse cx="1000" cy="860" rx="620" ry="110" fill="#8fd3ff" stroke="#5bb6f0" stroke-width="5"/>
 <ellipse cx="1000" cy="860" rx="480" ry="70" fill="none" stroke="#ffffff" stroke-width="12" stroke-dasharray="30 20"/>
 ${window_(820, 40, 360, 220)}
 ${shelvesUnder(db, sizes, S('room'), [5, 6, 7, 8, 18, 19, 12], '#c98a52')}
@@ -242,9 +242,9 @@ ${shelvesUnder(db, sizes, S('room'), [5, 6, 7, 8, 18, 19, 12], '#c98a52')}
     beach: {
       bg: () => `${sky('#6fcaff', '#d6f2ff', 320)}${sun(1540, 150, 56)}
 <rect x="0" y="300" width="${GW}" height="200" fill="#2f9fe8"/>
-<path d="M0 300 L${GW} 300" stroke="#1b6fc9" stroke-width="6"/>
+<path d="M0 300 L${GW} 300" stroke="#1b6fc9" stroke-width="5"/>
 ${[340, 390, 440].map((y, i) => `<path d="M${60 + i * 90} ${y} l120 0 M${700 + i * 70} ${y + 10} l140 0 M${1400 - i * 60} ${y} l110 0" stroke="#8fd8ff" stroke-width="8" stroke-linecap="round"/>`).join('')}
-<path d="M0 470 Q500 430 1000 470 Q1500 510 2000 460 L2000 1000 L0 1000 Z" fill="#f6d58e" stroke="#d9a85a" stroke-width="8"/>
+<path d="M0 470 Q500 430 1000 470 Q1500 510 2000 460 L2000 1000 L0 1000 Z" fill="#f6d58e" stroke="#d9a85a" stroke-width="5"/>
 ${Array.from({ length: 40 }, (_, k) => `<circle cx="${n1(P.hash(k, 1) * GW)}" cy="${n1(520 + P.hash(k, 2) * 460)}" r="5" fill="#e8bd6a"/>`).join('')}
 ${emoji('spiral-shell', 140, 900, 70)}`,
       overlays: [
@@ -267,7 +267,7 @@ ${emoji('spiral-shell', 140, 900, 70)}`,
     sea: {
       bg: () => `${sky('#7fd0ff', '#e3f6ff', 330)}${sun(1450, 120, 55)}
 <rect x="0" y="320" width="${GW}" height="680" fill="#2f9fe8"/>
-<path d="M0 320 L${GW} 320" stroke="#1b6fc9" stroke-width="6"/>
+<path d="M0 320 L${GW} 320" stroke="#1b6fc9" stroke-width="5"/>
 ${Array.from({ length: 24 }, (_, k) => `<path d="M${n1(P.hash(k, 5) * 1900)} ${n1(380 + P.hash(k, 6) * 580)} q30 -14 60 0 q30 14 60 0" fill="none" stroke="#8fd8ff" stroke-width="8" stroke-linecap="round"/>`).join('')}
 <path d="M1200 330 Q1350 250 1500 330 Z" fill="#7fbf6a" stroke="${OUT}" stroke-width="5"/>`,
       overlays: [
@@ -288,12 +288,12 @@ ${Array.from({ length: 24 }, (_, k) => `<path d="M${n1(P.hash(k, 5) * 1900)} ${n
       bg: () => `${sky('#9fd3ff', '#eaf6ff', 700)}
 <path d="M0 520 L260 250 L420 400 L640 180 L900 460 L1150 230 L1380 420 L1640 200 L2000 480 L2000 1000 L0 1000 Z" fill="#b9c8e6" stroke="${OUT}" stroke-width="5"/>
 <path d="M260 250 L330 322 L290 330 L230 300 Z M640 180 L730 276 L660 280 L580 244 Z M1150 230 L1240 312 L1170 320 L1100 282 Z M1640 200 L1730 290 L1660 296 L1590 256 Z" fill="#ffffff"/>
-<path d="M0 600 Q500 520 1000 590 Q1500 660 2000 580 L2000 1000 L0 1000 Z" fill="#f4f9ff" stroke="#9cc3e6" stroke-width="6"/>
+<path d="M0 600 Q500 520 1000 590 Q1500 660 2000 580 L2000 1000 L0 1000 Z" fill="#f4f9ff" stroke="#9cc3e6" stroke-width="5"/>
 ${Array.from({ length: 60 }, (_, k) => `<circle cx="${n1(P.hash(k, 11) * GW)}" cy="${n1(P.hash(k, 12) * 560)}" r="${n1(4 + P.hash(k, 13) * 5)}" fill="#ffffff" opacity=".9"/>`).join('')}
 <path d="M1250 506 L2000 120" stroke="${OUT}" stroke-width="5"/>`,
       overlays: [
-        { alias: 'winter_1', layer: 1, anchorBottom: true, covers: (p) => p.id !== 14 && inside(0, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it)), extra: () => `<path d="M0 1000 L0 650 Q400 570 900 630 Q1400 690 2000 610 L2000 1000 Z" fill="#f4f9ff" stroke="#9cc3e6" stroke-width="6"/>${[[120, 560], [330, 545], [1560, 585], [1790, 560]].map(([x, y]) => P.pine(x, y, 70, y + 100)).join('')}` },
-        { alias: 'winter_2', layer: 2, covers: (p) => p.id !== 14 && inside(396, 380, 2000, 1000)(p), cover: (it, k) => P.pine(it.cx + 20, it.top, Math.max(140, it.width * 1.2), it.bottom + 30), extra: () => `<path d="M800 390 Q1000 200 1200 390 Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="6"/>${emoji('house', 930, 98, 200)}` },
+        { alias: 'winter_1', layer: 1, anchorBottom: true, covers: (p) => p.id !== 14 && inside(0, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it)), extra: () => `<path d="M0 1000 L0 650 Q400 570 900 630 Q1400 690 2000 610 L2000 1000 Z" fill="#f4f9ff" stroke="#9cc3e6" stroke-width="5"/>${[[120, 560], [330, 545], [1560, 585], [1790, 560]].map(([x, y]) => P.pine(x, y, 70, y + 100)).join('')}` },
+        { alias: 'winter_2', layer: 2, covers: (p) => p.id !== 14 && inside(396, 380, 2000, 1000)(p), cover: (it, k) => P.pine(it.cx + 20, it.top, Math.max(140, it.width * 1.2), it.bottom + 30), extra: () => `<path d="M800 390 Q1000 200 1200 390 Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="5"/>${emoji('house', 930, 98, 200)}` },
         { alias: 'winter_3', layer: 3, covers: (p) => p.id !== 14 && inside(270, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it), k), extra: () => '' },
         { alias: 'winter_4', layer: 4, covers: inside(1630, 380, 2000, 1000), cover: (it, k) => P.pine(it.cx - 10, it.top, Math.max(140, it.width * 1.2), it.bottom + 30), extra: () => '' },
         { alias: 'winter_5', layer: 5, anchorBottom: true, covers: (p) => p.id !== 14 && inside(0, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it), k + 1), extra: () => '' },

@@ -312,10 +312,11 @@ ${hills(560, '#7fd067', 60, 6)}
 ${P.rainbow ? '' : ''}`,
       overlays: [
         { alias: 'easter_1', layer: 1, covers: inside(20, 80, 2000, 1000), cover: (it, k) => (it.pos.y < 380 ? P.blossomTree(...box(it), 600, k) : P.bush(...box(it), k, ['#6fd468', '#4cb848', '#9be07a'])), extra: () => '' },
-        { alias: 'easter_2', layer: 2, anchorBottom: true, covers: inside(0, 80, 2000, 1000), cover: (it, k) => (it.pos.y < 380 ? P.blossomTree(...box(it), 620, k + 5) : P.grassTuft(...box(it), k)), extra: () => '' },
+        // the easter tufts carry no flowers: flowers are among the things to find there
+        { alias: 'easter_2', layer: 2, anchorBottom: true, covers: inside(0, 80, 2000, 1000), cover: (it, k) => (it.pos.y < 380 ? P.blossomTree(...box(it), 620, k + 5) : P.grassTuft(...box(it), k, false)), extra: () => '' },
         { alias: 'easter_3', layer: 3, covers: inside(300, 406, 2000, 1000), cover: (it, k) => P.bush(...box(it), k), extra: () => '' },
         { alias: 'easter_4', layer: 4, covers: inside(540, 380, 2000, 1000), cover: (it, k) => P.eggNest(...box(it)), extra: () => '' },
-        { alias: 'easter_5', layer: 5, covers: inside(20, 480, 2000, 1000), cover: (it, k) => P.grassTuft(...box(it), k + 2), extra: () => '' },
+        { alias: 'easter_5', layer: 5, covers: inside(20, 480, 2000, 1000), cover: (it, k) => P.grassTuft(...box(it), k + 2, false), extra: () => '' },
         { alias: 'easter_6', layer: 6, anchorBottom: true, covers: inside(0, 380, 2000, 1000), cover: (it, k) => P.bush(...box(it), k + 3, ['#4cb848', '#3a9a3a', '#6fd468']), extra: () => '' },
       ],
     },
@@ -332,7 +333,7 @@ ${P.rainbow ? '' : ''}`,
       },
       overlays: [{
         alias: 'bath_1', layer: 1, covers: inside(460, 140, 2000, 1000),
-        cover: (it, k) => (it.pos.y > 380 && it.pos.x > 600 && it.pos.x < 1350 ? P.foam(...box(it, 1.2), k) : P.towel(...box(it, 0.9), ['#7ed6c8', '#ff8ac8', '#ffcd3c'][k % 3])),
+        cover: (it, k) => (it.pos.y > 380 && it.pos.x > 600 && it.pos.x < 1350 ? P.foam(...box(it, 1.2), k) : P.towel(...box(it, 0.9), ['#ffcd3c', '#b9a6ff', '#ffb27a'][k % 3])),
         extra: () => '',
       }],
     },
@@ -347,7 +348,7 @@ ${P.rainbow ? '' : ''}`,
         return s;
       },
       overlays: [
-        { alias: 'kitchen_1', layer: 1, covers: inside(190, 410, 2000, 1000), cover: (it, k) => P.pot(...box(it, 0.8)), extra: () => `<rect x="190" y="460" width="1480" height="190" rx="8" fill="#8fd3ff" ${st()}/>${[0, 1, 2, 3, 4].map((k) => `<rect x="${220 + k * 290}" y="480" width="260" height="150" rx="10" fill="#b9e4ff" ${st(4)}/><rect x="${330 + k * 290}" y="500" width="40" height="12" rx="6" fill="${OUT}"/>`).join('')}` },
+        { alias: 'kitchen_1', layer: 1, covers: inside(190, 410, 2000, 1000), cover: (it, k) => P.pot(...box(it, 0.8), '#aab4c0'), extra: () => `<rect x="190" y="460" width="1480" height="190" rx="8" fill="#8fd3ff" ${st()}/>${[0, 1, 2, 3, 4].map((k) => `<rect x="${220 + k * 290}" y="480" width="260" height="150" rx="10" fill="#b9e4ff" ${st(4)}/><rect x="${330 + k * 290}" y="500" width="40" height="12" rx="6" fill="${OUT}"/>`).join('')}` },
         { alias: 'kitchen_2', layer: 2, covers: inside(500, 600, 2000, 1000), cover: (it, k) => P.breadBasket(...box(it)), extra: () => `<rect x="520" y="612" width="1160" height="30" rx="8" fill="#ff8a5a" ${st()}/><rect x="560" y="640" width="28" height="330" fill="#c96a3c" ${st(4)}/><rect x="1612" y="640" width="28" height="330" fill="#c96a3c" ${st(4)}/>` },
         { alias: 'kitchen_3', layer: 3, covers: inside(765, 610, 2000, 1000), cover: (it, k) => (k % 2 ? P.fruitBowl(...box(it)) : P.chairBack(...box(it, 0.9), '#ff8a5a')), extra: () => '' },
       ],

@@ -81,10 +81,15 @@ export function getFragment(): string {
   return hash.charAt(0) === '#' ? hash.slice(1) : hash;
 }
 
+/** Sets the page body's background colour (a page colour text such as "#93278f"). */
+export function setPageColor(aColor: string): void {
+  const body = (globalThis as any).document?.body as HTMLElement | undefined;
+  if (body) body.style.backgroundColor = aColor;
+}
+
 /** Page background: "#37b4f3" while the memory game's win screen shows, else "#fd6f52". */
 export function updateBackColor(aIsFinal: boolean): void {
-  const body = (globalThis as any).document?.body as HTMLElement | undefined;
-  if (body) body.style.backgroundColor = aIsFinal ? '#37b4f3' : '#fd6f52';
+  setPageColor(aIsFinal ? '#37b4f3' : '#fd6f52');
 }
 
 /** Forgets the parsed query string, so the next getQueryValue reads the address again (tests). */

@@ -3,7 +3,7 @@
 // for the screens to lay out against. One class of static members per page; the game's variant
 // picks the signal and the extras (rotate-the-phone picture, music game's per-frame refit).
 import { TypedSignal } from './Signal';
-import { calcFit, elementMargins, isRotationLocked, isUsableWindow, rotateIconPadding, sizePx, ROTATE_ICON_PERCENT, type Fit, type LockFlags } from './fitting';
+import { calcFit, displayTrim, elementMargins, isRotationLocked, isUsableWindow, rotateIconPadding, sizePx, ROTATE_ICON_PERCENT, type Fit, type LockFlags } from './fitting';
 
 /** Which of the three fitting behaviours a game uses, and what it reads of the game. */
 export interface ScaleOptions {
@@ -155,7 +155,9 @@ export class ScaleManager {
       sm.gameScale = fit.scale;
     }
 
-    sm.game.scale.setUserScale(fit.scale, fit.scale, 0, 0);
+    // The framework truncates the display size to whole px; a trim of the rounding error
+    // lets it land on the canvas size rounded up instead, so no strip of page shows.
+    sm.game.scale.setUserScale(fit.scale, fit.scale, displayTrim(sm.game_w, fit.scale), displayTrim(sm.game_h, fit.scale));
     sm.dtx = fit.dtx;
     sm.dty = fit.dty;
     sm.gameViewW = fit.gameViewW;

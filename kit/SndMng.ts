@@ -47,7 +47,12 @@ export const musics: MusicEntry[] = [];
 export function phaserBackend(aGame: Phaser.Game): SoundBackend {
   return {
     isLoaded: (k) => aGame.cache.checkSoundKey(k),
-    makeClip: (k, v, loop) => aGame.add.audio(k, v, loop),
+    makeClip: (k, v, loop) => {
+      const c = aGame.add.audio(k, v, loop);
+      // A clip played once is let go when it ends, so the sound manager keeps no finished clips.
+      if (!loop) c.onStop.addOnce(() => void Promise.resolve().then(() => aGame.sound?.remove(c)));
+      return c;
+    },
     play: (c) => {
       c.play();
     },
@@ -71,6 +76,21 @@ export function init(aGame: Phaser.Game, aEnabled: boolean, aMusicTable?: readon
   enabled = aEnabled;
   backend = phaserBackend(aGame);
   if (aMusicTable) musTable = aMusicTable;
+  quietDecodeFailures(aGame);
+}
+
+/** The framework decodes clips without an error callback, so a broken file's failed decode
+ *  becomes an unhandled page error; it is caught here (reportUndecoded logs such keys). */
+function quietDecodeFailures(aGame: Phaser.Game): void {
+  const ctx = aGame.sound && (aGame.sound.context as (AudioContext & { __quiet?: boolean }) | null);
+  if (!ctx || typeof ctx.decodeAudioData !== 'function' || ctx.__quiet) return;
+  ctx.__quiet = true;
+  const decode = ctx.decodeAudioData.bind(ctx);
+  ctx.decodeAudioData = ((data: ArrayBuffer, ok?: DecodeSuccessCallback | null, fail?: DecodeErrorCallback | null) => {
+    const p = decode(data, ok ?? undefined, (e: DOMException) => fail?.(e));
+    if (p && typeof p.catch === 'function') p.catch(() => undefined);
+    return p;
+  }) as typeof ctx.decodeAudioData;
 }
 
 /** Tests: play through a stand-in instead of the framework. */
@@ -132,12 +152,35 @@ export function sfxPlay(aName: string, aVol = 1, aDelay = 0): Phaser.Sound | und
   const b = backend;
   if (!b.isLoaded(aName)) {
     reportMissing(aName, 'sfxPlay');
+    if (sfxListener) sfxListener(aName, aVol, false);
     return undefined;
   }
   const clip = b.makeClip(aName, aVol, false);
   if (aDelay > 0) b.delay(aDelay, () => b.play(clip));
   else b.play(clip);
+  if (sfxListener) sfxListener(aName, aVol, true);
   return clip;
+}
+
+let sfxListener: ((aName: string, aVol: number, aStarted: boolean) => void) | null = null;
+
+/** Tests and benches: hears every clip that sfxPlay is asked for, with whether it started
+ *  (false when its file is not there); null stops listening. */
+export function setSfxListener(aFn: ((aName: string, aVol: number, aStarted: boolean) => void) | null): void {
+  sfxListener = aFn;
+}
+
+/** Logs, once each, the keys whose file arrived but has not decoded (a broken file; the
+ *  framework drops a failed decode silently, and such a clip never sounds). Call it a while
+ *  after loading, when every good file has decoded. */
+export function reportUndecoded(aKeys: readonly string[]): void {
+  const g = game;
+  if (!g || !g.sound || !g.sound.usingWebAudio) return;
+  for (const k of aKeys) {
+    if (!g.cache.checkSoundKey(k) || g.cache.isSoundDecoded(k) || reported.has(k)) continue;
+    reported.add(k);
+    LogMng.error('SndMng: sound "' + k + '" could not be decoded; it stays silent');
+  }
 }
 
 /** One key of a list, picked by randomIntInRange(0, n - 1): the ends come half as often. */

@@ -108,3 +108,12 @@ export function rotateIconPadding(aElemH: number, aWndH: number): number {
 export function elementMargins(aFit: Fit, aLocked: boolean): { marginLeft: string; marginTop: string } {
   return { marginLeft: marginPx(aFit.dtx), marginTop: aLocked ? '0px' : marginPx(aFit.dty) };
 }
+
+/** The trim (px) that makes a display size of aWorld x aScale, truncated to whole px, come out
+ *  as that size rounded up (a size a hair below a whole px counts as that px). The framework
+ *  takes the trim as a whole number (truncated) and subtracts it before truncating the size,
+ *  so the trim is whole: the size's whole px less the size rounded up. */
+export function displayTrim(aWorld: number, aScale: number): number {
+  const size = aWorld * aScale;
+  return Math.floor(size) - Math.ceil(size - 1e-6) + 0;
+}

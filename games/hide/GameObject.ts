@@ -8,12 +8,10 @@ import { Config } from './Config';
 import { ATLAS_KEY, idleFrameName } from './AssetNames';
 import { idleInterval, idleFps, driftPlan } from './rules/Idle';
 import { removeAllTweens } from './Tweens';
+import { pressRect } from './rules/PressArea';
 
 /** Still frames of the atlas copied each into a canvas of its own, by frame name (null: keep the atlas). */
 const ownFrames = new Map<string, PIXI.Texture | null>();
-
-/** Frames below this size in both directions get a larger transparent press area. */
-export const MIN_PRESS_SIZE = 100;
 
 export class GameObject extends Phaser.Sprite {
   objName: string;
@@ -35,6 +33,8 @@ export class GameObject extends Phaser.Sprite {
   showTimes: Record<string, number> = {};
   /** What takes the press: the object itself or its transparent press area. */
   private pressTarget: Phaser.Sprite | Phaser.Graphics | null = null;
+  /** Edit mode: the object is dragged, never pressed. */
+  private isEditInput = false;
 
   constructor(game: Phaser.Game, x: number, y: number, aObjName: string, aIsActive: boolean, aIsEditMode: boolean) {
     super(game, x, y, ATLAS_KEY, DB.getObjectAlias(aObjName));
@@ -112,6 +112,7 @@ export class GameObject extends Phaser.Sprite {
 
   private setupInput(aIsEditMode: boolean): void {
     if (aIsEditMode) {
+      this.isEditInput = true;
       this.inputEnabled = true;
       this.input.useHandCursor = true;
       this.input.enableDrag(false, false, true);
@@ -120,21 +121,46 @@ export class GameObject extends Phaser.Sprite {
       return;
     }
     if (!this.isActive) return;
+    this.fitPressArea();
+  }
+
+  /**
+   * Gives a wanted object its press area for the scale it stands at: the picture itself, or a
+   * transparent rectangle around its origin that is large enough for a small finger on the
+   * smallest screen (rules/PressArea). Called again whenever the object's scale is set.
+   */
+  fitPressArea(): void {
+    if (!this.isActive || this.isEditInput || this.isObjectCollect || !this.game) return;
+    const old = this.pressTarget;
+    if (old) {
+      old.events.onInputDown.remove(this.onInputDownListener, this);
+      old.inputEnabled = false;
+      if (old !== this) old.destroy();
+      this.pressTarget = null;
+    }
     const w = this.texture ? this.texture.frame.width : 0;
     const h = this.texture ? this.texture.frame.height : 0;
-    if (w < MIN_PRESS_SIZE && h < MIN_PRESS_SIZE) {
+    const r = pressRect(w, h, this.anchor.x, this.anchor.y, this.scale.x, this.scale.y);
+    let target: Phaser.Sprite | Phaser.Graphics = this;
+    if (!r.isPicture) {
       const area = new Phaser.Graphics(this.game, 0, 0);
       area.beginFill(0xffffff, 0);
-      area.drawRect(-MIN_PRESS_SIZE * this.anchor.x, -MIN_PRESS_SIZE * this.anchor.y, MIN_PRESS_SIZE, MIN_PRESS_SIZE);
+      area.drawRect(r.x, r.y, r.w, r.h);
       area.endFill();
+      // It only takes presses: nothing of it is drawn.
+      area.renderable = false;
       this.addChild(area);
-      this.pressTarget = area;
-    } else {
-      this.pressTarget = this;
+      target = area;
     }
-    this.pressTarget.inputEnabled = true;
-    this.pressTarget.input.useHandCursor = true;
-    this.pressTarget.events.onInputDown.add(this.onInputDownListener, this);
+    this.pressTarget = target;
+    target.inputEnabled = true;
+    target.input.useHandCursor = true;
+    target.events.onInputDown.add(this.onInputDownListener, this);
+  }
+
+  /** The display object that takes the object's press (none for decor and decoys). */
+  getPressTarget(): Phaser.Sprite | Phaser.Graphics | null {
+    return this.pressTarget;
   }
 
   applyAnimation(aAnimName: string): void {

@@ -108,6 +108,7 @@ export class ImageScene extends Phaser.Group {
     const an = aObjData.angleByPos && aObjData.angleByPos[i] ? aObjData.angleByPos[i] : 0;
     obj.scale.set(sc);
     obj.angle = an;
+    obj.fitPressArea();
     const layer = this.layers[aPos.layer_id] ?? this.layers[this.layers.length - 1];
     layer.add(obj);
     if (aIsActive) {

@@ -7,6 +7,10 @@ export const Config = {
   isLockOrientation: true,
   lockOrientationMobileOnly: true,
   lockOrientationLand: true,
+  /** Scale of the wheel at aspect fraction 0 and 1. */
+  WHEEL_SCALES: [1.2, 1.6] as readonly number[],
+  /** Frame rate of the scenes' frame animations. */
+  FPS: 14,
 
   /** Places a width-to-height ratio between the safe area's (0) and the world's (1). */
   getARPercent(aAR: number): number {

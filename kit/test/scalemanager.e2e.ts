@@ -81,7 +81,8 @@ describe('colouring variant ("content")', () => {
       assert.ok(Math.abs(parseFloat(s.maxW) - 11000 / 9) < 0.01, s.maxW);
       assert.deepEqual([s.viewW, s.viewH], [1800, 900]);
       const canvas = await g.page.evaluate(() => [(window as any).MiniGame.game.canvas.style.width, (window as any).MiniGame.game.canvas.style.height]);
-      assert.deepEqual(canvas, ['1222px', '500px']);
+      // 1222.2 px rounded up, so the canvas never falls short of the window.
+      assert.deepEqual(canvas, ['1223px', '500px']);
       const before = s.counts.resize;
       assert.ok(before >= 1);
 

@@ -1,12 +1,18 @@
 // Colouring game benchmarks in Chromium: the magic fill from tap to painted on regions of a
-// picture, the store on release for a picture of eight layers, and frame times while a long
-// brush stroke is drawn. Prints medians and their share of the 16.7 ms frame budget.
+// picture, the store on release for a picture of eight layers, frame times while a long brush
+// stroke is drawn (drawing finished each frame, on the GPU renderer the page picks and on plain
+// 2D), and the page's load to its first menu frame. Prints medians, p99 and their share of the
+// 16.7 ms frame budget.
 import { BrowserSession } from '../../../test/harness/browser';
-import { FRAME_MS as FRAME, median, runBench } from '../../../test/harness/bench';
+import { FRAME_MS as FRAME, median, percentile, runBench } from '../../../test/harness/bench';
 import { buildColorDist } from '../test/fixture';
-import { NO_WEBGL, PAGE_TOOLS } from '../test/pageTools';
+import { GPU_DEVICE, NO_WEBGL, PAGE_TOOLS } from '../test/pageTools';
 
-const TARGETS = { fill: 8, store: 30, stroke: 4 };
+/** How the page is opened: as it is (it picks its renderer), on a device with a GPU, or without WebGL. */
+type Mode = 'page' | 'gpu' | '2d';
+const MODE_SCRIPT: Record<Mode, string> = { page: '', gpu: GPU_DEVICE, '2d': NO_WEBGL };
+
+const TARGETS = { fill: 8, store: 30, strokeMedian: 6, strokeP99: 10, load: 800 };
 
 function line(name: string, samples: number[], target?: number): void {
   const m = median(samples);
@@ -15,6 +21,142 @@ function line(name: string, samples: number[], target?: number): void {
     `${name.padEnd(44)} median ${m.toFixed(2).padStart(7)} ms  (${(m / FRAME).toFixed(2)} of a frame)  ` +
       `min ${Math.min(...samples).toFixed(2)}  max ${Math.max(...samples).toFixed(2)}  n ${samples.length}${t}`,
   );
+}
+
+/** Median and p99 of a sample list against the frame budget, with the targets met or missed. */
+function pLine(name: string, samples: number[], targetMedian?: number, targetP99?: number): void {
+  const m = median(samples);
+  const p = percentile(samples, 0.99);
+  const t = [
+    targetMedian !== undefined ? `median <= ${targetMedian}: ${m <= targetMedian ? 'met' : 'MISSED'}` : '',
+    targetP99 !== undefined ? `p99 <= ${targetP99}: ${p <= targetP99 ? 'met' : 'MISSED'}` : '',
+  ].filter(Boolean).join(', ');
+  console.log(
+    `${name.padEnd(50)} median ${m.toFixed(2).padStart(7)} ms (${(m / FRAME).toFixed(2)} of a frame)  ` +
+      `p99 ${p.toFixed(2).padStart(7)} ms (${(p / FRAME).toFixed(2)})  n ${samples.length}${t ? '  target ' + t : ''}`,
+  );
+}
+
+/**
+ * Frame times of a long brush stroke on the picture with the most layers, as the user pays
+ * them: each frame's update and drawing, then one pixel read back from the screen's canvas so
+ * that the drawing is carried out within the frame. On the renderer the page picks, on the
+ * GPU one (as on a device with a GPU) or on plain 2D. The floor is the same frame with
+ * nothing in the world: the clear and the read-back alone.
+ */
+async function strokeFrames(session: BrowserSession, aMode: Mode): Promise<{ frame: number[]; logic: number[]; floor: number[]; info: string }> {
+  const g = await session.open('color/index.html', { initScript: MODE_SCRIPT[aMode] + PAGE_TOOLS, viewport: { width: 1600, height: 900 } });
+  try {
+    await g.waitForState('MainMenu');
+    return await g.page.evaluate(async () => {
+      const w = window as any;
+      const ct = w.__ct;
+      const mg = w.MiniGame;
+      const game = mg.game;
+      const frame = () => new Promise((ok) => requestAnimationFrame(ok));
+      const waitFor = async (f: () => boolean) => {
+        for (let k = 0; k < 600 && !f(); k++) await frame();
+      };
+      const layersOf = (id: string) => {
+        const d = game.cache.getJSON('layers');
+        return d && d[id] && Array.isArray(d[id].shapes) ? d[id].shapes.length + 1 : 1;
+      };
+      const best = mg.Params.image_ids.slice().sort((a: string, b: string) => layersOf(b) - layersOf(a))[0];
+      game.state.start('Game', true, false, best);
+      await waitFor(() => game.state.current === 'Game' && ct.loaded() && ct.pending() === 0);
+      for (let k = 0; k < 40; k++) await frame(); // the panels' fade-in
+      ct.st().toolPanel.setActivateTool(2);
+      ct.st().rightPanel.selectColorById(7);
+      const cm = ct.cm();
+      const gl = game.renderType === 2 ? (game.renderer.gl as WebGLRenderingContext) : null;
+      const px = new Uint8Array(4);
+      const readBack = () => {
+        if (gl) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        else game.context.getImageData(0, 0, 1, 1);
+      };
+      const ptr = (x: number, y: number) => ({ x: 370 + x, y: 13 + y, isDown: true });
+      const logicT: number[] = [];
+      const frameT: number[] = [];
+      let logic = 0;
+      const ul = game.updateLogic;
+      game.updateLogic = function (dt: number) { const t0 = performance.now(); ul.call(this, dt); logic = performance.now() - t0; };
+      const orig = game.update;
+      let sample = false;
+      game.update = function (time: number) {
+        const t0 = performance.now();
+        orig.call(this, time);
+        readBack();
+        if (sample) {
+          frameT.push(performance.now() - t0);
+          logicT.push(logic);
+        }
+      };
+      // The main layer lies under every other: the stroke there has the most above it.
+      const blank = cm.layers[0].blank;
+      let p = ptr(100, 430);
+      cm.onGameMove(p);
+      cm.onBmdDown(blank, p);
+      for (let k = 0; k < 300; k++) {
+        p = ptr(100 + (k * 1200) / 300, 430 + 300 * Math.sin(k / 15));
+        cm.onGameMove(p);
+        sample = k > 5;
+        await frame();
+      }
+      sample = false;
+      cm.onBmdUp(blank, p);
+      game.updateLogic = ul;
+      const floorT: number[] = [];
+      game.world.visible = false;
+      game.update = function (time: number) {
+        const t0 = performance.now();
+        orig.call(this, time);
+        readBack();
+        floorT.push(performance.now() - t0);
+      };
+      for (let k = 0; k < 60; k++) await frame();
+      game.update = orig;
+      game.world.visible = true;
+      return {
+        frame: frameT, logic: logicT, floor: floorT.slice(5),
+        info: `${best}, ${cm.layers.length} layers, rainbow, big brush; renderer: ${game.renderType === 2 ? 'GPU (WebGL)' : 'plain 2D'}`,
+      };
+    });
+  } finally {
+    await g.close();
+  }
+}
+
+/** Navigation start to the first frame drawn after the menu is built and takes input, per renderer. */
+async function loadTimes(session: BrowserSession, aModes: Array<[Mode, string]>): Promise<{ runs: number; lines: Array<{ name: string; samples: number[] }> }> {
+  const RUNS = 7;
+  const MARK = String.raw`
+    (function () {
+      function poll() {
+        var mg = window.MiniGame, g = mg && mg.game;
+        if (g && g.state && g.state.current === 'MainMenu' && g.state.created) {
+          // The next frame shows the menu with its touch band on.
+          requestAnimationFrame(function () { window.__menuAt = performance.now(); });
+          return;
+        }
+        requestAnimationFrame(poll);
+      }
+      requestAnimationFrame(poll);
+    })();`;
+  const lines: Array<{ name: string; samples: number[] }> = [];
+  for (const [mode, name] of aModes) {
+    const samples: number[] = [];
+    for (let k = 0; k < RUNS; k++) {
+      const g = await session.open('color/index.html', { initScript: MODE_SCRIPT[mode] + MARK, viewport: { width: 1600, height: 900 } });
+      try {
+        await g.page.waitForFunction(() => (window as any).__menuAt > 0, null, { timeout: 20000 });
+        samples.push(await g.page.evaluate(() => (window as any).__menuAt as number));
+      } finally {
+        await g.close();
+      }
+    }
+    lines.push({ name, samples });
+  }
+  return { runs: RUNS, lines };
 }
 
 /** Synthetic line art: a comb of one-pixel-wide gaps (the scanline fill's worst case) and an empty picture. */
@@ -167,35 +309,6 @@ async function main(): Promise<void> {
       out.store = store;
       out.storeFirst = storeFirst;
 
-      // A long stroke: one pointer move per frame along a wave across the picture.
-      let logic = 0;
-      let render = 0;
-      const ul = game.updateLogic;
-      const ur = game.updateRender;
-      game.updateLogic = function (dt: number) { const t0 = performance.now(); ul.call(this, dt); logic = performance.now() - t0; };
-      game.updateRender = function (e: number) { const t0 = performance.now(); ur.call(this, e); render = performance.now() - t0; };
-      const logicT: number[] = [];
-      const frameT: number[] = [];
-      setTool(2, 7);
-      const blank = cm.layers[0].blank;
-      let p = ptr(100, 430);
-      cm.onGameMove(p);
-      cm.onBmdDown(blank, p);
-      for (let k = 0; k < 240; k++) {
-        p = ptr(100 + (k * 1200) / 240, 430 + 300 * Math.sin(k / 15));
-        cm.onGameMove(p);
-        await frame();
-        if (k > 5) {
-          logicT.push(logic);
-          frameT.push(logic + render);
-        }
-      }
-      cm.onBmdUp(blank, p);
-      game.updateLogic = ul;
-      game.updateRender = ur;
-      out.strokeLogic = logicT;
-      out.strokeFrame = frameT;
-      out.strokeInfo = `${best}, ${cm.layers.length} layers, rainbow, big brush`;
       await close();
       return out;
     });
@@ -209,11 +322,29 @@ async function main(): Promise<void> {
     console.log(`\nstore on release (${r.storeInfo}, one layer changed)`);
     line('store, first release of the visit', r.storeFirst as number[]);
     line('store', r.store as number[], TARGETS.store);
-    console.log(`\nlong brush stroke (${r.strokeInfo})`);
-    line('frame: game step (canvas, panels, tweens)', r.strokeLogic as number[], TARGETS.stroke);
-    line('frame: step and drawing the screen', r.strokeFrame as number[]);
     if (g.errors.length) console.log('page errors:', g.errors);
     await g.close();
+
+    const picks = await session.open('color/index.html', { initScript: PAGE_TOOLS });
+    await picks.waitForState('MainMenu');
+    const picked = (await picks.page.evaluate(() => (window as any).MiniGame.game.renderType)) === 2 ? 'GPU (WebGL)' : 'plain 2D';
+    await picks.close();
+    console.log(`\nthe page picks: ${picked} (it takes WebGL only where a GPU draws it; Chromium here draws WebGL in software)`);
+    const modes: Array<[Mode, string]> = [
+      ['page', `as the page picks (${picked})`],
+      ['gpu', 'GPU renderer, as on a device with a GPU (drawn in software here)'],
+      ['2d', 'plain 2D'],
+    ];
+    for (const [mode, name] of modes) {
+      const s = await strokeFrames(session, mode);
+      console.log(`\nlong brush stroke, drawing finished each frame, ${name} (${s.info})`);
+      pLine('frame: step, drawing and one-pixel read-back', s.frame, mode === 'gpu' ? undefined : TARGETS.strokeMedian, mode === 'gpu' ? undefined : TARGETS.strokeP99);
+      pLine('  of which the game step (canvas, panels, tweens)', s.logic);
+      pLine('  floor: empty world, clear and read-back', s.floor);
+    }
+    const loads = await loadTimes(session, modes);
+    console.log(`\npage load, navigation to the first menu frame that takes a tap (local server, ${loads.runs} loads each)`);
+    for (const l of loads.lines) pLine(l.name, l.samples, TARGETS.load);
   } finally {
     await session.stop();
   }

@@ -47,3 +47,27 @@ export function chooseStartIndex(aIsInitStageSet: boolean, aInitStageNum: number
   const v = aIsInitStageSet ? clampInitStage(aInitStageNum, aOrderLength) - 1 : aSavedIndex;
   return clampInt(v, 0, last);
 }
+
+export interface StoredIndex {
+  /** The stored index, or -1 when nothing usable is stored. */
+  index: number;
+  /** A line for the log when the answer was not a plain number. */
+  note?: string;
+  /** The answer could not be read as an index. */
+  isError?: boolean;
+}
+
+/**
+ * Reads the page's answer for the stored index: a number as it is; text holding a decimal
+ * number (native key-value stores hand numbers back as text), blanks around it allowed, as
+ * that number; anything else counts as nothing stored.
+ */
+export function readStoredIndex(aAnswer: unknown): StoredIndex {
+  if (typeof aAnswer === 'number') return { index: aAnswer };
+  if (typeof aAnswer === 'string' && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(aAnswer)) {
+    const n = Number(aAnswer);
+    return { index: n, note: `stored scene index given as text "${aAnswer}", read as ${n}` };
+  }
+  if (aAnswer === undefined || aAnswer === null) return { index: -1 };
+  return { index: -1, note: `stored scene index ${JSON.stringify(aAnswer) ?? String(aAnswer)} is not a number; nothing stored`, isError: true };
+}

@@ -6,6 +6,9 @@ import { SCENE_PICTURES, allAtlasFrames, objectFrames, idleAnimationFrames } fro
 import { makeObjectsPos, shuffledObjectIds } from '../rules/Placement';
 import * as MyMath from '../../../kit/MyMath';
 import * as LogMng from '../../../kit/LogMng';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { pressRect, shorterSideCss, MIN_PRESS_CSS, MIN_PRESS_WORLD, type PressRect } from '../rules/PressArea';
 
 LogMng.setMode(LogMng.MODE_RELEASE);
 
@@ -181,6 +184,60 @@ describe('placement has a solution', () => {
       }
     } finally {
       MyMath.setRandomSource();
+    }
+  });
+});
+
+describe('press areas on the phone', () => {
+  const atlas = JSON.parse(readFileSync(fileURLToPath(new URL('../assets/atlases/game.json', import.meta.url)), 'utf8')) as {
+    frames: { filename: string; frame: { w: number; h: number } }[];
+  };
+  const size = new Map(atlas.frames.map((f) => [f.filename, f.frame]));
+
+  test(`every scene object at every one of its positions has a press area of at least ${MIN_PRESS_CSS} CSS px on its shorter side`, () => {
+    assert.equal(MIN_PRESS_WORLD, 124, '48 CSS px at 0.39 CSS px per world unit');
+    const small: string[] = [];
+    let n = 0;
+    for (const s of DB.SCENES_DATA) {
+      for (const o of s.objects) {
+        const f = size.get(DB.getObjectAlias(o.name));
+        assert.ok(f, `${o.name} has a frame`);
+        const a = DB.getObjectData(o.name)?.anchor ?? { x: 0.5, y: 0.5 };
+        o.pos_ids.forEach((id, i) => {
+          const sc = o.scaleByPos && o.scaleByPos[i] ? o.scaleByPos[i] : 1;
+          const r = pressRect(f!.w, f!.h, a.x, a.y, sc, sc);
+          const css = shorterSideCss(r, sc, sc);
+          n++;
+          if (css < MIN_PRESS_CSS - 1e-9) small.push(`${o.name} at ${id} (scale ${sc}): ${css.toFixed(1)} px`);
+          // the area always covers the picture
+          assert.ok(r.x <= -f!.w * a.x + 1e-9 && r.y <= -f!.h * a.y + 1e-9 && r.x + r.w >= f!.w * (1 - a.x) - 1e-9 && r.y + r.h >= f!.h * (1 - a.y) - 1e-9, o.name);
+        });
+      }
+    }
+    assert.ok(n > 150, `${n} object positions checked`);
+    assert.deepEqual(small, []);
+  });
+
+  test('the rule: small pictures get 100 x 100 at scale 1, and every area is grown for the position scale', () => {
+    const cases: [number, number, number, number, number, Partial<PressRect>][] = [
+      // w, h, anchor x, anchor y, scale -> area
+      [90, 90, 0.5, 0.5, 1, { w: 124, h: 124, x: -62, y: -62, isPicture: false }],
+      [120, 80, 0.5, 0.5, 1, { w: 124, h: 124, isPicture: false }],
+      [200, 150, 0.5, 0.5, 1, { w: 200, h: 150, isPicture: true }],
+      [200, 150, 0.5, 1, 0.5, { w: 248, h: 248, x: -124, y: -248, isPicture: false }],
+      [300, 140, 0.5, 0.5, 0.3, { w: 124 / 0.3, h: 124 / 0.3, isPicture: false }],
+      [90, 90, 0, 1, 2, { w: 100, h: 100, x: 0, y: -100, isPicture: false }],
+      [90, 90, 0.5, 0.5, -1, { w: 124, h: 124 }],
+    ];
+    for (const [w, h, ax, ay, sc, want] of cases) {
+      const r = pressRect(w, h, ax, ay, sc, Math.abs(sc));
+      for (const k of Object.keys(want) as (keyof PressRect)[]) {
+        const v = r[k];
+        const e = want[k];
+        if (typeof v === 'number') assert.ok(Math.abs(v - (e as number)) < 1e-9, `${w}x${h} at ${sc}: ${k} ${v} != ${e}`);
+        else assert.equal(v, e, `${w}x${h} at ${sc}: ${k}`);
+      }
+      assert.ok(shorterSideCss(r, sc, sc) >= MIN_PRESS_CSS - 1e-9);
     }
   });
 });

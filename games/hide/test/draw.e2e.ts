@@ -38,7 +38,13 @@ describe('scene drawing', () => {
         const frame = () => {
           game.stage.updateTransform();
           game.updateRender(0);
-          return game.context.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
+          // read through a fresh canvas: the browser warns when one canvas is read back often
+          const c = document.createElement('canvas');
+          c.width = 2000;
+          c.height = 1000;
+          const cx = c.getContext('2d', { willReadFrequently: true })!;
+          cx.drawImage(game.canvas, 0, 0);
+          return cx.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
         };
         const plain = (on: boolean) => {
           L.fallback = on;
@@ -106,7 +112,13 @@ describe('scene drawing', () => {
         const frame = () => {
           game.stage.updateTransform();
           game.updateRender(0);
-          return game.context.getImageData(0, 0, 2000, 1000).data;
+          // read through a fresh canvas: the browser warns when one canvas is read back often
+          const c = document.createElement('canvas');
+          c.width = 2000;
+          c.height = 1000;
+          const cx = c.getContext('2d', { willReadFrequently: true })!;
+          cx.drawImage(game.canvas, 0, 0);
+          return cx.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
         };
         for (const name of ['room', 'park', 'library', 'city', 'beach', 'sea', 'winter', 'easter', 'bath', 'kitchen']) {
           sc.showScene(name, 5, 21);
@@ -151,7 +163,13 @@ describe('scene drawing', () => {
         const frame = () => {
           game.stage.updateTransform();
           game.updateRender(0);
-          return game.context.getImageData(0, 0, 2000, 1000).data;
+          // read through a fresh canvas: the browser warns when one canvas is read back often
+          const c = document.createElement('canvas');
+          c.width = 2000;
+          c.height = 1000;
+          const cx = c.getContext('2d', { willReadFrequently: true })!;
+          cx.drawImage(game.canvas, 0, 0);
+          return cx.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
         };
         for (const name of ['room', 'park', 'winter', 'kitchen']) {
           sc.showScene(name, 5, 21);

@@ -70,7 +70,8 @@ describe('start-up always opens on a scene', () => {
     ['a stored index of 3', { before: 'window.apiGetSavedSceneId = () => 3' }, 3],
     ['a stored index beyond the order', { before: 'window.apiGetSavedSceneId = () => 42' }, 9],
     ['a stored index that is not whole', { before: 'window.apiGetSavedSceneId = () => 4.5' }, 4],
-    ['a stored index that is text', { before: 'window.apiGetSavedSceneId = () => "7"' }, 0],
+    ['a stored index given as numeric text', { before: 'window.apiGetSavedSceneId = () => "7"' }, 7],
+    ['a stored index that is other text', { before: 'window.apiGetSavedSceneId = () => "seven"' }, 0],
     ['a page function that throws', { before: 'window.apiGetSavedSceneId = () => { throw new Error("x") }' }, 0],
   ];
   for (const [label, opt, idx] of cases) {

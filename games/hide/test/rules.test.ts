@@ -5,7 +5,7 @@ import * as MyMath from '../../../kit/MyMath';
 import * as LogMng from '../../../kit/LogMng';
 import * as DB from '../DB';
 import { shuffleByGroups, checkScenesConfig, S_PAIRS } from '../rules/GroupShuffle';
-import { parseSceneValue, chooseStartIndex, clampInitStage } from '../rules/StartIndex';
+import { parseSceneValue, chooseStartIndex, clampInitStage, readStoredIndex } from '../rules/StartIndex';
 import { panelWidth, slotX, silhouetteScale } from '../rules/PanelMath';
 import { hintFlightMs, pickHintTarget, hintStarFrame } from '../rules/HintTiming';
 import { openLength, flightControlPoint } from '../rules/RoundTimeline';
@@ -144,6 +144,31 @@ describe('start index', () => {
       const savedOk = saved >= 0 ? saved : 0;
       assert.equal(chooseStartIndex(v.isSet, v.num, savedOk, 10), want, `scene=${JSON.stringify(raw)} saved=${saved}`);
     }
+  });
+
+  test('the stored index: a number as it is, numeric text as that number, other text as nothing stored', () => {
+    const cases: [unknown, number, 'note' | 'error' | ''][] = [
+      [3, 3, ''],
+      [-1, -1, ''],
+      ['3', 3, 'note'],
+      [' 7 ', 7, 'note'],
+      ['4.5', 4.5, 'note'],
+      ['-1', -1, 'note'],
+      ['', -1, 'error'],
+      ['seven', -1, 'error'],
+      ['3a', -1, 'error'],
+      ['0x10', -1, 'error'],
+      [true, -1, 'error'],
+      [{}, -1, 'error'],
+      [undefined, -1, ''],
+      [null, -1, ''],
+    ];
+    for (const [answer, index, kind] of cases) {
+      const r = readStoredIndex(answer);
+      assert.equal(r.index, index, JSON.stringify(answer));
+      assert.equal(r.note ? (r.isError ? 'error' : 'note') : '', kind, JSON.stringify(answer));
+    }
+    assert.equal(readStoredIndex('3').note, 'stored scene index given as text "3", read as 3');
   });
 
   test('unreadable values are reported, an empty value reads as 0 and is raised to 1', () => {
@@ -348,7 +373,7 @@ describe('catalogue lookups', () => {
     try {
       DB.saveCurrentScene(4);
       assert.deepEqual(calls, [4]);
-      for (const [ret, want] of [[-1, 0], [undefined, 0], [3, 3], ['3', 0]] as [unknown, number][]) {
+      for (const [ret, want] of [[-1, 0], [undefined, 0], [3, 3], ['3', 3], ['x', 0]] as [unknown, number][]) {
         g.apiGetSavedSceneId = () => ret;
         assert.equal(DB.getSavedSceneId(), want, String(ret));
       }

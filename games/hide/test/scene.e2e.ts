@@ -140,3 +140,53 @@ describe('scene building', () => {
     }
   });
 });
+
+describe('press areas on the phone', () => {
+  test('on an 844 x 390 phone every wanted object of every scene takes presses over at least 48 x 48 CSS px', async () => {
+    const g = await session.open('hide/index.html', { viewport: { width: 844, height: 390 }, mobile: true });
+    try {
+      await g.waitForState('Game');
+      await g.page.clock.install();
+      await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
+      await run(g, 3100);
+      const res = await state(g, (G) => {
+        const rect = G.game.canvas.getBoundingClientRect();
+        const k = rect.width / 2000;
+        const out: { name: string; pos: string; w: number; h: number; hit: boolean }[] = [];
+        for (const cfg of (window as any).MiniGame.DB.SCENES_DATA) {
+          // several builds, every object wanted, so that most objects meet most positions
+          for (let b = 0; b < 6; b++) {
+            const n = cfg.objects.length;
+            G.imgScene.showScene(cfg.name, n, n);
+            G.game.stage.updateTransform();
+            for (const o of G.imgScene.activeObjects) {
+              const t = o.getPressTarget();
+              const wt = t.worldTransform;
+              const lb = t === o ? { x: -o.anchor.x * o.texture.frame.width, y: -o.anchor.y * o.texture.frame.height, width: o.texture.frame.width, height: o.texture.frame.height } : t.getLocalBounds();
+              const sx = Math.hypot(wt.a, wt.b) * lb.width * k;
+              const sy = Math.hypot(wt.c, wt.d) * lb.height * k;
+              // the middle of the area, in world units, is a press on the object
+              const mx = lb.x + lb.width / 2;
+              const my = lb.y + lb.height / 2;
+              const px = wt.a * mx + wt.c * my + wt.tx;
+              const py = wt.b * mx + wt.d * my + wt.ty;
+              const p = new Phaser.Pointer(G.game, 9);
+              p.x = px;
+              p.y = py;
+              const hit = G.game.input.hitTest(t, p, new Phaser.Point());
+              out.push({ name: o.objName, pos: Math.round(o.x) + ',' + Math.round(o.y), w: sx, h: sy, hit });
+            }
+          }
+        }
+        return out;
+      });
+      assert.ok(res.length > 300, `${res.length} objects measured`);
+      const small = res.filter((r) => Math.min(r.w, r.h) < 48 - 0.01).map((r) => `${r.name} at ${r.pos}: ${r.w.toFixed(1)} x ${r.h.toFixed(1)}`);
+      assert.deepEqual(small, []);
+      assert.deepEqual(res.filter((r) => !r.hit).map((r) => r.name), []);
+      for (const name of ['winter/snowboard', 'winter/candy', 'beach/mold_blue']) assert.ok(res.some((r) => r.name === name), `${name} measured`);
+    } finally {
+      await g.close();
+    }
+  });
+});

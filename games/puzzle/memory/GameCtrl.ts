@@ -1,11 +1,31 @@
 // The memory game's play screen: the shared top bar (values by card count, the memory close
-// button and help look), the win screen with its page colour change; the board comes next.
+// button and help look), the board, and the win screen with its page colour change. It deals a
+// board, or restores one from the launch save, and hands the pair count and the save string to
+// the page.
+import * as LogMng from '../../../kit/LogMng';
+import * as SndMng from '../../../kit/SndMng';
 import { PlayScreen, type PlayScreenOptions } from '../common/PlayScreen';
 import { ATLAS_GAME } from '../common/Art';
-import * as SndMng from '../../../kit/SndMng';
 import { CARD_COUNTS, CARD_COUNTS_V1, Params } from './Params';
+import { GameMng2 } from './GameMng2';
+import { TOP_PADDING_HIDDEN, TOP_PADDING_OPEN } from './rules/Board';
+import { parseSave, type SaveRecord } from './rules/Save';
 
 export class GameCtrl extends PlayScreen {
+  gameMng: GameMng2 | null = null;
+  /** The launch save, when it can be restored. */
+  private loadObj: SaveRecord | null = null;
+
+  init(): void {
+    this.loadObj = null;
+    if (Params.q_load === '') return;
+    const r = parseSave(Params.q_load, Params.q_s_min, Params.q_s_max);
+    if (r.save) {
+      this.loadObj = r.save;
+      Params.q_dif = r.save.d;
+    } else LogMng.error('GameCtrl: the launch save cannot be restored (' + r.error + '); a new board is dealt');
+  }
+
   protected screenOptions(): PlayScreenOptions {
     return {
       difs: Params.q_version === 1 ? CARD_COUNTS_V1 : CARD_COUNTS,
@@ -22,7 +42,16 @@ export class GameCtrl extends PlayScreen {
   }
 
   protected buildBoard(): Phaser.Sprite | null {
-    return null;
+    const mng = new GameMng2(this.game, 0, 0);
+    mng.onGameCompleteEvent.add(this.onGameComplete, this);
+    this.gameMng = mng;
+    return mng;
+  }
+
+  /** The slider's card count. */
+  private cardsCount(): number {
+    const n = this.topPanel ? this.topPanel.getPiecesCount() : NaN;
+    return Number.isFinite(n) ? n : Number(Params.q_dif) || 12;
   }
 
   protected getCount(): number {
@@ -30,10 +59,48 @@ export class GameCtrl extends PlayScreen {
   }
 
   protected getSaveString(): string {
-    return '';
+    LogMng.debug('top menu close clicked...');
+    return this.gameMng ? this.gameMng.getSaveString(this.cardsCount()) : '';
   }
 
   protected startPlay(): void {
+    if (this.gameMng) {
+      if (this.loadObj) this.gameMng.loadGame(this.loadObj);
+      else this.gameMng.restartGame(this.cardsCount());
+    }
     SndMng.sfxStartGame();
+  }
+
+  protected onTopPanelOpen(): void {
+    if (this.gameMng) this.gameMng.setTopPadding(TOP_PADDING_OPEN);
+  }
+
+  protected onTopPanelHided(): void {
+    if (this.gameMng) this.gameMng.setTopPadding(TOP_PADDING_HIDDEN);
+  }
+
+  protected onHelpClicked(aPressed: boolean): void {
+    if (this.gameMng) this.gameMng.setHelpEnabled(aPressed);
+  }
+
+  protected onDifChanged(_aDif: number): void {
+    if (this.gameMng) this.gameMng.restartGame(this.cardsCount());
+  }
+
+  onGameComplete(): void {
+    if (this.bg) this.bg.visible = false;
+    this.showWin();
+  }
+
+  protected onRestartClick(): void {
+    super.onRestartClick();
+    if (this.gameMng) this.gameMng.restartGame(this.cardsCount());
+    SndMng.sfxStartGame();
+    if (this.bg) this.bg.visible = true;
+  }
+
+  onCloseClick(): void {
+    LogMng.debug('final menu close clicked...');
+    super.onCloseClick();
   }
 }

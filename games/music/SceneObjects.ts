@@ -1,0 +1,48 @@
+// What the animal, vehicle and bird scenes share: their object tables, object sprites with
+// an "idle" and an "anim" frame animation, and the places that follow the aspect fraction.
+import * as LogMng from '../../kit/LogMng';
+import { framesThere, showFrame } from '../../kit/Pictures';
+import { SZ_OBJECT, numbered, type AnimRow } from './AssetNames';
+import { objectPos, type PosPair } from './rules/Layout';
+
+export interface ObjRow extends AnimRow {
+  scale?: number;
+  x0: number;
+  y0: number;
+  pos: PosPair;
+  snd: readonly string[];
+}
+
+/** An object sprite at its row's (x0, y0): centred, scaled, tappable with the hand cursor. */
+export function makeObjSprite(aGame: Phaser.Game, aRow: ObjRow, aFps: number, aOnDown: (aSpr: Phaser.Sprite) => void, aContext: unknown): Phaser.Sprite {
+  const s = new Phaser.Sprite(aGame, aRow.x0, aRow.y0);
+  showFrame(s, aRow.atlas, aRow.pref + '0001', SZ_OBJECT);
+  s.anchor.set(0.5);
+  s.scale.set(aRow.scale ?? 1);
+  addAnim(s, 'idle', aRow.atlas, [aRow.pref + '0001'], aFps, false);
+  addAnim(s, 'anim', aRow.atlas, numbered(aRow.pref, 1, aRow.frCnt), aFps, true);
+  s.inputEnabled = true;
+  s.input.useHandCursor = true;
+  s.events.onInputDown.add(aOnDown, aContext);
+  return s;
+}
+
+/** A frame animation of the frames that the atlas holds; none when it holds none. */
+export function addAnim(aSpr: Phaser.Sprite, aName: string, aAtlas: string, aFrames: readonly string[], aFps: number, aLoop: boolean): void {
+  if (aSpr.key !== aAtlas) return;
+  const there = framesThere(aSpr.game, aAtlas, aFrames);
+  if (there.length > 0) aSpr.animations.add(aName, there, aFps, aLoop);
+}
+
+/** Plays a named animation when the sprite has it; the same animation already running goes on. */
+export function playAnim(aSpr: Phaser.Sprite, aName: string): void {
+  try {
+    if (aSpr.animations && aSpr.animations.getAnimation(aName)) aSpr.animations.play(aName);
+  } catch (e) {
+    LogMng.error('SceneObjects.playAnim(): ' + aName + ': ' + e);
+  }
+}
+
+export function getImagePos(aRow: ObjRow, p: number): { x: number; y: number } {
+  return objectPos(aRow.pos, p);
+}

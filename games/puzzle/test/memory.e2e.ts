@@ -1,0 +1,279 @@
+// The memory game in Chromium: boards of 4 and 12 cards played to the end by tapping the cards
+// read from the running game, a mismatch turning back after 2 s, matches fading, the win
+// screen with its page colour, replay; the top bar's close button and a board restored from
+// its save string; start-up with the art missing and with damaged saves. The page's clock is
+// taken over once "Game" runs, so seconds of play pass in milliseconds.
+import { test, before, after, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { BrowserSession, type GamePage, type OpenOptions } from '../../../test/harness/browser';
+
+const session = new BrowserSession();
+before(() => session.start());
+after(() => session.stop());
+
+const PAGE = 'puzzle/index_memory.html';
+const PHONE = { viewport: { width: 844, height: 390 }, mobile: true };
+const TABLET = { viewport: { width: 1180, height: 820 } };
+
+/** Chromium's own notes on its software GL (a stall while it reads the canvas back), not the game's. */
+const BROWSER_NOTE = /^\[\.WebGL-[0-9a-fx]+\]GL Driver Message/;
+
+interface Opened extends GamePage {
+  warnings: string[];
+}
+
+async function start(query = '', opt: OpenOptions = PHONE): Promise<Opened> {
+  const g = (await session.open(PAGE, { query, ...opt })) as Opened;
+  g.warnings = [];
+  g.page.on('console', (m) => {
+    if (m.type() === 'warning' && !BROWSER_NOTE.test(m.text())) g.warnings.push(m.text());
+  });
+  await g.waitForState('Game');
+  await g.page.clock.install();
+  return g;
+}
+
+const run = (g: GamePage, ms: number) => g.page.clock.runFor(ms);
+
+function state<T>(g: GamePage, f: (G: any) => T): Promise<T> {
+  return g.page.evaluate(`(${f.toString()})(window.MiniGame.game.state.states.Game)`) as Promise<T>;
+}
+
+/** Taps the world point through the page's touch screen or mouse. */
+async function tapWorld(g: GamePage, x: number, y: number, touch: boolean): Promise<void> {
+  const r = await g.page.evaluate(() => {
+    const b = (window as any).MiniGame.game.canvas.getBoundingClientRect();
+    return { left: b.left, top: b.top, width: b.width, height: b.height };
+  });
+  const px = r.left + (x * r.width) / 1200;
+  const py = r.top + (y * r.height) / 900;
+  if (touch) await g.page.touchscreen.tap(px, py);
+  else await g.page.mouse.click(px, py);
+}
+
+interface CardView {
+  i: number;
+  id: number;
+  x: number;
+  y: number;
+  open: boolean;
+  busy: boolean;
+  found: boolean;
+  alpha: number;
+  face: boolean;
+  openedAt: number;
+  closedAt: number;
+}
+
+function cards(g: GamePage): Promise<CardView[]> {
+  return state(g, (G) =>
+    G.gameMng.cards.map((c: any, i: number) => ({
+      i,
+      id: c.id,
+      x: c.x,
+      y: c.y,
+      open: c.isOpened,
+      busy: c.isBusy,
+      found: c.isFound,
+      alpha: c.alpha,
+      face: c._img.visible,
+      openedAt: c.openedAt,
+      closedAt: c.closedAt,
+    })),
+  );
+}
+
+const pageColor = (g: GamePage) => g.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+const BLUE = 'rgb(55, 180, 243)';
+const RED = 'rgb(253, 111, 82)';
+
+async function tapButton(g: GamePage, aWhich: 'win-restart' | 'win-close' | 'top-close', touch: boolean): Promise<void> {
+  const b = await g.page.evaluate((k) => {
+    const G = (window as any).MiniGame.game.state.states.Game;
+    const btn = k === 'win-restart' ? G.winWnd.btnRestart : k === 'win-close' ? G.winWnd.btnClose : G.topPanel.btnClose;
+    const r = btn.getBounds();
+    return { x: r.centerX, y: r.centerY, right: r.right, top: r.top - G.topPanel.y, w: r.width, h: r.height };
+  }, aWhich);
+  if (aWhich === 'top-close') {
+    assert.equal(Math.round(b.right), 1190, 'the close button stands 10 in from the right edge');
+    assert.equal(Math.round(b.top), 10);
+    assert.ok(b.w >= 100 && b.h >= 100, `${b.w} x ${b.h}`);
+  }
+  await tapWorld(g, b.x, b.y, touch);
+}
+
+/** Plays the board to its end by tapping pairs; checks each match and its fade. */
+async function playToEnd(g: GamePage, touch: boolean): Promise<number> {
+  const all = await cards(g);
+  const done = new Set<number>();
+  let pairs = 0;
+  for (const c of all) {
+    if (c.found || done.has(c.i)) continue;
+    const p = all.find((o) => o.i !== c.i && o.id === c.id && !o.found && !done.has(o.i))!;
+    done.add(c.i).add(p.i);
+    await tapWorld(g, c.x, c.y, touch);
+    await run(g, 50);
+    await tapWorld(g, p.x, p.y, touch);
+    await run(g, 400);
+    const now = await cards(g);
+    assert.ok(now[c.i].found && now[p.i].found, `pair ${c.id} matched`);
+    assert.ok(now[c.i].face && now[p.i].face, 'a found pair stays face up');
+    await run(g, 900); // the fade ends 400 + 500 ms after the match
+    const faded = await cards(g);
+    assert.ok(Math.abs(faded[c.i].alpha - 0.5) < 1e-6, 'faded to half');
+    pairs++;
+  }
+  return pairs;
+}
+
+describe('memory game in Chromium', () => {
+  test('4 and 12 cards played to the end by taps: a mismatch turns back after 2 s, matches fade, win screen, replay', async () => {
+    for (const [query, n, opt, touch] of [['dif=4', 4, PHONE, true], ['', 12, TABLET, false]] as const) {
+      const g = await start(query, opt);
+      try {
+        assert.equal(await pageColor(g), RED);
+        const tablet = await g.page.evaluate(() => (window as any).MiniGame.Params.isTablet);
+        assert.equal(tablet, opt === TABLET);
+        await run(g, 3000); // the top bar has hidden
+        assert.equal(await state(g, (G) => G.gameMng.top_padding), 114);
+        let all = await cards(g);
+        assert.equal(all.length, n);
+        const a = all[0];
+        const b = all.find((c) => c.id !== a.id)!;
+        await tapWorld(g, a.x, a.y, touch);
+        await run(g, 100);
+        await tapWorld(g, b.x, b.y, touch);
+        await run(g, 500);
+        all = await cards(g);
+        assert.ok(all[a.i].open && all[b.i].open && all[a.i].face);
+        await run(g, 2000);
+        all = await cards(g);
+        assert.ok(!all[a.i].open && !all[b.i].open && !all[a.i].face, 'turned back');
+        // Both turn back together, 2 s after the later tap (the game's own clock; one frame late at most).
+        const look = all[b.i].closedAt - all[b.i].openedAt;
+        assert.ok(look >= 2000 && look <= 2000 + 40, `turned back ${look} ms after the later tap`);
+        assert.equal(all[a.i].closedAt, all[b.i].closedAt);
+
+        assert.equal(await playToEnd(g, touch), n / 2);
+        await run(g, 300);
+        assert.equal(await state(g, (G) => G.winWnd.inited), true, 'the win screen shows');
+        assert.equal(await state(g, (G) => G.bg.visible), false);
+        assert.equal(await pageColor(g), BLUE);
+        await run(g, 4000);
+        await tapButton(g, 'win-restart', touch);
+        await run(g, 500);
+        assert.equal(await state(g, (G) => G.winWnd.inited), false);
+        assert.equal(await pageColor(g), RED);
+        all = await cards(g);
+        assert.equal(all.length, n);
+        assert.ok(all.every((c) => !c.found && !c.open));
+        assert.equal(await g.page.evaluate(() => (window as any).MiniGame.Params.pairs_opened_cnt), n / 2);
+        assert.deepEqual(g.errors, []);
+        assert.deepEqual(g.warnings, []);
+      } finally {
+        await g.close();
+      }
+    }
+  });
+
+  test('close from the top bar hands the pair count and the save string; passed back as load, the board comes back', async () => {
+    const g = await start('dif=4');
+    let save = '';
+    let ids: number[] = [];
+    try {
+      const all = await cards(g);
+      const [c, p] = [all[0], all.find((o) => o.i !== 0 && o.id === all[0].id)!];
+      await tapWorld(g, c.x, c.y, true);
+      await tapWorld(g, p.x, p.y, true);
+      await run(g, 1200);
+      const other = all.find((o) => o.id !== c.id)!;
+      await tapWorld(g, other.x, other.y, true); // open, unmatched: saved face down
+      await run(g, 400);
+      await tapButton(g, 'top-close', true);
+      const calls = await g.closeCalls();
+      assert.equal(calls.length, 1);
+      assert.equal(calls[0][0], 1);
+      save = calls[0][1] as string;
+      ids = all.map((x) => x.id);
+      assert.ok(g.console.some((l) => l.startsWith('close pressed! pairs opened count = 1')));
+      assert.deepEqual(g.errors, []);
+      assert.deepEqual(g.warnings, []);
+    } finally {
+      await g.close();
+    }
+
+    const r = await start('load=' + encodeURIComponent(save), TABLET);
+    try {
+      const all = await cards(r);
+      assert.deepEqual(all.map((x) => x.id), ids);
+      assert.equal(all.filter((x) => x.found).length, 2);
+      assert.ok(all.filter((x) => !x.found).every((x) => !x.open && !x.face));
+      assert.equal(await state(r, (G) => G.topPanel.getPiecesCount()), 4);
+      assert.equal(await state(r, (G) => G.gameMng.closedCount), 2);
+      await run(r, 500);
+      assert.ok((await cards(r)).filter((x) => x.found).every((x) => x.face && Math.abs(x.alpha - 0.5) < 1e-6));
+      assert.equal(await playToEnd(r, false), 1);
+      await run(r, 300);
+      await tapButton(r, 'win-close', false);
+      assert.deepEqual(await r.closeCalls(), [[2, '']]);
+      assert.deepEqual(r.errors, []);
+      assert.deepEqual(r.warnings, []);
+    } finally {
+      await r.close();
+    }
+  });
+
+  test('damaged saves and missing art: a board to play and a close button that answers at its place', async () => {
+    const bad = ['%E0%A4%A', 'xyz', encodeURIComponent('{"d":4,"c":[{"id":1,"f":1}]}'), 'a&load=b'];
+    for (const v of bad) {
+      const g = await start('load=' + v);
+      try {
+        const all = await cards(g);
+        assert.equal(all.length, 12, v);
+        assert.ok(all.every((c) => !c.found));
+        await tapButton(g, 'top-close', true);
+        const calls = await g.closeCalls();
+        assert.equal(calls.length, 1);
+        assert.equal(calls[0][0], 0);
+        assert.deepEqual(g.errors.filter((e) => !/console.error/.test(e)), []);
+        assert.deepEqual(g.warnings, []);
+      } finally {
+        await g.close();
+      }
+    }
+
+    // Without the atlases and clips: the close button keeps its place, size and answer, and
+    // the cards are drawn stand-ins that can still be played.
+    const context = await session.browser.newContext({ viewport: PHONE.viewport, isMobile: true, hasTouch: true });
+    await context.route(/\/assets\/(atlases|sounds)\//, (r) => r.abort());
+    const page = await context.newPage();
+    const errors: string[] = [];
+    const warnings: string[] = [];
+    const lines: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      lines.push(m.text());
+      if (m.type() === 'warning' && !BROWSER_NOTE.test(m.text())) warnings.push(m.text());
+    });
+    await page.addInitScript('globalThis.__name = globalThis.__name || function (f) { return f; }; window.__closeCalls = []; window.tavvy = { close: (...a) => window.__closeCalls.push(a) };');
+    await page.goto(session.base + PAGE + '?dif=4', { waitUntil: 'load' });
+    const g = { page, context, errors, console: lines, closeCalls: () => page.evaluate(() => (window as any).__closeCalls) } as unknown as GamePage;
+    try {
+      await page.waitForFunction(() => (window as any).MiniGame?.game?.state?.current === 'Game' && (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4, null, { timeout: 20000 });
+      await page.clock.install();
+      assert.equal(await playToEnd(g, true), 2);
+      await run(g, 300);
+      assert.equal(await state(g, (G) => G.winWnd.inited), true);
+      await tapButton(g, 'top-close', true);
+      const calls = await g.closeCalls();
+      assert.equal(calls.length, 1);
+      assert.equal(calls[0][0], 2);
+      assert.deepEqual(errors, []);
+      assert.ok(lines.some((l) => l.includes('fail loading card image: ')));
+      // The framework names each file it could not load; nothing else warns.
+      assert.deepEqual(warnings.filter((w) => !/^Phaser\.Loader - /.test(w)), []);
+    } finally {
+      await context.close();
+    }
+  });
+});

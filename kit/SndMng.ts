@@ -76,6 +76,41 @@ export function init(aGame: Phaser.Game, aEnabled: boolean, aMusicTable?: readon
   enabled = aEnabled;
   backend = phaserBackend(aGame);
   if (aMusicTable) musTable = aMusicTable;
+  guardDecoding(aGame);
+}
+
+const guardedManagers = new WeakSet<object>();
+
+/**
+ * The framework decodes each arrived clip without an answer for failure, so a file that is no
+ * sound (damaged, or a page served in its place) leaves an unhandled rejection in the page and a
+ * clip that waits for ever. Here such a file is logged and taken out of the cache: its key then
+ * counts as not loaded, and play goes on without it.
+ */
+function guardDecoding(aGame: Phaser.Game): void {
+  const sm = aGame.sound as (Phaser.SoundManager & { decode?: (k: string, s?: Phaser.Sound) => void }) | undefined;
+  const ctx = sm && sm.usingWebAudio ? (sm.context as AudioContext | undefined) : undefined;
+  if (!sm || !ctx || typeof sm.decode !== 'function' || guardedManagers.has(sm)) return;
+  guardedManagers.add(sm);
+  const decode = sm.decode;
+  const decodeAudio = ctx.decodeAudioData;
+  sm.decode = function (aKey: string, aSound?: Phaser.Sound) {
+    const own = ctx.decodeAudioData;
+    ctx.decodeAudioData = function (this: AudioContext, aData: ArrayBuffer, aOk?: DecodeSuccessCallback | null) {
+      const failed = (e: unknown) => {
+        LogMng.error('SndMng: sound file cannot be decoded: ' + aKey + ' (' + (e instanceof Error ? e.message : String(e)) + ')');
+        if (aGame.cache.checkSoundKey(aKey)) aGame.cache.removeSound(aKey);
+      };
+      const p = decodeAudio.call(this, aData, aOk, failed);
+      if (p && typeof p.catch === 'function') p.catch(() => {});
+      return p;
+    };
+    try {
+      decode.call(this, aKey, aSound);
+    } finally {
+      ctx.decodeAudioData = own;
+    }
+  };
 }
 
 /** Tests: play through a stand-in instead of the framework. */

@@ -76,41 +76,21 @@ export function init(aGame: Phaser.Game, aEnabled: boolean, aMusicTable?: readon
   enabled = aEnabled;
   backend = phaserBackend(aGame);
   if (aMusicTable) musTable = aMusicTable;
-  guardDecoding(aGame);
+  quietDecodeFailures(aGame);
 }
 
-const guardedManagers = new WeakSet<object>();
-
-/**
- * The framework decodes each arrived clip without an answer for failure, so a file that is no
- * sound (damaged, or a page served in its place) leaves an unhandled rejection in the page and a
- * clip that waits for ever. Here such a file is logged and taken out of the cache: its key then
- * counts as not loaded, and play goes on without it.
- */
-function guardDecoding(aGame: Phaser.Game): void {
-  const sm = aGame.sound as (Phaser.SoundManager & { decode?: (k: string, s?: Phaser.Sound) => void }) | undefined;
-  const ctx = sm && sm.usingWebAudio ? (sm.context as AudioContext | undefined) : undefined;
-  if (!sm || !ctx || typeof sm.decode !== 'function' || guardedManagers.has(sm)) return;
-  guardedManagers.add(sm);
-  const decode = sm.decode;
-  const decodeAudio = ctx.decodeAudioData;
-  sm.decode = function (aKey: string, aSound?: Phaser.Sound) {
-    const own = ctx.decodeAudioData;
-    ctx.decodeAudioData = function (this: AudioContext, aData: ArrayBuffer, aOk?: DecodeSuccessCallback | null) {
-      const failed = (e: unknown) => {
-        LogMng.error('SndMng: sound file cannot be decoded: ' + aKey + ' (' + (e instanceof Error ? e.message : String(e)) + ')');
-        if (aGame.cache.checkSoundKey(aKey)) aGame.cache.removeSound(aKey);
-      };
-      const p = decodeAudio.call(this, aData, aOk, failed);
-      if (p && typeof p.catch === 'function') p.catch(() => {});
-      return p;
-    };
-    try {
-      decode.call(this, aKey, aSound);
-    } finally {
-      ctx.decodeAudioData = own;
-    }
-  };
+/** The framework decodes clips without an error callback, so a broken file's failed decode
+ *  becomes an unhandled page error; it is caught here (reportUndecoded logs such keys). */
+function quietDecodeFailures(aGame: Phaser.Game): void {
+  const ctx = aGame.sound && (aGame.sound.context as (AudioContext & { __quiet?: boolean }) | null);
+  if (!ctx || typeof ctx.decodeAudioData !== 'function' || ctx.__quiet) return;
+  ctx.__quiet = true;
+  const decode = ctx.decodeAudioData.bind(ctx);
+  ctx.decodeAudioData = ((data: ArrayBuffer, ok?: DecodeSuccessCallback | null, fail?: DecodeErrorCallback | null) => {
+    const p = decode(data, ok ?? undefined, (e: DOMException) => fail?.(e));
+    if (p && typeof p.catch === 'function') p.catch(() => undefined);
+    return p;
+  }) as typeof ctx.decodeAudioData;
 }
 
 /** Tests: play through a stand-in instead of the framework. */
@@ -188,6 +168,19 @@ let sfxListener: ((aName: string, aVol: number, aStarted: boolean) => void) | nu
  *  (false when its file is not there); null stops listening. */
 export function setSfxListener(aFn: ((aName: string, aVol: number, aStarted: boolean) => void) | null): void {
   sfxListener = aFn;
+}
+
+/** Logs, once each, the keys whose file arrived but has not decoded (a broken file; the
+ *  framework drops a failed decode silently, and such a clip never sounds). Call it a while
+ *  after loading, when every good file has decoded. */
+export function reportUndecoded(aKeys: readonly string[]): void {
+  const g = game;
+  if (!g || !g.sound || !g.sound.usingWebAudio) return;
+  for (const k of aKeys) {
+    if (!g.cache.checkSoundKey(k) || g.cache.isSoundDecoded(k) || reported.has(k)) continue;
+    reported.add(k);
+    LogMng.error('SndMng: sound "' + k + '" could not be decoded; it stays silent');
+  }
 }
 
 /** One key of a list, picked by randomIntInRange(0, n - 1): the ends come half as often. */

@@ -110,9 +110,10 @@ export function elementMargins(aFit: Fit, aLocked: boolean): { marginLeft: strin
 }
 
 /** The trim (px) that makes a display size of aWorld x aScale, truncated to whole px, come out
- *  as that size rounded up (a size a hair below a whole px counts as that px). */
+ *  as that size rounded up (a size a hair below a whole px counts as that px). The framework
+ *  takes the trim as a whole number (truncated) and subtracts it before truncating the size,
+ *  so the trim is whole: the size's whole px less the size rounded up. */
 export function displayTrim(aWorld: number, aScale: number): number {
   const size = aWorld * aScale;
-  // Half a px more, so the truncation cannot fall a hair short of the whole px.
-  return size - Math.ceil(size - 1e-6) - 0.5;
+  return Math.floor(size) - Math.ceil(size - 1e-6) + 0;
 }

@@ -106,24 +106,25 @@ export function allFrames(): Record<string, string[]> {
   return out;
 }
 
-// Stand-in sizes.
+// Stand-in sizes: those of the pictures they stand in for, so a missing picture keeps its
+// place, size and tap area.
 /** The close button of the design every game shares. */
-export const SZ_CLOSE: PicSize = { w: 126, h: 126 };
+export const SZ_CLOSE: PicSize = { w: 108, h: 108 };
 export const SZ_BG: PicSize = { w: 1600, h: 1200 };
-export const SZ_WHEEL: PicSize = { w: 660, h: 660 };
-export const SZ_MARKER: PicSize = { w: 110, h: 80 };
-export const SZ_SLICE: PicSize = { w: 250, h: 280 };
-export const SZ_ICON: PicSize = { w: 90, h: 90 };
-export const SZ_PIANO_BASE: PicSize = { w: 1420, h: 740 };
-export const SZ_PIANO_FRONT: PicSize = { w: 1420, h: 80 };
-export const SZ_WHITE_KEY: PicSize = { w: 180, h: 330 };
-export const SZ_BLACK_KEY: PicSize = { w: 110, h: 200 };
-export const SZ_PLAY: PicSize = { w: 120, h: 120 };
-export const SZ_NOTE: PicSize = { w: 80, h: 80 };
-export const SZ_DRUM: PicSize = { w: 300, h: 220 };
-export const SZ_PLATE: PicSize = { w: 320, h: 120 };
-export const SZ_DRUM_BASE: PicSize = { w: 1100, h: 800 };
-export const SZ_FLUTE: PicSize = { w: 900, h: 200 };
-export const SZ_STAR: PicSize = { w: 240, h: 240 };
+export const SZ_WHEEL: PicSize = { w: 680, h: 700 };
+export const SZ_MARKER: PicSize = { w: 112, h: 132 };
+export const SZ_SLICE: PicSize = { w: 244, h: 271 };
+export const SZ_ICON: PicSize = { w: 116, h: 116 };
+export const SZ_PIANO_BASE: PicSize = { w: 1400, h: 990 };
+export const SZ_PIANO_FRONT: PicSize = { w: 1460, h: 400 };
+export const SZ_WHITE_KEY: PicSize = { w: 178, h: 585 };
+export const SZ_BLACK_KEY: PicSize = { w: 108, h: 372 };
+export const SZ_PLAY: PicSize = { w: 128, h: 140 };
+export const SZ_NOTE: PicSize = { w: 94, h: 116 };
+export const SZ_DRUM: PicSize = { w: 316, h: 254 };
+export const SZ_PLATE: PicSize = { w: 356, h: 110 };
+export const SZ_DRUM_BASE: PicSize = { w: 674, h: 972 };
+export const SZ_FLUTE: PicSize = { w: 1258, h: 424 };
+export const SZ_STAR: PicSize = { w: 272, h: 286 };
 export const SZ_STAR_LINE: PicSize = { w: 8, h: 100 };
-export const SZ_OBJECT: PicSize = { w: 380, h: 340 };
+export const SZ_OBJECT: PicSize = { w: 280, h: 250 };

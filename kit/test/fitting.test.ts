@@ -1,7 +1,7 @@
 // The fitting maths against the worked examples of every game's world and safe area.
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { calcFit, elementMargins, isRotationLocked, marginPx, rotateIconPadding, sizePx, type WorldSizes, type ScaleRule } from '../fitting';
+import { calcFit, displayTrim, elementMargins, isRotationLocked, marginPx, rotateIconPadding, sizePx, type WorldSizes, type ScaleRule } from '../fitting';
 
 const COLOR: WorldSizes = { GW: 2200, GH: 900, GSW: 1480, GSH: 900 };
 const HIDE: WorldSizes = { GW: 2000, GH: 1000, GSW: 2000, GSH: 1000 };
@@ -107,4 +107,20 @@ describe('rotate-the-phone picture', () => {
     assert.deepEqual(elementMargins(f, false), { marginLeft: '0px', marginTop: '300px' });
     assert.equal(rotateIconPadding(f.gh, 800), 420);
   });
+});
+
+test('displayTrim: the framework\'s truncated display size comes out rounded up, never a px short', () => {
+  // The framework keeps the trim as a whole number and truncates world x scale - trim.
+  const shown = (world: number, scale: number) => (world * scale - (displayTrim(world, scale) | 0)) | 0;
+  const cases: Array<[number, number, number]> = [
+    [1200, 500 / 1200, 500],
+    [3200, 500 / 1200, 1334],
+    [1200, 820 / 1200, 820],
+    [3200, 820 / 1200, 2187],
+    [1200, 601 / 1200, 601],
+    [1200, 1, 1200],
+    [2000, 1222.2 / 2000, 1223],
+    [1200, 433 / 1200, 433],
+  ];
+  for (const [world, scale, px] of cases) assert.equal(shown(world, scale), px, `${world} x ${scale}`);
 });

@@ -50,6 +50,9 @@ export interface OpenOptions {
   bridge?: BridgeMode;
   /** Script run in the page before the game's own code (e.g. to seed host data). */
   initScript?: string;
+  /** Files whose address matches are answered in their place: 404 by default, or the given
+   *  body (a file that arrives broken). */
+  replace?: { url: RegExp; body?: string };
 }
 
 export interface GamePage {
@@ -92,6 +95,10 @@ export class BrowserSession {
       isMobile: opt.mobile ?? false,
       hasTouch: opt.mobile ?? false,
     });
+    if (opt.replace) {
+      const { url, body } = opt.replace;
+      await context.route(url, (r) => (body === undefined ? r.fulfill({ status: 404, body: '' }) : r.fulfill({ status: 200, body })));
+    }
     const page = await context.newPage();
     const errors: string[] = [];
     const lines: string[] = [];

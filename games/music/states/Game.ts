@@ -21,12 +21,15 @@ import { SceneStars } from '../SceneStars';
 import { SceneVehicles } from '../SceneVehicles';
 import { interpolate } from '../rules/Layout';
 import { SceneSwitch } from '../rules/SceneSwitch';
+import { LOAD_DATA } from '../SoundTable';
 import { RANDOM_SECTOR, randomOtherScene } from '../rules/Wheel';
 
 export const BTN_CLOSE_PAD_TOP = 30;
 export const BTN_CLOSE_PAD_RIGHT = 25;
 export const BTN_CLOSE_SCALE = 1.2;
 export const WHEEL_ANGLE = -45;
+/** When clips that have not decoded are logged, ms after play starts. */
+export const DECODE_CHECK_TIME = 5000;
 
 type SceneClass = new (game: Phaser.Game, x: number, y: number) => Scene;
 /** By scene id, with each scene's colour for the plain stand-in of a scene that failed to build. */
@@ -98,6 +101,8 @@ export class Game extends Phaser.State {
 
     this.onSectionUpdate();
     ScaleManager.onGameSizeChangeSignal.add(this.onGameSizeChange, this);
+    // Every good clip has decoded by then; a broken one never does, and is logged.
+    this.time.events.add(DECODE_CHECK_TIME, () => SndMng.reportUndecoded(LOAD_DATA.map((a) => a.alias)));
   }
 
   shutdown(): void {

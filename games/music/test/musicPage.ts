@@ -38,6 +38,17 @@ export async function openGame(s: BrowserSession, opt: OpenOptions & { render?: 
 /** Runs the page's clock on by ms. */
 export const run = (g: GamePage, ms: number) => g.page.clock.runFor(ms);
 
+/** Runs the clock on in steps until cond holds on the play state (a window resize reaches the
+ *  page with the browser's next frame, whose real time the fake clock does not drive). */
+export async function runUntil(g: GamePage, cond: (G: any) => boolean, what: string, maxSteps = 100): Promise<void> {
+  for (let i = 0; i < maxSteps; i++) {
+    if (await state(g, cond)) return;
+    await run(g, 20);
+    await new Promise((ok) => setTimeout(ok, 10));
+  }
+  throw new Error('no ' + what);
+}
+
 /** Evaluates f on the play state "Game" in the page. */
 export function state<T>(g: GamePage, f: (G: any) => T): Promise<T> {
   return g.page.evaluate(`(${f.toString()})(window.MiniGame.game.state.states.Game)`) as Promise<T>;
@@ -133,3 +144,8 @@ export function sceneState(g: GamePage): Promise<{ id: number; color: string; wi
 export const FIXED_RANDOM_SCRIPT = `(() => { const real = Math.random; Math.random = () => (typeof window.__fixedRandom === 'number' ? window.__fixedRandom : real()); })();`;
 
 export const setRandom = (g: GamePage, v: number | null) => g.page.evaluate((x) => ((window as any).__fixedRandom = x ?? undefined), v);
+
+/** Page script: the browser reports itself as a phone's (the framework then finds no desktop). */
+export const PHONE_SCRIPT = `Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ${JSON.stringify(
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+)} });`;

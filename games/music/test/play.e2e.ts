@@ -187,7 +187,7 @@ describe('music game in Chromium', () => {
       // Slice 8 brings a random scene other than the stars; one more tap brings slice 1.
       await turnWheel(g, 'next');
       sc = await sceneState(g);
-      assert.ok(sc.id >= 0 && sc.id < 6 && sc.withContent.length === 1 && sc.withContent[0] === sc.id);
+      assert.ok(sc.id >= 0 && sc.id < 6 && sc.withContent.length === 1 && sc.withContent[0] === sc.id, JSON.stringify(sc));
       assert.equal(sc.color, WEB_COLORS[sc.id]);
       await turnWheel(g, 'next');
       assert.equal((await sceneState(g)).id, 0);
@@ -198,7 +198,7 @@ describe('music game in Chromium', () => {
       const place = await state(g, (G) => ({ dx: G.wheel.x - G.btnClose.x, y: G.btnClose.y, w: G.btnClose.width, edge: G.wheel.x }));
       assert.deepEqual([place.dx, place.y], [25, 30]);
       assert.ok(place.edge >= 2400 && place.edge <= 3200);
-      assert.ok(Math.abs(place.w - 126 * 1.2) < 1e-6);
+      assert.ok(Math.abs(place.w - 108 * 1.2) < 1e-6, 'the close picture at scale 1.2');
       assert.deepEqual(await g.closeCalls(), []);
       await tapAt(g, 'G.btnClose');
       assert.deepEqual(await g.closeCalls(), [[0, '']]);

@@ -112,9 +112,13 @@ async function playToEnd(g: GamePage, touch: boolean): Promise<number> {
     if (c.found || done.has(c.i)) continue;
     const p = all.find((o) => o.i !== c.i && o.id === c.id && !o.found && !done.has(o.i))!;
     done.add(c.i).add(p.i);
-    await tapWorld(g, c.x, c.y, touch);
+    // Places are read just before each tap: the cards glide when the top bar hides.
+    const at = async (i: number) => (await cards(g))[i];
+    const c1 = await at(c.i);
+    await tapWorld(g, c1.x, c1.y, touch);
     await run(g, 50);
-    await tapWorld(g, p.x, p.y, touch);
+    const p1 = await at(p.i);
+    await tapWorld(g, p1.x, p1.y, touch);
     await run(g, 400);
     const now = await cards(g);
     assert.ok(now[c.i].found && now[p.i].found, `pair ${c.id} matched`);
@@ -182,6 +186,7 @@ describe('memory game in Chromium', () => {
     let save = '';
     let ids: number[] = [];
     try {
+      await run(g, 3000); // the top bar has hidden and the cards stand still
       const all = await cards(g);
       const [c, p] = [all[0], all.find((o) => o.i !== 0 && o.id === all[0].id)!];
       await tapWorld(g, c.x, c.y, true);
@@ -283,7 +288,10 @@ describe('memory game in Chromium', () => {
         assert.deepEqual(calls[1], [2, ''], what);
         assert.deepEqual(errors, [], what);
         assert.ok(lines.some((l) => l.includes('fail loading card image: ')), what);
-        if (what.includes('broken')) assert.ok(lines.some((l) => l.includes('sound file cannot be decoded: found')), what);
+        if (what.includes('broken')) {
+          await run(g, 5000);
+          assert.ok(lines.some((l) => l.includes('sound "found" could not be decoded')), what);
+        }
         // The framework names each file it could not load; nothing else warns.
         assert.deepEqual(warnings.filter((w) => !/^Phaser\.Loader - /.test(w)), [], what);
       } finally {

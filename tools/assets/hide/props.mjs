@@ -2,7 +2,7 @@
 // Occluders (bushes, drifts, waves, furniture ...) take the box they must cover:
 // centre x, top y, width w and the lowest y they reach, yb.
 const OUT = '#4a3b35';
-const st = (w = 6) => `stroke="${OUT}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
+const st = (w = 5) => `stroke="${OUT}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
 const n1 = (v) => v.toFixed(1);
 
 /** Deterministic pseudo-random in [0, 1) from integers. */

@@ -86,7 +86,7 @@ const hills = (y, col, amp, seed, stroke = 'none') => {
     const x0 = (k * GW) / n, x1 = ((k + 1) * GW) / n;
     d += ` Q${n1((x0 + x1) / 2)} ${n1(y - amp * (0.5 + P.hash(seed, k)))} ${n1(x1)} ${n1(y + (P.hash(k, seed) - 0.5) * amp * 0.4)}`;
   }
-  return `<path d="${d} L${GW} ${GH} Z" fill="${col}" stroke="${stroke}" stroke-width="6"/>`;
+  return `<path d="${d} L${GW} ${GH} Z" fill="${col}" stroke="${stroke}" stroke-width="5"/>`;
 };
 const tree = (x, y, s = 1) => `<rect x="${n1(x - 22 * s)}" y="${n1(y)}" width="${n1(44 * s)}" height="${n1(200 * s)}" rx="10" fill="#a0673a" ${st()}/>
 <circle cx="${n1(x - 70 * s)}" cy="${n1(y - 10 * s)}" r="${n1(90 * s)}" fill="#3fae4a" ${st()}/><circle cx="${n1(x + 70 * s)}" cy="${n1(y - 20 * s)}" r="${n1(95 * s)}" fill="#3fae4a" ${st()}/>
@@ -269,7 +269,7 @@ ${emoji('spiral-shell', 140, 900, 70)}`,
 <rect x="0" y="320" width="${GW}" height="680" fill="#2f9fe8"/>
 <path d="M0 320 L${GW} 320" stroke="#1b6fc9" stroke-width="6"/>
 ${Array.from({ length: 24 }, (_, k) => `<path d="M${n1(P.hash(k, 5) * 1900)} ${n1(380 + P.hash(k, 6) * 580)} q30 -14 60 0 q30 14 60 0" fill="none" stroke="#8fd8ff" stroke-width="8" stroke-linecap="round"/>`).join('')}
-<path d="M1200 330 Q1350 250 1500 330 Z" fill="#7fbf6a" stroke="${OUT}" stroke-width="6"/>`,
+<path d="M1200 330 Q1350 250 1500 330 Z" fill="#7fbf6a" stroke="${OUT}" stroke-width="5"/>`,
       overlays: [
         { alias: 'sea_1', layer: 1, covers: inside(0, 310, 2000, 1000), cover: (it, k) => P.wave(...box(it, 1.4)), extra: () => '' },
         {
@@ -286,11 +286,11 @@ ${Array.from({ length: 24 }, (_, k) => `<path d="M${n1(P.hash(k, 5) * 1900)} ${n
     },
     winter: {
       bg: () => `${sky('#9fd3ff', '#eaf6ff', 700)}
-<path d="M0 520 L260 250 L420 400 L640 180 L900 460 L1150 230 L1380 420 L1640 200 L2000 480 L2000 1000 L0 1000 Z" fill="#b9c8e6" stroke="${OUT}" stroke-width="6"/>
+<path d="M0 520 L260 250 L420 400 L640 180 L900 460 L1150 230 L1380 420 L1640 200 L2000 480 L2000 1000 L0 1000 Z" fill="#b9c8e6" stroke="${OUT}" stroke-width="5"/>
 <path d="M260 250 L330 322 L290 330 L230 300 Z M640 180 L730 276 L660 280 L580 244 Z M1150 230 L1240 312 L1170 320 L1100 282 Z M1640 200 L1730 290 L1660 296 L1590 256 Z" fill="#ffffff"/>
 <path d="M0 600 Q500 520 1000 590 Q1500 660 2000 580 L2000 1000 L0 1000 Z" fill="#f4f9ff" stroke="#9cc3e6" stroke-width="6"/>
 ${Array.from({ length: 60 }, (_, k) => `<circle cx="${n1(P.hash(k, 11) * GW)}" cy="${n1(P.hash(k, 12) * 560)}" r="${n1(4 + P.hash(k, 13) * 5)}" fill="#ffffff" opacity=".9"/>`).join('')}
-<path d="M1250 506 L2000 120" stroke="${OUT}" stroke-width="6"/>`,
+<path d="M1250 506 L2000 120" stroke="${OUT}" stroke-width="5"/>`,
       overlays: [
         { alias: 'winter_1', layer: 1, anchorBottom: true, covers: (p) => p.id !== 14 && inside(0, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it)), extra: () => `<path d="M0 1000 L0 650 Q400 570 900 630 Q1400 690 2000 610 L2000 1000 Z" fill="#f4f9ff" stroke="#9cc3e6" stroke-width="6"/>${[[120, 560], [330, 545], [1560, 585], [1790, 560]].map(([x, y]) => P.pine(x, y, 70, y + 100)).join('')}` },
         { alias: 'winter_2', layer: 2, covers: (p) => p.id !== 14 && inside(396, 380, 2000, 1000)(p), cover: (it, k) => P.pine(it.cx + 20, it.top, Math.max(140, it.width * 1.2), it.bottom + 30), extra: () => `<path d="M800 390 Q1000 200 1200 390 Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="6"/>${emoji('house', 930, 98, 200)}` },

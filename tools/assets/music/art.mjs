@@ -114,3 +114,23 @@ export function playTriangle(cx, cy, s, fill = '#ffffff') {
   const x0 = cx - s * 0.36, x1 = cx + s * 0.5, h = s * 0.5;
   return `<path d="M${f2(x0)},${f2(cy - h)} L${f2(x1)},${f2(cy)} L${f2(x0)},${f2(cy + h)} Z" fill="${fill}" stroke="${fill}" stroke-width="${f2(s * 0.16)}" stroke-linejoin="round"/>`;
 }
+
+/**
+ * A Fluent Emoji icon placed like `emoji` of the pipeline, with some of its colours swapped, some of its
+ * text replaced (`replace`: [from, to] pairs) and `extra` drawn over it in its own 32-unit space.
+ */
+export function tintedEmoji(emojiBody, name, x, y, size, colours, { flip = false, extra = '', replace = [] } = {}) {
+  let body = emojiBody(name);
+  for (const [from, to] of Object.entries(colours)) body = body.split(`"${from}"`).join(`"${to}"`);
+  for (const [from, to] of replace) {
+    if (!body.includes(from)) throw new Error(`emoji ${name} has no "${from}"`);
+    body = body.split(from).join(to);
+  }
+  const f = flip ? `translate(${size} 0) scale(-1 1) ` : '';
+  return `<g transform="translate(${x} ${y}) ${f}scale(${f2(size / 32)})">${body}${extra}</g>`;
+}
+
+/** The little songbird: the emoji bird in a warm brown with a cream breast. */
+export const NIGHTINGALE = { colours: { '#ca0b4a': '#a8744f' }, extra: '<ellipse cx="9.6" cy="17.5" rx="3.2" ry="5" fill="#f3dcb8"/><path fill="#212121" d="M10 10a1 1 0 1 0 0-2a1 1 0 0 0 0 2"/>' };
+/** The woodpecker: the emoji bird in black and white with a red cap. */
+export const WOODPECKER = { colours: { '#ca0b4a': '#34395e' }, extra: '<path d="M8.6 4.4c1.4-2.2 4.6-2.9 7.6-2.2c1.3.3 2.1 1.4 1.6 2.7c-2.8-.6-6.4-.9-9.2-.5z" fill="#ff3b3b"/><ellipse cx="9.4" cy="17" rx="2.8" ry="4.6" fill="#ffffff"/><circle cx="10" cy="9" r="2" fill="#ffffff"/><path fill="#212121" d="M10 10a1 1 0 1 0 0-2a1 1 0 0 0 0 2"/>' };

@@ -3,6 +3,7 @@
 // Frames that are tapped are cut tight to their drawing; frames placed by an anchor keep the box
 // the code positions them by.
 import { svgDoc, emoji, unionFrames } from '../lib.mjs';
+import { closeButton } from '../shared/closeButton.mjs';
 import { PALETTE, SCENE_COLORS, TINTS, RAINBOW, f2, starPoints, roundStarPath, happyStar, noteOne, noteTwo, flower, roundButton, playTriangle } from './art.mjs';
 
 const tight = (name, box, body, opts) => unionFrames([{ name, body }], box, opts)[0];
@@ -95,12 +96,11 @@ function wheelFrames() {
 // ---------------------------------------------------------------- buttons
 
 function buttons() {
-  const cross = `<path d="M-22,-22 L22,22 M22,-22 L-22,22" stroke="#ffffff" stroke-width="15" stroke-linecap="round"/>`;
-  const close = roundButton(0, 0, 52, PALETTE.coral, PALETTE.coralDark, cross);
   const pianoPlay = roundButton(0, 0, 66, PALETTE.green, PALETTE.greenDark, playTriangle(4, 0, 56) + noteOne(40, -28, 40, PALETTE.sun));
   const play2 = roundButton(0, 0, 62, PALETTE.sun, PALETTE.sunDark, playTriangle(4, 0, 54, '#ff7a00'));
   return [
-    tight('close_btn', box(-70, -70, 140, 140), close),
+    // every game's close button, in this game's size (shown at 1.2 in a world 1200 high)
+    tight('close_btn', box(0, 0, 110, 110), closeButton(110)),
     tight('gui/piano_btn_music', box(-80, -80, 160, 160), pianoPlay, { centre: [0, 0] }),
     tight('gui/btn_music_02', box(-80, -80, 160, 160), play2, { centre: [0, 0] }),
   ];

@@ -42,6 +42,29 @@ export function voiced(sec, f, env, harmonics = [[1, 1]]) {
   return out;
 }
 
+/**
+ * Evens out a clip's peaks so that it can be levelled as loud as the others without clipping: a peak
+ * limiter with 3 ms look-ahead holds the level at `thr` of the clip's peak, recovering over 60 ms.
+ */
+export function compress(s, { thr = 0.4 } = {}) {
+  let peak = 0;
+  for (const v of s) peak = Math.max(peak, Math.abs(v));
+  const t = thr * peak, L = Math.round(0.003 * RATE), kr = 1 - Math.exp(-1 / (0.06 * RATE));
+  const want = new Float32Array(s.length);
+  for (let i = 0; i < s.length; i++) {
+    let m = 0;
+    for (let j = Math.max(0, i - L); j <= Math.min(s.length - 1, i + L); j++) m = Math.max(m, Math.abs(s[j]));
+    want[i] = m > t ? t / m : 1;
+  }
+  const out = new Float32Array(s.length);
+  let g = 1;
+  for (let i = 0; i < s.length; i++) {
+    g = want[i] < g ? want[i] : g + kr * (want[i] - g);
+    out[i] = s[i] * g;
+  }
+  return out;
+}
+
 const expGlide = (f0, f1, sec) => (t) => f0 * Math.pow(f1 / f0, Math.min(1, t / sec));
 /** An envelope rising in `a` s, holding, and falling over the last `r` s of `sec`. */
 const arEnv = (sec, a, r, g = 1) => (t) => g * Math.min(1, t / a) * Math.min(1, Math.max(0, (sec - t) / r));
@@ -51,7 +74,7 @@ const arEnv = (sec, a, r, g = 1) => (t) => g * Math.min(1, t / a) * Math.min(1, 
 const PIANO = 0, FLUTE = 73;
 const pianoNote = (note) => ({ midi, synth: s }) => s.fit(midi([{ t: 0, dur: 1.1, note, vel: 100 }], { bpm: 60, programs: { 0: PIANO } }), 1.6, 0.3);
 const fluteNote = (note) => ({ midi, synth: s }) => s.fit(midi([{ t: 0, dur: 0.75, note, vel: 105 }], { bpm: 60, programs: { 0: FLUTE } }), 1.0, 0.2);
-const drumHit = (note, sec, vel = 110) => ({ midi, synth: s }) => s.fit(midi([{ t: 0, dur: 0.2, note, vel, ch: 9 }], { bpm: 60, programs: { 9: 0 } }), sec, Math.min(0.3, sec / 3));
+const drumHit = (note, sec, vel = 110) => ({ midi, synth: s }) => s.fit(compress(midi([{ t: 0, dur: 0.2, note, vel, ch: 9 }], { bpm: 60, programs: { 9: 0 } }), { thr: 0.5 }), sec, Math.min(0.3, sec / 3));
 
 // C major from C5 for the flute's holes (7 and 8 go on up the scale)
 const FLUTE_SCALE = [72, 74, 76, 77, 79, 81, 83, 84];
@@ -60,7 +83,7 @@ const DRUMS = { 1: [41, 0.8], 2: [38, 0.6], 3: [50, 0.7], 4: [36, 0.7], 5: [47, 
 
 // ---------------------------------------------------------------- animals (first voices)
 
-const say = (text, o) => ({ speak, synth: s }) => s.fit(speak(text, o), o.max ?? 1.6, 0.08);
+const say = (text, o) => ({ speak, synth: s }) => s.fit(compress(speak(text, o)), o.max ?? 1.6, 0.08);
 
 // ---------------------------------------------------------------- vehicles
 
@@ -225,10 +248,15 @@ function peckerCall() {
 // ---------------------------------------------------------------- the table
 
 const click = CLIPS.find((c) => c.key === 'click');
-const R = (minSec, maxSec, make, extra = {}) => ({ minSec, maxSec, make, ...extra });
+/** Every sound of the board is levelled to one loudness (LUFS of its loudest 400 ms). */
+export const LOUD_DB = -16;
+/** The star scene's clips: each tap starts three to six of them at once, at half volume. */
+export const STAR_LOUD_DB = -22;
+const R = (minSec, maxSec, make, extra = {}) => ({ minSec, maxSec, make, loudDb: LOUD_DB, ...extra });
 
 export const CLIP_RECIPES = {
-  'click.mp3': R(click.minSec, click.maxSec, click.make),
+  // the shared interface tick, as loud as in the other games
+  'click.mp3': { minSec: click.minSec, maxSec: click.maxSec, make: click.make, peakDb: click.peakDb },
   '06 Dog 01.mp3': R(0.3, 1.8, say('woof! woof!', { voice: 'en+Annie', speed: 170, pitch: 70 })),
   '06 Dog 02.mp3': R(0.3, 1.8, say('ruff ruff!', { voice: 'en+Annie', speed: 170, pitch: 60 })),
   '07 Cat 01.mp3': R(0.3, 1.8, say('meeow', { voice: 'en+f3', speed: 100, pitch: 90 })),
@@ -244,10 +272,10 @@ export const CLIP_RECIPES = {
   '10 Sheep 03.mp3': R(0.3, 1.8, say('meeeh', { voice: 'en+f2', speed: 100, pitch: 80 })),
   '16 Car 01.mp3': R(2.6, 2.85, car),
   '17 Plane 03.mp3': R(2.3, 2.55, plane),
-  '18 Helicopter 03.mp3': R(2.3, 2.55, helicopter),
+  '18 Helicopter 03.mp3': R(2.3, 2.55, () => compress(helicopter())),
   '19 Bicycle 03.mp3': R(2.2, 2.55, bicycle),
   '20 Motocycle 03.mp3': R(2.6, 2.85, motorbike),
-  '11 Pecker 01.mp3': R(0.8, 2.0, () => drumming(31)),
+  '11 Pecker 01.mp3': R(0.8, 2.0, () => compress(drumming(31))),
   '11 Pecker 02.mp3': R(0.8, 2.0, peckerCall),
   '12 Cuckoo 01.mp3': R(1.2, 2.2, cuckoo),
   '13 Owl 01.mp3': R(0.8, 2.2, () => owl(1)),
@@ -260,7 +288,7 @@ export const CLIP_RECIPES = {
 for (let k = 1; k <= 12; k++) CLIP_RECIPES[`01 Piano ${String(k).padStart(2, '0')}.mp3`] = R(0.8, 1.7, pianoNote(59 + k));
 for (let k = 1; k <= 6; k++) CLIP_RECIPES[`02 Drums 0${k}.mp3`] = R(0.1, 2.1, drumHit(...DRUMS[k]));
 for (let k = 1; k <= 8; k++) CLIP_RECIPES[`03 Flute 0${k}.mp3`] = R(0.5, 1.1, fluteNote(FLUTE_SCALE[k - 1]));
-// several of these play at once, at half volume: their peaks are kept low
-for (let k = 1; k <= 6; k++) CLIP_RECIPES[`04 Star-firework 0${k}.mp3`] = R(1.0, 2.2, () => firework(50 + k), { peakDb: -12 });
-for (let k = 1; k <= 4; k++) CLIP_RECIPES[`05 Star falling 0${k}.mp3`] = R(0.8, 1.7, () => starFall(60 + k), { peakDb: -14 });
+// several of these play at once, at half volume: they are kept quiet
+for (let k = 1; k <= 6; k++) CLIP_RECIPES[`04 Star-firework 0${k}.mp3`] = R(1.0, 2.2, () => firework(50 + k), { loudDb: STAR_LOUD_DB });
+for (let k = 1; k <= 4; k++) CLIP_RECIPES[`05 Star falling 0${k}.mp3`] = R(0.8, 1.7, () => starFall(60 + k), { loudDb: STAR_LOUD_DB });
 

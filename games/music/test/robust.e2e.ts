@@ -1,0 +1,55 @@
+// The music game with files missing or broken: every case is logged, the game starts, the
+// wheel turns, and the close button keeps its place, its size and its answer.
+import { test, before, after, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { BrowserSession } from '../../../test/harness/browser';
+import { openGame, run, sceneState, state, tapWorld, turnWheel, type MusicPage } from './musicPage';
+
+const session = new BrowserSession();
+before(() => session.start());
+after(() => session.stop());
+
+const CASES: Array<[string, RegExp, string | undefined, RegExp]> = [
+  ['no atlas and no clip arrives', /\/assets\/(atlases|audio)\//, undefined, /atlas failed to load: game/],
+  ['the atlas data of "game" is no JSON', /\/atlases\/game\.json$/, 'not json {', /atlas failed to load: game|close_btn/],
+  ['every atlas picture is broken', /\/atlases\/[^/]+\.png$/, 'not a picture', /atlas failed to load/],
+  ['every clip is broken', /\/audio\/[^/]+\.mp3$/, 'not a sound', /sound file failed to load|could not be decoded|is not loaded/],
+];
+
+async function closePlace(g: MusicPage): Promise<{ dx: number; y: number; w: number; h: number }> {
+  return state(g, (G) => ({ dx: G.wheel.x - G.btnClose.x, y: G.btnClose.y, w: G.btnClose.width, h: G.btnClose.height }));
+}
+
+describe('music game with missing or broken files', () => {
+  for (const [name, url, body, logged] of CASES) {
+    test(name + ': logged, the game starts and plays, close keeps place, size and answer', async () => {
+      const g = await openGame(session, { replace: { url, body } });
+      try {
+        assert.deepEqual(await closePlace(g), { dx: 25, y: 30, w: 108 * 1.2, h: 108 * 1.2 });
+        await run(g, 600);
+        await turnWheel(g, 'next');
+        const sc = await sceneState(g);
+        assert.deepEqual([sc.id, sc.withContent], [1, [1]]);
+        // a tap on the car: it drives, with or without its clip and pictures
+        const car = await state(g, (G) => {
+          const b = G.scenes[1].sprites[0].getBounds();
+          return [b.x + b.width / 2, b.y + b.height / 2];
+        });
+        await tapWorld(g, car[0], car[1]);
+        await run(g, 100);
+        assert.equal(await state(g, (G) => G.scenes[1].isAnims[0]), true);
+        const c = await state(g, (G) => {
+          const b = G.btnClose.getBounds();
+          return [b.x + b.width / 2, b.y + b.height / 2];
+        });
+        await tapWorld(g, c[0], c[1]);
+        assert.deepEqual(await g.closeCalls(), [[0, '']]);
+        await run(g, 5000);
+        assert.ok(g.console.some((l) => logged.test(l)), 'the failure is logged: ' + g.console.filter((l) => /ERROR/.test(l)).slice(0, 3).join(' | '));
+        assert.deepEqual(g.errors.filter((e) => /pageerror/.test(e)), []);
+      } finally {
+        await g.close();
+      }
+    });
+  }
+});

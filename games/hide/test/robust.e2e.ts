@@ -40,9 +40,8 @@ interface StartOpt {
 }
 
 async function start(opt: StartOpt = {}): Promise<GamePage> {
-  const g = await session.open(PAGE, { query: opt.query, initScript: opt.initScript, expectedWarnings: opt.expectedWarnings, viewport: { width: 1000, height: 500 } });
+  const g = await session.open(PAGE, { query: opt.query, initScript: opt.initScript, expectedWarnings: opt.expectedWarnings, clock: true, viewport: { width: 1000, height: 500 } });
   await g.waitForState('Game');
-  await g.page.clock.install();
   await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   if (opt.before) await g.page.evaluate(opt.before);
   return g;
@@ -249,10 +248,16 @@ describe('any one asset file missing: the game starts, logs it, and closes', () 
   ];
   for (const [label, file, logLine] of files) {
     test(label, async () => {
-      const g = await session.open(PAGE, { initScript: missingFileScript(file), viewport: { width: 844, height: 390 }, mobile: true });
+      const g = await session.open(PAGE, {
+        initScript: missingFileScript(file),
+        viewport: { width: 844, height: 390 },
+        mobile: true,
+        clock: true,
+        // the loader's own warning of the file it could not fetch
+        expectedWarnings: [/^Phaser\.Loader - \w+\[\w+\]: error loading asset from URL /],
+      });
       try {
         await g.waitForState('Game');
-        await g.page.clock.install();
         await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
         const btn = await state(g, (G) => ({ x: G.btnClose.x, y: G.btnClose.y, w: G.btnClose.width, h: G.btnClose.height, top: G.dummyGui.getIndex(G.btnClose) === G.dummyGui.length - 1 }));
         assert.deepEqual(btn, { x: 1920, y: 80, w: 140, h: 140, top: true }, 'the close button keeps its place and size');

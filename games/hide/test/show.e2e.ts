@@ -16,9 +16,8 @@ after(() => session.stop());
 const LATE = 40;
 
 async function start(): Promise<GamePage> {
-  const g = await session.open('hide/index.html', { viewport: { width: 1000, height: 500 }, initScript: FIXED_RANDOM_SCRIPT });
+  const g = await session.open('hide/index.html', { viewport: { width: 1000, height: 500 }, initScript: FIXED_RANDOM_SCRIPT, clock: true });
   await g.waitForState('Game');
-  await g.page.clock.install();
   await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   await runUntil(g, (G) => !G.curts.blackBg.visible && G.imgScene.activeObjects.length > 0, 'open scene');
   return g;

@@ -24,13 +24,12 @@ interface Opened extends GamePage {
 }
 
 async function start(query = '', opt: OpenOptions = PHONE): Promise<Opened> {
-  const g = (await session.open(PAGE, { query, ...opt })) as Opened;
+  const g = (await session.open(PAGE, { query, clock: true, ...opt })) as Opened;
   g.warnings = [];
   g.page.on('console', (m) => {
     if (m.type() === 'warning' && !BROWSER_NOTE.test(m.text())) g.warnings.push(m.text());
   });
   await g.waitForState('Game');
-  await g.page.clock.install();
   return g;
 }
 
@@ -262,6 +261,8 @@ describe('memory game in Chromium', () => {
     for (const [what, pattern, handle] of ROUTES) {
       const context = await session.browser.newContext({ viewport: PHONE.viewport, isMobile: true, hasTouch: true });
       await context.route(pattern, handle);
+      // The fake clock is in place before the page loads (it runs on with real time until a test steps it).
+      await context.clock.install();
       const page = await context.newPage();
       const errors: string[] = [];
       const warnings: string[] = [];
@@ -276,7 +277,6 @@ describe('memory game in Chromium', () => {
       const g = { page, context, errors, console: lines, closeCalls: () => page.evaluate(() => (window as any).__closeCalls) } as unknown as GamePage;
       try {
         await page.waitForFunction(() => (window as any).MiniGame?.game?.state?.current === 'Game' && (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4, null, { timeout: 20000 });
-        await page.clock.install();
         await tapButton(g, 'top-close', true);
         assert.equal((await g.closeCalls()).length, 1, what);
         assert.equal(await playToEnd(g, true), 2, what);

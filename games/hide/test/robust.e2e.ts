@@ -35,10 +35,12 @@ interface StartOpt {
   initScript?: string;
   /** Runs in the page before the start cover has faded (the first scene is not built yet). */
   before?: string;
+  /** Loader warnings the case provokes on purpose. */
+  expectedWarnings?: RegExp[];
 }
 
 async function start(opt: StartOpt = {}): Promise<GamePage> {
-  const g = await session.open(PAGE, { query: opt.query, initScript: opt.initScript, viewport: { width: 1000, height: 500 } });
+  const g = await session.open(PAGE, { query: opt.query, initScript: opt.initScript, expectedWarnings: opt.expectedWarnings, viewport: { width: 1000, height: 500 } });
   await g.waitForState('Game');
   await g.page.clock.install();
   await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
@@ -94,7 +96,8 @@ describe('start-up always opens on a scene', () => {
   ];
   for (const [label, text] of files) {
     test(`${label}: the built-in order, unshuffled`, async () => {
-      const g = await start({ initScript: configScript(text) });
+      // The loader warns of a file it cannot fetch or parse; the game logs it and goes on.
+      const g = await start({ initScript: configScript(text), expectedWarnings: [/^Phaser\.Loader - json\[scenesConfig\]: /] });
       try {
         const order = await g.page.evaluate(() => (window as any).MiniGame.DB.SCENES_CONFIG.map((c: any) => c.name));
         assert.deepEqual(order, NAMES);

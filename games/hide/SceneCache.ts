@@ -32,6 +32,11 @@ interface Run {
 }
 
 export interface SceneCacheRules {
+  /**
+   * The items in drawing order, each drawn with whatever it holds (its children are compared
+   * too). Absent: the group's children are layers and the items are the layers' children.
+   */
+  items?: () => PIXI.DisplayObject[];
   /** The item moves or changes by itself: drawn live every frame. */
   isLive(aItem: PIXI.DisplayObject): boolean;
   /** The item is a picture that is opaque over the whole screen. */
@@ -78,6 +83,13 @@ export class SceneCache {
 
   private collect(): Item[] {
     const out: Item[] = [];
+    if (this.rules.items) {
+      for (const c of this.rules.items()) {
+        const it = c as Item;
+        if (it.visible && it.alpha > 0 && it.renderable !== false) out.push(it);
+      }
+      return out;
+    }
     for (const layer of this.group.children) {
       const l = layer as Phaser.Group;
       if (!l.visible || l.alpha <= 0 || !l.children) continue;
@@ -117,13 +129,36 @@ export class SceneCache {
 
   /** What the picture was drawn with: its transform, alpha, tint and the part of its picture. */
   private signature(items: Item[], refs: unknown[], sig: number[]): void {
-    for (const it of items) {
+    const deep = !!this.rules.items;
+    const add = (it: Item) => {
       const t = it.texture;
       const wt = it.worldTransform;
-      refs.push(it, t, t && t.baseTexture);
       const cr = t ? t.crop : null;
-      sig.push(wt.a, wt.b, wt.c, wt.d, wt.tx, wt.ty, it.worldAlpha, it.tint, it.anchor.x, it.anchor.y, cr ? cr.x : 0, cr ? cr.y : 0, cr ? cr.width : 0, cr ? cr.height : 0);
+      refs.push(it, t, t && t.baseTexture);
+      sig.push(wt.a, wt.b, wt.c, wt.d, wt.tx, wt.ty, it.worldAlpha, it.tint ?? 0, it.anchor ? it.anchor.x : 0, it.anchor ? it.anchor.y : 0, cr ? cr.x : 0, cr ? cr.y : 0, cr ? cr.width : 0, cr ? cr.height : 0);
+      if (!deep || !it.children) return;
+      for (const c of it.children) {
+        const k = c as Item;
+        if (k.visible && k.alpha > 0 && k.renderable !== false) add(k);
+        else refs.push(null);
+      }
+    };
+    for (const it of items) add(it);
+  }
+
+  /** The box the item covers on the screen, with whatever it holds. */
+  private bounds(it: Item, box: number[]): void {
+    if (!it.visible || it.alpha <= 0) return;
+    let b: PIXI.Rectangle | null = null;
+    if ((it as unknown) instanceof Phaser.Graphics) b = (it as unknown as Phaser.Graphics).getBounds() as unknown as PIXI.Rectangle;
+    else if (it.texture && it.texture.valid && it.renderable !== false) b = PIXI.Sprite.prototype.getBounds.call(it) as PIXI.Rectangle;
+    if (b && b.width > 0 && b.height > 0) {
+      box[0] = Math.min(box[0], b.x);
+      box[1] = Math.min(box[1], b.y);
+      box[2] = Math.max(box[2], b.x + b.width);
+      box[3] = Math.max(box[3], b.y + b.height);
     }
+    if (this.rules.items && it.children) for (const c of it.children) this.bounds(c as Item, box);
   }
 
   private drawRun(i: number, items: Item[], s: RenderSessionLike): void {
@@ -150,18 +185,12 @@ export class SceneCache {
     const res = s.resolution ?? 1;
     const W = this.game.canvas.width;
     const H = this.game.canvas.height;
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
-    for (const it of items) {
-      const b = PIXI.Sprite.prototype.getBounds.call(it) as PIXI.Rectangle;
-      if (!b || !(b.width > 0) || !(b.height > 0)) continue;
-      x0 = Math.min(x0, b.x * res);
-      y0 = Math.min(y0, b.y * res);
-      x1 = Math.max(x1, (b.x + b.width) * res);
-      y1 = Math.max(y1, (b.y + b.height) * res);
-    }
+    const box = [Infinity, Infinity, -Infinity, -Infinity];
+    for (const it of items) this.bounds(it, box);
+    let x0 = box[0] * res;
+    let y0 = box[1] * res;
+    let x1 = box[2] * res;
+    let y1 = box[3] * res;
     x0 = Math.max(0, Math.floor(x0) - 1);
     y0 = Math.max(0, Math.floor(y0) - 1);
     x1 = Math.min(W, Math.ceil(x1) + 1);

@@ -222,7 +222,7 @@ describe('scene drawing', () => {
     }
   });
 
-  test('the layers drawn from cached canvases look as drawn one by one, and a run is drawn again only when something in it changes', async () => {
+  test('the layers and the controls drawn from cached canvases look as drawn one by one, and a run is drawn again only when something in it changes', async () => {
     const g = await start();
     try {
       const r = await g.page.evaluate(() => {
@@ -240,8 +240,12 @@ describe('scene drawing', () => {
           return cx.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
         };
         const out: any[] = [];
+        const G = game.state.states.Game;
         for (const name of ['room', 'park', 'library', 'city', 'beach', 'sea', 'winter', 'easter', 'bath', 'kitchen']) {
           sc.showScene(name, 5, 21);
+          // the panel with its silhouettes, one of them fading out, under the cached controls
+          G.objPanel.init(sc.getObjectList());
+          G.objPanel.objSprList[0].alpha = 0.3;
           C.enabled = true;
           const p = frame();
           const n0 = C.redraws;
@@ -253,7 +257,9 @@ describe('scene drawing', () => {
           const moved = frame();
           const again = C.redraws - n0 - still;
           C.enabled = false;
+          G.guiCache.enabled = false;
           const q = frame();
+          G.guiCache.enabled = true;
           o.x -= 7;
           let max = 0;
           let far = 0;
@@ -275,8 +281,9 @@ describe('scene drawing', () => {
         assert.equal(s.again, 1, `${s.name}: one run drawn again: ${JSON.stringify(s)}`);
         assert.ok(s.movedDiff > 0, `${s.name}: the move shows`);
         // blending a run at once rounds a little differently from blending its pictures one by
-        // one: off by 1 or 2, a few faint edge pixels of stacked see-through pictures by up to 12
-        assert.ok(s.far < 200 && s.max <= 12, `${s.name}: the same look: ${JSON.stringify(s)}`);
+        // one: off by 1 or 2, a few dozen faint edge pixels of stacked see-through pictures by
+        // up to 24 (of 2 million)
+        assert.ok(s.far < 200 && s.max <= 24, `${s.name}: the same look: ${JSON.stringify(s)}`);
       }
     } finally {
       await g.close();

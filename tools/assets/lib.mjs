@@ -230,6 +230,8 @@ export async function buildPicture(recipe) {
   if (img.width !== recipe.width || img.height !== recipe.height) {
     throw new Error(`picture ${recipe.path}: rendered ${img.width}x${img.height}, wanted ${recipe.width}x${recipe.height}`);
   }
+  // A recipe may work on the rendered pixels (straight alpha) before they are encoded.
+  if (recipe.post) recipe.post(img);
   const raw = sharp(img.data, { raw: { width: img.width, height: img.height, channels: 4 } });
   const buf = /\.jpe?g$/i.test(recipe.path)
     ? await raw.flatten({ background: recipe.background ?? '#ffffff' }).jpeg({ quality: recipe.quality ?? 85, chromaSubsampling: '4:2:0' }).toBuffer()

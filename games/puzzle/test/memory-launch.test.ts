@@ -9,7 +9,9 @@ import { lzw_decode, lzw_encode } from '../../../kit/LZW';
 
 const STARTS = 1200;
 
-test(`fuzz: ${STARTS} starts with garbage or mutated load values, none of them stuck`, async (t) => {
+/** The memory game booted headless, and a way to start its play screen again as a page
+ *  opened with another query would. */
+async function bootMemory() {
   const env = await installHeadless();
   const { GameEngine } = await import('../memory/GameEngine');
   const { Params } = await import('../memory/Params');
@@ -19,25 +21,60 @@ test(`fuzz: ${STARTS} starts with garbage or mutated load values, none of them s
   const h = await bootHeadless({ root: 'games/puzzle', createGame: () => new GameEngine() });
   const calls: unknown[][] = [];
   (globalThis as any).pressedClose = (...a: unknown[]) => calls.push(a);
+  await h.waitForState('Game');
+  const base = env.url + 'games/puzzle/index_memory.html';
+  const startWith = (aQuery: string) => {
+    env.dom.reconfigure({ url: base + '?' + aQuery });
+    MyUtils.resetQueryValues();
+    Object.assign(Params, { q_version: 2, q_dif: 12, q_load: '', pairs_opened_cnt: 0 });
+    readLaunchValues();
+    h.game.state.start('Game');
+    h.step(16, 3);
+  };
+  return { h, calls, Params, ScaleManager, startWith, ctrl: () => h.game.state.states.Game as any };
+}
+
+test('launch values: the list of counts, the starting count, the top bar and its margin', async () => {
+  const { h, startWith, ctrl } = await bootMemory();
   try {
-    await h.waitForState('Game');
-    const base = env.url + 'games/puzzle/index_memory.html';
-    const ctrl = () => h.game.state.states.Game as any;
+    // query -> [slider values, cards, full bar, margin once settled]
+    const CASES: Array<[string, number, number, boolean]> = [
+      ['', 9, 12, true],
+      ['v=1', 20, 12, false],
+      ['dif=10', 9, 28, true],
+      ['v=1&dif=10', 20, 10, false],
+      ['dif=7', 9, 28, true],
+      ['v=1&dif=7', 20, 22, false],
+      ['v=1.5', 9, 12, false],
+      ['dif=40', 9, 40, true],
+      ['load', 9, 12, true],
+      ['load=', 9, 12, true],
+    ];
+    for (const [q, n, cards, full] of CASES) {
+      startWith(q);
+      const G = ctrl();
+      assert.equal(G.topPanel.panel.difs.length, n, q);
+      assert.equal(G.gameMng.cards.length, cards, q);
+      assert.equal(G.topPanel.getPiecesCount(), cards, q);
+      assert.equal(G.topPanel.isTopPanelVisible, full, q);
+      assert.equal(G.gameMng.top_padding, full ? 140 : 114, q);
+      h.step(16, 200); // the bar hides 2 s after it opened, in 500 ms
+      assert.equal(G.gameMng.top_padding, 114, q);
+      assert.ok(G.gameMng.cards.every((c: any) => !c.isFound && !c.isOpened), q);
+    }
+  } finally {
+    await h.destroy();
+  }
+});
 
-    /** Starts the play screen again as a page opened with this query would. */
-    const startWith = (aQuery: string) => {
-      env.dom.reconfigure({ url: base + '?' + aQuery });
-      MyUtils.resetQueryValues();
-      Object.assign(Params, { q_version: 2, q_dif: 12, q_load: '', pairs_opened_cnt: 0 });
-      readLaunchValues();
-      h.game.state.start('Game');
-      h.step(16, 3);
-    };
 
+test(`fuzz: ${STARTS} starts with garbage or mutated load values, none of them stuck`, async (t) => {
+  const { h, calls, ScaleManager, startWith, ctrl } = await bootMemory();
+  try {
     // Real saves of a few boards, some with pairs found.
     const saves: string[] = [];
     for (const n of [2, 4, 12, 24, 40]) {
-      startWith('dif=' + n);
+      startWith('v=1&dif=' + n);
       const mng = ctrl().gameMng;
       const c0 = mng.cards[0];
       const partner = mng.cards.find((c: any) => c !== c0 && c.id === c0.id);

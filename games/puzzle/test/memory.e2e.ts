@@ -4,6 +4,7 @@
 // its save string; start-up with the art missing and with damaged saves. The page's clock is
 // taken over once "Game" runs, so seconds of play pass in milliseconds.
 import { test, before, after, describe } from 'node:test';
+import type { Route } from 'playwright-core';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage, type OpenOptions } from '../../../test/harness/browser';
 
@@ -111,9 +112,13 @@ async function playToEnd(g: GamePage, touch: boolean): Promise<number> {
     if (c.found || done.has(c.i)) continue;
     const p = all.find((o) => o.i !== c.i && o.id === c.id && !o.found && !done.has(o.i))!;
     done.add(c.i).add(p.i);
-    await tapWorld(g, c.x, c.y, touch);
+    // Places are read just before each tap: the cards glide when the top bar hides.
+    const at = async (i: number) => (await cards(g))[i];
+    const c1 = await at(c.i);
+    await tapWorld(g, c1.x, c1.y, touch);
     await run(g, 50);
-    await tapWorld(g, p.x, p.y, touch);
+    const p1 = await at(p.i);
+    await tapWorld(g, p1.x, p1.y, touch);
     await run(g, 400);
     const now = await cards(g);
     assert.ok(now[c.i].found && now[p.i].found, `pair ${c.id} matched`);
@@ -159,7 +164,7 @@ describe('memory game in Chromium', () => {
         assert.equal(await state(g, (G) => G.winWnd.inited), true, 'the win screen shows');
         assert.equal(await state(g, (G) => G.bg.visible), false);
         assert.equal(await pageColor(g), BLUE);
-        await run(g, 4000);
+        await run(g, 500);
         await tapButton(g, 'win-restart', touch);
         await run(g, 500);
         assert.equal(await state(g, (G) => G.winWnd.inited), false);
@@ -181,6 +186,7 @@ describe('memory game in Chromium', () => {
     let save = '';
     let ids: number[] = [];
     try {
+      await run(g, 3000); // the top bar has hidden and the cards stand still
       const all = await cards(g);
       const [c, p] = [all[0], all.find((o) => o.i !== 0 && o.id === all[0].id)!];
       await tapWorld(g, c.x, c.y, true);
@@ -242,38 +248,55 @@ describe('memory game in Chromium', () => {
       }
     }
 
-    // Without the atlases and clips: the close button keeps its place, size and answer, and
-    // the cards are drawn stand-ins that can still be played.
-    const context = await session.browser.newContext({ viewport: PHONE.viewport, isMobile: true, hasTouch: true });
-    await context.route(/\/assets\/(atlases|sounds)\//, (r) => r.abort());
-    const page = await context.newPage();
-    const errors: string[] = [];
-    const warnings: string[] = [];
-    const lines: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => {
-      lines.push(m.text());
-      if (m.type() === 'warning' && !BROWSER_NOTE.test(m.text())) warnings.push(m.text());
-    });
-    await page.addInitScript('globalThis.__name = globalThis.__name || function (f) { return f; }; window.__closeCalls = []; window.tavvy = { close: (...a) => window.__closeCalls.push(a) };');
-    await page.goto(session.base + PAGE + '?dif=4', { waitUntil: 'load' });
-    const g = { page, context, errors, console: lines, closeCalls: () => page.evaluate(() => (window as any).__closeCalls) } as unknown as GamePage;
-    try {
-      await page.waitForFunction(() => (window as any).MiniGame?.game?.state?.current === 'Game' && (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4, null, { timeout: 20000 });
-      await page.clock.install();
-      assert.equal(await playToEnd(g, true), 2);
-      await run(g, 300);
-      assert.equal(await state(g, (G) => G.winWnd.inited), true);
-      await tapButton(g, 'top-close', true);
-      const calls = await g.closeCalls();
-      assert.equal(calls.length, 1);
-      assert.equal(calls[0][0], 2);
-      assert.deepEqual(errors, []);
-      assert.ok(lines.some((l) => l.includes('fail loading card image: ')));
-      // The framework names each file it could not load; nothing else warns.
-      assert.deepEqual(warnings.filter((w) => !/^Phaser\.Loader - /.test(w)), []);
-    } finally {
-      await context.close();
+    // Without the atlases and clips, or with them broken and the pictures missing: the close
+    // button keeps its place, size and answer, and the cards are drawn stand-ins that can still
+    // be played to the win screen.
+    const ROUTES: Array<[string, RegExp, (r: Route) => Promise<void>]> = [
+      ['atlases and clips missing', /\/assets\/(atlases|sounds)\//, (r) => r.abort()],
+      ['atlases and clips broken, pictures missing', /\/assets\//, (r) =>
+        /\/sprites\//.test(r.request().url())
+          ? r.fulfill({ status: 404, body: '' })
+          : r.fulfill({ status: 200, contentType: /\.json$/.test(r.request().url()) ? 'application/json' : 'application/octet-stream', body: '{"frames": [ broken' }),
+      ],
+    ];
+    for (const [what, pattern, handle] of ROUTES) {
+      const context = await session.browser.newContext({ viewport: PHONE.viewport, isMobile: true, hasTouch: true });
+      await context.route(pattern, handle);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      const warnings: string[] = [];
+      const lines: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('console', (m) => {
+        lines.push(m.text());
+        if (m.type() === 'warning' && !BROWSER_NOTE.test(m.text())) warnings.push(m.text());
+      });
+      await page.addInitScript('globalThis.__name = globalThis.__name || function (f) { return f; }; window.__closeCalls = []; window.tavvy = { close: (...a) => window.__closeCalls.push(a) };');
+      await page.goto(session.base + PAGE + '?dif=4', { waitUntil: 'load' });
+      const g = { page, context, errors, console: lines, closeCalls: () => page.evaluate(() => (window as any).__closeCalls) } as unknown as GamePage;
+      try {
+        await page.waitForFunction(() => (window as any).MiniGame?.game?.state?.current === 'Game' && (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4, null, { timeout: 20000 });
+        await page.clock.install();
+        await tapButton(g, 'top-close', true);
+        assert.equal((await g.closeCalls()).length, 1, what);
+        assert.equal(await playToEnd(g, true), 2, what);
+        await run(g, 300);
+        assert.equal(await state(g, (G) => G.winWnd.inited), true, what);
+        await tapButton(g, 'top-close', true);
+        const calls = await g.closeCalls();
+        assert.equal(calls.length, 2, what);
+        assert.deepEqual(calls[1], [2, ''], what);
+        assert.deepEqual(errors, [], what);
+        assert.ok(lines.some((l) => l.includes('fail loading card image: ')), what);
+        if (what.includes('broken')) {
+          await run(g, 5000);
+          assert.ok(lines.some((l) => l.includes('sound "found" could not be decoded')), what);
+        }
+        // The framework names each file it could not load; nothing else warns.
+        assert.deepEqual(warnings.filter((w) => !/^Phaser\.Loader - /.test(w)), [], what);
+      } finally {
+        await context.close();
+      }
     }
   });
 });

@@ -41,6 +41,7 @@ import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 import type { Server } from 'node:http';
 import type { JSDOM as JSDOMType } from 'jsdom';
+import { loadCanvas } from './canvas';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const PHASER_SCRIPT = resolve(ROOT, 'node_modules/phaser-ce/build/custom/phaser-no-physics.js');
@@ -216,7 +217,7 @@ async function setUp(aOpt: InstallOptions): Promise<Env> {
   const served: { server: Server; url: string } = await startServer(ROOT, 0);
   served.server.unref();
   // The canvas package must load: jsdom uses it for <canvas> and for decoding images.
-  const canvasMod = await import('canvas');
+  const canvasMod = loadCanvas();
   const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
     url: served.url,
     pretendToBeVisual: true,

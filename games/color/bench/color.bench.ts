@@ -3,14 +3,15 @@
 // stroke is drawn (drawing finished each frame, on the GPU renderer the page picks and on plain
 // 2D), and the page's load to its first menu frame. Prints medians, p99 and their share of the
 // 16.7 ms frame budget.
+import { cpus, loadavg } from 'node:os';
 import { BrowserSession } from '../../../test/harness/browser';
 import { FRAME_MS as FRAME, median, percentile, runBench } from '../../../test/harness/bench';
 import { buildColorDist } from '../test/fixture';
 import { GPU_DEVICE, NO_WEBGL, PAGE_TOOLS } from '../test/pageTools';
 
 /** How the page is opened: as it is (it picks its renderer), on a device with a GPU, or without WebGL. */
-type Mode = 'page' | 'gpu' | '2d';
-const MODE_SCRIPT: Record<Mode, string> = { page: '', gpu: GPU_DEVICE, '2d': NO_WEBGL };
+type Mode = 'page' | 'gpu' | '2d' | '2d-layers';
+const MODE_SCRIPT: Record<Mode, string> = { page: '', gpu: GPU_DEVICE, '2d': NO_WEBGL, '2d-layers': NO_WEBGL };
 
 const TARGETS = { fill: 8, store: 30, strokeMedian: 6, strokeP99: 10, load: 800 };
 
@@ -48,7 +49,7 @@ async function strokeFrames(session: BrowserSession, aMode: Mode): Promise<{ fra
   const g = await session.open('color/index.html', { initScript: MODE_SCRIPT[aMode] + PAGE_TOOLS, viewport: { width: 1600, height: 900 } });
   try {
     await g.waitForState('MainMenu');
-    return await g.page.evaluate(async () => {
+    return await g.page.evaluate(async (layersAlone: boolean) => {
       const w = window as any;
       const ct = w.__ct;
       const mg = w.MiniGame;
@@ -65,6 +66,8 @@ async function strokeFrames(session: BrowserSession, aMode: Mode): Promise<{ fra
       game.state.start('Game', true, false, best);
       await waitFor(() => game.state.current === 'Game' && ct.loaded() && ct.pending() === 0);
       for (let k = 0; k < 40; k++) await frame(); // the panels' fade-in
+      // For comparison: every layer drawing itself each frame, without the composed picture.
+      if (layersAlone && ct.st().stackCache) ct.st().dropStackCache();
       ct.st().toolPanel.setActivateTool(2);
       ct.st().rightPanel.selectColorById(7);
       const cm = ct.cm();
@@ -120,7 +123,7 @@ async function strokeFrames(session: BrowserSession, aMode: Mode): Promise<{ fra
         frame: frameT, logic: logicT, floor: floorT.slice(5),
         info: `${best}, ${cm.layers.length} layers, rainbow, big brush; renderer: ${game.renderType === 2 ? 'GPU (WebGL)' : 'plain 2D'}`,
       };
-    });
+    }, aMode === '2d-layers');
   } finally {
     await g.close();
   }
@@ -180,6 +183,9 @@ window.__makeArt = function (kind) {
 };`;
 
 async function main(): Promise<void> {
+  // Every figure is wall-clock time in a browser on this machine: other work on it shows in them.
+  const load = loadavg().map((v) => v.toFixed(1)).join(', ');
+  console.log(`machine: ${cpus().length} cores, load average ${load} (1, 5, 15 min)`);
   const dist = await buildColorDist();
   const session = new BrowserSession();
   await session.start(dist.root);
@@ -335,10 +341,11 @@ async function main(): Promise<void> {
       ['gpu', 'GPU renderer, as on a device with a GPU (drawn in software here)'],
       ['2d', 'plain 2D'],
     ];
-    for (const [mode, name] of modes) {
+    for (const [mode, name] of [...modes, ['2d-layers', 'plain 2D, for comparison each layer drawn by itself (no composed picture)'] as [Mode, string]]) {
       const s = await strokeFrames(session, mode);
       console.log(`\nlong brush stroke, drawing finished each frame, ${name} (${s.info})`);
-      pLine('frame: step, drawing and one-pixel read-back', s.frame, mode === 'gpu' ? undefined : TARGETS.strokeMedian, mode === 'gpu' ? undefined : TARGETS.strokeP99);
+      const judged = mode === 'page' || mode === '2d';
+      pLine('frame: step, drawing and one-pixel read-back', s.frame, judged ? TARGETS.strokeMedian : undefined, judged ? TARGETS.strokeP99 : undefined);
       pLine('  of which the game step (canvas, panels, tweens)', s.logic);
       pLine('  floor: empty world, clear and read-back', s.floor);
     }

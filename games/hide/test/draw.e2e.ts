@@ -1,6 +1,6 @@
 // The cheaper drawing of the scene in Chromium's plain 2D renderer shows what the plain sprites
-// show: the rays turned at half resolution against the ray sprites drawn as they are, and the
-// scene picture's opaque copy and the cropped overlays against the pictures themselves.
+// show: the rays drawn as wedges from their recipe against the ray pictures drawn as they are,
+// and the scene picture's opaque copy and the cropped overlays against the pictures themselves.
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
@@ -26,7 +26,7 @@ async function start(): Promise<GamePage> {
 }
 
 describe('scene drawing', () => {
-  test('the turned rays look as the ray sprites drawn plainly, at any angles; hidden or clear rays draw nothing', async () => {
+  test('the rays drawn as wedges look as the ray pictures drawn plainly, at any angles; hidden or clear rays draw nothing', async () => {
     const g = await start();
     try {
       const r = await g.page.evaluate(() => {
@@ -50,8 +50,8 @@ describe('scene drawing', () => {
           L.fallback = on;
           b1.renderable = b2.renderable = on;
         };
-        // mean and largest channel difference, and the share of pixels off by more than 24 (at
-        // half resolution the rays' edges are a little softer: about one pixel in 250 of the world)
+        // mean and largest channel difference, and the share of pixels off by more than 24 (the
+        // wedges' edges are drawn a little sharper than the picture's, which was scaled to size)
         const cmp = (p: Uint8ClampedArray, q: Uint8ClampedArray) => {
           let sum = 0;
           let max = 0;
@@ -88,9 +88,23 @@ describe('scene drawing', () => {
         b1.alpha = b2.alpha = 0;
         out.clear = cmp(frame(), none).max;
         out.spritesDrawThemselves = b1.renderable || b2.renderable;
+        // a small turn is laid on from the last fill; a larger one fills the wedges again
+        b1.alpha = 1;
+        b1.angle = 10;
+        b2.visible = false;
+        frame();
+        const n0 = L.refills;
+        b1.angle = 10.02;
+        frame();
+        const n1 = L.refills;
+        b1.angle = 11;
+        frame();
+        out.refills = [n1 - n0, L.refills - n1];
         return out;
       });
       assert.equal(r.spritesDrawThemselves, false, 'the ray sprites are drawn through the layer');
+      assert.deepEqual(r.refills, [0, 1], 'filled again only when turned by a visible step');
+      if (process.env.HIDE_DRAW_LOG) console.log(JSON.stringify(r.cases));
       for (const c of r.cases) {
         assert.ok(c.vsNone > 5, `rays at ${c.at} show on the scene: ${JSON.stringify(c)}`);
         assert.ok(c.mean < 1.5 && c.far < 0.01, `rays at ${c.at} look as the plain sprites: ${JSON.stringify(c)}`);
@@ -180,12 +194,14 @@ describe('scene drawing', () => {
           const p = frame();
           for (const o of objs) o.loadTexture('game', o.frameName);
           const q = frame();
+          // pixels that differ by more than 24 in a channel
           let diff = 0;
           let max = 0;
-          for (let i = 0; i < p.length; i++) {
-            const d = Math.abs(p[i] - q[i]);
-            if (d) diff++;
-            if (d > max) max = d;
+          for (let i = 0; i < p.length; i += 4) {
+            let m = 0;
+            for (let k = 0; k < 4; k++) m = Math.max(m, Math.abs(p[i + k] - q[i + k]));
+            if (m > 24) diff++;
+            if (m > max) max = m;
           }
           out.push({ name, own, idle, idleOwn, diff, max });
         }
@@ -194,8 +210,10 @@ describe('scene drawing', () => {
       for (const s of r) {
         assert.ok(s.own > 0, `${s.name}: objects draw from their own frames`);
         assert.equal(s.idleOwn, 0, `${s.name}: objects with idle frames keep the atlas`);
-        // a few edge pixels of an object may round differently; nothing else changes
-        assert.ok(s.diff < 4000, `${s.name}: the same look: ${JSON.stringify(s)}`);
+        // a few edge pixels of an object may round differently (the atlas's neighbours bleed
+        // into a frame's edge where the copy has none); nothing else changes
+        if (process.env.HIDE_DRAW_LOG) console.log(JSON.stringify(s));
+        assert.ok(s.diff < 800, `${s.name}: the same look: ${JSON.stringify(s)}`);
       }
     } finally {
       await g.close();

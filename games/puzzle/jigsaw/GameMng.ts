@@ -200,11 +200,13 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     if (this.imgBoard instanceof NineSlice) {
       this.imgBoard.position.set(x + f.dx, y + f.dy);
       this.imgBoard.resizeTo(fw, fh);
+      this.skipFrameCentre();
       return;
     }
     if (this.imgBoard) this.imgBoard.destroy();
     if (hasPicture(this.game, ATLAS_GAME, frame)) {
       this.imgBoard = new NineSlice(this.game, x + f.dx, y + f.dy, ATLAS_GAME, frame, fw, fh, 60);
+      this.skipFrameCentre();
     } else {
       // A plain wooden edge in place of the missing frame picture.
       const g = new Phaser.Graphics(this.game, 0, 0);
@@ -213,6 +215,11 @@ export class GameMng extends Phaser.Sprite implements BoardView {
       this.imgBoard = g;
     }
     this.dummyBoard.addChild(this.imgBoard);
+  }
+
+  /** The frames' centres are empty (the picture shows through): their stretched centre part is not drawn. */
+  private skipFrameCentre(): void {
+    if (this.imgBoard instanceof NineSlice && this.imgBoard.pieces[4]) this.imgBoard.pieces[4].visible = false;
   }
 
   enterTray(p: BoardPiece, aScale: number): void {

@@ -201,7 +201,8 @@ export const OBJECTS = {
   'winter/decor2': { draw: O(own.snowHouse), size: 300 },
   'winter/decor3': { draw: O(own.pineSnow, 180, 260), size: 250 },
   'winter/decor4': { draw: E('christmas-tree'), size: 260 },
-  'winter/decor5': { draw: O(own.snowmanDecor), size: 230 },
+  // a sledge, not a second snowman beside the snowman to be found
+  'winter/decor5': { draw: O(own.sledge), size: 180 },
   'winter/cloud1': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 330 },
   'winter/cloud2': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 270, flip: true },
   'winter/cloud3': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 240 },

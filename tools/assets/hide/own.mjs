@@ -484,18 +484,6 @@ export function snowflakeDecor(size = 120) {
   };
 }
 
-export function snowmanDecor() {
-  return {
-    w: 200, h: 260, body: `
-<circle cx="100" cy="190" r="64" fill="#fff" ${st()}/>
-<circle cx="100" cy="96" r="46" fill="#fff" ${st()}/>
-<rect x="66" y="30" width="68" height="16" rx="6" fill="#3d4b66" ${st()}/>
-<rect x="76" y="2" width="48" height="34" rx="4" fill="#3d4b66" ${st()}/>
-<circle cx="84" cy="90" r="6" fill="${OUT}"/><circle cx="116" cy="90" r="6" fill="${OUT}"/>
-<path d="M100 100 L132 108 L100 112 Z" fill="#ff8a1c"/>
-<path d="M60 132 Q100 150 140 132" stroke="#ff4b4b" stroke-width="14" stroke-linecap="round" fill="none"/>`,
-  };
-}
 
 export function chimneyHouse() {
   // Easter cottage: a small house for the smoke to come out of.
@@ -547,7 +535,7 @@ ${wing(a, body)}</g>`,
  * with an eye and a beak, a little crest and two feet. `lift` (0..1) raises the wing for a flap.
  */
 export function songbird(body, belly, wingCol, { lift = 0, crest = body } = {}) {
-  const a = -38 * lift;
+  const a = 34 * lift;
   return {
     w: 210, h: 190, body: `
 <path d="M70 112 L8 88 L14 112 L6 134 Z" fill="${wingCol}" ${st()}/>
@@ -758,5 +746,20 @@ export function milkBottle() {
 <circle cx="55" cy="150" r="18" fill="#3aa0ff"/>
 <path d="M24 90 Q20 120 24 170" stroke="#dff4ff" stroke-width="8" stroke-linecap="round" fill="none"/>
 <path d="M38 30 L72 30 L72 58 Q100 78 100 112 L100 184 Q100 194 90 194 L20 194 Q10 194 10 184 L10 112 Q10 78 38 58 Z" fill="none" ${st()}/>`,
+  };
+}
+
+/** A wooden sledge with a curled front and red runners, a scarf left on it. */
+export function sledge() {
+  return {
+    w: 260, h: 150, body: `
+<path d="M20 120 L200 120 Q250 120 244 80 Q240 56 220 62" fill="none" stroke="${OUT}" stroke-width="16" stroke-linecap="round"/>
+<path d="M20 120 L200 120 Q250 120 244 80 Q240 56 220 62" fill="none" stroke="#ff4b4b" stroke-width="8" stroke-linecap="round"/>
+<path d="M60 120 L66 96 M150 120 L144 96" stroke="${OUT}" stroke-width="10" stroke-linecap="round"/>
+<rect x="30" y="76" width="190" height="26" rx="10" fill="#c98a52" ${st()}/>
+<path d="M70 76 L70 102 M120 76 L120 102 M170 76 L170 102" stroke="#a0673a" stroke-width="4"/>
+<path d="M84 76 Q100 40 130 60 Q150 70 168 62 L172 76 Z" fill="#3aa0ff" ${st(4)}/>
+<path d="M160 66 L176 98 L188 94 L174 64" fill="#3aa0ff" ${st(4)}/>
+<path d="M96 62 L106 72 M112 58 L122 70" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>`,
   };
 }

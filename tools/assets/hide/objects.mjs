@@ -108,7 +108,7 @@ export const OBJECTS = {
   'room/globe': { draw: O(own.deskGlobe), size: 140 },
   'room/lamp': { draw: O(own.deskLamp, '#3aa0ff'), size: 150 },
   'room/lamp_2': { draw: O(own.tableLamp), size: 150 },
-  'room/pencil_holder': { draw: O(own.pencilHolder), size: 130 },
+  'room/pencil_holder': { draw: O(own.pencilHolder), size: 145 },
   'room/skipping_rope': { draw: O(own.skippingRope), size: 150 },
   'room/snake': { draw: E('snake'), size: 130 },
   'room/teddy_bear': { draw: E('teddy-bear'), size: 150 },
@@ -239,7 +239,7 @@ export const OBJECTS = {
   'bath/sponge': { draw: E('sponge'), size: 110 },
   'bath/washing_powder': { draw: O(own.powderBox), size: 140 },
   'bath/Bath_001_0001': { draw: () => bathTub(0), size: 400, anim: { n: 8, loop: true, drawAt: (t) => bathTub(t) } },
-  'bath/Water_001_0001': { draw: () => own.tap(0), size: 230, anim: { n: 8, loop: true, drawAt: (t) => own.tap(t) } },
+  'bath/Water_001_0001': { draw: () => own.tap(0), size: 236, anim: { n: 8, loop: true, drawAt: (t) => own.tap(t) } },
 
   // kitchen
   'kitchen/cereals': { draw: O(own.cerealBox), size: 160 },

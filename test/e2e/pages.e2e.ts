@@ -237,11 +237,12 @@ function closeButtonPoint(ns: string): { x: number; y: number } | null {
 
 describe('a bridge whose close throws: the game plays on and closes again', { concurrency: true }, () => {
   for (const p of PAGES) {
-    test(p.path, async () => {
+    test(p.path, { timeout: 180000 }, async () => {
       const g = await openBooted(p, { bridge: 'throws' });
       try {
         for (const press of [1, 2]) {
-          await g.page.waitForFunction(closeButtonPoint, p.ns, { timeout: 20000 });
+          // A loaded machine may take long to reach the first screen: a wide limit, no fixed wait.
+          await g.page.waitForFunction(closeButtonPoint, p.ns, { timeout: 90000 });
           // A press lands once the button takes input (a screen may still be fading in):
           // tap until the bridge has been called.
           for (let i = 0; (await g.closeCalls()).length < press; i++) {

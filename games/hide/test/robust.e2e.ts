@@ -149,7 +149,18 @@ describe('soak', () => {
     const g = await start({ query: 'scene=10' });
     try {
       await run(g, 3100);
-      const loads: { displayObjects: number; tweens: number; timers: number }[] = [];
+      // Every clip the sound manager makes is counted; the manager's list is what stays alive.
+      await g.page.evaluate(() => {
+        const snd = (window as any).MiniGame.game.sound;
+        const add = snd.add;
+        snd.__made = 0;
+        snd.add = function (...a: unknown[]) {
+          snd.__made++;
+          return add.apply(this, a);
+        };
+      });
+      const load = () => state(g, (G) => ({ ...G.getLoad(), sounds: G.game.sound._sounds.length as number, made: G.game.sound.__made as number }));
+      const loads: { displayObjects: number; tweens: number; timers: number; sounds: number; made: number }[] = [];
       // One scene through the game's own handlers: one real find (its show and landing), the
       // rest counted in, then the scene's end.
       const finishScene = async () => {
@@ -174,7 +185,7 @@ describe('soak', () => {
           });
           await run(g, 6000);
         }
-        loads.push(await state(g, (G) => G.getLoad()));
+        loads.push(await load());
         await state(g, (G) => G.btnReplay.onDownSignal.dispatch());
         await run(g, 1500 + 800 + 1100);
       }
@@ -184,14 +195,14 @@ describe('soak', () => {
         if (s < 9) await run(g, 7000);
       }
       await run(g, 7000);
-      const stayStart = await state(g, (G) => G.getLoad());
+      const stayStart = await load();
       for (let k = 0; k < 40; k++) {
         await state(g, (G) => {
           for (const h of [G.hand1, G.hand2]) if (h) for (const b of h.balloons.slice()) h.onBallClick(b);
         });
         await run(g, 6000);
       }
-      const stayEnd = await state(g, (G) => G.getLoad());
+      const stayEnd = await load();
       if (process.env.HIDE_SOAK_LOG) console.log(JSON.stringify({ loads, stayStart, stayEnd }));
       const base = loads[1];
       for (const l of loads.slice(2)) {
@@ -199,6 +210,11 @@ describe('soak', () => {
         assert.ok(l.tweens <= base.tweens + 20, `tweens ${l.tweens} vs ${base.tweens}`);
         assert.ok(l.timers <= 10, `timers ${l.timers}`);
       }
+      // Hundreds of one-shot clips were played; the finished ones were let go.
+      const last = loads[loads.length - 1];
+      assert.ok(last.made - base.made > 1000, `clips made ${base.made} -> ${last.made}`);
+      // What stays are the clips still sounding (the last pops, the scene's track): about 60 at most.
+      for (const l of [...loads, stayStart, stayEnd]) assert.ok(l.sounds <= 90, `sound clips alive: ${l.sounds} after ${l.made} made`);
       assert.ok(stayEnd.displayObjects <= stayStart.displayObjects + 20, `balloon screen: ${stayStart.displayObjects} -> ${stayEnd.displayObjects}`);
       assert.ok(stayEnd.tweens <= stayStart.tweens + 10, `balloon screen tweens: ${stayStart.tweens} -> ${stayEnd.tweens}`);
       assert.ok(base.displayObjects < 600 && base.tweens < 80, JSON.stringify(base));

@@ -118,10 +118,13 @@ describe('music wheel and scene switching in Chromium', () => {
         }));
       assert.deepEqual(await at(), { piano: [0, -620, 1], wheel: [2400, 1200, 1.2], close: [2375, 30] });
       await g.page.setViewportSize({ width: 1600, height: 600 });
+      // The wheel moves first; the rest of the layout settles within the next frames.
       await runUntil(g, (G) => G.wheel.x === 3200, 'fit at 8:3');
+      await run(g, 200);
       assert.deepEqual(await at(), { piano: [-200, -580, 1.32], wheel: [3200, 1200, 1.6], close: [3175, 30] });
       await g.page.setViewportSize({ width: 1200, height: 600 });
       await runUntil(g, (G) => G.wheel.x === 2800, 'fit at 2:1');
+      await run(g, 200);
       assert.deepEqual(await at(), { piano: [-150, -600, 1.1], wheel: [2800, 1200, 1.4], close: [2775, 30] });
       assert.deepEqual(realProblems(g), []);
     } finally {

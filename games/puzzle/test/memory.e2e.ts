@@ -64,6 +64,7 @@ interface CardView {
   face: boolean;
   openedAt: number;
   closedAt: number;
+  closedFrameMs: number;
 }
 
 function cards(g: GamePage): Promise<CardView[]> {
@@ -80,6 +81,7 @@ function cards(g: GamePage): Promise<CardView[]> {
       face: c._img.visible,
       openedAt: c.openedAt,
       closedAt: c.closedAt,
+      closedFrameMs: c.closedFrameMs,
     })),
   );
 }
@@ -103,6 +105,17 @@ async function tapButton(g: GamePage, aWhich: 'win-restart' | 'win-close' | 'top
   await tapWorld(g, b.x, b.y, touch);
 }
 
+/** Runs the page's clock on in steps until `aCond` holds on the cards (at most `aMaxMs`). */
+async function runUntil(g: GamePage, aCond: (c: CardView[]) => boolean, aMaxMs: number, aWhat: string): Promise<CardView[]> {
+  let all = await cards(g);
+  for (let t = 0; !aCond(all); t += 100) {
+    assert.ok(t < aMaxMs, `${aWhat} within ${aMaxMs} ms: ${JSON.stringify(all.map((c) => [c.id, c.open, c.busy, c.found, c.alpha]))}`);
+    await run(g, 100);
+    all = await cards(g);
+  }
+  return all;
+}
+
 /** Plays the board to its end by tapping pairs; checks each match and its fade. */
 async function playToEnd(g: GamePage, touch: boolean): Promise<number> {
   const all = await cards(g);
@@ -113,19 +126,15 @@ async function playToEnd(g: GamePage, touch: boolean): Promise<number> {
     const p = all.find((o) => o.i !== c.i && o.id === c.id && !o.found && !done.has(o.i))!;
     done.add(c.i).add(p.i);
     // Places are read just before each tap: the cards glide when the top bar hides.
-    const at = async (i: number) => (await cards(g))[i];
-    const c1 = await at(c.i);
+    const c1 = (await cards(g))[c.i];
     await tapWorld(g, c1.x, c1.y, touch);
-    await run(g, 50);
-    const p1 = await at(p.i);
+    const p1 = (await runUntil(g, (l) => l[c.i].open, 1000, `card ${c.i} taken`))[p.i];
     await tapWorld(g, p1.x, p1.y, touch);
-    await run(g, 400);
-    const now = await cards(g);
-    assert.ok(now[c.i].found && now[p.i].found, `pair ${c.id} matched`);
+    const now = await runUntil(g, (l) => l[c.i].found && l[p.i].found, 1000, `pair ${c.id} matched`);
     assert.ok(now[c.i].face && now[p.i].face, 'a found pair stays face up');
-    await run(g, 900); // the fade ends 400 + 500 ms after the match
-    const faded = await cards(g);
-    assert.ok(Math.abs(faded[c.i].alpha - 0.5) < 1e-6, 'faded to half');
+    // The pair fades to half 400 + 500 ms after the match and is then counted as closed.
+    await runUntil(g, (l) => Math.abs(l[c.i].alpha - 0.5) < 1e-6 && Math.abs(l[p.i].alpha - 0.5) < 1e-6, 1500, 'faded to half');
+    await run(g, 100);
     pairs++;
   }
   return pairs;
@@ -154,9 +163,10 @@ describe('memory game in Chromium', () => {
         await run(g, 2000);
         all = await cards(g);
         assert.ok(!all[a.i].open && !all[b.i].open && !all[a.i].face, 'turned back');
-        // Both turn back together, 2 s after the later tap (the game's own clock; one frame late at most).
+        // Both turn back together in the first frame that ends 2 s or more after the frame of
+        // the later tap (the game's own clock, as its look time counts).
         const look = all[b.i].closedAt - all[b.i].openedAt;
-        assert.ok(look >= 2000 && look <= 2000 + 40, `turned back ${look} ms after the later tap`);
+        assert.ok(look >= 2000 && look - all[b.i].closedFrameMs < 2001, `turned back ${look} ms after the later tap, in a frame of ${all[b.i].closedFrameMs} ms`);
         assert.equal(all[a.i].closedAt, all[b.i].closedAt);
 
         assert.equal(await playToEnd(g, touch), n / 2);

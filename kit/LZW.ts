@@ -2,16 +2,18 @@
 // codes 0-255, phrase codes from 256 upward with no reset, no header and no end marker.
 
 /**
- * Writes every character above U+007F as a \uXXXX escape. A JSON text stays the same
- * value, and every unit of the result lies below 256, which is what the codec round-trips.
+ * Writes every unit above U+00FF, which no literal code carries, as a \uXXXX escape. Such
+ * characters stand only inside a JSON text's strings, so the text keeps its value, and every
+ * unit of the result lies below 256, which is what the codec round-trips. Units up to U+00FF
+ * stay as they are.
  */
-export function escapeNonAscii(aJson: string): string {
-  return aJson.replace(/[\u0080-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+export function escapeWide(aJson: string): string {
+  return aJson.replace(/[\u0100-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
 }
 
-/** Compresses a non-empty text (the JSON text of a save); characters above U+007F are escaped first. */
+/** Compresses a non-empty text (the JSON text of a save); units above U+00FF are escaped first. */
 export function lzw_encode(s: string): string {
-  const text = escapeNonAscii(s);
+  const text = escapeWide(s);
   if (text.length === 0) return '';
   const dict = new Map<string, number>();
   const out: number[] = [];

@@ -8,6 +8,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { availableParallelism } from 'node:os';
+import { createRequire } from 'node:module';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -27,6 +28,18 @@ function findTests(dir, out = []) {
     else if (/\.(test|e2e)\.ts$/.test(name)) out.push(relative(ROOT, p));
   }
   return out;
+}
+
+// The headless tests and the test code's types need the optional native canvas package.
+try {
+  createRequire(import.meta.url).resolve('canvas');
+} catch {
+  console.error(
+    'The tests need the `canvas` npm package, which is not installed (npm ci skips it where it cannot be built).\n' +
+      'Install its build packages: sudo apt-get install build-essential python3 pkg-config libcairo2-dev libpango1.0-dev libjpeg-dev libgif-dev librsvg2-dev libpixman-1-dev\n' +
+      'then run npm ci again; or run npm run test:ci, which installs what the machine lacks and then runs the tests.',
+  );
+  process.exit(1);
 }
 
 // Tools and tests with Node's types; the game code alone with the browser's library only.

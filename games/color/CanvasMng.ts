@@ -14,6 +14,7 @@ import { buildStoredList, isMapLike, readStoredList, writeStoredList } from './r
 import { magicFill, prepare as prepareFill } from './rules/MagicFill';
 import { BRUSHES, COLORS, TOOL_ERASER, TOOL_MAGIC, TOOL_SMALL } from './rules/ToolTables';
 import { frameImage } from '../../kit/AtlasFrame';
+import type { StackCache } from './StackCache';
 import {
   ANGLE_ROUND_VAL, DX, DY, IMAGE_CENTER_X, IMAGE_CENTER_Y, IMG_H, IMG_W_MAX, MASK_X, MASK_Y,
   mainMaskWidth, mainMaskX, widthScale,
@@ -57,6 +58,8 @@ export class CanvasMng extends Phaser.Sprite {
   /** The line art as loaded (or a blank bitmap when the picture is missing). */
   lineArtSrc: HTMLImageElement | HTMLCanvasElement | null = null;
   isTornDown = false;
+  /** The composed picture of the plain 2D renderer, told of every change to a layer. */
+  stackCache: StackCache | null = null;
   private lastScale = -1;
   private layoutTimer: Phaser.TimerEvent | null = null;
 
@@ -207,6 +210,7 @@ export class CanvasMng extends Phaser.Sprite {
     // The main layer's mask and touch shape follow the view's width again.
     this.lastScale = -1;
     this.updateWidth();
+    this.changed();
     this.onLoadedSignal.dispatch();
   }
 
@@ -236,6 +240,7 @@ export class CanvasMng extends Phaser.Sprite {
       ctx.drawImage(img, 0, 0, bmd.width, bmd.height);
       if (painted) ctx.drawImage(painted, 0, 0);
       bmd.dirty = true;
+      this.changed();
       aLayer.store.restoreDone();
     };
     img.onerror = () => {
@@ -300,6 +305,7 @@ export class CanvasMng extends Phaser.Sprite {
         this.draw_x, this.draw_y, COLORS[this.color_id].code2, this.tolerance);
       layer.bmd.dirty = true;
       layer.store.markChanged();
+      this.changed();
       return;
     }
     // The stroke starts at the press point.
@@ -319,6 +325,8 @@ export class CanvasMng extends Phaser.Sprite {
   }
 
   private endStroke(): void {
+    // A stroke's boxes were drawn on their own: the whole picture is drawn again once.
+    if (this.isDrawState) this.changed();
     this.isDrawState = false;
     this.drawPointer = null;
     this.curr_layer = null;
@@ -339,9 +347,16 @@ export class CanvasMng extends Phaser.Sprite {
       dst.dirty = true;
       ctx.globalCompositeOperation = mode;
       ctx.drawImage(this.getLineArt(), 0, 0);
+      // The line art went over the whole layer.
+      this.changed();
     } else {
       this.strokeLine(ctx, previous_x, previous_y, current_x, current_y, width, COLORS[this.color_id].code3);
       dst.dirty = true;
+      if (this.stackCache && layer.image) {
+        const r = width / 2 + 1;
+        this.stackCache.invalidateLocal(layer.image, Math.min(previous_x, current_x) - r, Math.min(previous_y, current_y) - r,
+          Math.max(previous_x, current_x) + r, Math.max(previous_y, current_y) + r);
+      }
     }
     layer.store.markChanged();
   }
@@ -380,10 +395,16 @@ export class CanvasMng extends Phaser.Sprite {
     this.updateWidth();
   }
 
+  /** A layer, mask or touch shape changed beyond one stroke's box. */
+  private changed(): void {
+    if (this.stackCache) this.stackCache.invalidate();
+  }
+
   private updateWidth(): void {
     const s = widthScale(ScaleManager.gameViewW || Config.GW);
     if (s === this.lastScale) return;
     this.lastScale = s;
+    this.changed();
     this.image_border.scale.x = s;
     const main = this.layers[0];
     if (!main || !main.mask || !main.blank) return;

@@ -1,4 +1,5 @@
 import { Engine } from '../../kit/Engine';
+import { gpuWhereAvailable } from '../../kit/RendererChoice';
 import { Config } from './Config';
 import { States } from './States';
 import { Boot } from './states/Boot';
@@ -8,7 +9,7 @@ import { GameState } from './states/GameState';
 
 export class GameEngine extends Engine {
   constructor() {
-    super(Config, Phaser.AUTO, true, [
+    super(Config, gpuWhereAvailable(), true, [
       [States.BOOT, Boot],
       [States.PRELOADER, Preloader],
       [States.MENU, MainMenu],

@@ -35,6 +35,9 @@ export const OBJ_PANEL_BORDER = 50;
 export const FRAME_BTN_CLOSE = 'gui/btn_close';
 export const FRAME_BTN_HELP = 'gui/btn_help';
 export const FRAME_BTN_RESTART = 'gui/btn_restart';
+/** Sizes of the button pictures (square), kept by their stand-ins when the atlas is missing. */
+export const BTN_SIZE = 140;
+export const BTN_RESTART_SIZE = 220;
 export const FRAME_CURTAIN_LEFT = 'gui/curtain_left';
 export const FRAME_CURTAIN_RIGHT = 'gui/curtain_right';
 export const FRAME_CURTAIN_UP = 'gui/curtain_up';

@@ -1,5 +1,6 @@
 // The stage curtains over a dark backdrop. While the backdrop shows it takes every press, so
 // nothing below can be pressed while the curtains close, stay closed or open.
+import { pictureSprite } from './Pictures';
 import * as SndMng from '../../kit/SndMng';
 import { TypedSignal } from '../../kit/Signal';
 import { Config } from './Config';
@@ -31,15 +32,15 @@ export class CurtMng extends Phaser.Group {
     this.blackBg.endFill();
     this.blackBg.inputEnabled = true;
     this.add(this.blackBg);
-    this.curtLeft = new Phaser.Sprite(game, Config.GW / 2, 0, ATLAS_KEY, FRAME_CURTAIN_LEFT);
+    this.curtLeft = pictureSprite(game, Config.GW / 2, 0, ATLAS_KEY, FRAME_CURTAIN_LEFT);
     this.curtLeft.anchor.set(0.99, 0);
     this.curtLeft.scale.set(1.4, 1);
     this.add(this.curtLeft);
-    this.curtRight = new Phaser.Sprite(game, Config.GW / 2, 0, ATLAS_KEY, FRAME_CURTAIN_RIGHT);
+    this.curtRight = pictureSprite(game, Config.GW / 2, 0, ATLAS_KEY, FRAME_CURTAIN_RIGHT);
     this.curtRight.anchor.set(0.01, 0);
     this.curtRight.scale.set(1.4, 1);
     this.add(this.curtRight);
-    this.curtTop = new Phaser.Sprite(game, Config.GW / 2, 0, ATLAS_KEY, FRAME_CURTAIN_UP);
+    this.curtTop = pictureSprite(game, Config.GW / 2, 0, ATLAS_KEY, FRAME_CURTAIN_UP);
     this.curtTop.anchor.set(0.5, 0);
     this.curtTop.scale.set(1.15);
     this.add(this.curtTop);

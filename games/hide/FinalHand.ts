@@ -1,5 +1,6 @@
 // A hand holding four balloons on the final screen; when its last balloon is popped it asks
 // to fall.
+import { pictureSprite } from './Pictures';
 import * as MyMath from '../../kit/MyMath';
 import * as SndMng from '../../kit/SndMng';
 import { TypedSignal } from '../../kit/Signal';
@@ -43,7 +44,7 @@ export class FinalHand extends Phaser.Sprite {
     super(game, x, y);
     const v = HAND_BALLS[MyMath.randomIntInRange(0, 1)];
     for (const r of v.balls) {
-      const b = new Phaser.Sprite(game, r.pos[0], r.pos[1], ATLAS_KEY, r.frame);
+      const b = pictureSprite(game, r.pos[0], r.pos[1], ATLAS_KEY, r.frame);
       b.anchor.set(r.anchor[0], r.anchor[1]);
       b.angle = r.angle;
       if (r.scale) b.scale.set(r.scale[0], r.scale[1]);
@@ -53,7 +54,7 @@ export class FinalHand extends Phaser.Sprite {
       this.addChild(b);
       this.balloons.push(b);
     }
-    this.hand = new Phaser.Sprite(game, 0, 0, ATLAS_KEY, v.hand);
+    this.hand = pictureSprite(game, 0, 0, ATLAS_KEY, v.hand);
     this.hand.anchor.set(0.5);
     this.addChild(this.hand);
   }

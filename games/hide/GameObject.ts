@@ -1,6 +1,7 @@
 // One object of a scene: a sprite of the atlas "game" anchored and offset by its record, which
 // may drift about its position, now and then plays its idle animation, and, when wanted,
 // reports a press. In edit mode every object can be dragged and its position is logged.
+import { checkPicture } from './Pictures';
 import * as LogMng from '../../kit/LogMng';
 import { TypedSignal } from '../../kit/Signal';
 import * as DB from './DB';
@@ -37,7 +38,8 @@ export class GameObject extends Phaser.Sprite {
   private isEditInput = false;
 
   constructor(game: Phaser.Game, x: number, y: number, aObjName: string, aIsActive: boolean, aIsEditMode: boolean) {
-    super(game, x, y, ATLAS_KEY, DB.getObjectAlias(aObjName));
+    // A frame the atlas lacks (or an atlas that did not load) shows nothing, without warnings.
+    super(game, x, y, checkPicture(game, ATLAS_KEY, DB.getObjectAlias(aObjName)) ? ATLAS_KEY : undefined, DB.getObjectAlias(aObjName));
     this.objName = aObjName;
     this.basicFrameName = DB.getObjectAlias(aObjName);
     this.isActive = aIsActive;

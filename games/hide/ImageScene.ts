@@ -1,6 +1,7 @@
 // The view of the scene being played: its layered picture, its placed objects (wanted ones
 // first, then decoys) and decor objects, the found-object show over turning rays, and the
 // hint's star trail. Its update replaces the group walk: it steps its objects and the emitter.
+import { pictureSprite, checkPicture } from './Pictures';
 import * as LogMng from '../../kit/LogMng';
 import * as MyMath from '../../kit/MyMath';
 import * as SndMng from '../../kit/SndMng';
@@ -9,9 +10,10 @@ import { EffHint } from '../../kit/EffHint';
 import * as DB from './DB';
 import { Config } from './Config';
 import { Params } from './Params';
-import { RAYS_Y, RAYS_W } from './AssetNames';
+import { ATLAS_KEY, RAYS_Y, RAYS_W } from './AssetNames';
 import { GameObject } from './GameObject';
 import { RaysLayer } from './RaysLayer';
+import { SceneCache } from './SceneCache';
 import { makeObjectsPos, shuffledObjectIds, clampCounts } from './rules/Placement';
 import { hintFlightMs, hintStarFrame, pickHintTarget, HINT_START_X, HINT_START_Y, HINT_ABOVE, HINT_SPARKLE_MS } from './rules/HintTiming';
 import { SHOW, flightControlPoint } from './rules/RoundTimeline';
@@ -73,6 +75,8 @@ export class ImageScene extends Phaser.Group {
   /** Draws both ray pictures in one pass, just above them. */
   raysLayer: RaysLayer;
   hintEffect: EffHint;
+  /** Draws the layers from cached canvases where nothing moves (plain 2D renderer). */
+  sceneCache: SceneCache;
   layers: Phaser.Group[] = [];
   allObjects: GameObject[] = [];
   activeObjects: GameObject[] = [];
@@ -84,18 +88,22 @@ export class ImageScene extends Phaser.Group {
     this.dummyEffects = new Phaser.Group(game, this);
     const cx = Config.GW / 2;
     const cy = Config.GH / 2;
-    this.foundBg1 = new Phaser.Sprite(game, cx, cy, RAYS_Y);
+    this.foundBg1 = pictureSprite(game, cx, cy, RAYS_Y);
     this.foundBg1.anchor.set(0.5);
     this.foundBg1.scale.set(1.1);
     this.foundBg1.visible = false;
     this.dummyFinal.add(this.foundBg1);
-    this.foundBg2 = new Phaser.Sprite(game, cx, cy, RAYS_W);
+    this.foundBg2 = pictureSprite(game, cx, cy, RAYS_W);
     this.foundBg2.anchor.set(0.5);
     this.foundBg2.scale.set(0.9);
     this.foundBg2.visible = false;
     this.dummyFinal.add(this.foundBg2);
-    this.raysLayer = new RaysLayer(game, [this.foundBg1, this.foundBg2], Config.GW, Config.GH);
+    this.raysLayer = new RaysLayer(game, [this.foundBg1, this.foundBg2], [RAYS_Y, RAYS_W]);
     this.dummyFinal.add(this.raysLayer);
+    this.sceneCache = new SceneCache(game, this.dummyImage, {
+      isLive: (it) => it instanceof GameObject && (it.isIdleAnimation || !!(it.animTweens && it.animTweens.length > 0)),
+      isOpaqueBackdrop: (it) => !!opaqueBackdrop && (it as PIXI.Sprite).texture === opaqueBackdrop.texture && it.x === 0 && it.y === 0,
+    });
     this.hintEffect = new EffHint(game, 300, 300);
     this.hintEffect.useParent = true;
     this.dummyEffects.add(this.hintEffect);
@@ -142,7 +150,7 @@ export class ImageScene extends Phaser.Group {
     }
     for (let i = 0; i < sd.layersCount; i++) this.layers.push(new Phaser.Group(this.game, this.dummyImage));
     for (const d of sd.decor) {
-      const spr = new Phaser.Sprite(this.game, d.dt_pos.x, d.dt_pos.y, d.alias);
+      const spr = pictureSprite(this.game, d.dt_pos.x, d.dt_pos.y, d.alias);
       if (d.anchor) spr.anchor.set(d.anchor.x, d.anchor.y);
       const layer = this.layers[d.layer_id] ?? this.layers[0];
       if (layer === this.layers[0] && layer.length === 0) this.useOpaqueBackdrop(spr, d.alias);
@@ -231,6 +239,7 @@ export class ImageScene extends Phaser.Group {
   }
 
   clearScene(): void {
+    this.sceneCache.clear();
     for (const o of this.allObjects) o.dispose();
     this.allObjects = [];
     this.activeObjects = [];
@@ -387,7 +396,8 @@ export class ImageScene extends Phaser.Group {
     e.p_rotSpdMax = 4;
     e.x = HINT_START_X;
     e.y = HINT_START_Y;
-    e.isActive = true;
+    // Without its star picture the trail flies unseen; the hint's timing is the same.
+    e.isActive = checkPicture(this.game, ATLAS_KEY, e.p_textures[0]);
     this.game.add.tween(e).to({ x: tx, y: ty }, T, Sine.InOut, true);
     this.game.time.events.add(T, () => {
       e.setEffectTypeInRadius(10, 60);
@@ -406,6 +416,9 @@ export class ImageScene extends Phaser.Group {
 
   update(): void {
     const dt = this.game.time.elapsedMS * 0.001;
+    // Nothing under the scene's opaque picture shows: the screen is not cleared under it.
+    const r = this.game.renderer as unknown as { clearBeforeRender?: boolean };
+    if (this.game.renderType === Phaser.CANVAS && r) r.clearBeforeRender = !this.sceneCache.coversScreen();
     if (this.foundBg1.visible) this.foundBg1.angle -= 2 * dt;
     if (this.foundBg2.visible) this.foundBg2.angle += 15 * dt;
     for (const o of this.allObjects) o.update();

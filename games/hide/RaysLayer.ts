@@ -1,15 +1,15 @@
-// Draws the turning ray pictures of the found-object show. Turning a picture that covers half
-// the world is by far the most costly drawing of the game on the plain 2D renderer: every pixel
-// it covers is sampled through a rotation, once per picture and frame. The rays are soft glows
-// about one point, so they are turned at half resolution instead: each picture is scaled once,
-// with care, to half its drawn size; every frame the shown ones are turned into one off-screen
-// canvas of half the world's size, and that canvas is laid over the scene in a single
-// axis-aligned draw at twice its size. The ray sprites keep their own angle, alpha, scale and
-// visibility (the show's tweens drive them as before); they are not drawn themselves.
+// Draws the turning rays of the found-object show. Each ray picture is a set of wedges fading
+// out from its centre with a soft core (rules/RaysRecipe, the numbers the pictures are drawn
+// from); on the plain 2D renderer the layer draws those wedges as filled paths, straight at
+// the size and angle the screen shows, instead of turning and sampling a picture that covers
+// half the world. The wedges of each ray are filled into a canvas of their own at screen size,
+// again only when the ray has turned far enough to move them by a visible step (or its size
+// changed), and that canvas is laid on the screen unturned, with the ray's alpha; the core,
+// which looks the same at every angle, is filled once. The ray sprites keep their own angle,
+// alpha, scale and visibility (the show's tweens drive them as before); they are not drawn
+// themselves. A ray without a recipe, and any other renderer, draws the sprites as they are.
 import * as LogMng from '../../kit/LogMng';
-
-/** Off-screen pixels per world unit. */
-const RES = 0.5;
+import { RAYS_RECIPES, WEDGE_FADE, CORE_RADIUS, CORE_ALPHA, wedgeCorners, rgba, type RaysRecipe } from './rules/RaysRecipe';
 
 interface RenderSessionLike {
   context: CanvasRenderingContext2D;
@@ -21,39 +21,54 @@ interface RenderSessionLike {
   resolution?: number;
 }
 
-interface Prepared {
-  source: CanvasImageSource;
-  frameKey: string;
-  scaleX: number;
-  scaleY: number;
-  anchorX: number;
-  anchorY: number;
-  canvas: HTMLCanvasElement;
-  /** Distance from the anchor, in off-screen pixels, beyond which the scaled picture is clear. */
-  radius: number;
+/** The wedges of one recipe as one path, with the fills, made once per drawing context. */
+interface Drawn {
+  ctx: CanvasRenderingContext2D;
+  wedges: Path2D;
+  wedgeFill: CanvasGradient;
+  core: Path2D;
+  coreFill: CanvasGradient;
 }
+
+/** A ray filled at screen size: canvas px per picture unit, its angle and where its centre fell. */
+interface Filled {
+  canvas: HTMLCanvasElement;
+  ctx: CanvasRenderingContext2D;
+  /** Half the canvas size; the ray's centre lies at (half + fx, half + fy). */
+  half: number;
+  scale: number;
+  angle: number;
+  fx: number;
+  fy: number;
+  paths: Drawn;
+}
+
+/** A turn is filled again once it moves the wedges by this many px, measured at RADIUS_AT of the ray. */
+export const REFILL_PX = 0.75;
+const RADIUS_AT = 0.6;
 
 export class RaysLayer extends Phaser.Image {
   private rays: Phaser.Sprite[];
-  private prepared: (Prepared | null)[] = [];
-  private buffer: HTMLCanvasElement | null = null;
-  private bufferCtx: CanvasRenderingContext2D | null = null;
-  private worldW: number;
-  private worldH: number;
-  /** The pictures could not be prepared: the sprites draw themselves as usual. */
+  private recipes: (RaysRecipe | undefined)[];
+  private drawn: (Drawn | null)[] = [];
+  private wedgeFills: (Filled | null)[] = [];
+  private coreFills: (Filled | null)[] = [];
+  /** How many times the wedges were filled (read by checks). */
+  refills = 0;
+  /** The layer does not draw: the ray sprites draw themselves as usual. */
   private fallback = false;
 
-  constructor(game: Phaser.Game, aRays: Phaser.Sprite[], aWorldW: number, aWorldH: number) {
+  /** aKeys: the picture key of each ray sprite, which names its recipe. */
+  constructor(game: Phaser.Game, aRays: Phaser.Sprite[], aKeys: string[]) {
     super(game, 0, 0, '__default');
     this.rays = aRays;
-    this.worldW = aWorldW;
-    this.worldH = aWorldH;
+    this.recipes = aKeys.map((k) => RAYS_RECIPES[k]);
     // Only the plain 2D renderer takes this path; any other draws the sprites as they are.
-    if (game.renderType !== Phaser.CANVAS) {
+    if (game.renderType !== Phaser.CANVAS || typeof Path2D === 'undefined') {
       this.fallback = true;
       return;
     }
-    for (const r of aRays) r.renderable = false;
+    aRays.forEach((r, i) => (r.renderable = !this.recipes[i]));
     (this as unknown as { _renderCanvas: (s: RenderSessionLike) => void })._renderCanvas = (s) => this.renderRays(s);
   }
 
@@ -64,145 +79,167 @@ export class RaysLayer extends Phaser.Image {
     for (const r of this.rays) r.renderable = true;
   }
 
-  /** The ray picture scaled to half its drawn size, made again only when picture or scale change. */
-  private prepare(i: number, r: Phaser.Sprite): Prepared | null {
-    const tex = r.texture;
-    const src = tex && tex.baseTexture ? (tex.baseTexture.source as CanvasImageSource) : null;
-    const fr = tex ? tex.crop : null;
-    if (!src || !fr || fr.width < 1 || fr.height < 1) {
-      this.prepared[i] = null;
-      return null;
+  /** The recipe's paths and fills for one drawing context (the screen's is kept). */
+  private preparePaths(i: number, ctx: CanvasRenderingContext2D): Drawn | null {
+    const have = this.drawn[i];
+    if (have && have.ctx === ctx) return have;
+    const r = this.recipes[i];
+    if (!r) return null;
+    const c = r.size / 2;
+    const wedges = new Path2D();
+    for (let k = 0; k < r.n; k++) {
+      const [p0, p1, p2] = wedgeCorners(r, k);
+      wedges.moveTo(p0[0], p0[1]);
+      wedges.lineTo(p1[0], p1[1]);
+      wedges.lineTo(p2[0], p2[1]);
+      wedges.closePath();
     }
-    const frameKey = fr.x + ',' + fr.y + ',' + fr.width + ',' + fr.height;
-    const sx = Math.abs(r.scale.x);
-    const sy = Math.abs(r.scale.y);
-    const p = this.prepared[i];
-    const ax = r.anchor.x;
-    const ay = r.anchor.y;
-    if (p && p.source === src && p.frameKey === frameKey && p.scaleX === sx && p.scaleY === sy && p.anchorX === ax && p.anchorY === ay) return p;
-    const c = document.createElement('canvas');
-    c.width = Math.max(1, Math.round(fr.width * sx * RES));
-    c.height = Math.max(1, Math.round(fr.height * sy * RES));
-    const cx = c.getContext('2d');
-    if (!cx) {
-      this.prepared[i] = null;
-      return null;
-    }
-    cx.imageSmoothingEnabled = true;
-    cx.imageSmoothingQuality = 'high';
-    cx.drawImage(src, fr.x, fr.y, fr.width, fr.height, 0, 0, c.width, c.height);
-    const q: Prepared = { source: src, frameKey, scaleX: sx, scaleY: sy, anchorX: ax, anchorY: ay, canvas: c, radius: clearBeyond(cx, c.width, c.height, ax * c.width, ay * c.height) };
-    this.prepared[i] = q;
-    return q;
+    const wedgeFill = ctx.createRadialGradient(0, 0, 0, 0, 0, c);
+    for (const [at, a] of WEDGE_FADE) wedgeFill.addColorStop(at, rgba(r.colour, a));
+    const core = new Path2D();
+    core.arc(0, 0, c * CORE_RADIUS, 0, Math.PI * 2);
+    const coreFill = ctx.createRadialGradient(0, 0, 0, 0, 0, c * CORE_RADIUS);
+    coreFill.addColorStop(0, rgba(r.core, CORE_ALPHA));
+    coreFill.addColorStop(1, rgba(r.core, 0));
+    const d: Drawn = { ctx, wedges, wedgeFill, core, coreFill };
+    if (ctx === (this.game.context as CanvasRenderingContext2D | null)) this.drawn[i] = d;
+    return d;
   }
 
-  private isShown(r: Phaser.Sprite): boolean {
-    return r.visible && r.alpha > 0;
+  /** A canvas of 2 * half + 2 px square with its own recipe paths (the fills belong to its context). */
+  private makeFilled(i: number, half: number): Filled | null {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 2 * half + 2;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    const paths = this.preparePaths(i, ctx);
+    if (!paths) return null;
+    return { canvas, ctx, half, scale: NaN, angle: NaN, fx: NaN, fy: NaN, paths };
+  }
+
+  /** The filled wedges of ray i at scale k, angle and centre fraction; filled again only when needed. */
+  private wedgesAt(i: number, rec: RaysRecipe, k: number, angle: number, fx: number, fy: number): Filled | null {
+    const half = Math.ceil((rec.size / 2) * k) + 1;
+    let f = this.wedgeFills[i];
+    if (!f || f.half !== half) f = this.wedgeFills[i] = this.makeFilled(i, half);
+    if (!f) return null;
+    const period = (2 * Math.PI) / rec.n;
+    let d = (((angle - f.angle) % period) + period) % period;
+    d = Math.min(d, period - d);
+    const moved = d * (rec.size / 2) * k * RADIUS_AT;
+    if (f.scale === k && f.fx === fx && f.fy === fy && moved < REFILL_PX) return f;
+    const c = f.ctx;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, f.canvas.width, f.canvas.height);
+    const cs = Math.cos(angle) * k;
+    const sn = Math.sin(angle) * k;
+    c.setTransform(cs, sn, -sn, cs, f.half + fx, f.half + fy);
+    c.fillStyle = f.paths.wedgeFill;
+    c.fill(f.paths.wedges);
+    f.scale = k;
+    f.angle = angle;
+    f.fx = fx;
+    f.fy = fy;
+    this.refills++;
+    return f;
+  }
+
+  /** The filled core of ray i; it looks the same at every angle. */
+  private coreAt(i: number, rec: RaysRecipe, k: number, fx: number, fy: number): Filled | null {
+    const half = Math.ceil((rec.size / 2) * CORE_RADIUS * k) + 1;
+    let f = this.coreFills[i];
+    if (!f || f.half !== half) f = this.coreFills[i] = this.makeFilled(i, half);
+    if (!f) return null;
+    if (f.scale === k && f.fx === fx && f.fy === fy) return f;
+    const c = f.ctx;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, f.canvas.width, f.canvas.height);
+    c.setTransform(k, 0, 0, k, f.half + fx, f.half + fy);
+    c.fillStyle = f.paths.coreFill;
+    c.fill(f.paths.core);
+    f.scale = k;
+    f.fx = fx;
+    f.fy = fy;
+    return f;
   }
 
   private renderRays(s: RenderSessionLike): void {
-    if (this.fallback) return;
-    if (!this.visible || this.worldAlpha <= 0) return;
-    let any = false;
-    for (const r of this.rays) any = any || this.isShown(r);
-    if (!any) return;
-    if (!this.buffer) {
-      this.buffer = document.createElement('canvas');
-      this.buffer.width = Math.ceil(this.worldW * RES);
-      this.buffer.height = Math.ceil(this.worldH * RES);
-      this.bufferCtx = this.buffer.getContext('2d');
-      if (!this.bufferCtx) {
-        this.giveUp('no off-screen canvas');
+    if (this.fallback || !this.visible || this.worldAlpha <= 0) return;
+    const ctx = s.context;
+    const wt = this.worldTransform;
+    const res = s.resolution ?? 1;
+    let started = false;
+    for (let i = 0; i < this.rays.length; i++) {
+      const r = this.rays[i];
+      const rec = this.recipes[i];
+      if (!rec || !r.visible || r.worldAlpha <= 0 || r.scale.x === 0 || r.scale.y === 0) continue;
+      if (!started) {
+        started = true;
+        if (s.currentBlendMode !== undefined && s.currentBlendMode !== PIXI.blendModes.NORMAL) {
+          s.currentBlendMode = PIXI.blendModes.NORMAL;
+          ctx.globalCompositeOperation = 'source-over';
+        }
+      }
+      // The picture's centre on the screen (its anchor's offset from the centre turned with it).
+      const cs = Math.cos(r.rotation);
+      const sn = Math.sin(r.rotation);
+      const ox = (0.5 - r.anchor.x) * rec.size;
+      const oy = (0.5 - r.anchor.y) * rec.size;
+      const e = r.x + cs * r.scale.x * ox - sn * r.scale.y * oy;
+      const f = r.y + sn * r.scale.x * ox + cs * r.scale.y * oy;
+      const px = (wt.a * e + wt.c * f + wt.tx) * res + (s.shakeX ?? 0);
+      const py = (wt.b * e + wt.d * f + wt.ty) * res + (s.shakeY ?? 0);
+      try {
+        // Unturned, unmirrored, evenly scaled on screen: filled at screen size and laid on as it is.
+        if (wt.b === 0 && wt.c === 0 && wt.a > 0 && wt.a === wt.d && r.scale.x > 0 && r.scale.x === r.scale.y) {
+          const k = wt.a * r.scale.x * res;
+          const ix = Math.floor(px);
+          const iy = Math.floor(py);
+          const w = this.wedgesAt(i, rec, k, r.rotation, px - ix, py - iy);
+          const co = this.coreAt(i, rec, k, px - ix, py - iy);
+          if (w && co) {
+            ctx.setTransform(1, 0, 0, 1, 0, 0);
+            ctx.globalAlpha = r.worldAlpha;
+            ctx.drawImage(w.canvas, ix - w.half, iy - w.half);
+            ctx.drawImage(co.canvas, ix - co.half, iy - co.half);
+            continue;
+          }
+        }
+        this.fillDirect(ctx, i, r, rec, res, s);
+      } catch (err) {
+        this.giveUp('no paths (' + err + ')');
         return;
       }
     }
-    const b = this.bufferCtx!;
-    const bw = this.buffer.width;
-    const bh = this.buffer.height;
-    // Each turned picture lies within a circle about its position, whatever its angle: only
-    // the square about these circles is cleared, drawn and laid over.
-    let x0 = bw;
-    let y0 = bh;
-    let x1 = 0;
-    let y1 = 0;
-    let n = 0;
-    for (let i = 0; i < this.rays.length; i++) {
-      const r = this.rays[i];
-      if (!this.isShown(r)) continue;
-      const p = this.prepare(i, r);
-      if (!p) continue;
-      n++;
-      const cx = r.x * RES;
-      const cy = r.y * RES;
-      if (cx - p.radius < x0) x0 = cx - p.radius;
-      if (cy - p.radius < y0) y0 = cy - p.radius;
-      if (cx + p.radius > x1) x1 = cx + p.radius;
-      if (cy + p.radius > y1) y1 = cy + p.radius;
-    }
-    if (n === 0) return;
-    x0 = Math.max(0, Math.floor(x0) - 1);
-    y0 = Math.max(0, Math.floor(y0) - 1);
-    x1 = Math.min(bw, Math.ceil(x1) + 1);
-    y1 = Math.min(bh, Math.ceil(y1) + 1);
-    if (x1 <= x0 || y1 <= y0) return;
+  }
 
-    b.setTransform(1, 0, 0, 1, 0, 0);
-    b.globalAlpha = 1;
-    b.clearRect(x0, y0, x1 - x0, y1 - y0);
-    b.save();
-    b.beginPath();
-    b.rect(x0, y0, x1 - x0, y1 - y0);
-    b.clip();
-    for (let i = 0; i < this.rays.length; i++) {
-      const r = this.rays[i];
-      const p = this.prepared[i];
-      if (!p || !this.isShown(r)) continue;
-      const c = Math.cos(r.rotation);
-      const sn = Math.sin(r.rotation);
-      const fx = r.scale.x < 0 ? -1 : 1;
-      const fy = r.scale.y < 0 ? -1 : 1;
-      b.setTransform(c * fx, sn * fx, -sn * fy, c * fy, r.x * RES, r.y * RES);
-      b.globalAlpha = r.alpha;
-      b.drawImage(p.canvas, -r.anchor.x * p.canvas.width, -r.anchor.y * p.canvas.height);
-    }
-    b.restore();
-
-    const ctx = s.context;
-    if (s.currentBlendMode !== undefined && s.currentBlendMode !== PIXI.blendModes.NORMAL) {
-      s.currentBlendMode = PIXI.blendModes.NORMAL;
-      ctx.globalCompositeOperation = 'source-over';
-    }
-    if (s.smoothProperty && s.scaleMode !== PIXI.scaleModes.LINEAR) {
-      s.scaleMode = PIXI.scaleModes.LINEAR;
-      (ctx as unknown as Record<string, boolean>)[s.smoothProperty] = true;
-    }
+  /** Any other transform: the wedges and the core filled straight onto the screen. */
+  private fillDirect(ctx: CanvasRenderingContext2D, i: number, r: Phaser.Sprite, rec: RaysRecipe, res: number, s: RenderSessionLike): void {
+    const d = this.preparePaths(i, ctx);
+    if (!d) return;
     const wt = this.worldTransform;
-    const res = s.resolution ?? 1;
-    const k = res / RES;
-    ctx.globalAlpha = this.worldAlpha;
-    ctx.setTransform(wt.a * k, wt.b * k, wt.c * k, wt.d * k, wt.tx * res + (s.shakeX ?? 0), wt.ty * res + (s.shakeY ?? 0));
-    ctx.drawImage(this.buffer, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    const cs = Math.cos(r.rotation);
+    const sn = Math.sin(r.rotation);
+    const a = cs * r.scale.x;
+    const b = sn * r.scale.x;
+    const c = -sn * r.scale.y;
+    const dd = cs * r.scale.y;
+    const ox = (0.5 - r.anchor.x) * rec.size;
+    const oy = (0.5 - r.anchor.y) * rec.size;
+    const e = r.x + a * ox + c * oy;
+    const f = r.y + b * ox + dd * oy;
+    ctx.setTransform(
+      (wt.a * a + wt.c * b) * res,
+      (wt.b * a + wt.d * b) * res,
+      (wt.a * c + wt.c * dd) * res,
+      (wt.b * c + wt.d * dd) * res,
+      (wt.a * e + wt.c * f + wt.tx) * res + (s.shakeX ?? 0),
+      (wt.b * e + wt.d * f + wt.ty) * res + (s.shakeY ?? 0),
+    );
+    ctx.globalAlpha = r.worldAlpha;
+    ctx.fillStyle = d.wedgeFill;
+    ctx.fill(d.wedges);
+    ctx.fillStyle = d.coreFill;
+    ctx.fill(d.core);
   }
-}
-
-/** The distance from (ax, ay) beyond which every pixel of the canvas is fully clear. */
-function clearBeyond(aCtx: CanvasRenderingContext2D, w: number, h: number, ax: number, ay: number): number {
-  const all = Math.ceil(Math.hypot(Math.max(ax, w - ax), Math.max(ay, h - ay)));
-  let data: Uint8ClampedArray;
-  try {
-    data = aCtx.getImageData(0, 0, w, h).data;
-  } catch {
-    return all;
-  }
-  let d2 = 0;
-  for (let y = 0; y < h; y++) {
-    const dy = Math.max(Math.abs(y - ay), Math.abs(y + 1 - ay));
-    for (let x = 0; x < w; x++) {
-      if (data[(y * w + x) * 4 + 3] === 0) continue;
-      const dx = Math.max(Math.abs(x - ax), Math.abs(x + 1 - ax));
-      const q = dx * dx + dy * dy;
-      if (q > d2) d2 = q;
-    }
-  }
-  return Math.min(all, Math.ceil(Math.sqrt(d2)));
 }

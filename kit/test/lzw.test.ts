@@ -1,6 +1,6 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { lzw_encode, lzw_decode, escapeNonAscii, LZW_MAX_DECODED } from '../LZW';
+import { lzw_encode, lzw_decode, escapeWide, LZW_MAX_DECODED } from '../LZW';
 
 const codes = (s: string) => Array.from({ length: s.length }, (_, i) => s.charCodeAt(i));
 const fromCodes = (c: number[]) => String.fromCharCode(...c);
@@ -32,6 +32,11 @@ describe('codec vectors', () => {
     ['aaaa', [97, 256, 97]],
     ['a', [97]],
     ['{', [123]],
+    ['é', [233]],
+    ['ÿ', [255]],
+    ['\u0080', [0x80]],
+    ['éé', [233, 233]],
+    ['{"t":"ÿé"}', codes('{"t":"ÿé"}')],
   ];
   for (const [text, want] of vectors) {
     test(`${text} encodes to ${want.join(', ')} and back`, () => {
@@ -46,7 +51,15 @@ describe('codec vectors', () => {
     for (const u of [0, 1, 97, 0x7f, 0xff, 0x100, 0x4e2d, 0xd800, 0xfffe, 0xffff]) {
       assert.equal(lzw_decode(fromCodes([u])), fromCodes([u]), `U+${u.toString(16)}`);
     }
-    for (const u of [0, 1, 97, 0x7f]) assert.equal(lzw_encode(fromCodes([u])), fromCodes([u]));
+    for (const u of [0, 1, 97, 0x7f, 0x80, 0xe9, 0xff]) assert.equal(lzw_encode(fromCodes([u])), fromCodes([u]));
+  });
+
+  test('a unit above U+00FF is written as its \\uXXXX escape before encoding', () => {
+    const json = JSON.stringify({ t: 'aЖb' });
+    const enc = lzw_encode(json);
+    assert.deepEqual(codes(enc), codes('{"t":"a\\u0416b"}'));
+    assert.equal(lzw_decode(enc), '{"t":"a\\u0416b"}');
+    assert.deepEqual(JSON.parse(lzw_decode(enc)), { t: 'aЖb' });
   });
 
   test('the empty text decodes to the empty text', () => {
@@ -79,16 +92,23 @@ describe('save texts', () => {
       const json = JSON.stringify({ d: 2, img, isg: true, p: [[1, 2], [3, 4]] });
       const dec = lzw_decode(lzw_encode(json));
       assert.deepEqual(JSON.parse(dec), JSON.parse(json));
-      assert.ok(!/[^\x00-\x7f]/.test(dec), 'the decoded text is plain ASCII');
+      assert.ok(!/[^\x00-\xff]/.test(dec), 'every unit of the decoded text lies below 256');
     });
   }
 
-  test('ASCII JSON is encoded as it stands; escaping keeps the JSON value', () => {
-    const ascii = '{"a":"b\\u00e9","n":[1,2]}';
-    assert.equal(escapeNonAscii(ascii), ascii);
+  test('units up to U+00FF stay as they are; wider ones become escapes of the same JSON value', () => {
+    const latin1 = '{"a":"b\\u00e9é\u00ff\u0080","n":[1,2]}';
+    assert.equal(escapeWide(latin1), latin1);
     const s = JSON.stringify({ t: 'é😀ж' });
-    assert.equal(escapeNonAscii(s), '{"t":"\\u00e9\\ud83d\\ude00\\u0436"}');
-    assert.deepEqual(JSON.parse(escapeNonAscii(s)), JSON.parse(s));
+    assert.equal(escapeWide(s), '{"t":"é\\ud83d\\ude00\\u0436"}');
+    assert.deepEqual(JSON.parse(escapeWide(s)), JSON.parse(s));
+  });
+
+  test('a save written when every unit above U+007F was escaped still decodes to its value', () => {
+    // The string the earlier encoder made of {"img":"Kätzchen.jpg","d":2}.
+    const old = lzw_encode('{"img":"K\\u00e4tzchen.jpg","d":2}');
+    assert.deepEqual(JSON.parse(lzw_decode(old)), { img: 'Kätzchen.jpg', d: 2 });
+    assert.deepEqual(JSON.parse(lzw_decode(lzw_encode('{"img":"Kätzchen.jpg","d":2}'))), { img: 'Kätzchen.jpg', d: 2 });
   });
 });
 

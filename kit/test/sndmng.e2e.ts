@@ -26,7 +26,7 @@ after(async () => {
 });
 
 test('blanks in a file name load; a missing file is logged and play goes on', { skip: !existsSync(CLIP) && 'no clip to serve' }, async () => {
-  const g = await session.open('sound.html');
+  const g = await session.open('sound.html', { expectedWarnings: [/^Phaser\.Loader - audio\[gone\]: error loading asset from URL/] });
   try {
     await g.page.waitForFunction(() => (window as any).MiniGame?.result?.done === true, undefined, { timeout: 15000 });
     const r = await g.page.evaluate(() => (window as any).MiniGame.result);

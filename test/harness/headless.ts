@@ -41,6 +41,8 @@ import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 import type { Server } from 'node:http';
 import type { JSDOM as JSDOMType } from 'jsdom';
+import { loadCanvas } from './canvas';
+import { readPage } from '../../tools/pages.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const PHASER_SCRIPT = resolve(ROOT, 'node_modules/phaser-ce/build/custom/phaser-no-physics.js');
@@ -216,7 +218,7 @@ async function setUp(aOpt: InstallOptions): Promise<Env> {
   const served: { server: Server; url: string } = await startServer(ROOT, 0);
   served.server.unref();
   // The canvas package must load: jsdom uses it for <canvas> and for decoding images.
-  const canvasMod = await import('canvas');
+  const canvasMod = loadCanvas();
   const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
     url: served.url,
     pretendToBeVisual: true,
@@ -284,7 +286,7 @@ export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<Headless
   doc.body.innerHTML = '';
   doc.body.removeAttribute('style');
   if (aOpt.page) {
-    const html = readFileSync(resolve(ROOT, aOpt.page), 'utf8');
+    const html = readPage(aOpt.page);
     const noScripts = (t: string) => t.replace(/<script[\s\S]*?<\/script>/gi, '');
     doc.head.innerHTML = [...html.matchAll(/<style[\s\S]*?<\/style>/gi)].map((m) => m[0]).join('\n');
     doc.body.innerHTML = noScripts(/<body[^>]*>([\s\S]*)<\/body>/i.exec(html)?.[1] ?? '');

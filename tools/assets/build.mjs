@@ -6,6 +6,14 @@ import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ROOT, buildManifest } from './lib.mjs';
+import { missingSoundTools, missingToolsMessage } from './soundTools.mjs';
+
+// The sound recipes need Debian's tools: name the missing ones before anything is made.
+const missing = missingToolsMessage(missingSoundTools());
+if (missing) {
+  console.error(missing);
+  process.exit(1);
+}
 
 const dir = join(ROOT, 'tools/assets');
 const ids = readdirSync(dir, { withFileTypes: true })

@@ -13,4 +13,3 @@ export function midiFile(notes: { t: number; dur: number; note: number; vel?: nu
 export function trimSilence(s: Float32Array, dB?: number): Float32Array;
 export function seededRandom(seed: number): () => number;
 export function decodeMp3(bytes: Uint8Array): Float32Array;
-export function loudness(samples: Float32Array): number;

@@ -12,11 +12,14 @@
 //             `make(snd)` returns (or resolves to) mono Float32 samples at 44.1 kHz, built with `snd`:
 //             `snd.synth` (tones, noise, envelopes; seeded), `snd.midi(notes, opts)` (fluidsynth + GM soundfont),
 //             `snd.speak(text, opts)` (espeak-ng); the pipeline trims silence, levels the peak to `peakDb`
-//             (default -3 dBFS, never above -1.5 dBFS after decoding) or, given `loudDb`, the loudness
-//             (`loudness`, LUFS of the loudest 400 ms) as far as that peak limit allows, encodes with lame at `kbps` (default 96,
+//             (default -3 dBFS, never above -1.5 dBFS after decoding), encodes with lame at `kbps` (default 96,
 //             CBR, no ID3 tag; the LAME info header carries the encoder delay and padding, which decoders drop)
-//             and checks the length.
+//             and checks the length; with `lufs` it levels the clip to that loudness instead (loudness.mjs),
+//             and fails where that would take the peak over the limit; with `loudDb` it levels to that
+//             loudness (the loudest 400 ms) only as far as the peak limit allows, leaving peaky clips softer.
 //   files:    [{ path, make: () => string }] for generated data files (e.g. JSON).
+//   animations: [{ atlas: 'games/x/assets/atlases/name.png', name, frames: [...] }], the frame sequences
+//             the game plays; only recorded in the index, for the contact sheets.
 // `npm run assets` runs every manifest, `npm run assets -- color hide` only those ids. The build writes an
 // index of what it made to `tools/assets/<id>/built.json`, which the checks in `tools/assets/test/` read;
 // a game's `tools/assets/<id>/keys.ts` lists what its code loads, so the checks can find what is missing.
@@ -32,6 +35,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
+import { momentaryMax, integrated } from './loudness.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const RATE = 44100;
@@ -226,6 +230,8 @@ export async function buildPicture(recipe) {
   if (img.width !== recipe.width || img.height !== recipe.height) {
     throw new Error(`picture ${recipe.path}: rendered ${img.width}x${img.height}, wanted ${recipe.width}x${recipe.height}`);
   }
+  // A recipe may work on the rendered pixels (straight alpha) before they are encoded.
+  if (recipe.post) recipe.post(img);
   const raw = sharp(img.data, { raw: { width: img.width, height: img.height, channels: 4 } });
   const buf = /\.jpe?g$/i.test(recipe.path)
     ? await raw.flatten({ background: recipe.background ?? '#ffffff' }).jpeg({ quality: recipe.quality ?? 85, chromaSubsampling: '4:2:0' }).toBuffer()
@@ -438,12 +444,15 @@ export function midi(notes, opts = {}) {
   }
 }
 
-/** Speech through espeak-ng (`voice` e.g. 'en', speed in words a minute, pitch 0-99); mono samples at RATE. */
-export function speak(text, { voice = 'en', speed = 140, pitch = 60 } = {}) {
+/**
+ * Speech through espeak-ng (`voice` e.g. 'en', speed in words a minute, pitch 0-99, `amplitude` 0-200, kept
+ * low enough that resampling to RATE does not clip); mono samples at RATE.
+ */
+export function speak(text, { voice = 'en', speed = 140, pitch = 60, amplitude = 50 } = {}) {
   const dir = tmp();
   try {
     const wav = join(dir, 'speech.wav');
-    execFileSync('espeak-ng', ['-v', voice, '-s', String(speed), '-p', String(pitch), '-w', wav, text]);
+    execFileSync('espeak-ng', ['-v', voice, '-s', String(speed), '-p', String(pitch), '-a', String(amplitude), '-w', wav, text]);
     return soxMono(wav, dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -461,47 +470,6 @@ export function trimSilence(s, dB = -54) {
   while (b > a && Math.abs(s[b]) < threshold) b--;
   a = Math.max(0, a - 22);
   return s.slice(a, b + 1);
-}
-
-/** One biquad section run over `s` (coefficients normalised by a0). */
-function biquad(s, [b0, b1, b2, a0, a1, a2]) {
-  const out = new Float32Array(s.length);
-  let x1 = 0, x2 = 0, y1 = 0, y2 = 0;
-  for (let i = 0; i < s.length; i++) {
-    const x = s[i];
-    const y = (b0 * x + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2) / a0;
-    x2 = x1; x1 = x; y2 = y1; y1 = y;
-    out[i] = y;
-  }
-  return out;
-}
-
-/**
- * Loudness of a clip as a listener hears it: the samples weighted by the broadcast loudness curve (a
- * +4 dB shelf above 1.5 kHz and a cut below 38 Hz), then the loudest 400 ms window (a shorter clip
- * counts as if padded with silence to 400 ms), in LUFS. Hits, calls and notes of different lengths
- * measured so sound about equally loud when they are equally loud by this figure.
- */
-export function loudness(s) {
-  const w = 2 * Math.PI;
-  const A = Math.pow(10, 4 / 40), c1 = Math.cos((w * 1500) / RATE), al1 = Math.sin((w * 1500) / RATE) / Math.SQRT2;
-  const shelf = [
-    A * (A + 1 + (A - 1) * c1 + 2 * Math.sqrt(A) * al1), -2 * A * (A - 1 + (A + 1) * c1), A * (A + 1 + (A - 1) * c1 - 2 * Math.sqrt(A) * al1),
-    A + 1 - (A - 1) * c1 + 2 * Math.sqrt(A) * al1, 2 * (A - 1 - (A + 1) * c1), A + 1 - (A - 1) * c1 - 2 * Math.sqrt(A) * al1,
-  ];
-  const c2 = Math.cos((w * 38) / RATE), al2 = Math.sin((w * 38) / RATE);
-  const high = [(1 + c2) / 2, -(1 + c2), (1 + c2) / 2, 1 + al2, -2 * c2, 1 - al2];
-  const k = biquad(biquad(s, shelf), high);
-  const win = Math.round(0.4 * RATE), hop = Math.round(0.05 * RATE);
-  const sq = new Float64Array(k.length + 1);
-  for (let i = 0; i < k.length; i++) sq[i + 1] = sq[i] + k[i] * k[i];
-  let best = 0;
-  for (let i = 0; ; i += hop) {
-    const e = sq[Math.min(k.length, i + win)] - sq[i];
-    best = Math.max(best, e / win);
-    if (i + win >= k.length) break;
-  }
-  return best > 0 ? Math.round((-0.691 + 10 * Math.log10(best)) * 100) / 100 : -Infinity;
 }
 
 function peakOf(s) {
@@ -554,9 +522,10 @@ export async function buildSound(recipe) {
     throw new Error(`sound ${recipe.key}: ${sec.toFixed(3)} s outside ${recipe.minSec}..${recipe.maxSec} s`);
   }
   const limit = Math.pow(10, PEAK_DBFS / 20);
+  if (recipe.lufs !== undefined) return levelToLoudness(recipe, s, sec, limit);
   let target = Math.pow(10, (recipe.peakDb ?? -3) / 20);
   // a loudness target sets the level instead of the peak, as far as the peak limit allows
-  if (recipe.loudDb !== undefined) target = Math.min(limit * 0.97, peakOf(s) * Math.pow(10, (recipe.loudDb - loudness(s)) / 20));
+  if (recipe.loudDb !== undefined) target = Math.min(limit * 0.97, peakOf(s) * Math.pow(10, (recipe.loudDb - momentaryMax(s)) / 20));
   let bytes, peak;
   for (let tries = 0; ; tries++) {
     const g = target / peakOf(s);
@@ -570,8 +539,32 @@ export async function buildSound(recipe) {
   for (const p of paths) writeOut(p, bytes);
   const peakDb = Math.round(2000 * Math.log10(peak)) / 100;
   const out = { key: recipe.key, paths, minSec: recipe.minSec, maxSec: recipe.maxSec, sec: Math.round(sec * 1000) / 1000, peakDb };
-  if (recipe.loudDb !== undefined) out.loudDb = loudness(decodeMp3(bytes));
+  if (recipe.loudDb !== undefined) out.loudDb = Math.round(100 * momentaryMax(decodeMp3(bytes))) / 100;
   return out;
+}
+
+/**
+ * A recipe with `lufs` is levelled to that loudness instead of a peak: a clip's loudest 400 ms, a
+ * loop's gated loudness over its whole length (see loudness.mjs), measured on what the MP3 decodes to.
+ * Its peak must still stay under PEAK_DBFS: a recipe that cannot reach its loudness below it fails.
+ */
+async function levelToLoudness(recipe, s, sec, limit) {
+  const measure = recipe.loop ? integrated : momentaryMax;
+  let g = Math.pow(10, (recipe.lufs - measure(s)) / 20);
+  let bytes, dec;
+  for (let tries = 0; tries < 3; tries++) {
+    bytes = encodeMp3(s.map((v) => v * g), recipe);
+    dec = decodeMp3(bytes);
+    const err = recipe.lufs - measure(dec);
+    if (Math.abs(err) < 0.05) break;
+    g *= Math.pow(10, err / 20);
+  }
+  const peak = peakOf(dec);
+  if (peak > limit) throw new Error(`sound ${recipe.key}: at ${recipe.lufs} LUFS it peaks at ${(20 * Math.log10(peak)).toFixed(2)} dBFS, above ${PEAK_DBFS}`);
+  const paths = Array.isArray(recipe.path) ? recipe.path : [recipe.path];
+  for (const p of paths) writeOut(p, bytes);
+  const r2 = (v) => Math.round(100 * v) / 100;
+  return { key: recipe.key, paths, minSec: recipe.minSec, maxSec: recipe.maxSec, sec: Math.round(sec * 1000) / 1000, peakDb: r2(20 * Math.log10(peak)), lufs: r2(measure(dec)) };
 }
 
 // ---------------------------------------------------------------- manifests
@@ -598,6 +591,8 @@ export async function buildManifest(m, log = console.log) {
     index.files.push(f.path);
     log(`  file ${f.path}`);
   }
+  // frame sequences the game plays, for the contact sheets: [{ atlas: png path, name, frames: [names] }]
+  if (m.animations) index.animations = m.animations;
   writeOut(`tools/assets/${m.id}/built.json`, JSON.stringify(index, null, 1) + '\n');
   return index;
 }

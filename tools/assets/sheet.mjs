@@ -1,6 +1,6 @@
 // Contact sheets for reviewing the art by eye: one PNG per atlas and one per picture set, every frame
-// or picture on a checkerboard with its name under it. Pictures that have paint areas in a game's
-// data/layers.json show them as tinted outlines. Written to tmp/sheets/ (not committed).
+// or picture on a checkerboard with its name under it, and one of the frame sequences a game plays.
+// Pictures that have paint areas in a game's data/layers.json show them as tinted outlines. Written to tmp/sheets/ (not committed).
 //   npm run assets:sheet            every manifest's output
 //   npm run assets:sheet -- color   only some
 import { createCanvas, loadImage } from 'canvas';
@@ -25,7 +25,7 @@ function sheet(title, cells, maxW = 2400) {
   let x = pad, y = pad + 40, rowH = 0;
   const placed = [];
   for (const c of cells) {
-    if (x + c.w + pad > maxW && x > pad) {
+    if ((x + c.w + pad > maxW || placed.at(-1)?.rowEnd) && x > pad) {
       x = pad;
       y += rowH + LABEL_H + pad;
       rowH = 0;
@@ -71,6 +71,51 @@ async function atlasSheet(a) {
     };
   });
   return sheet(`${a.png} ${json.meta.size.w}x${json.meta.size.h}`, cells);
+}
+
+/**
+ * One row per frame sequence: its frames in play order at a common scale, each with a cross on its
+ * anchor (the frame's centre), then all of them laid over each other, so a jump or a lost anchor shows.
+ */
+async function animationSheet(id, animations) {
+  const cells = [];
+  const pages = new Map();
+  for (const a of animations) {
+    if (!pages.has(a.atlas)) {
+      const json = JSON.parse(readFileSync(join(ROOT, a.atlas.replace(/\.png$/, '.json')), 'utf8'));
+      pages.set(a.atlas, { frames: new Map(json.frames.map((f) => [f.filename, f])), img: await loadImage(join(ROOT, a.atlas)) });
+    }
+    const { frames, img } = pages.get(a.atlas);
+    const fs = a.frames.map((n) => frames.get(n));
+    if (fs.some((f) => !f)) throw new Error(`${a.name}: frame missing from ${a.atlas}`);
+    const big = Math.max(...fs.map((f) => Math.max(f.sourceSize.w, f.sourceSize.h)));
+    const s = Math.min(1, 150 / big);
+    const put = (ctx, f, x, y) => ctx.drawImage(img, f.frame.x, f.frame.y, f.frame.w, f.frame.h, x + f.spriteSourceSize.x * s, y + f.spriteSourceSize.y * s, f.frame.w * s, f.frame.h * s);
+    const cross = (ctx, x, y) => {
+      ctx.strokeStyle = '#e0007a';
+      ctx.lineWidth = 2;
+      ctx.beginPath();
+      ctx.moveTo(x - 8, y); ctx.lineTo(x + 8, y); ctx.moveTo(x, y - 8); ctx.lineTo(x, y + 8);
+      ctx.stroke();
+    };
+    fs.forEach((f, i) => {
+      const w = Math.ceil(f.sourceSize.w * s), h = Math.ceil(f.sourceSize.h * s);
+      cells.push({ label: i === 0 ? `${a.name} (${fs.length})` : String(i + 1), w, h, draw: (ctx, x, y) => { put(ctx, f, x, y); cross(ctx, x + w / 2, y + h / 2); } });
+    });
+    const w = Math.ceil(Math.max(...fs.map((f) => f.sourceSize.w)) * s), h = Math.ceil(Math.max(...fs.map((f) => f.sourceSize.h)) * s);
+    cells.push({
+      label: 'all, overlaid',
+      w, h,
+      draw: (ctx, x, y) => {
+        ctx.globalAlpha = Math.max(0.12, 1 / fs.length);
+        for (const f of fs) put(ctx, f, x + (w - f.sourceSize.w * s) / 2, y + (h - f.sourceSize.h * s) / 2);
+        ctx.globalAlpha = 1;
+        cross(ctx, x + w / 2, y + h / 2);
+      },
+      rowEnd: true,
+    });
+  }
+  return sheet(`${id} animations`, cells, 2400);
 }
 
 function layersFor(picPath) {
@@ -122,6 +167,11 @@ for (const id of readdirSync(dir).sort()) {
   for (const a of built.atlases) {
     const out = join(OUT, `${id}-${a.png.split('/').pop()}`);
     writeFileSync(out, await atlasSheet(a));
+    console.log(out);
+  }
+  if (built.animations?.length) {
+    const out = join(OUT, `${id}-animations.png`);
+    writeFileSync(out, await animationSheet(id, built.animations));
     console.log(out);
   }
   if (built.pictures.length) {

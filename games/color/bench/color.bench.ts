@@ -3,10 +3,15 @@
 // stroke is drawn (drawing finished each frame, on the GPU renderer the page picks and on plain
 // 2D), and the page's load to its first menu frame. Prints medians, p99 and their share of the
 // 16.7 ms frame budget.
+import { cpus, loadavg } from 'node:os';
 import { BrowserSession } from '../../../test/harness/browser';
 import { FRAME_MS as FRAME, median, percentile, runBench } from '../../../test/harness/bench';
 import { buildColorDist } from '../test/fixture';
-import { NO_WEBGL, PAGE_TOOLS } from '../test/pageTools';
+import { GPU_DEVICE, NO_WEBGL, PAGE_TOOLS } from '../test/pageTools';
+
+/** How the page is opened: as it is (it picks its renderer), on a device with a GPU, or without WebGL. */
+type Mode = 'page' | 'gpu' | '2d' | '2d-layers';
+const MODE_SCRIPT: Record<Mode, string> = { page: '', gpu: GPU_DEVICE, '2d': NO_WEBGL, '2d-layers': NO_WEBGL };
 
 const TARGETS = { fill: 8, store: 30, strokeMedian: 6, strokeP99: 10, load: 800 };
 
@@ -36,14 +41,15 @@ function pLine(name: string, samples: number[], targetMedian?: number, targetP99
 /**
  * Frame times of a long brush stroke on the picture with the most layers, as the user pays
  * them: each frame's update and drawing, then one pixel read back from the screen's canvas so
- * that the drawing is carried out within the frame. On the renderer the page picks (`aWebGL`)
- * or on plain 2D.
+ * that the drawing is carried out within the frame. On the renderer the page picks, on the
+ * GPU one (as on a device with a GPU) or on plain 2D. The floor is the same frame with
+ * nothing in the world: the clear and the read-back alone.
  */
-async function strokeFrames(session: BrowserSession, aWebGL: boolean): Promise<{ frame: number[]; logic: number[]; info: string }> {
-  const g = await session.open('color/index.html', { initScript: (aWebGL ? '' : NO_WEBGL) + PAGE_TOOLS, viewport: { width: 1600, height: 900 } });
+async function strokeFrames(session: BrowserSession, aMode: Mode): Promise<{ frame: number[]; logic: number[]; floor: number[]; info: string }> {
+  const g = await session.open('color/index.html', { initScript: MODE_SCRIPT[aMode] + PAGE_TOOLS, viewport: { width: 1600, height: 900 } });
   try {
     await g.waitForState('MainMenu');
-    return await g.page.evaluate(async () => {
+    return await g.page.evaluate(async (layersAlone: boolean) => {
       const w = window as any;
       const ct = w.__ct;
       const mg = w.MiniGame;
@@ -60,6 +66,8 @@ async function strokeFrames(session: BrowserSession, aWebGL: boolean): Promise<{
       game.state.start('Game', true, false, best);
       await waitFor(() => game.state.current === 'Game' && ct.loaded() && ct.pending() === 0);
       for (let k = 0; k < 40; k++) await frame(); // the panels' fade-in
+      // For comparison: every layer drawing itself each frame, without the composed picture.
+      if (layersAlone && ct.st().stackCache) ct.st().dropStackCache();
       ct.st().toolPanel.setActivateTool(2);
       ct.st().rightPanel.selectColorById(7);
       const cm = ct.cm();
@@ -99,20 +107,30 @@ async function strokeFrames(session: BrowserSession, aWebGL: boolean): Promise<{
       }
       sample = false;
       cm.onBmdUp(blank, p);
-      game.update = orig;
       game.updateLogic = ul;
-      return {
-        frame: frameT, logic: logicT,
-        info: `${best}, ${cm.layers.length} layers, rainbow, big brush; renderer: ${game.renderType === 2 ? 'GPU (WebGL), as the page picks' : 'plain 2D'}`,
+      const floorT: number[] = [];
+      game.world.visible = false;
+      game.update = function (time: number) {
+        const t0 = performance.now();
+        orig.call(this, time);
+        readBack();
+        floorT.push(performance.now() - t0);
       };
-    });
+      for (let k = 0; k < 60; k++) await frame();
+      game.update = orig;
+      game.world.visible = true;
+      return {
+        frame: frameT, logic: logicT, floor: floorT.slice(5),
+        info: `${best}, ${cm.layers.length} layers, rainbow, big brush; renderer: ${game.renderType === 2 ? 'GPU (WebGL)' : 'plain 2D'}`,
+      };
+    }, aMode === '2d-layers');
   } finally {
     await g.close();
   }
 }
 
 /** Navigation start to the first frame drawn after the menu is built and takes input, per renderer. */
-async function loadTimes(session: BrowserSession): Promise<{ runs: number; lines: Array<{ name: string; samples: number[] }> }> {
+async function loadTimes(session: BrowserSession, aModes: Array<[Mode, string]>): Promise<{ runs: number; lines: Array<{ name: string; samples: number[] }> }> {
   const RUNS = 7;
   const MARK = String.raw`
     (function () {
@@ -128,10 +146,10 @@ async function loadTimes(session: BrowserSession): Promise<{ runs: number; lines
       requestAnimationFrame(poll);
     })();`;
   const lines: Array<{ name: string; samples: number[] }> = [];
-  for (const webgl of [true, false]) {
+  for (const [mode, name] of aModes) {
     const samples: number[] = [];
     for (let k = 0; k < RUNS; k++) {
-      const g = await session.open('color/index.html', { initScript: (webgl ? '' : NO_WEBGL) + MARK, viewport: { width: 1600, height: 900 } });
+      const g = await session.open('color/index.html', { initScript: MODE_SCRIPT[mode] + MARK, viewport: { width: 1600, height: 900 } });
       try {
         await g.page.waitForFunction(() => (window as any).__menuAt > 0, null, { timeout: 20000 });
         samples.push(await g.page.evaluate(() => (window as any).__menuAt as number));
@@ -139,7 +157,7 @@ async function loadTimes(session: BrowserSession): Promise<{ runs: number; lines
         await g.close();
       }
     }
-    lines.push({ name: webgl ? 'GPU renderer (as the page picks)' : 'plain 2D renderer', samples });
+    lines.push({ name, samples });
   }
   return { runs: RUNS, lines };
 }
@@ -165,6 +183,9 @@ window.__makeArt = function (kind) {
 };`;
 
 async function main(): Promise<void> {
+  // Every figure is wall-clock time in a browser on this machine: other work on it shows in them.
+  const load = loadavg().map((v) => v.toFixed(1)).join(', ');
+  console.log(`machine: ${cpus().length} cores, load average ${load} (1, 5, 15 min)`);
   const dist = await buildColorDist();
   const session = new BrowserSession();
   await session.start(dist.root);
@@ -310,13 +331,25 @@ async function main(): Promise<void> {
     if (g.errors.length) console.log('page errors:', g.errors);
     await g.close();
 
-    for (const webgl of [true, false]) {
-      const s = await strokeFrames(session, webgl);
-      console.log(`\nlong brush stroke, drawing finished each frame (${s.info})`);
-      pLine('frame: step, drawing and one-pixel read-back', s.frame, TARGETS.strokeMedian, TARGETS.strokeP99);
+    const picks = await session.open('color/index.html', { initScript: PAGE_TOOLS });
+    await picks.waitForState('MainMenu');
+    const picked = (await picks.page.evaluate(() => (window as any).MiniGame.game.renderType)) === 2 ? 'GPU (WebGL)' : 'plain 2D';
+    await picks.close();
+    console.log(`\nthe page picks: ${picked} (it takes WebGL only where a GPU draws it; Chromium here draws WebGL in software)`);
+    const modes: Array<[Mode, string]> = [
+      ['page', `as the page picks (${picked})`],
+      ['gpu', 'GPU renderer, as on a device with a GPU (drawn in software here)'],
+      ['2d', 'plain 2D'],
+    ];
+    for (const [mode, name] of [...modes, ['2d-layers', 'plain 2D, for comparison each layer drawn by itself (no composed picture)'] as [Mode, string]]) {
+      const s = await strokeFrames(session, mode);
+      console.log(`\nlong brush stroke, drawing finished each frame, ${name} (${s.info})`);
+      const judged = mode === 'page' || mode === '2d';
+      pLine('frame: step, drawing and one-pixel read-back', s.frame, judged ? TARGETS.strokeMedian : undefined, judged ? TARGETS.strokeP99 : undefined);
       pLine('  of which the game step (canvas, panels, tweens)', s.logic);
+      pLine('  floor: empty world, clear and read-back', s.floor);
     }
-    const loads = await loadTimes(session);
+    const loads = await loadTimes(session, modes);
     console.log(`\npage load, navigation to the first menu frame that takes a tap (local server, ${loads.runs} loads each)`);
     for (const l of loads.lines) pLine(l.name, l.samples, TARGETS.load);
   } finally {

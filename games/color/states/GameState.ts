@@ -9,6 +9,7 @@ import { States } from '../States';
 import { CanvasMng } from '../CanvasMng';
 import { ToolPanel } from '../ToolPanel';
 import { RightPanel } from '../RightPanel';
+import { StackCache } from '../StackCache';
 import { TOOL_BIG } from '../rules/ToolTables';
 import {
   ANGLE_ROUND_VAL, CANVAS_X, CANVAS_Y, CLOSE_BTN_SIZE, CLOSE_BTN_Y, IMG_H, IMG_W_MAX, RIGHT_PANEL_Y, TOOL_PANEL_Y,
@@ -28,6 +29,8 @@ export class GameState extends Phaser.State {
   toolPanel: ToolPanel | null = null;
   rightPanel: RightPanel | null = null;
   isClosing = false;
+  /** The picture composed once for the plain 2D renderer (none under the GPU one). */
+  stackCache: StackCache | null = null;
   private isResizeWired = false;
 
   init(img_id?: unknown): void {
@@ -45,6 +48,7 @@ export class GameState extends Phaser.State {
     this.toolPanel = null;
     this.rightPanel = null;
     this.canvasMng = null;
+    this.stackCache = null;
     // The close button first, so that nothing the picture brings can leave the child without it;
     // its group is brought above the picture once the stack is laid out.
     this.dummyGui = this.add.group();
@@ -72,6 +76,7 @@ export class GameState extends Phaser.State {
     if (!gui) return;
     this.world.add(cm);
     this.world.bringToTop(gui);
+    this.installStackCache(cm);
 
     this.toolPanel = new ToolPanel(this.game, -1, TOOL_PANEL_Y);
     this.toolPanel.alpha = 0;
@@ -93,6 +98,26 @@ export class GameState extends Phaser.State {
 
     this.toolPanel.setActivateTool(TOOL_BIG);
     this.rightPanel.selectColorById(0);
+  }
+
+  /** Everything in the world from the bottom up to the canvas is the picture, drawn as one. */
+  private installStackCache(cm: CanvasMng): void {
+    if (!StackCache.applies(this.game)) return;
+    const world = this.world;
+    const cache = new StackCache(this.game, () => {
+      const ch = world.children;
+      const top = ch.indexOf(cm);
+      return top < 0 ? [] : ch.slice(1, top + 1);
+    });
+    world.addAt(cache.view, 0);
+    this.stackCache = cache;
+    cm.stackCache = cache;
+  }
+
+  private dropStackCache(): void {
+    if (this.canvasMng) this.canvasMng.stackCache = null;
+    if (this.stackCache) this.stackCache.destroy();
+    this.stackCache = null;
   }
 
   onImageChange(id: string): void {
@@ -145,6 +170,7 @@ export class GameState extends Phaser.State {
     if (this.rightPanel) this.rightPanel.kill();
     if (this.white_bg) this.white_bg.kill();
     if (this.btnClose) this.btnClose.kill();
+    this.dropStackCache();
     this.state.start(States.MENU);
   }
 
@@ -162,6 +188,7 @@ export class GameState extends Phaser.State {
       this.canvasMng.saveCurrentImage();
       this.canvasMng.prepareForDestroy();
     }
+    this.dropStackCache();
     this.canvasMng = null;
   }
 }

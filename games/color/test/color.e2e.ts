@@ -22,10 +22,8 @@ before(async () => {
   await g.waitForState('MainMenu');
   await g.page.waitForTimeout(550); // the menu's fade-in
 });
-after(async () => {
-  await g?.close();
-  await session.stop();
-});
+// Stopping the session closes the page and checks it for unexpected errors and warnings.
+after(() => session.stop());
 
 describe('colouring game, main road', () => {
   let spot: { x: number; y: number; bx: number; by: number };

@@ -5,14 +5,14 @@ import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
 import { buildColorDist } from './fixture';
-import { NO_WEBGL, PAGE_TOOLS, PHONE_UA, clickWorld, ct, dragWorld, openCardByPointer } from './pageTools';
+import { GPU_DEVICE, NO_WEBGL, PAGE_TOOLS, PHONE_UA, clickWorld, ct, dragWorld, openCardByPointer } from './pageTools';
 
 const session = new BrowserSession();
 before(async () => session.start((await buildColorDist()).root));
 after(() => session.stop());
 
 async function openPage(extra = '', mobile = false, webgl = false): Promise<GamePage> {
-  const g = await session.open('color/index.html', { initScript: (webgl ? '' : NO_WEBGL) + (mobile ? PHONE_UA : '') + PAGE_TOOLS + extra, mobile });
+  const g = await session.open('color/index.html', { initScript: (webgl ? GPU_DEVICE : NO_WEBGL) + (mobile ? PHONE_UA : '') + PAGE_TOOLS + extra, mobile });
   await g.waitForState('MainMenu');
   return g;
 }
@@ -117,6 +117,18 @@ describe('magic fill', () => {
 });
 
 describe('GPU renderer', () => {
+  test('WebGL drawn in software is passed over for plain 2D', async () => {
+    const g = await session.open('color/index.html', { initScript: PAGE_TOOLS });
+    try {
+      await g.waitForState('MainMenu');
+      assert.equal(await ct<number>(g.page, 'MiniGame.game.renderType'), 1);
+      assert.ok(g.console.some((l) => /renderer: plain 2D, WebGL here draws in software/.test(l)), g.console.join('\n'));
+      assert.deepEqual(pageErrors(g), []);
+    } finally {
+      await g.close();
+    }
+  });
+
   test('fill, store and reopen under WebGL', async () => {
     const g = await openPage('', false, true);
     try {

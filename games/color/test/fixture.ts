@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { join, resolve, dirname } from 'node:path';
 import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { createCanvas } from 'canvas';
+import { loadCanvas } from '../../../test/harness/canvas';
 import { execFileSync } from 'node:child_process';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
@@ -23,7 +23,7 @@ export interface ColorDist {
 }
 
 function lineArtPng(): Buffer {
-  const c = createCanvas(1400, 864);
+  const c = loadCanvas().createCanvas(1400, 864);
   const g = c.getContext('2d');
   g.strokeStyle = '#000';
   g.lineWidth = 8;
@@ -76,7 +76,7 @@ function atlas(): { png: Buffer; json: unknown } {
   let y = 0;
   let rowH = 0;
   const list = [];
-  const c = createCanvas(W, 2048);
+  const c = loadCanvas().createCanvas(W, 2048);
   const g = c.getContext('2d');
   for (const [name, w, h] of frames) {
     if (x + w > W) {

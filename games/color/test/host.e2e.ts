@@ -169,7 +169,7 @@ describe('close buttons with the atlas missing', () => {
   test('each keeps its place, size and answer as a drawn stand-in', async () => {
     const atlas = JSON.parse(readFileSync(join(distRoot, 'color/assets/atlases/color_game_mid_1200x900.json'), 'utf8'));
     const frame = atlas.frames.find((f: { filename: string }) => f.filename === 'close_btn').sourceSize;
-    const g = await bare.open('color/index.html', { initScript: NO_WEBGL + PAGE_TOOLS });
+    const g = await bare.open('color/index.html', { initScript: NO_WEBGL + PAGE_TOOLS, expectedWarnings: [/^Phaser\.Loader - textureatlas\[game\]: error loading asset/] });
     try {
       await g.waitForState('MainMenu');
       const box = () => ct<{ x: number; y: number; w: number; h: number; vw: number }>(g.page,

@@ -151,6 +151,24 @@ export const NO_WEBGL = String.raw`
 })();
 `;
 
+/**
+ * Makes the page's WebGL report a graphics chip, as on a device with a GPU, so the game's
+ * renderer choice takes the GPU renderer. Chromium here draws that WebGL in software.
+ */
+export const GPU_DEVICE = String.raw`
+(function () {
+  var UNMASKED_RENDERER = 0x9246;
+  [window.WebGLRenderingContext, window.WebGL2RenderingContext].forEach(function (C) {
+    if (!C) return;
+    var get = C.prototype.getParameter;
+    C.prototype.getParameter = function (p) {
+      if (p === UNMASKED_RENDERER) return 'Test GPU';
+      return get.call(this, p);
+    };
+  });
+})();
+`;
+
 /** A phone's user agent, so the framework takes the page for a touch device (not a desktop). */
 export const PHONE_UA = String.raw`
 Object.defineProperty(navigator, 'userAgent', {

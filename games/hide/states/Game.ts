@@ -9,12 +9,13 @@ import { ScaleManager } from '../../../kit/ScaleManager';
 import * as DB from '../DB';
 import { Config } from '../Config';
 import { Params } from '../Params';
-import { ATLAS_KEY, FRAME_BTN_CLOSE, FRAME_BTN_HELP, FRAME_BTN_RESTART } from '../AssetNames';
+import { ATLAS_KEY, FRAME_BTN_CLOSE, FRAME_BTN_HELP, FRAME_BTN_RESTART, BTN_SIZE, BTN_RESTART_SIZE } from '../AssetNames';
 import { ImageScene } from '../ImageScene';
 import { ObjPanel } from '../ObjPanel';
 import { CurtMng } from '../CurtMng';
 import { GameButton } from '../GameButton';
 import { FinalHand } from '../FinalHand';
+import { SceneCache } from '../SceneCache';
 import type { GameObject } from '../GameObject';
 import { clampInitStage, chooseStartIndex } from '../rules/StartIndex';
 import { COVER_DELAY, COVER_FADE, ROUND, openLength } from '../rules/RoundTimeline';
@@ -38,6 +39,7 @@ export class Game extends Phaser.State {
   blackHover!: Phaser.Graphics;
   hand1: FinalHand | null = null;
   hand2: FinalHand | null = null;
+  guiCache!: SceneCache;
   /** The scene's track waits for its file; it starts when the file arrives. */
   private pendingMusic = '';
   /** Scenes started since the page loaded; stamps the timed steps of one scene. */
@@ -62,9 +64,23 @@ export class Game extends Phaser.State {
     this.dummyGame = this.add.group();
     this.dummyGui = this.add.group();
     this.dummyTop = this.add.group();
+    // The controls draw from cached canvases while they stand still (plain 2D renderer).
+    this.guiCache = new SceneCache(this.game, this.dummyGui, {
+      items: () => this.dummyGui.children,
+      isLive: (it) => this.game.tweens.isTweening(it),
+      isOpaqueBackdrop: () => false,
+    });
 
-    this.imgScene = new ImageScene(this.game, this.dummyGame);
-    this.imgScene.onFoundItemShowCompleteSignal.add(this.onFoundItemShowComplete, this);
+    // The way out comes first, before anything that needs a loaded file: with its picture
+    // missing it is a drawn stand-in of the same size, at the same place, with the same answer.
+    this.btnClose = new GameButton(this.game, this.closeButtonX(), 80, ATLAS_KEY, FRAME_BTN_CLOSE, FRAME_BTN_CLOSE, BTN_SIZE, true);
+    this.btnClose.onDownSignal.add(this.onBtnCloseClick, this);
+    this.dummyGui.add(this.btnClose);
+
+    this.guarded('scene view', () => {
+      this.imgScene = new ImageScene(this.game, this.dummyGame);
+      this.imgScene.onFoundItemShowCompleteSignal.add(this.onFoundItemShowComplete, this);
+    });
 
     this.curts = new CurtMng(this.game, 0, 0);
     this.dummyTop.add(this.curts);
@@ -76,20 +92,20 @@ export class Game extends Phaser.State {
     this.blackHover.endFill();
     this.dummyTop.add(this.blackHover);
 
-    this.objPanel = new ObjPanel(this.game, Config.GW / 2, Config.GH - 90);
-    this.objPanel.onAnimCompleteSignal.add(this.onPanelAnimComplete, this);
-    this.btnClose = new GameButton(this.game, 0, 0, ATLAS_KEY, FRAME_BTN_CLOSE, FRAME_BTN_CLOSE);
-    this.btnClose.onDownSignal.add(this.onBtnCloseClick, this);
-    this.btnHelp = new GameButton(this.game, 0, 0, ATLAS_KEY, FRAME_BTN_HELP, FRAME_BTN_HELP);
+    this.guarded('panel', () => {
+      this.objPanel = new ObjPanel(this.game, Config.GW / 2, Config.GH - 90);
+      this.objPanel.onAnimCompleteSignal.add(this.onPanelAnimComplete, this);
+    });
+    this.btnHelp = new GameButton(this.game, 0, 0, ATLAS_KEY, FRAME_BTN_HELP, FRAME_BTN_HELP, BTN_SIZE);
     this.btnHelp.onDownSignal.add(this.onBtnHelpDown, this);
     ScaleManager.onGameSizeChangeSignal?.add(this.onGameSizeChange, this);
     this.updateGui();
-    this.btnReplay = new GameButton(this.game, Config.GW / 2, ROUND.offY, ATLAS_KEY, FRAME_BTN_RESTART, FRAME_BTN_RESTART);
+    this.btnReplay = new GameButton(this.game, Config.GW / 2, ROUND.offY, ATLAS_KEY, FRAME_BTN_RESTART, FRAME_BTN_RESTART, BTN_RESTART_SIZE);
     this.btnReplay.visible = false;
-    this.dummyGui.add(this.btnReplay);
-    this.dummyGui.add(this.objPanel);
-    this.dummyGui.add(this.btnHelp);
-    this.dummyGui.add(this.btnClose);
+    // Drawn below the close button, which was added first: replay, panel, help, close.
+    this.dummyGui.addAt(this.btnReplay, 0);
+    if (this.objPanel) this.dummyGui.addAt(this.objPanel, 1);
+    this.dummyGui.addAt(this.btnHelp, this.dummyGui.getIndex(this.btnClose));
 
     Params.loader?.onLoadMusicCompleteSignal.add(this.onMusicLoaded, this);
 
@@ -102,6 +118,21 @@ export class Game extends Phaser.State {
       if (!Params.isInitStageSet && saved !== this.currSceneId) LogMng.warn('Game: stored scene index ' + saved + ' is outside the play order; starting at ' + this.currSceneId);
       this.loadScene(this.currSceneId);
     });
+  }
+
+  /** Runs one building step of the screen; a failure is logged and the screen goes on. */
+  private guarded(aWhat: string, aStep: () => void): void {
+    try {
+      aStep();
+    } catch (e) {
+      LogMng.error('Game.create(): ' + aWhat + ' failed to build: ' + e);
+    }
+  }
+
+  /** x of the close and help buttons: 80 units in from the right edge of the visible world. */
+  private closeButtonX(): number {
+    const viewW = ScaleManager.gameViewW || Config.GW;
+    return Config.GW / 2 + viewW / 2 - 80;
   }
 
   checkMusic(aSceneId: number): void {
@@ -239,7 +270,7 @@ export class Game extends Phaser.State {
     this.time.events.add(MyMath.randomIntInRange(ROUND.handDelayMin, ROUND.handDelayMax), () => this.isFinalScreen && this.createFinalHand1());
     this.time.events.add(MyMath.randomIntInRange(ROUND.handDelayMin, ROUND.handDelayMax), () => this.isFinalScreen && this.createFinalHand2());
     this.add.tween(this.btnHelp).to({ y: ROUND.offY }, ROUND.guiSlideTime, Sine.InOut, true);
-    this.add.tween(this.objPanel).to({ y: ROUND.offY }, ROUND.guiSlideTime, Sine.InOut, true);
+    if (this.objPanel) this.add.tween(this.objPanel).to({ y: ROUND.offY }, ROUND.guiSlideTime, Sine.InOut, true);
     this.time.events.add(ROUND.finalReplayAt, () => this.isFinalScreen && this.createFinalReplayBtn());
   }
 
@@ -319,7 +350,7 @@ export class Game extends Phaser.State {
       this.btnReplay.onDownSignal.removeAll();
       this.game.tweens.removeFrom(this.btnReplay);
       removeAllTweens(this.game, this.btnHelp);
-      this.game.tweens.removeFrom(this.objPanel);
+      if (this.objPanel) this.game.tweens.removeFrom(this.objPanel);
     } catch {
       /* nothing may stop the move to the next scene */
     }
@@ -345,12 +376,12 @@ export class Game extends Phaser.State {
 
   updateGui(): void {
     if (this.isFinalScreen) return;
-    const viewW = ScaleManager.gameViewW || Config.GW;
-    const x = Config.GW / 2 + viewW / 2 - 80;
+    const x = this.closeButtonX();
     this.btnClose.x = x;
     this.btnClose.y = 80;
     this.btnHelp.x = x;
     this.btnHelp.y = Config.GH - 80;
+    if (!this.objPanel) return;
     this.objPanel.x = Config.GW / 2;
     this.objPanel.y = Config.GH - 90;
   }

@@ -2,12 +2,13 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import * as DB from '../DB';
-import { SCENE_PICTURES, allAtlasFrames, objectFrames, idleAnimationFrames } from '../AssetNames';
+import { SCENE_PICTURES, allAtlasFrames, objectFrames, idleAnimationFrames, FRAME_BTN_CLOSE, FRAME_BTN_HELP, FRAME_BTN_RESTART, BTN_SIZE, BTN_RESTART_SIZE } from '../AssetNames';
 import { makeObjectsPos, shuffledObjectIds } from '../rules/Placement';
 import * as MyMath from '../../../kit/MyMath';
 import * as LogMng from '../../../kit/LogMng';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { RAYS_RECIPES } from '../rules/RaysRecipe';
 import { pressRect, shorterSideCss, MIN_PRESS_CSS, MIN_PRESS_WORLD, type PressRect } from '../rules/PressArea';
 
 LogMng.setMode(LogMng.MODE_RELEASE);
@@ -186,6 +187,25 @@ describe('placement has a solution', () => {
       MyMath.setRandomSource();
     }
   });
+});
+
+test('the buttons\' stand-ins are as large as their pictures', () => {
+  const atlas = JSON.parse(readFileSync(fileURLToPath(new URL('../assets/atlases/game.json', import.meta.url)), 'utf8')) as {
+    frames: { filename: string; sourceSize: { w: number; h: number } }[];
+  };
+  const src = (n: string) => atlas.frames.find((f) => f.filename === n)!.sourceSize;
+  for (const [frame, size] of [[FRAME_BTN_CLOSE, BTN_SIZE], [FRAME_BTN_HELP, BTN_SIZE], [FRAME_BTN_RESTART, BTN_RESTART_SIZE]] as [string, number][]) {
+    assert.deepEqual(src(frame), { w: size, h: size }, frame);
+  }
+});
+
+test('the game draws the rays from the numbers the ray pictures are made of', () => {
+  const manifest = readFileSync(fileURLToPath(new URL('../../../tools/assets/hide/manifest.mjs', import.meta.url)), 'utf8');
+  for (const [key, r] of Object.entries(RAYS_RECIPES)) {
+    const m = new RegExp(`key: '${key}'.*svg: rays\\((\\d+), (\\d+), '(#[0-9a-f]{6})', ([\\d.]+), '(#[0-9a-f]{6})'\\)`).exec(manifest);
+    assert.ok(m, `${key} in the asset manifest`);
+    assert.deepEqual([Number(m![1]), Number(m![2]), m![3], Number(m![4]), m![5]], [r.size, r.n, r.colour, r.width, r.core], key);
+  }
 });
 
 describe('press areas on the phone', () => {

@@ -1,6 +1,6 @@
 // The cheaper drawing of the scene in Chromium's plain 2D renderer shows what the plain sprites
-// show: the rays turned at half resolution against the ray sprites drawn as they are, and the
-// scene picture's opaque copy and the cropped overlays against the pictures themselves.
+// show: the rays drawn as wedges from their recipe against the ray pictures drawn as they are,
+// and the scene picture's opaque copy and the cropped overlays against the pictures themselves.
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
@@ -26,7 +26,7 @@ async function start(): Promise<GamePage> {
 }
 
 describe('scene drawing', () => {
-  test('the turned rays look as the ray sprites drawn plainly, at any angles; hidden or clear rays draw nothing', async () => {
+  test('the rays drawn as wedges look as the ray pictures drawn plainly, at any angles; hidden or clear rays draw nothing', async () => {
     const g = await start();
     try {
       const r = await g.page.evaluate(() => {
@@ -50,8 +50,8 @@ describe('scene drawing', () => {
           L.fallback = on;
           b1.renderable = b2.renderable = on;
         };
-        // mean and largest channel difference, and the share of pixels off by more than 24 (at
-        // half resolution the rays' edges are a little softer: about one pixel in 250 of the world)
+        // mean and largest channel difference, and the share of pixels off by more than 24 (the
+        // wedges' edges are drawn a little sharper than the picture's, which was scaled to size)
         const cmp = (p: Uint8ClampedArray, q: Uint8ClampedArray) => {
           let sum = 0;
           let max = 0;
@@ -88,9 +88,23 @@ describe('scene drawing', () => {
         b1.alpha = b2.alpha = 0;
         out.clear = cmp(frame(), none).max;
         out.spritesDrawThemselves = b1.renderable || b2.renderable;
+        // a small turn is laid on from the last fill; a larger one fills the wedges again
+        b1.alpha = 1;
+        b1.angle = 10;
+        b2.visible = false;
+        frame();
+        const n0 = L.refills;
+        b1.angle = 10.02;
+        frame();
+        const n1 = L.refills;
+        b1.angle = 11;
+        frame();
+        out.refills = [n1 - n0, L.refills - n1];
         return out;
       });
       assert.equal(r.spritesDrawThemselves, false, 'the ray sprites are drawn through the layer');
+      assert.deepEqual(r.refills, [0, 1], 'filled again only when turned by a visible step');
+      if (process.env.HIDE_DRAW_LOG) console.log(JSON.stringify(r.cases));
       for (const c of r.cases) {
         assert.ok(c.vsNone > 5, `rays at ${c.at} show on the scene: ${JSON.stringify(c)}`);
         assert.ok(c.mean < 1.5 && c.far < 0.01, `rays at ${c.at} look as the plain sprites: ${JSON.stringify(c)}`);
@@ -120,6 +134,8 @@ describe('scene drawing', () => {
           cx.drawImage(game.canvas, 0, 0);
           return cx.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
         };
+        // the layers drawn by themselves here (the cache is checked on its own below)
+        sc.sceneCache.enabled = false;
         for (const name of ['room', 'park', 'library', 'city', 'beach', 'sea', 'winter', 'easter', 'bath', 'kitchen']) {
           sc.showScene(name, 5, 21);
           const spr = sc.layers[0].children[0];
@@ -180,12 +196,14 @@ describe('scene drawing', () => {
           const p = frame();
           for (const o of objs) o.loadTexture('game', o.frameName);
           const q = frame();
+          // pixels that differ by more than 24 in a channel
           let diff = 0;
           let max = 0;
-          for (let i = 0; i < p.length; i++) {
-            const d = Math.abs(p[i] - q[i]);
-            if (d) diff++;
-            if (d > max) max = d;
+          for (let i = 0; i < p.length; i += 4) {
+            let m = 0;
+            for (let k = 0; k < 4; k++) m = Math.max(m, Math.abs(p[i + k] - q[i + k]));
+            if (m > 24) diff++;
+            if (m > max) max = m;
           }
           out.push({ name, own, idle, idleOwn, diff, max });
         }
@@ -194,8 +212,78 @@ describe('scene drawing', () => {
       for (const s of r) {
         assert.ok(s.own > 0, `${s.name}: objects draw from their own frames`);
         assert.equal(s.idleOwn, 0, `${s.name}: objects with idle frames keep the atlas`);
-        // a few edge pixels of an object may round differently; nothing else changes
-        assert.ok(s.diff < 4000, `${s.name}: the same look: ${JSON.stringify(s)}`);
+        // a few edge pixels of an object may round differently (the atlas's neighbours bleed
+        // into a frame's edge where the copy has none); nothing else changes
+        if (process.env.HIDE_DRAW_LOG) console.log(JSON.stringify(s));
+        assert.ok(s.diff < 800, `${s.name}: the same look: ${JSON.stringify(s)}`);
+      }
+    } finally {
+      await g.close();
+    }
+  });
+
+  test('the layers and the controls drawn from cached canvases look as drawn one by one, and a run is drawn again only when something in it changes', async () => {
+    const g = await start();
+    try {
+      const r = await g.page.evaluate(() => {
+        const game = (window as any).MiniGame.game;
+        const sc = game.state.states.Game.imgScene;
+        const C = sc.sceneCache;
+        const frame = () => {
+          game.stage.updateTransform();
+          game.updateRender(0);
+          const c = document.createElement('canvas');
+          c.width = 2000;
+          c.height = 1000;
+          const cx = c.getContext('2d', { willReadFrequently: true })!;
+          cx.drawImage(game.canvas, 0, 0);
+          return cx.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
+        };
+        const out: any[] = [];
+        const G = game.state.states.Game;
+        for (const name of ['room', 'park', 'library', 'city', 'beach', 'sea', 'winter', 'easter', 'bath', 'kitchen']) {
+          sc.showScene(name, 5, 21);
+          // the panel with its silhouettes, one of them fading out, under the cached controls
+          G.objPanel.init(sc.getObjectList());
+          G.objPanel.objSprList[0].alpha = 0.3;
+          C.enabled = true;
+          const p = frame();
+          const n0 = C.redraws;
+          frame();
+          const still = C.redraws - n0;
+          // a still object moved: its run is drawn again, and the picture follows
+          const o = sc.allObjects.find((a: any) => !a.isIdleAnimation && !(a.animTweens && a.animTweens.length));
+          o.x += 7;
+          const moved = frame();
+          const again = C.redraws - n0 - still;
+          C.enabled = false;
+          G.guiCache.enabled = false;
+          const q = frame();
+          G.guiCache.enabled = true;
+          o.x -= 7;
+          let max = 0;
+          let far = 0;
+          let movedDiff = 0;
+          for (let i = 0; i < moved.length; i += 4) {
+            let m = 0;
+            for (let k = 0; k < 3; k++) m = Math.max(m, Math.abs(moved[i + k] - q[i + k]));
+            if (m > max) max = m;
+            if (m > 2) far++;
+            if (moved[i] !== p[i] || moved[i + 1] !== p[i + 1] || moved[i + 2] !== p[i + 2]) movedDiff++;
+          }
+          out.push({ name, still, again, max, far, movedDiff, clear: game.renderer.clearBeforeRender });
+          C.enabled = true;
+        }
+        return out;
+      });
+      for (const s of r) {
+        assert.equal(s.still, 0, `${s.name}: nothing changed, nothing drawn again: ${JSON.stringify(s)}`);
+        assert.equal(s.again, 1, `${s.name}: one run drawn again: ${JSON.stringify(s)}`);
+        assert.ok(s.movedDiff > 0, `${s.name}: the move shows`);
+        // blending a run at once rounds a little differently from blending its pictures one by
+        // one: off by 1 or 2, a few dozen faint edge pixels of stacked see-through pictures by
+        // up to 24 (of 2 million)
+        assert.ok(s.far < 200 && s.max <= 24, `${s.name}: the same look: ${JSON.stringify(s)}`);
       }
     } finally {
       await g.close();

@@ -10,8 +10,8 @@ const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
 
-async function start(before?: string, query?: string, initScript?: string): Promise<GamePage> {
-  const g = await session.open('hide/index.html', { query, initScript, viewport: { width: 1000, height: 500 } });
+async function start(before?: string, query?: string, initScript?: string, expectedWarnings?: RegExp[]): Promise<GamePage> {
+  const g = await session.open('hide/index.html', { query, initScript, expectedWarnings, viewport: { width: 1000, height: 500 } });
   await g.waitForState('Game');
   await g.page.clock.install();
   await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
@@ -95,7 +95,7 @@ describe('scene music', () => {
         return open.call(this, m, u, ...rest);
       };
     })();`;
-    const g = await start('window.apiGetSavedSceneId = () => 6', undefined, failFirst);
+    const g = await start('window.apiGetSavedSceneId = () => 6', undefined, failFirst, [/^Phaser\.Loader - audio\[music(8|15)\]: error loading asset from URL /]);
     try {
       await run(g, 2100);
       await until(g, async () => (await track(g)).clips === 1, 'the track starts after the retry');

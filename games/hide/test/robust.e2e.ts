@@ -14,7 +14,8 @@ const PAGE = 'hide/index.html';
 const NAMES = ['park', 'winter', 'library', 'sea', 'city', 'bath', 'beach', 'kitchen', 'easter', 'room'];
 
 function realErrors(g: GamePage): string[] {
-  return g.errors.filter((e) => !/Failed to load resource|http 404/.test(e));
+  // the missing or broken configuration file of some tests is reported by the loader itself
+  return g.errors.filter((e) => !/Failed to load resource|http 404|Phaser\.Loader - json\[scenesConfig\]/.test(e));
 }
 
 /** An init script that answers the configuration file's request with aText (or a 404). */
@@ -34,10 +35,12 @@ interface StartOpt {
   initScript?: string;
   /** Runs in the page before the start cover has faded (the first scene is not built yet). */
   before?: string;
+  /** Loader warnings the case provokes on purpose. */
+  expectedWarnings?: RegExp[];
 }
 
 async function start(opt: StartOpt = {}): Promise<GamePage> {
-  const g = await session.open(PAGE, { query: opt.query, initScript: opt.initScript, viewport: { width: 1000, height: 500 } });
+  const g = await session.open(PAGE, { query: opt.query, initScript: opt.initScript, expectedWarnings: opt.expectedWarnings, viewport: { width: 1000, height: 500 } });
   await g.waitForState('Game');
   await g.page.clock.install();
   await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
@@ -93,7 +96,8 @@ describe('start-up always opens on a scene', () => {
   ];
   for (const [label, text] of files) {
     test(`${label}: the built-in order, unshuffled`, async () => {
-      const g = await start({ initScript: configScript(text) });
+      // The loader warns of a file it cannot fetch or parse; the game logs it and goes on.
+      const g = await start({ initScript: configScript(text), expectedWarnings: [/^Phaser\.Loader - json\[scenesConfig\]: /] });
       try {
         const order = await g.page.evaluate(() => (window as any).MiniGame.DB.SCENES_CONFIG.map((c: any) => c.name));
         assert.deepEqual(order, NAMES);
@@ -145,7 +149,18 @@ describe('soak', () => {
     const g = await start({ query: 'scene=10' });
     try {
       await run(g, 3100);
-      const loads: { displayObjects: number; tweens: number; timers: number }[] = [];
+      // Every clip the sound manager makes is counted; the manager's list is what stays alive.
+      await g.page.evaluate(() => {
+        const snd = (window as any).MiniGame.game.sound;
+        const add = snd.add;
+        snd.__made = 0;
+        snd.add = function (...a: unknown[]) {
+          snd.__made++;
+          return add.apply(this, a);
+        };
+      });
+      const load = () => state(g, (G) => ({ ...G.getLoad(), sounds: G.game.sound._sounds.length as number, made: G.game.sound.__made as number }));
+      const loads: { displayObjects: number; tweens: number; timers: number; sounds: number; made: number }[] = [];
       // One scene through the game's own handlers: one real find (its show and landing), the
       // rest counted in, then the scene's end.
       const finishScene = async () => {
@@ -170,7 +185,7 @@ describe('soak', () => {
           });
           await run(g, 6000);
         }
-        loads.push(await state(g, (G) => G.getLoad()));
+        loads.push(await load());
         await state(g, (G) => G.btnReplay.onDownSignal.dispatch());
         await run(g, 1500 + 800 + 1100);
       }
@@ -180,14 +195,14 @@ describe('soak', () => {
         if (s < 9) await run(g, 7000);
       }
       await run(g, 7000);
-      const stayStart = await state(g, (G) => G.getLoad());
+      const stayStart = await load();
       for (let k = 0; k < 40; k++) {
         await state(g, (G) => {
           for (const h of [G.hand1, G.hand2]) if (h) for (const b of h.balloons.slice()) h.onBallClick(b);
         });
         await run(g, 6000);
       }
-      const stayEnd = await state(g, (G) => G.getLoad());
+      const stayEnd = await load();
       if (process.env.HIDE_SOAK_LOG) console.log(JSON.stringify({ loads, stayStart, stayEnd }));
       const base = loads[1];
       for (const l of loads.slice(2)) {
@@ -195,6 +210,11 @@ describe('soak', () => {
         assert.ok(l.tweens <= base.tweens + 20, `tweens ${l.tweens} vs ${base.tweens}`);
         assert.ok(l.timers <= 10, `timers ${l.timers}`);
       }
+      // Hundreds of one-shot clips were played; the finished ones were let go.
+      const last = loads[loads.length - 1];
+      assert.ok(last.made - base.made > 1000, `clips made ${base.made} -> ${last.made}`);
+      // What stays are the clips still sounding (the last pops, the scene's track): about 60 at most.
+      for (const l of [...loads, stayStart, stayEnd]) assert.ok(l.sounds <= 90, `sound clips alive: ${l.sounds} after ${l.made} made`);
       assert.ok(stayEnd.displayObjects <= stayStart.displayObjects + 20, `balloon screen: ${stayStart.displayObjects} -> ${stayEnd.displayObjects}`);
       assert.ok(stayEnd.tweens <= stayStart.tweens + 10, `balloon screen tweens: ${stayStart.tweens} -> ${stayEnd.tweens}`);
       assert.ok(base.displayObjects < 600 && base.tweens < 80, JSON.stringify(base));
@@ -203,4 +223,54 @@ describe('soak', () => {
       await g.close();
     }
   });
+});
+
+/** An init script under which every request for a file whose path ends in aFile fails (404). */
+function missingFileScript(aFile: string): string {
+  return `(() => {
+    const miss = (u) => { const s = String(u); return s.split('?')[0].endsWith(${JSON.stringify(aFile)}) ? s.replace(${JSON.stringify(aFile)}, 'missing-' + ${JSON.stringify(aFile.split('/').pop())}) : u; };
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (m, u, ...rest) { return open.call(this, m, miss(u), ...rest); };
+    const d = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
+    Object.defineProperty(HTMLImageElement.prototype, 'src', { configurable: true, get() { return d.get.call(this); }, set(v) { d.set.call(this, miss(v)); } });
+  })();`;
+}
+
+describe('any one asset file missing: the game starts, logs it, and closes', () => {
+  // what is missing, its file, and the log line that names it
+  const files: [string, string, string][] = [
+    ['the atlas picture', 'assets/atlases/game.png', 'file failed to load: game (./assets/atlases/game.png)'],
+    ['the atlas data', 'assets/atlases/game.json', 'file failed to load: game'],
+    ['the scene configuration', 'data/scenesConfig.json', 'scenesConfig file json NOT FOUND!'],
+    ['a ray picture', 'assets/sprites/rays_y_1.png', 'file failed to load: rays_y_1'],
+    ['a scene picture', 'assets/sprites/scenes/park_0.png', 'file failed to load: park_0'],
+    ['a sound clip', 'assets/audio/sfx/zan_open_01.mp3', 'file failed to load: z_open'],
+    ['a music track', 'assets/audio/music/01.mp3', 'file failed to load: music1'],
+  ];
+  for (const [label, file, logLine] of files) {
+    test(label, async () => {
+      const g = await session.open(PAGE, { initScript: missingFileScript(file), viewport: { width: 844, height: 390 }, mobile: true });
+      try {
+        await g.waitForState('Game');
+        await g.page.clock.install();
+        await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
+        const btn = await state(g, (G) => ({ x: G.btnClose.x, y: G.btnClose.y, w: G.btnClose.width, h: G.btnClose.height, top: G.dummyGui.getIndex(G.btnClose) === G.dummyGui.length - 1 }));
+        assert.deepEqual(btn, { x: 1920, y: 80, w: 140, h: 140, top: true }, 'the close button keeps its place and size');
+        await run(g, 3100);
+        const s = await state(g, (G) => ({ open: !G.curts.blackBg.visible, idx: G.currSceneId }));
+        assert.equal(s.open, true, 'curtains open');
+        assert.ok(g.console.some((l) => l.includes(logLine)), `logged: ${logLine}\n${g.console.filter((l) => /ERROR|WARN|fail/i.test(l)).join("\n")}`);
+        await tapWorld(g, 1920, 80);
+        assert.deepEqual(await g.closeCalls(), [[0, s.idx]]);
+        // help and a find still do no harm
+        await tapWorld(g, 1920, 920);
+        await state(g, (G) => G.imgScene.activeObjects[0] && G.imgScene.onObjectClick(G.imgScene.activeObjects[0]));
+        await run(g, 4000);
+        const unexpected = g.errors.filter((e) => !/Failed to load resource|http 404|Phaser\.Loader - .*error loading asset|Phaser\.Loader - .*(could not be decoded|Unable to decode|decod)/i.test(e));
+        assert.deepEqual(unexpected, []);
+      } finally {
+        await g.close();
+      }
+    });
+  }
 });

@@ -23,7 +23,8 @@ async function closePlace(g: MusicPage): Promise<{ dx: number; y: number; w: num
 describe('music game with missing or broken files', () => {
   for (const [name, url, body, logged] of CASES) {
     test(name + ': logged, the game starts and plays, close keeps place, size and answer', async () => {
-      const g = await openGame(session, { replace: { url, body } });
+      // The loader warns of each file it cannot fetch or read; the game logs it and goes on.
+      const g = await openGame(session, { replace: { url, body }, expectedWarnings: [/^Phaser\.Loader - (textureatlas|audio)\[[^\]]+\]: /] });
       try {
         assert.deepEqual(await closePlace(g), { dx: 25, y: 30, w: 108 * 1.2, h: 108 * 1.2 });
         await run(g, 600);

@@ -3,6 +3,7 @@
 // ends). Each sample is one frame of the framework (update and drawing), with the drawing
 // forced to finish by reading one pixel back; once on the renderer the page picks and once on
 // plain 2D. Against the 16.7 ms budget of 60 frames a second.
+import { loadavg, availableParallelism } from 'node:os';
 import { BrowserSession } from '../../../test/harness/browser';
 import { FRAME_MS as BUDGET, median, percentile, runBench } from '../../../test/harness/bench';
 
@@ -138,6 +139,8 @@ function report(r: Result): void {
 async function main(): Promise<void> {
   const session = new BrowserSession();
   await session.start();
+  // Figures from a busy machine run long; its load is printed beside them.
+  console.log(`machine load ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`);
   try {
     report(await measure(session, false));
     report(await measure(session, true));

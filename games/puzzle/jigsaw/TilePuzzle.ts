@@ -1,6 +1,6 @@
 // One piece of the puzzle: a picture-less sprite whose origin is the centre of its crop
 // rectangle. Its picture `tileImg` shows the crop of the puzzle picture inside the piece's
-// outline with a thin white edge; both are drawn once, at the cut, into the piece's own bitmap,
+// outline with a thin white edge; both are drawn once, at the cut, into the piece's own canvas,
 // so a piece costs one textured sprite per frame and no mask. Its touch area `dragArea` is twice
 // its crop rectangle, centred on the origin.
 import type { BoardPiece } from './rules/board';
@@ -17,7 +17,7 @@ export class TilePuzzle extends Phaser.Sprite {
   pad_x: number;
   pad_y: number;
   dragArea: Phaser.Rectangle;
-  private bmd: Phaser.BitmapData;
+  private baseTex: PIXI.BaseTexture;
 
   constructor(game: Phaser.Game, x: number, y: number, aPiece: BoardPiece, aSource: CanvasImageSource, aMask: TileMask) {
     super(game, x, y);
@@ -34,8 +34,11 @@ export class TilePuzzle extends Phaser.Sprite {
     const m = Math.ceil(aPiece.line);
     const bw = Math.max(1, Math.ceil(crop.w) + 2 * m);
     const bh = Math.max(1, Math.ceil(crop.h) + 2 * m);
-    this.bmd = new Phaser.BitmapData(game, '', bw, bh);
-    const ctx = this.bmd.ctx;
+    // A canvas of its own (not the framework's pooled bitmaps, which read every canvas back).
+    const canvas = document.createElement('canvas');
+    canvas.width = bw;
+    canvas.height = bh;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
     ctx.save();
     aMask.tracePath(ctx, m + this.mask_dx, m + this.mask_dy);
     ctx.clip();
@@ -46,8 +49,8 @@ export class TilePuzzle extends Phaser.Sprite {
     ctx.strokeStyle = '#ffffff';
     ctx.lineJoin = 'round';
     ctx.stroke();
-    this.bmd.dirty = true;
-    this.tileImg = new Phaser.Sprite(game, this.pad_x - m, this.pad_y - m, this.bmd);
+    this.baseTex = new PIXI.BaseTexture(canvas, PIXI.scaleModes.LINEAR);
+    this.tileImg = new Phaser.Sprite(game, this.pad_x - m, this.pad_y - m, new PIXI.Texture(this.baseTex));
     this.addChild(this.tileImg);
     this.dragArea = new Phaser.Rectangle(-crop.w, -crop.h, 2 * crop.w, 2 * crop.h);
     this.hitArea = this.dragArea;
@@ -72,6 +75,6 @@ export class TilePuzzle extends Phaser.Sprite {
     if (this.input) this.inputEnabled = false;
     this.kill();
     if (this.parent) this.parent.removeChild(this);
-    this.bmd.destroy();
+    this.baseTex.destroy();
   }
 }

@@ -31,9 +31,11 @@ export class Card4 implements BoardCard {
   isFound = false;
   onInputDownSignal = new TypedSignal<[Card4]>();
   onOpenedSignal = new TypedSignal<[]>();
-  /** The game clock (ms) when the last turn face up and face down started; -1 before any. */
+  /** The game's frame clock (ms, as its timers count) when the last turn face up and face
+   *  down started, and the length of the frame in which that turn down started; -1 before any. */
   openedAt = -1;
   closedAt = -1;
+  closedFrameMs = -1;
 
   private _game: Phaser.Game;
   private _parent: Phaser.Sprite | Phaser.Group | null = null;
@@ -100,7 +102,7 @@ export class Card4 implements BoardCard {
     if (this.isOpened) return;
     this.isOpened = true;
     this.isBusy = true;
-    this.openedAt = this._game.time.now;
+    this.openedAt = this._game.time.time;
     const back = this._game.add.tween(this._dummyShirtScale).to({ x: 0 }, TIME_OPEN / 2, Linear, true);
     back.onComplete.addOnce(this.onOpenComplete1, this);
     this.pulse();
@@ -124,7 +126,8 @@ export class Card4 implements BoardCard {
     if (!this.isOpened) return;
     this.isOpened = false;
     this.isBusy = true;
-    this.closedAt = this._game.time.now;
+    this.closedAt = this._game.time.time;
+    this.closedFrameMs = this._game.time.elapsedMS;
     const face = this._game.add.tween(this._dummyFaceScale).to({ x: 0 }, TIME_OPEN / 2, Linear, true);
     face.onComplete.addOnce(this.onCloseComplete1, this);
     this.pulse();

@@ -7,9 +7,13 @@ import * as SndMng from '../../../kit/SndMng';
 import { PlayScreen, type PlayScreenOptions } from '../common/PlayScreen';
 import { ATLAS_GAME } from '../common/Art';
 import { CARD_COUNTS, CARD_COUNTS_V1, Params } from './Params';
+import { LOAD_SOUNDS } from './SoundTable';
 import { GameMng2 } from './GameMng2';
 import { TOP_PADDING_HIDDEN, TOP_PADDING_OPEN } from './rules/Board';
 import { parseSave, type SaveRecord } from './rules/Save';
+
+/** After this many ms a clip that has not decoded is logged (its file is no sound). */
+export const DECODE_CHECK_TIME = 5000;
 
 export class GameCtrl extends PlayScreen {
   gameMng: GameMng2 | null = null;
@@ -69,6 +73,7 @@ export class GameCtrl extends PlayScreen {
       else this.gameMng.restartGame(this.cardsCount());
     }
     SndMng.sfxStartGame();
+    this.time.events.add(DECODE_CHECK_TIME, () => SndMng.reportUndecoded(LOAD_SOUNDS));
   }
 
   protected onTopPanelOpen(): void {

@@ -168,3 +168,22 @@ test('missing picture, atlases or clips: logged, the game starts, the close butt
     }
   }
 });
+
+test('v 1: the close button alone, the help overlay on for the whole visit, the board below a padding of 30', async () => {
+  const b = await boot('v=1&dif=2');
+  try {
+    const { h, ctrl, mng } = b;
+    h.step(16, 200);
+    assert.equal(ctrl.topPanel.btnHelp.visible, false);
+    assert.equal(ctrl.topPanel.panel.visible, false);
+    assert.equal(ctrl.topPanel.btnClose.visible, true);
+    assert.equal(ctrl.topPanel.isHelpPressed(), true);
+    assert.ok(Math.abs(mng.helpImage.alpha - 0.5) < 1e-9);
+    assert.equal(mng.board.top_padding, 30);
+    assert.equal(mng.board.pieces.length, 6);
+    const framework = h.console.filter((l) => l.level === 'warn' && /Phaser|tween|PIXI/i.test(l.text));
+    assert.deepEqual(framework, []);
+  } finally {
+    await b.h.destroy();
+  }
+});

@@ -4,6 +4,7 @@
 // its save string; start-up with the art missing and with damaged saves. The page's clock is
 // taken over once "Game" runs, so seconds of play pass in milliseconds.
 import { test, before, after, describe } from 'node:test';
+import type { Route } from 'playwright-core';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage, type OpenOptions } from '../../../test/harness/browser';
 
@@ -63,6 +64,7 @@ interface CardView {
   face: boolean;
   openedAt: number;
   closedAt: number;
+  closedFrameMs: number;
 }
 
 function cards(g: GamePage): Promise<CardView[]> {
@@ -79,6 +81,7 @@ function cards(g: GamePage): Promise<CardView[]> {
       face: c._img.visible,
       openedAt: c.openedAt,
       closedAt: c.closedAt,
+      closedFrameMs: c.closedFrameMs,
     })),
   );
 }
@@ -102,6 +105,17 @@ async function tapButton(g: GamePage, aWhich: 'win-restart' | 'win-close' | 'top
   await tapWorld(g, b.x, b.y, touch);
 }
 
+/** Runs the page's clock on in steps until `aCond` holds on the cards (at most `aMaxMs`). */
+async function runUntil(g: GamePage, aCond: (c: CardView[]) => boolean, aMaxMs: number, aWhat: string): Promise<CardView[]> {
+  let all = await cards(g);
+  for (let t = 0; !aCond(all); t += 100) {
+    assert.ok(t < aMaxMs, `${aWhat} within ${aMaxMs} ms: ${JSON.stringify(all.map((c) => [c.id, c.open, c.busy, c.found, c.alpha]))}`);
+    await run(g, 100);
+    all = await cards(g);
+  }
+  return all;
+}
+
 /** Plays the board to its end by tapping pairs; checks each match and its fade. */
 async function playToEnd(g: GamePage, touch: boolean): Promise<number> {
   const all = await cards(g);
@@ -111,16 +125,16 @@ async function playToEnd(g: GamePage, touch: boolean): Promise<number> {
     if (c.found || done.has(c.i)) continue;
     const p = all.find((o) => o.i !== c.i && o.id === c.id && !o.found && !done.has(o.i))!;
     done.add(c.i).add(p.i);
-    await tapWorld(g, c.x, c.y, touch);
-    await run(g, 50);
-    await tapWorld(g, p.x, p.y, touch);
-    await run(g, 400);
-    const now = await cards(g);
-    assert.ok(now[c.i].found && now[p.i].found, `pair ${c.id} matched`);
+    // Places are read just before each tap: the cards glide when the top bar hides.
+    const c1 = (await cards(g))[c.i];
+    await tapWorld(g, c1.x, c1.y, touch);
+    const p1 = (await runUntil(g, (l) => l[c.i].open, 1000, `card ${c.i} taken`))[p.i];
+    await tapWorld(g, p1.x, p1.y, touch);
+    const now = await runUntil(g, (l) => l[c.i].found && l[p.i].found, 1000, `pair ${c.id} matched`);
     assert.ok(now[c.i].face && now[p.i].face, 'a found pair stays face up');
-    await run(g, 900); // the fade ends 400 + 500 ms after the match
-    const faded = await cards(g);
-    assert.ok(Math.abs(faded[c.i].alpha - 0.5) < 1e-6, 'faded to half');
+    // The pair fades to half 400 + 500 ms after the match and is then counted as closed.
+    await runUntil(g, (l) => Math.abs(l[c.i].alpha - 0.5) < 1e-6 && Math.abs(l[p.i].alpha - 0.5) < 1e-6, 1500, 'faded to half');
+    await run(g, 100);
     pairs++;
   }
   return pairs;
@@ -149,9 +163,10 @@ describe('memory game in Chromium', () => {
         await run(g, 2000);
         all = await cards(g);
         assert.ok(!all[a.i].open && !all[b.i].open && !all[a.i].face, 'turned back');
-        // Both turn back together, 2 s after the later tap (the game's own clock; one frame late at most).
+        // Both turn back together in the first frame that ends 2 s or more after the frame of
+        // the later tap (the game's own clock, as its look time counts).
         const look = all[b.i].closedAt - all[b.i].openedAt;
-        assert.ok(look >= 2000 && look <= 2000 + 40, `turned back ${look} ms after the later tap`);
+        assert.ok(look >= 2000 && look - all[b.i].closedFrameMs < 2001, `turned back ${look} ms after the later tap, in a frame of ${all[b.i].closedFrameMs} ms`);
         assert.equal(all[a.i].closedAt, all[b.i].closedAt);
 
         assert.equal(await playToEnd(g, touch), n / 2);
@@ -159,7 +174,7 @@ describe('memory game in Chromium', () => {
         assert.equal(await state(g, (G) => G.winWnd.inited), true, 'the win screen shows');
         assert.equal(await state(g, (G) => G.bg.visible), false);
         assert.equal(await pageColor(g), BLUE);
-        await run(g, 4000);
+        await run(g, 500);
         await tapButton(g, 'win-restart', touch);
         await run(g, 500);
         assert.equal(await state(g, (G) => G.winWnd.inited), false);
@@ -181,6 +196,7 @@ describe('memory game in Chromium', () => {
     let save = '';
     let ids: number[] = [];
     try {
+      await run(g, 3000); // the top bar has hidden and the cards stand still
       const all = await cards(g);
       const [c, p] = [all[0], all.find((o) => o.i !== 0 && o.id === all[0].id)!];
       await tapWorld(g, c.x, c.y, true);
@@ -242,38 +258,55 @@ describe('memory game in Chromium', () => {
       }
     }
 
-    // Without the atlases and clips: the close button keeps its place, size and answer, and
-    // the cards are drawn stand-ins that can still be played.
-    const context = await session.browser.newContext({ viewport: PHONE.viewport, isMobile: true, hasTouch: true });
-    await context.route(/\/assets\/(atlases|sounds)\//, (r) => r.abort());
-    const page = await context.newPage();
-    const errors: string[] = [];
-    const warnings: string[] = [];
-    const lines: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => {
-      lines.push(m.text());
-      if (m.type() === 'warning' && !BROWSER_NOTE.test(m.text())) warnings.push(m.text());
-    });
-    await page.addInitScript('globalThis.__name = globalThis.__name || function (f) { return f; }; window.__closeCalls = []; window.tavvy = { close: (...a) => window.__closeCalls.push(a) };');
-    await page.goto(session.base + PAGE + '?dif=4', { waitUntil: 'load' });
-    const g = { page, context, errors, console: lines, closeCalls: () => page.evaluate(() => (window as any).__closeCalls) } as unknown as GamePage;
-    try {
-      await page.waitForFunction(() => (window as any).MiniGame?.game?.state?.current === 'Game' && (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4, null, { timeout: 20000 });
-      await page.clock.install();
-      assert.equal(await playToEnd(g, true), 2);
-      await run(g, 300);
-      assert.equal(await state(g, (G) => G.winWnd.inited), true);
-      await tapButton(g, 'top-close', true);
-      const calls = await g.closeCalls();
-      assert.equal(calls.length, 1);
-      assert.equal(calls[0][0], 2);
-      assert.deepEqual(errors, []);
-      assert.ok(lines.some((l) => l.includes('fail loading card image: ')));
-      // The framework names each file it could not load; nothing else warns.
-      assert.deepEqual(warnings.filter((w) => !/^Phaser\.Loader - /.test(w)), []);
-    } finally {
-      await context.close();
+    // Without the atlases and clips, or with them broken and the pictures missing: the close
+    // button keeps its place, size and answer, and the cards are drawn stand-ins that can still
+    // be played to the win screen.
+    const ROUTES: Array<[string, RegExp, (r: Route) => Promise<void>]> = [
+      ['atlases and clips missing', /\/assets\/(atlases|sounds)\//, (r) => r.abort()],
+      ['atlases and clips broken, pictures missing', /\/assets\//, (r) =>
+        /\/sprites\//.test(r.request().url())
+          ? r.fulfill({ status: 404, body: '' })
+          : r.fulfill({ status: 200, contentType: /\.json$/.test(r.request().url()) ? 'application/json' : 'application/octet-stream', body: '{"frames": [ broken' }),
+      ],
+    ];
+    for (const [what, pattern, handle] of ROUTES) {
+      const context = await session.browser.newContext({ viewport: PHONE.viewport, isMobile: true, hasTouch: true });
+      await context.route(pattern, handle);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      const warnings: string[] = [];
+      const lines: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('console', (m) => {
+        lines.push(m.text());
+        if (m.type() === 'warning' && !BROWSER_NOTE.test(m.text())) warnings.push(m.text());
+      });
+      await page.addInitScript('globalThis.__name = globalThis.__name || function (f) { return f; }; window.__closeCalls = []; window.tavvy = { close: (...a) => window.__closeCalls.push(a) };');
+      await page.goto(session.base + PAGE + '?dif=4', { waitUntil: 'load' });
+      const g = { page, context, errors, console: lines, closeCalls: () => page.evaluate(() => (window as any).__closeCalls) } as unknown as GamePage;
+      try {
+        await page.waitForFunction(() => (window as any).MiniGame?.game?.state?.current === 'Game' && (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4, null, { timeout: 20000 });
+        await page.clock.install();
+        await tapButton(g, 'top-close', true);
+        assert.equal((await g.closeCalls()).length, 1, what);
+        assert.equal(await playToEnd(g, true), 2, what);
+        await run(g, 300);
+        assert.equal(await state(g, (G) => G.winWnd.inited), true, what);
+        await tapButton(g, 'top-close', true);
+        const calls = await g.closeCalls();
+        assert.equal(calls.length, 2, what);
+        assert.deepEqual(calls[1], [2, ''], what);
+        assert.deepEqual(errors, [], what);
+        assert.ok(lines.some((l) => l.includes('fail loading card image: ')), what);
+        if (what.includes('broken')) {
+          await run(g, 5000);
+          assert.ok(lines.some((l) => l.includes('sound "found" could not be decoded')), what);
+        }
+        // The framework names each file it could not load; nothing else warns.
+        assert.deepEqual(warnings.filter((w) => !/^Phaser\.Loader - /.test(w)), [], what);
+      } finally {
+        await context.close();
+      }
     }
   });
 });

@@ -11,23 +11,25 @@ function cloud(cx, cy, rx, ry) {
 const eye = (cx, cy, r) => [shape(circle(cx, cy, r)), black(circle(cx + r * 0.15, cy + r * 0.1, r * 0.45))];
 const smile = (cx, cy, w, h) => line(curve([[cx - w / 2, cy], [cx, cy + h], [cx + w / 2, cy]]));
 
-/** Balloons on strings under a cloud: no paint areas, the whole picture is one layer. */
+/** Three balloons, each with its knot and its own string, over a grassy hill; no paint areas. The strings
+ * end above the hill, so that no part of the sky is closed off between them. */
 function balloons() {
-  const b = (cx, cy, rx, ry, tilt) => [
-    line(curve([[cx, cy + ry + 20], [cx - 40, cy + ry + 120], [cx + 30, cy + ry + 220], [700, 770]])),
-    shape([[cx - 22, cy + ry + 26], [cx + 22, cy + ry + 26], [cx, cy + ry - 6]]),
-    shape(ellipse(cx, cy, rx, ry, tilt)),
-    shape(ellipse(cx - rx * 0.4, cy - ry * 0.45, rx * 0.16, ry * 0.24, tilt + 20)),
-  ];
+  const b = (cx, cy, rx, ry, tilt, sway) => {
+    const knotY = cy + ry - 4;
+    return [
+      line(curve([[cx, knotY + 24], [cx + sway, knotY + 100], [cx - sway, knotY + 190], [cx + sway * 0.6, 688]])), // ends in the air: the sky stays one region
+      shape(ellipse(cx, cy, rx, ry, tilt)),
+      black([[cx - 20, knotY + 28], [cx + 20, knotY + 28], [cx, knotY - 2]]),
+      line(arc(cx, cy, rx * 0.62, 200, 250), 16),
+    ];
+  };
   return [
-    shape(cloud(1010, 170, 130, 70)),
-    shape(cloud(330, 160, 90, 50)),
-    ...b(520, 330, 130, 160, -12),
-    ...b(880, 380, 120, 150, 10),
-    ...b(700, 250, 140, 170, 0),
-    shape(star(330, 700, 50, 22)),
-    shape(star(1060, 690, 44, 19)),
-    shape(rrect(640, 740, 120, 60, 24)),
+    shape(cloud(1040, 130, 110, 58)),
+    shape(cloud(360, 120, 100, 52)),
+    shape(smooth([[290, 812], [268, 772], [480, 738], [700, 752], [920, 735], [1132, 772], [1110, 812]])), // hill
+    ...b(470, 330, 125, 155, -8, 26),
+    ...b(930, 330, 125, 155, 8, -26),
+    ...b(700, 250, 135, 165, 0, 30),
   ];
 }
 
@@ -38,15 +40,14 @@ function fish() {
     shape(smooth([[540, 290], [600, 190], [700, 120], [790, 140], [840, 270]])), // top fin
     shape(smooth([[610, 600], [620, 700], [700, 730], [770, 600]])), // bottom fin
     layer(smooth([[400, 430], [480, 300], [640, 230], [820, 240], [960, 320], [1020, 430], [960, 540], [820, 620], [640, 630], [480, 560]])), // body
-    shape(smooth([[560, 270], [600, 430], [560, 600], [520, 430]])), // stripe
-    shape(smooth([[700, 245], [740, 430], [700, 625], [660, 430]])), // stripe
+    shape(smooth([[560, 292], [600, 430], [560, 578], [520, 430]])), // stripe
+    shape(smooth([[700, 262], [740, 430], [700, 600], [660, 430]])), // stripe
     shape(smooth([[690, 400], [760, 420], [790, 470], [720, 470]])), // side fin
     ...eye(880, 380, 44),
     smile(955, 470, 60, 22),
     line(arc(820, 430, 120, -40, 40)),
-    shape(circle(1070, 250, 34)),
-    shape(circle(1120, 160, 24)),
-    shape(circle(1060, 90, 16)),
+    shape(circle(1075, 260, 40)),
+    shape(circle(1120, 150, 32)),
   ];
 }
 
@@ -58,10 +59,10 @@ function cat() {
     shape(ellipse(790, 792, 66, 30)),
     layer(smooth([[560, 780], [520, 600], [580, 420], [700, 380], [820, 420], [880, 600], [840, 780], [700, 800]])), // body
     shape(ellipse(700, 630, 100, 130)), // belly
-    shape(smooth([[540, 230], [520, 70], [650, 170]])), // ears
-    shape(smooth([[750, 170], [880, 70], [860, 230]])),
-    shape(smooth([[555, 200], [545, 110], [615, 165]])), // inner ears
-    shape(smooth([[785, 165], [855, 110], [845, 200]])),
+    shape(smooth([[535, 240], [505, 55], [670, 165]])), // ears
+    shape(smooth([[730, 165], [895, 55], [865, 240]])),
+    shape(circle(350, 700, 85)), // a ball of yarn
+    line(curve([[262, 700], [350, 688], [438, 700]])),
     layer(ellipse(700, 270, 200, 165)), // head
     ...eye(625, 250, 36),
     ...eye(775, 250, 36),
@@ -92,7 +93,7 @@ function car() {
 function house() {
   const win = (x) => [layer(rrect(x, 450, 150, 140, 18)), line([[x + 75, 450], [x + 75, 590]]), line([[x, 520], [x + 150, 520]])];
   return [
-    shape(smooth([[280, 800], [420, 760], [560, 790], [760, 770], [960, 790], [1120, 770], [1130, 815], [280, 815]])), // grass
+    shape(smooth([[290, 812], [272, 760], [420, 736], [560, 752], [760, 736], [960, 752], [1120, 738], [1128, 780], [1110, 812]])), // grass
     layer(rrect(760, 120, 90, 170, 8)), // chimney
     layer(rrect(380, 360, 560, 420, 12)), // walls
     layer(smooth([[330, 380], [660, 110], [990, 380]], 1)), // roof
@@ -126,21 +127,19 @@ function flower() {
   ];
 }
 
-/** A dog standing: tail, body, head, ear are paint areas. */
+/** A dog standing, seen from the side: tail, body (with its neck), head and ear are paint areas. */
 function dog() {
-  const leg = (x) => shape(rrect(x, 560, 70, 200, 30));
+  const leg = (x, y) => shape(smooth([[x, y], [x + 84, y], [x + 88, 740], [x + 96, 780], [x - 6, 780], [x - 2, 740]]));
   return [
-    layer(smooth([[430, 420], [330, 330], [300, 250], [340, 260], [390, 330], [460, 380]])), // tail
-    leg(440), leg(560), leg(760), leg(860),
-    layer(ellipse(650, 500, 250, 130)), // body
-    shape(ellipse(690, 540, 120, 60)), // spot
-    layer(smooth([[800, 260], [840, 170], [930, 140], [1010, 170], [1050, 240], [1110, 260], [1150, 310], [1120, 370], [1040, 390], [950, 420], [850, 390]])), // head with its snout
-    black(ellipse(1120, 300, 24, 19)),
-    line(curve([[1050, 345], [1080, 365], [1115, 345]])),
-    ...eye(960, 240, 30),
-    layer(smooth([[830, 190], [900, 170], [880, 300], [830, 380], [790, 330]])), // ear
-    shape(rrect(430, 735, 90, 45, 22)), shape(rrect(550, 735, 90, 45, 22)), // paws
-    shape(rrect(750, 735, 90, 45, 22)), shape(rrect(850, 735, 90, 45, 22)),
+    layer(smooth([[440, 440], [360, 360], [330, 250], [372, 240], [410, 330], [480, 400]])), // tail
+    leg(420, 540), leg(555, 560), leg(735, 560), leg(880, 540), // legs, behind the body
+    layer(smooth([[420, 470], [520, 410], [700, 420], [810, 400], [850, 310], [930, 330], [960, 460], [930, 580], [820, 620], [560, 625], [440, 600], [390, 530]])), // body with its neck
+    shape(ellipse(560, 500, 80, 50, -8)), // spot
+    layer(smooth([[840, 250], [900, 170], [1000, 160], [1070, 210], [1140, 240], [1160, 300], [1120, 350], [1020, 370], [920, 360], [850, 320]])), // head with its snout
+    black(ellipse(1140, 268, 26, 20)), // nose
+    black(circle(1010, 235, 17)), // eye
+    line(curve([[1060, 330], [1095, 345], [1130, 320]])),
+    layer(smooth([[880, 190], [950, 180], [960, 260], [920, 390], [860, 400], [845, 300]])), // ear
   ];
 }
 
@@ -159,10 +158,9 @@ function butterfly() {
     line(curve([[680, 260], [640, 150], [590, 90]])),
     line(curve([[720, 260], [760, 150], [810, 90]])),
     shape(circle(585, 85, 20)), shape(circle(815, 85, 20)),
-    layer(circle(700, 270, 62)), // head
-    ...eye(678, 260, 15),
-    ...eye(722, 260, 15),
-    smile(700, 292, 40, 14),
+    layer(circle(700, 265, 72)), // head
+    black(circle(676, 250, 11)),
+    black(circle(724, 250, 11)),
   ];
 }
 
@@ -179,35 +177,41 @@ function train() {
     layer(rrect(360, 320, 420, 250, [120, 0, 0, 120])), // boiler
     layer(smooth([[380, 620], [240, 760], [420, 760]], 1)), // front guard
     layer(circle(520, 690, 80)),
-    shape(circle(520, 690, 28)),
+    shape(circle(520, 690, 24)),
     layer(circle(710, 690, 80)),
-    shape(circle(710, 690, 28)),
+    shape(circle(710, 690, 24)),
     layer(circle(920, 670, 110)),
     shape(circle(920, 670, 40)),
     shape(rrect(480, 380, 170, 40, 20)), // boiler band
   ];
 }
 
-/** A snail next to a mushroom: body and shell are paint areas. */
+/** A snail on the ground with its spiral shell, eyes on stalks, and the sun: body and shell are paint areas. */
 function snail() {
   const spiral = [];
-  for (let i = 0; i <= 120; i++) {
-    const a = (i / 120) * 4 * Math.PI, r = 20 + (150 * i) / 120;
-    spiral.push([650 + r * Math.cos(a), 420 + r * Math.sin(a)]);
+  for (let i = 0; i <= 160; i++) {
+    const a = (i / 160) * 4 * Math.PI - Math.PI / 2, r = 14 + (166 * i) / 160;
+    spiral.push([600 + r * Math.cos(a), 470 + r * Math.sin(a)]);
   }
+  const rays = [0, 45, 90, 135, 180, 225, 270, 315].map((d) => {
+    const r = (d * Math.PI) / 180;
+    return line([[320 + 84 * Math.cos(r), 150 + 84 * Math.sin(r)], [320 + 118 * Math.cos(r), 150 + 118 * Math.sin(r)]]);
+  }).filter((l) => l.pts.every(([x, y]) => x > 200 && y > 30));
   return [
-    shape(rrect(280, 700, 40, 100, 16)), // mushroom stem
-    shape(smooth([[220, 700], [250, 600], [300, 580], [350, 600], [380, 700]], 1)), // mushroom cap
-    shape(circle(300, 640, 20)),
-    line(curve([[930, 500], [950, 380], [920, 310]])),
-    line(curve([[990, 500], [1030, 400], [1040, 320]])),
-    shape(circle(915, 300, 24)), shape(circle(1042, 310, 24)),
-    layer(smooth([[360, 690], [700, 700], [900, 640], [960, 520], [1030, 480], [1080, 560], [1040, 680], [900, 760], [360, 760], [320, 720]])), // body
-    ...eye(1000, 560, 26),
-    smile(1030, 630, 50, 16),
-    layer(circle(650, 440, 220)), // shell
+    shape(circle(320, 150, 62)), // sun
+    ...rays,
+    shape(cloud(640, 120, 100, 48)),
+    shape(cloud(960, 110, 80, 42)),
+    shape(ellipse(1100, 732, 50, 32)), // a pebble
+    line(curve([[960, 420], [950, 330], [915, 250]])), // eye stalks
+    line(curve([[1030, 420], [1060, 330], [1075, 255]])),
+    black(circle(912, 240, 22)), black(circle(1078, 244, 22)),
+    layer(smooth([[300, 760], [280, 735], [420, 690], [800, 690], [900, 640], [930, 500], [980, 400], [1060, 395], [1110, 470], [1090, 600], [1020, 700], [960, 760]])), // body
+    black(circle(1040, 480, 15)), // eye on the head
+    line(curve([[1010, 545], [1045, 565], [1080, 540]])),
+    layer(circle(600, 470, 215)), // shell
     line(spiral),
-    shape(rrect(250, 790, 900, 20, 10)), // ground
+    line([[250, 762], [1150, 762]]), // ground
   ];
 }
 
@@ -215,12 +219,11 @@ function snail() {
 function duck() {
   return [
     shape(smooth([[270, 680], [380, 650], [500, 690], [620, 650], [740, 690], [860, 650], [980, 690], [1100, 650], [1140, 700], [1130, 800], [270, 800], [260, 720]])), // water
-    shape(smooth([[860, 220], [1000, 210], [1040, 250], [990, 280], [870, 290]])), // beak
-    line(curve([[875, 255], [960, 250], [1030, 250]])),
+    shape(smooth([[850, 205], [1000, 195], [1060, 245], [1000, 300], [860, 300]])), // beak
     layer(smooth([[360, 560], [420, 440], [560, 440], [600, 330], [560, 220], [620, 110], [760, 90], [860, 160], [880, 280], [820, 380], [900, 450], [1040, 420], [1050, 520], [960, 640], [760, 700], [520, 690], [400, 640]])), // body
     ...eye(760, 200, 34),
     shape(smooth([[560, 520], [680, 470], [820, 500], [780, 600], [620, 600]])), // wing
-    shape(circle(1080, 300, 30)), shape(circle(1120, 220, 20)),
+    shape(circle(1095, 330, 34)), shape(circle(1120, 420, 28)),
   ];
 }
 

@@ -70,19 +70,24 @@ ${bands}
   return svgDoc(W, H, mirror ? `<g transform="translate(${W} 0) scale(-1 1)">${body}</g>` : body);
 }
 
-/** The valance over the stage: scallops with a gold fringe and tassels. */
+/**
+ * The valance over the stage: a gold rail and scallops with a gold fringe. It is 260 high, so at the
+ * 1.15 scale the curtains draw it with, it lies wholly above the world's top edge when it is raised
+ * by 300 to open: nothing of it shows during play.
+ */
 export function curtainUp() {
-  const W = 1760, H = 300;
+  const W = 1760, H = 260;
   const n = 11;
   const sw = W / n;
-  let sc = `M0 0 L${W} 0 L${W} 200`;
-  for (let i = n - 1; i >= 0; i--) sc += ` Q${(i * sw + sw / 2).toFixed(1)} 300 ${(i * sw).toFixed(1)} 200`;
+  const top = 170, dip = 250;
+  let sc = `M0 0 L${W} 0 L${W} ${top}`;
+  for (let i = n - 1; i >= 0; i--) sc += ` Q${(i * sw + sw / 2).toFixed(1)} ${dip + 4} ${(i * sw).toFixed(1)} ${top}`;
   sc += ' Z';
   let fringe = '';
   for (let i = 0; i < n; i++) {
     const x0 = i * sw;
-    fringe += `<path d="M${(x0 + 4).toFixed(1)} 206 Q${(x0 + sw / 2).toFixed(1)} 296 ${(x0 + sw - 4).toFixed(1)} 206" fill="none" stroke="#f7c548" stroke-width="12"/>`;
-    if (i > 0) fringe += `<path d="M${x0.toFixed(1)} 200 L${x0.toFixed(1)} 250" stroke="#f7c548" stroke-width="8"/><path d="M${(x0 - 12).toFixed(1)} 268 Q${x0.toFixed(1)} 236 ${(x0 + 12).toFixed(1)} 268 Z" fill="#f7c548" stroke="#c98a1c" stroke-width="3"/>`;
+    fringe += `<path d="M${(x0 + 6).toFixed(1)} ${top + 6} Q${(x0 + sw / 2).toFixed(1)} ${dip - 6} ${(x0 + sw - 6).toFixed(1)} ${top + 6}" fill="none" stroke="#f7c548" stroke-width="12" stroke-linecap="round"/>`;
+    fringe += `<path d="M${(x0 + 30).toFixed(1)} ${top - 40} Q${(x0 + sw / 2).toFixed(1)} ${top + 10} ${(x0 + sw - 30).toFixed(1)} ${top - 40}" fill="none" stroke="#a8142a" stroke-width="8" opacity=".6"/>`;
   }
   return svgDoc(W, H, `
 <defs><linearGradient id="val" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="#7e0c1a"/><stop offset="1" stop-color="#d92638"/></linearGradient></defs>

@@ -7,13 +7,15 @@ const E = (name, opts = {}) => () => {
   const { body, w, h } = emojiBody(name);
   let b = opts.recolor ? recolor(body, opts.recolor) : body;
   if (opts.extra) b += opts.extra;
-  return { w, h, body: b };
+  return { w, h, body: b, outline: opts.outline ?? true };
 };
 const O = (fn, ...args) => () => fn(...args);
 
 // colour rules for emoji variants
 const toHue = (hue, satMul = 1, lMul = 1) => ([h, s, l]) => (s < 0.15 ? [h, s, l] : [hue + (h > 180 ? h - 345 : h + 15) * 0.1, Math.min(1, s * satMul), Math.min(0.95, l * lMul)]);
 const cloudWhite = ([h, s, l]) => [205, 0.35, Math.min(0.98, l * 0.25 + 0.74)];
+// clouds keep the outline weight of everything else, in the soft blue of the scenery's clouds
+const CLOUD_LINE = '#9cc3e6';
 
 // motion of an idle animation: t runs 0..1 over the run
 const MOTION = {
@@ -53,6 +55,12 @@ const ROOM = {
   jump: [0.35, 1.15, 0.35, 0.05],
 };
 
+// the songbirds: one drawing in three colours; the wing lifts once over a run
+const flap = (t) => Math.sin(Math.PI * t) ** 2;
+const PINK_BIRD = (lift) => own.songbird('#ff8ac8', '#ffe0ef', '#e0559a', { lift, crest: '#e0559a' });
+const GREEN_BIRD = (lift) => own.songbird('#5fd36f', '#e2f7c8', '#2f9b45', { lift, crest: '#ffcd3c' });
+const RED_BIRD = (lift) => own.songbird('#ff4b4b', '#ffe3d6', '#c22e25', { lift, crest: '#c22e25' });
+
 const bubbles = (t) => [0, 1, 2, 3, 4, 5].map((k) => {
   const p = (t + k / 6) % 1;
   const x = 4.5 + ((k * 37) % 21) * 0.45 + Math.sin((p + k) * 6) * 0.4;
@@ -72,13 +80,13 @@ export const OBJECTS = {
   'park/Bird_blue_fly_001_0001': { draw: () => own.flyingBird(0), size: 175, anim: { n: 8, loop: true, drawAt: (t) => own.flyingBird(t) } },
   'park/book': { draw: E('green-book'), size: 115 },
   'park/ball': { draw: E('soccer-ball'), size: 115 },
-  'park/Bird_Pink_0001': { draw: E('bird', { recolor: toHue(325, 0.8, 1.35) }), size: 125, anim: { n: 8, motion: 'wiggle' } },
+  'park/Bird_Pink_0001': { draw: () => PINK_BIRD(0), size: 125, anim: { n: 8, motion: 'wiggle', drawAt: (t) => PINK_BIRD(flap(t)) } },
   'park/Frog_0001': { draw: E('frog'), size: 125, anim: { n: 8, motion: 'croak' } },
-  'park/mushroom': { draw: E('mushroom'), size: 115 },
-  'park/cloud1': { draw: E('cloud', { recolor: cloudWhite }), size: 360 },
-  'park/cloud2': { draw: E('cloud', { recolor: cloudWhite }), size: 280, flip: true },
-  'park/cloud3': { draw: E('cloud', { recolor: cloudWhite }), size: 240 },
-  'park/cloud4': { draw: E('cloud', { recolor: cloudWhite }), size: 320, flip: true },
+  'park/mushroom': { draw: () => mushrooms(), size: 130 },
+  'park/cloud1': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 360 },
+  'park/cloud2': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 280, flip: true },
+  'park/cloud3': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 240 },
+  'park/cloud4': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 320, flip: true },
   'park/Reeds_0001': { draw: () => reeds(), size: 220, anim: { n: 8, motion: 'sway' } },
   'park/Flower_1_0001': { draw: E('tulip'), size: 120, anim: { n: 8, motion: 'sway' } },
   'park/Flower_2_0001': { draw: E('sunflower'), size: 135, anim: { n: 8, motion: 'sway' } },
@@ -86,44 +94,44 @@ export const OBJECTS = {
 
   // room
   'room/bb_ball': { draw: E('basketball'), size: 115 },
-  'room/big_ball': { draw: O(own.beachBall, 170), size: 160 },
+  'room/big_ball': { draw: O(own.hopperBall, '#ff8a1c', '#ffd08a'), size: 165 },
   'room/Book_001_0001': { draw: E('open-book'), size: 130, anim: { n: 8, motion: 'wiggle' } },
   'room/book2': { draw: E('blue-book'), size: 110 },
   'room/box': { draw: E('package'), size: 140 },
   'room/box_red': { draw: O(own.toyBox), size: 160 },
   'room/clew': { draw: E('yarn'), size: 110 },
   'room/cube_cgb': { draw: O(own.toyBlock, '#ff4b4b', '#ff8a7a', '#c22e25', 'star'), size: 110 },
-  'room/cube_12z': { draw: O(own.toyBlock, '#4cd264', '#8be89a', '#2f9b45', 'ring'), size: 110 },
+  'room/cube_12z': { draw: O(own.roofBlock, '#4cd264', '#8be89a', '#2f9b45'), size: 125 },
   'room/Cup_001_0001': { draw: E('hot-beverage'), size: 110, anim: { n: 8, overlay: (t) => own.steamPuffs(t, 15, 5, 3, 0.22) } },
   'room/flag': { draw: E('triangular-flag'), size: 140 },
   'room/flower_pot': { draw: E('potted-plant'), size: 140 },
-  'room/globe': { draw: E('globe-showing-europe-africa'), size: 125 },
+  'room/globe': { draw: O(own.deskGlobe), size: 140 },
   'room/lamp': { draw: O(own.deskLamp, '#3aa0ff'), size: 150 },
   'room/lamp_2': { draw: O(own.tableLamp), size: 150 },
-  'room/pencil_holder': { draw: O(own.pencilHolder), size: 130 },
+  'room/pencil_holder': { draw: O(own.pencilHolder), size: 145 },
   'room/skipping_rope': { draw: O(own.skippingRope), size: 150 },
   'room/snake': { draw: E('snake'), size: 130 },
   'room/teddy_bear': { draw: E('teddy-bear'), size: 150 },
   'room/Car_001_0001': { draw: E('automobile'), size: 150, anim: { n: 8, motion: 'bounce', loop: true } },
-  'room/picture1': { draw: E('framed-picture'), size: 240 },
-  'room/picture2': { draw: () => framedRainbow(), size: 240 },
+  'room/picture1': { draw: O(own.widePicture), size: 260 },
+  'room/picture2': { draw: O(own.ovalRainbow), size: 240 },
   'room/Balloon_001_0001': { draw: E('balloon'), size: 160, anim: { n: 8, motion: 'sway', loop: true } },
 
   // library
-  'library/book_blue': { draw: E('blue-book'), size: 110 },
+  'library/book_blue': { draw: O(own.uprightBook, '#3aa0ff', '#1b6fc9', '#ffcd3c'), size: 130 },
   'library/book_blue_open': { draw: E('open-book'), size: 130 },
-  'library/book_red': { draw: E('closed-book'), size: 110 },
+  'library/book_red': { draw: O(own.lyingBook, '#ff4b4b', '#b82a22'), size: 150 },
   'library/garb_bucket': { draw: E('wastebasket'), size: 130 },
   'library/lamp_red_l': { draw: O(own.deskLamp, '#ff4b4b', true), size: 160 },
   'library/open_box': { draw: O(own.openBox), size: 160 },
   'library/papers': { draw: O(own.papers), size: 140 },
-  'library/lamp_red_r': { draw: O(own.deskLamp, '#ff4b4b', false), size: 160 },
+  'library/lamp_red_r': { draw: O(own.drumLamp, '#ff8a5a', '#8d5bd6'), size: 160 },
   'library/chair_l': { draw: E('chair'), size: 230 },
   'library/chair_r': { draw: E('chair'), size: 230, flip: true },
   'library/Bear_001_0001': { draw: E('teddy-bear', { recolor: hueShift(-20, 0.9) }), size: 160, anim: { n: 8, motion: 'wave' } },
 
   // city
-  'city/Bird_green_001_0001': { draw: E('bird', { recolor: toHue(115, 0.9, 1.05) }), size: 120, anim: { n: 8, motion: 'hop' } },
+  'city/Bird_green_001_0001': { draw: () => GREEN_BIRD(0), size: 120, anim: { n: 8, motion: 'hop', drawAt: (t) => GREEN_BIRD(flap(t)) } },
   'city/bucket': { draw: E('bucket'), size: 120 },
   'city/cat': { draw: E('cat'), size: 150 },
   'city/dog': { draw: E('dog'), size: 150 },
@@ -154,10 +162,10 @@ export const OBJECTS = {
   'beach/umbrella': { draw: E('umbrella-on-ground'), size: 200 },
   'beach/ship': { draw: E('sailboat'), size: 170 },
   'beach/sun_lounger': { draw: O(own.deckChair), size: 300 },
-  'beach/cloud1': { draw: E('cloud', { recolor: cloudWhite }), size: 340 },
-  'beach/cloud2': { draw: E('cloud', { recolor: cloudWhite }), size: 260, flip: true },
-  'beach/cloud3': { draw: E('cloud', { recolor: cloudWhite }), size: 300 },
-  'beach/cloud4': { draw: E('cloud', { recolor: cloudWhite }), size: 230, flip: true },
+  'beach/cloud1': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 340 },
+  'beach/cloud2': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 260, flip: true },
+  'beach/cloud3': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 300 },
+  'beach/cloud4': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 230, flip: true },
 
   // sea
   'sea/anchor': { draw: E('anchor'), size: 130 },
@@ -173,9 +181,9 @@ export const OBJECTS = {
   'sea/flipper': { draw: O(own.flipper), size: 130 },
   'sea/fish': { draw: E('tropical-fish'), size: 120 },
   'sea/mask': { draw: E('diving-mask'), size: 130 },
-  'sea/cloud1': { draw: E('cloud', { recolor: cloudWhite }), size: 330 },
-  'sea/cloud2': { draw: E('cloud', { recolor: cloudWhite }), size: 260, flip: true },
-  'sea/cloud3': { draw: E('cloud', { recolor: cloudWhite }), size: 290 },
+  'sea/cloud1': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 330 },
+  'sea/cloud2': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 260, flip: true },
+  'sea/cloud3': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 290 },
   'sea/dog': { draw: E('dog'), size: 150, flip: true },
   'sea/decor1': { draw: O(own.lighthouse), size: 400 },
   'sea/Float_001_0001': { draw: () => own.bobber(0), size: 110, anim: { n: 4, loop: true, drawAt: (t) => own.bobber(t) } },
@@ -187,17 +195,18 @@ export const OBJECTS = {
   'winter/snowman': { draw: E('snowman'), size: 170 },
   'winter/skate': { draw: E('ice-skate'), size: 130 },
   'winter/snowboard': { draw: O(own.snowboard), size: 190 },
-  'winter/bird': { draw: E('bird'), size: 120, anim: { n: 8, motion: 'hop', prefix: 'objects/winter/Bird_red_001_' } },
+  'winter/bird': { draw: () => RED_BIRD(0), size: 120, anim: { n: 8, motion: 'hop', drawAt: (t) => RED_BIRD(flap(t)), prefix: 'objects/winter/Bird_red_001_' } },
   'winter/candy': { draw: E('candy'), size: 120 },
   'winter/decor1': { draw: O(own.pineSnow, 220, 330), size: 330 },
   'winter/decor2': { draw: O(own.snowHouse), size: 300 },
   'winter/decor3': { draw: O(own.pineSnow, 180, 260), size: 250 },
   'winter/decor4': { draw: E('christmas-tree'), size: 260 },
-  'winter/decor5': { draw: O(own.snowmanDecor), size: 230 },
-  'winter/cloud1': { draw: E('cloud', { recolor: cloudWhite }), size: 330 },
-  'winter/cloud2': { draw: E('cloud', { recolor: cloudWhite }), size: 270, flip: true },
-  'winter/cloud3': { draw: E('cloud', { recolor: cloudWhite }), size: 240 },
-  'winter/cloud4': { draw: E('cloud', { recolor: cloudWhite }), size: 300, flip: true },
+  // a sledge, not a second snowman beside the snowman to be found
+  'winter/decor5': { draw: O(own.sledge), size: 180 },
+  'winter/cloud1': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 330 },
+  'winter/cloud2': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 270, flip: true },
+  'winter/cloud3': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 240 },
+  'winter/cloud4': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 300, flip: true },
   'winter/Smoke_001_0001': { draw: () => own.smoke(0), size: 220, anim: { n: 10, loop: true, drawAt: (t) => own.smoke(t) } },
   'winter/Elevator_001_0001': { draw: E('aerial-tramway'), size: 190, anim: { n: 7, motion: 'swing', loop: true } },
 
@@ -205,19 +214,19 @@ export const OBJECTS = {
   'easter/basket': { draw: () => eggBasket(), size: 150 },
   'easter/Butterfly_001_0001': { draw: E('butterfly'), size: 120, anim: { n: 8, motion: 'butterfly' } },
   'easter/Bird_yellow_001_0001': { draw: E('baby-chick'), size: 115, anim: { n: 8, motion: 'hop' } },
-  'easter/egg_blue': { draw: O(own.easterEgg, '#4fb3ff', '#ffffff', '#ffcd3c'), size: 110 },
-  'easter/egg_green': { draw: O(own.easterEgg, '#5fd36f', '#ffe14d', '#ff5aa5'), size: 110 },
-  'easter/egg_purp': { draw: O(own.easterEgg, '#a070e6', '#ffb3e0', '#ffffff'), size: 110 },
+  'easter/egg_blue': { draw: O(own.decoratedEgg, 'top', '#4fb3ff', '#ffffff', '#ff5aa5'), size: 125 },
+  'easter/egg_green': { draw: O(own.decoratedEgg, 'side', '#5fd36f', '#ffe14d', '#3aa0ff'), size: 135 },
+  'easter/egg_purp': { draw: O(own.decoratedEgg, 'cup', '#a070e6', '#ffb3e0', '#ffffff'), size: 130 },
   'easter/flower1': { draw: E('tulip'), size: 120 },
   'easter/flower2': { draw: E('blossom'), size: 115 },
   'easter/flower3': { draw: E('hibiscus'), size: 120 },
   'easter/rabbit': { draw: E('rabbit'), size: 150, flip: true, anim: { n: 8, motion: 'hop', prefix: 'objects/easter/Rabbit_001_' } },
   'easter/Smoke_002_0001': { draw: () => own.smoke(0), size: 200, anim: { n: 10, loop: true, drawAt: (t) => own.smoke(t) } },
-  'easter/cloud1': { draw: E('cloud', { recolor: cloudWhite }), size: 320 },
-  'easter/cloud2': { draw: E('cloud', { recolor: cloudWhite }), size: 250, flip: true },
-  'easter/cloud3': { draw: E('cloud', { recolor: cloudWhite }), size: 280 },
-  'easter/cloud4': { draw: E('cloud', { recolor: cloudWhite }), size: 220, flip: true },
-  'easter/cloud5': { draw: E('cloud', { recolor: cloudWhite }), size: 300 },
+  'easter/cloud1': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 320 },
+  'easter/cloud2': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 250, flip: true },
+  'easter/cloud3': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 280 },
+  'easter/cloud4': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 220, flip: true },
+  'easter/cloud5': { draw: E('cloud', { recolor: cloudWhite, outline: CLOUD_LINE }), size: 300 },
 
   // bath
   'bath/basket': { draw: E('basket'), size: 150 },
@@ -230,18 +239,18 @@ export const OBJECTS = {
   'bath/sponge': { draw: E('sponge'), size: 110 },
   'bath/washing_powder': { draw: O(own.powderBox), size: 140 },
   'bath/Bath_001_0001': { draw: () => bathTub(0), size: 400, anim: { n: 8, loop: true, drawAt: (t) => bathTub(t) } },
-  'bath/Water_001_0001': { draw: () => own.tap(0), size: 230, anim: { n: 8, loop: true, drawAt: (t) => own.tap(t) } },
+  'bath/Water_001_0001': { draw: () => own.tap(0), size: 236, anim: { n: 8, loop: true, drawAt: (t) => own.tap(t) } },
 
   // kitchen
   'kitchen/cereals': { draw: O(own.cerealBox), size: 160 },
   'kitchen/flower1': { draw: E('tulip'), size: 120 },
   'kitchen/flower2': { draw: E('rose'), size: 125 },
-  'kitchen/jug': { draw: O(own.jug, '#3aa0ff', '#ffffff'), size: 140 },
-  'kitchen/jug2': { draw: O(own.jug, '#ff8ac8', null), size: 140 },
+  'kitchen/jug': { draw: O(own.pitcher, '#3aa0ff', '#ffffff'), size: 150 },
+  'kitchen/jug2': { draw: O(own.lidJug, '#ff8ac8', '#ffffff'), size: 150 },
   'kitchen/juice_jug': { draw: O(own.juiceJug), size: 150 },
   'kitchen/Microwave_001_0001': { draw: () => own.microwave(0.99), size: 260, anim: { n: 8, drawAt: (t) => own.microwave(t) } },
-  'kitchen/milk': { draw: O(own.milkCarton), size: 140 },
-  'kitchen/mug1': { draw: O(own.mug, '#ff4b4b', 'heart'), size: 120 },
+  'kitchen/milk': { draw: O(own.milkBottle), size: 150 },
+  'kitchen/mug1': { draw: O(own.mugOnSaucer, '#ff4b4b', 'heart'), size: 140 },
   'kitchen/mug2': { draw: O(own.mug, '#4cd264', 'dots'), size: 120 },
   'kitchen/note': { draw: E('spiral-notepad'), size: 120 },
   'kitchen/teapot': { draw: E('teapot'), size: 140, anim: { n: 8, overlay: (t) => own.steamPuffs(t, 6, 7, 3, 0.22), prefix: 'objects/kitchen/Teapot_001_' } },
@@ -256,35 +265,47 @@ function reeds() {
   };
 }
 
-function framedRainbow() {
-  const r = own.rainbow();
-  return {
-    w: 240, h: 200, body: `<rect x="6" y="6" width="228" height="188" rx="10" fill="#c98a52" stroke="#4a3b35" stroke-width="5"/>
-<rect x="24" y="24" width="192" height="152" fill="#bfe9ff"/>
-<g transform="translate(30 40) scale(.45)">${r.body}</g>
-<circle cx="70" cy="150" r="26" fill="#fff"/><circle cx="100" cy="146" r="30" fill="#fff"/><circle cx="150" cy="150" r="24" fill="#fff"/>`,
-  };
+/** Two mushrooms, a big one and a small one leaning on it. */
+function mushrooms() {
+  const m = emojiBody('mushroom');
+  return { w: 44, h: 34, body: `<g transform="translate(22 12) rotate(12 10 10) scale(.68)">${m.body}</g><g transform="translate(0 0)">${m.body}</g>`, outline: true };
 }
+
 
 function pailFish() {
   const fish = emojiBody('tropical-fish');
   const bucket = emojiBody('bucket');
   return {
-    w: 32, h: 42, body: `<g transform="translate(6 1) rotate(-28 11 11) scale(.72)">${fish.body}</g><g transform="translate(0 10)">${recolor(bucket.body, hueShift(150))}</g>`,
+    w: 32, h: 42, body: `<g transform="translate(6 1) rotate(-28 11 11) scale(.72)">${fish.body}</g><g transform="translate(0 10)">${recolor(bucket.body, hueShift(150))}</g>`, outline: true,
   };
 }
 
 function eggBasket() {
   const basket = emojiBody('basket');
-  const egg = (x, y, base, stripe, a) => `<g transform="translate(${x} ${y}) rotate(${a}) scale(.07)">${own.easterEgg(base, stripe, '#fff').body.replace(/id="egg/g, 'id="bk' + x).replace(/#egg/g, '#bk' + x)}</g>`;
+  // plain speckled eggs: nothing like the banded, bowed eggs to be found
+  const egg = (x, y, col, a) => `<g transform="translate(${x} ${y}) scale(.07)">${own.plainEgg(65, 80, 52, 70, col, a)}</g>`;
   return {
-    w: 32, h: 32, body: `${egg(7, 6, '#ff8ac8', '#ffe14d', -15)}${egg(12.5, 4, '#4fb3ff', '#ffffff', 5)}${egg(18, 6, '#ffcd3c', '#ff5a4a', 18)}${basket.body}`,
+    w: 32, h: 32, body: `${egg(6, 6, '#ffd1e8', -15)}${egg(12, 4, '#fff3b0', 5)}${egg(17.5, 6, '#d6f0ff', 18)}${basket.body}`, outline: true,
   };
 }
 
 function bathTub(t) {
   const tub = emojiBody('bathtub');
-  return { w: 32, h: 32, body: `${tub.body}${bubbles(t)}` };
+  return { w: 32, h: 32, body: `${tub.body}${bubbles(t)}`, outline: true };
 }
 
 export { MOTION, ROOM };
+
+/**
+ * Things that fly, float, drift or hang on a wall; everything else stands on a floor, a table, a shelf
+ * or the ground and gets a soft contact shadow.
+ */
+const AIRBORNE = [
+  /cloud/, /_fly_/, /plane/, /Helycopter/, /Smoke/, /Elevator/, /Butterfly/, /Fish_Gold/, /Balloon/, /picture/,
+  /Text_/, /title2/, /^city\/ship$/, /^beach\/ship$/, /^bath\/Water/, /^room\/flag$/,
+  // at sea everything floats, but the dog on its jetty and the lighthouse on its rock
+  /^sea\/(?!dog$|decor1$)/,
+];
+export function standsOnGround(name) {
+  return !AIRBORNE.some((re) => re.test(name));
+}

@@ -2,8 +2,10 @@
 // an SVG fragment drawn in a w x h box (pixels = world units at scale 1).
 
 const OUT = '#4a3b35'; // soft outline colour shared by our drawings
+/** The one outline weight of the hidden-object art: objects (emoji ones too) and scenery. */
+export const LINE_W = 5;
 
-const st = (w = 5) => `stroke="${OUT}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
+const st = (w = LINE_W) => `stroke="${OUT}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
 
 export function hydrant() {
   return {
@@ -42,11 +44,12 @@ export function tableLamp() {
 
 export function pencilHolder() {
   const pencil = (x, h, c, a) => `<g transform="rotate(${a} ${x} 120)"><rect x="${x - 9}" y="${120 - h}" width="18" height="${h}" fill="${c}" ${st(4)}/><path d="M${x - 9} ${120 - h} L${x} ${120 - h - 22} L${x + 9} ${120 - h} Z" fill="#ffd9a0" ${st(4)}/><path d="M${x - 3} ${120 - h - 14} L${x} ${120 - h - 22} L${x + 3} ${120 - h - 14} Z" fill="${c}"/></g>`;
+  // drawn 24 lower than it was laid out, so the tallest pencil's tip stays inside the box
   return {
-    w: 140, h: 190, body: `
+    w: 140, h: 212, body: `<g transform="translate(0 24)">
 ${pencil(45, 95, '#ff4b4b', -12)}${pencil(70, 115, '#3aa0ff', 0)}${pencil(95, 90, '#4cd264', 12)}
 <path d="M22 88 L118 88 L110 182 L30 182 Z" fill="#ffcd3c" ${st()}/>
-<circle cx="70" cy="135" r="16" fill="#ff8ac8"/>`,
+<circle cx="70" cy="135" r="16" fill="#ff8ac8"/></g>`,
   };
 }
 
@@ -84,21 +87,6 @@ export function toyBox() {
   };
 }
 
-export function beachBall(size = 170) {
-  const r = size / 2 - 6, c = size / 2;
-  const seg = (a0, col) => {
-    const a1 = a0 + 60, p = (a) => [c + r * Math.cos(a * Math.PI / 180), c + r * Math.sin(a * Math.PI / 180)];
-    const [x0, y0] = p(a0), [x1, y1] = p(a1);
-    return `<path d="M${c} ${c} L${x0.toFixed(1)} ${y0.toFixed(1)} A${r} ${r} 0 0 1 ${x1.toFixed(1)} ${y1.toFixed(1)} Z" fill="${col}"/>`;
-  };
-  const cols = ['#ff4b4b', '#fff', '#3aa0ff', '#fff', '#ffcd3c', '#fff'];
-  return {
-    w: size, h: size, body: `${cols.map((col, i) => seg(i * 60 - 90, col)).join('')}
-<circle cx="${c}" cy="${c}" r="${r}" fill="none" ${st(6)}/>
-<circle cx="${c}" cy="${c}" r="${r * 0.18}" fill="#4cd264" ${st(4)}/>
-<ellipse cx="${c - r * 0.45}" cy="${c - r * 0.5}" rx="${r * 0.18}" ry="${r * 0.1}" fill="#fff" opacity=".7" transform="rotate(-40 ${c - r * 0.45} ${c - r * 0.5})"/>`,
-  };
-}
 
 export function openBox() {
   return {
@@ -191,17 +179,6 @@ export function carafe(liquid = '#ffd84a') {
   };
 }
 
-export function jug(color, liquid) {
-  return {
-    w: 170, h: 180, body: `
-<path d="M118 56 Q168 56 160 100 Q154 136 112 140" fill="none" stroke="${OUT}" stroke-width="22" stroke-linecap="round"/>
-<path d="M118 56 Q168 56 160 100 Q154 136 112 140" fill="none" stroke="${color}" stroke-width="12" stroke-linecap="round"/>
-<path d="M20 30 L10 14 L60 24 L128 24 L122 168 Q122 176 112 176 L34 176 Q24 176 24 168 Z" fill="${color}" ${st()}/>
-${liquid ? `<path d="M26 60 L124 60" stroke="${liquid}" stroke-width="10"/>` : ''}
-<circle cx="74" cy="110" r="22" fill="#fff" opacity=".85"/>
-<circle cx="74" cy="110" r="10" fill="${liquid || '#ff5aa5'}"/>`,
-  };
-}
 
 export function juiceJug() {
   return {
@@ -332,20 +309,6 @@ export function snowboard() {
   };
 }
 
-export function easterEgg(base, stripe, dots) {
-  return {
-    w: 130, h: 165, body: `
-<defs><clipPath id="egg${base.slice(1)}"><path d="M65 6 Q120 10 122 100 Q120 160 65 160 Q10 160 8 100 Q10 10 65 6 Z"/></clipPath></defs>
-<path d="M65 6 Q120 10 122 100 Q120 160 65 160 Q10 160 8 100 Q10 10 65 6 Z" fill="${base}"/>
-<g clip-path="url(#egg${base.slice(1)})">
-<path d="M0 70 L22 56 L44 70 L66 56 L88 70 L110 56 L132 70 L132 84 L110 70 L88 84 L66 70 L44 84 L22 70 L0 84 Z" fill="${stripe}"/>
-<rect x="0" y="112" width="132" height="14" fill="${stripe}"/>
-${[[36, 38], [94, 38], [65, 26], [40, 98], [90, 98], [65, 142]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="${dots}"/>`).join('')}
-</g>
-<path d="M65 6 Q120 10 122 100 Q120 160 65 160 Q10 160 8 100 Q10 10 65 6 Z" fill="none" ${st()}/>
-<ellipse cx="38" cy="50" rx="8" ry="16" fill="#fff" opacity=".5" transform="rotate(20 38 50)"/>`,
-  };
-}
 
 export function comb() {
   return {
@@ -396,7 +359,7 @@ export function tap(phase) {
     return `<ellipse cx="${(44 + Math.sin(k * 2.1) * 6).toFixed(1)}" cy="${(96 + t * 120).toFixed(1)}" rx="6" ry="9" fill="#7fd0ff" opacity="${(1 - t * 0.6).toFixed(2)}"/>`;
   }).join('');
   return {
-    w: 170, h: 230, body: `
+    w: 170, h: 236, body: `
 <path d="M44 90 L44 226" stroke="#b6e6ff" stroke-width="14" stroke-linecap="round" opacity=".8"/>
 <path d="M44 90 L44 226" stroke="#7fd0ff" stroke-width="6" stroke-dasharray="12 10" stroke-dashoffset="${(-phase * 44).toFixed(1)}" stroke-linecap="round"/>
 ${drops}
@@ -406,17 +369,6 @@ ${drops}
   };
 }
 
-export function milkCarton() {
-  return {
-    w: 130, h: 200, body: `
-<path d="M20 60 L65 14 L110 60 Z" fill="#dff4ff" ${st()}/>
-<rect x="52" y="4" width="26" height="16" rx="3" fill="#3aa0ff" ${st(4)}/>
-<rect x="20" y="60" width="90" height="134" rx="4" fill="#fff" ${st()}/>
-<path d="M22 130 Q45 112 65 130 T108 130 L108 192 L22 192 Z" fill="#3aa0ff"/>
-<path d="M36 82 Q48 72 58 84 Q50 98 36 82 Z M78 94 Q92 84 98 100 Q86 108 78 94 Z" fill="${OUT}"/>
-<rect x="20" y="60" width="90" height="134" rx="4" fill="none" ${st()}/>`,
-  };
-}
 
 export function mug(color, deco) {
   const d = deco === 'heart'
@@ -533,18 +485,6 @@ export function snowflakeDecor(size = 120) {
   };
 }
 
-export function snowmanDecor() {
-  return {
-    w: 200, h: 260, body: `
-<circle cx="100" cy="190" r="64" fill="#fff" ${st()}/>
-<circle cx="100" cy="96" r="46" fill="#fff" ${st()}/>
-<rect x="66" y="30" width="68" height="16" rx="6" fill="#3d4b66" ${st()}/>
-<rect x="76" y="2" width="48" height="34" rx="4" fill="#3d4b66" ${st()}/>
-<circle cx="84" cy="90" r="6" fill="${OUT}"/><circle cx="116" cy="90" r="6" fill="${OUT}"/>
-<path d="M100 100 L132 108 L100 112 Z" fill="#ff8a1c"/>
-<path d="M60 132 Q100 150 140 132" stroke="#ff4b4b" stroke-width="14" stroke-linecap="round" fill="none"/>`,
-  };
-}
 
 export function chimneyHouse() {
   // Easter cottage: a small house for the smoke to come out of.
@@ -588,5 +528,239 @@ ${wing(a * 0.8 - 14, wingCol)}
 <path d="M176 92 L198 102 L176 110 Z" fill="#ff9f1c" stroke="${OUT}" stroke-width="4" stroke-linejoin="round"/>
 <circle cx="160" cy="90" r="6" fill="${OUT}"/><circle cx="162" cy="88" r="2" fill="#fff"/>
 ${wing(a, body)}</g>`,
+  };
+}
+
+/**
+ * A songbird sitting, facing right: tail, body with a lighter belly, a wing with feather lines, a head
+ * with an eye and a beak, a little crest and two feet. `lift` (0..1) raises the wing for a flap.
+ */
+export function songbird(body, belly, wingCol, { lift = 0, crest = body } = {}) {
+  const a = 34 * lift;
+  return {
+    w: 210, h: 190, body: `
+<path d="M70 112 L8 88 L14 112 L6 134 Z" fill="${wingCol}" ${st()}/>
+<path d="M86 160 L80 182 M80 182 L68 186 M80 182 L88 187 M120 160 L118 182 M118 182 L106 186 M118 182 L128 187" fill="none" stroke="#f08a1c" stroke-width="6" stroke-linecap="round"/>
+<path d="M150 40 Q146 16 160 8 Q160 24 166 30 Q172 14 186 14 Q176 30 172 44 Z" fill="${crest}" ${st(4)}/>
+<ellipse cx="102" cy="118" rx="66" ry="48" fill="${body}" ${st()}/>
+<path d="M70 140 Q104 168 150 132 Q150 108 124 104 Q92 104 70 140 Z" fill="${belly}"/>
+<circle cx="154" cy="68" r="38" fill="${body}" ${st()}/>
+<path d="M186 58 L208 70 L186 82 Z" fill="#ffb21c" ${st(4)}/>
+<path d="M186 70 L206 70" stroke="${OUT}" stroke-width="3"/>
+<circle cx="164" cy="60" r="11" fill="#ffffff" ${st(3)}/>
+<circle cx="167" cy="61" r="6" fill="${OUT}"/><circle cx="169" cy="58" r="2.2" fill="#ffffff"/>
+<ellipse cx="150" cy="84" rx="9" ry="6" fill="#ff8aa8" opacity=".7"/>
+<g transform="rotate(${a.toFixed(2)} 112 100)">
+<path d="M112 100 Q80 88 48 104 Q40 126 62 138 Q96 146 122 126 Q130 110 112 100 Z" fill="${wingCol}" ${st()}/>
+<path d="M60 118 Q80 112 104 116 M66 130 Q86 126 108 124" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" opacity=".55"/>
+</g>`,
+  };
+}
+
+/** A round-bellied pitcher with a pointed spout on the left and a loop handle on the right. */
+export function pitcher(color, band) {
+  return {
+    w: 180, h: 190, body: `
+<path d="M120 58 Q176 50 166 104 Q158 144 118 148" fill="none" stroke="${OUT}" stroke-width="22" stroke-linecap="round"/>
+<path d="M120 58 Q176 50 166 104 Q158 144 118 148" fill="none" stroke="${color}" stroke-width="12" stroke-linecap="round"/>
+<path d="M6 14 Q40 20 54 24 L112 24 Q114 46 104 58 Q142 96 128 146 Q118 184 78 184 Q36 184 28 146 Q16 96 56 60 Q46 40 6 14 Z" fill="${color}" ${st()}/>
+<path d="M30 118 Q78 132 126 118" fill="none" stroke="${band}" stroke-width="12" stroke-linecap="round"/>
+<circle cx="78" cy="150" r="9" fill="${band}"/>`,
+  };
+}
+
+/** A straight jug with a domed lid and knob, a short spout and a square handle. */
+export function lidJug(color, band) {
+  return {
+    w: 170, h: 200, body: `
+<path d="M116 70 L152 70 L152 150 L116 150" fill="none" stroke="${OUT}" stroke-width="22" stroke-linejoin="round"/>
+<path d="M116 70 L152 70 L152 150 L116 150" fill="none" stroke="${color}" stroke-width="12" stroke-linejoin="round"/>
+<path d="M30 62 L120 62 L120 186 Q120 194 110 194 L40 194 Q30 194 30 186 Z" fill="${color}" ${st()}/>
+<path d="M30 66 L8 54 L30 80 Z" fill="${color}" ${st(4)}/>
+<path d="M24 62 Q75 16 126 62 Z" fill="#ffffff" ${st()}/>
+<circle cx="75" cy="26" r="11" fill="${band}" ${st(4)}/>
+${[44, 75, 106].map((x) => `<circle cx="${x}" cy="130" r="10" fill="${band}"/>`).join('')}`,
+  };
+}
+
+/** A mug standing on a wide saucer. */
+export function mugOnSaucer(color, deco) {
+  const m = mug(color, deco);
+  return {
+    w: 210, h: 190, body: `
+<ellipse cx="100" cy="170" rx="96" ry="16" fill="#ffffff" ${st()}/>
+<ellipse cx="100" cy="166" rx="56" ry="7" fill="#e6ebf0"/>
+<g transform="translate(30 8)">${m.body}</g>`,
+  };
+}
+
+const bow = (cx, cy, col, s = 1, rot = 0) => `<g transform="translate(${cx} ${cy}) rotate(${rot}) scale(${s})">
+<path d="M0 0 Q-34 -30 -40 -4 Q-36 22 0 0 Z M0 0 Q34 -30 40 -4 Q36 22 0 0 Z" fill="${col}" ${st(4)}/>
+<path d="M-4 4 L-18 34 L-8 30 L-2 38 Z M4 4 L18 34 L8 30 L2 38 Z" fill="${col}" ${st(4)}/>
+<circle cx="0" cy="0" r="8" fill="${col}" ${st(4)}/></g>`;
+
+/**
+ * An easter egg, each of the three with its own outline: 'top' a bow on its top, 'side' tipped over
+ * with a bow at its side, 'cup' standing in a little egg cup with a ribbon band.
+ */
+export function decoratedEgg(kind, base, band, ribbon) {
+  const id = `egg${kind}`;
+  const shape = 'M65 6 Q120 10 122 100 Q120 160 65 160 Q10 160 8 100 Q10 10 65 6 Z';
+  const pattern = kind === 'top'
+    ? `<path d="M0 78 L22 64 L44 78 L66 64 L88 78 L110 64 L132 78 L132 92 L110 78 L88 92 L66 78 L44 92 L22 78 L0 92 Z" fill="${band}"/>${[[36, 120], [65, 132], [94, 120]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="${band}"/>`).join('')}`
+    : kind === 'side'
+      ? `<path d="M0 60 Q33 44 66 60 T132 60 L132 74 Q99 90 66 74 T0 74 Z M0 108 Q33 92 66 108 T132 108 L132 120 Q99 136 66 120 T0 120 Z" fill="${band}"/>`
+      : `<rect x="0" y="70" width="132" height="18" fill="${ribbon}"/>${[[40, 40], [90, 40], [65, 116]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="9" fill="${band}"/>`).join('')}`;
+  const egg = `<defs><clipPath id="${id}"><path d="${shape}"/></clipPath></defs>
+<path d="${shape}" fill="${base}"/><g clip-path="url(#${id})">${pattern}</g>
+<path d="${shape}" fill="none" ${st()}/>
+<ellipse cx="38" cy="50" rx="8" ry="16" fill="#fff" opacity=".5" transform="rotate(20 38 50)"/>`;
+  if (kind === 'top') return { w: 150, h: 200, body: `<g transform="translate(10 36)">${egg}</g>${bow(75, 38, ribbon, 1.1)}` };
+  if (kind === 'side') return { w: 220, h: 175, body: `<g transform="translate(110 98) rotate(-70) scale(.9) translate(-65 -83)">${egg}</g>${bow(112, 46, ribbon, 0.9, 8)}` };
+  return {
+    w: 150, h: 220, body: `<g transform="translate(10 0)">${egg}</g>
+<path d="M26 130 Q75 176 124 130 L118 164 Q75 188 32 164 Z" fill="#ffcd3c" ${st()}/>
+<path d="M64 176 L56 206 M86 176 L94 206" stroke="${OUT}" stroke-width="14" stroke-linecap="round"/>
+<ellipse cx="75" cy="206" rx="46" ry="10" fill="#ffcd3c" ${st()}/>
+<path d="M75 176 L75 204" stroke="#ffcd3c" stroke-width="22"/>`,
+  };
+}
+
+/** A plain speckled egg (for nests and baskets: no bands or bows, unlike the eggs to be found). */
+export function plainEgg(cx, cy, rx, ry, col, rot = 0) {
+  return `<g transform="rotate(${rot} ${cx} ${cy})"><ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${col}" ${st(3)}/>
+<circle cx="${cx - rx * 0.3}" cy="${cy - ry * 0.2}" r="${(rx * 0.12).toFixed(2)}" fill="#ffffff" opacity=".7"/><circle cx="${cx + rx * 0.25}" cy="${cy + ry * 0.3}" r="${(rx * 0.1).toFixed(2)}" fill="#ffffff" opacity=".7"/></g>`;
+}
+
+/** A book standing upright, seen from the front, its bookmark ribbon hanging out at the bottom. */
+export function uprightBook(cover, spine, mark) {
+  return {
+    w: 120, h: 190, body: `
+<path d="M60 168 L56 188 L64 182 L70 188 L66 168 Z" fill="${mark}" ${st(3)}/>
+<rect x="22" y="6" width="88" height="166" rx="6" fill="#fff8e6" ${st()}/>
+<rect x="10" y="8" width="92" height="164" rx="8" fill="${cover}" ${st()}/>
+<rect x="10" y="8" width="20" height="164" rx="6" fill="${spine}" ${st(4)}/>
+<rect x="44" y="40" width="44" height="30" rx="5" fill="#ffffff" opacity=".85"/>
+<path d="M50 52 L82 52 M50 60 L74 60" stroke="${spine}" stroke-width="4" stroke-linecap="round"/>`,
+  };
+}
+
+/** A thick book lying flat, seen from above at a slant: cover, page block and a clasp. */
+export function lyingBook(cover, dark) {
+  return {
+    w: 220, h: 140, body: `
+<path d="M30 40 L170 18 L212 62 L212 96 L72 122 L30 80 Z" fill="${dark}" ${st()}/>
+<path d="M72 86 L212 62 L212 96 L72 122 Z" fill="#fff8e6" ${st()}/>
+<path d="M80 96 L204 74 M80 106 L204 84" stroke="#e0cfa8" stroke-width="3"/>
+<path d="M30 40 L170 18 L212 62 L72 86 Z" fill="${cover}" ${st()}/>
+<path d="M30 40 L72 86 L72 122 L30 80 Z" fill="${dark}" ${st()}/>
+<path d="M100 44 L150 36 L160 48 L110 56 Z" fill="#ffcd3c" ${st(3)}/>
+<rect x="196" y="56" width="20" height="34" rx="5" fill="#ffcd3c" ${st(4)}/>`,
+  };
+}
+
+/** A wooden toy block shaped like a little house: a cube with a roof, a window on its front. */
+export function roofBlock(c1, c2, c3) {
+  return {
+    w: 160, h: 190, body: `
+<path d="M20 86 L70 30 L120 86 Z" fill="${c2}" ${st()}/>
+<path d="M70 30 L100 6 L148 60 L120 86 Z" fill="${c3}" ${st()}/>
+<path d="M120 86 L148 60 L148 158 L120 184 Z" fill="${c3}" ${st()}/>
+<rect x="20" y="86" width="100" height="98" fill="${c1}" ${st()}/>
+<rect x="50" y="112" width="40" height="44" rx="4" fill="#ffffff"/>
+<path d="M70 112 L70 156 M50 134 L90 134" stroke="${c1}" stroke-width="5"/>`,
+  };
+}
+
+/** A hopper ball: a big ball with a smiling face and two horn handles. */
+export function hopperBall(color, light) {
+  return {
+    w: 190, h: 200, body: `
+<path d="M62 58 Q48 14 70 8 Q84 12 80 52" fill="${color}" ${st()}/>
+<path d="M128 58 Q142 14 120 8 Q106 12 110 52" fill="${color}" ${st()}/>
+<circle cx="95" cy="118" r="78" fill="${color}" ${st()}/>
+<ellipse cx="62" cy="86" rx="20" ry="12" fill="${light}" opacity=".8" transform="rotate(-35 62 86)"/>
+<circle cx="72" cy="110" r="8" fill="${OUT}"/><circle cx="118" cy="110" r="8" fill="${OUT}"/>
+<path d="M66 138 Q95 166 124 138" fill="none" stroke="${OUT}" stroke-width="7" stroke-linecap="round"/>`,
+  };
+}
+
+/** A globe on a tilted half ring and a round foot. */
+export function deskGlobe() {
+  return {
+    w: 180, h: 210, body: `
+<rect x="80" y="160" width="20" height="30" fill="#c98a52" ${st(4)}/>
+<ellipse cx="90" cy="194" rx="56" ry="12" fill="#a0673a" ${st()}/>
+<circle cx="90" cy="92" r="64" fill="#3aa0ff" ${st()}/>
+<path d="M52 52 Q70 40 84 56 Q80 76 64 80 Q52 92 58 110 Q40 96 40 80 Q42 62 52 52 Z M104 70 Q124 62 136 80 Q140 104 126 124 Q112 130 106 112 Q116 96 104 70 Z M78 130 Q92 124 100 138 Q92 150 80 148 Z" fill="#4cd264"/>
+<path d="M38 36 A78 78 0 0 1 146 150" fill="none" stroke="${OUT}" stroke-width="16" stroke-linecap="round"/>
+<path d="M38 36 A78 78 0 0 1 146 150" fill="none" stroke="#ffcd3c" stroke-width="8" stroke-linecap="round"/>
+<path d="M146 150 L100 170" stroke="${OUT}" stroke-width="8" stroke-linecap="round"/>`,
+  };
+}
+
+/** A wide picture on the wall hanging from a nail by its string: a meadow, a hill and the sun. */
+export function widePicture() {
+  return {
+    w: 280, h: 190, body: `
+<path d="M60 70 L140 10 L220 70" fill="none" stroke="${OUT}" stroke-width="5"/>
+<circle cx="140" cy="10" r="7" fill="#8f9aa6" ${st(3)}/>
+<rect x="6" y="62" width="268" height="122" rx="8" fill="#c98a52" ${st()}/>
+<rect x="22" y="78" width="236" height="90" fill="#bfe9ff"/>
+<path d="M22 168 L22 138 Q90 100 150 136 Q200 116 258 140 L258 168 Z" fill="#7fd067"/>
+<circle cx="212" cy="106" r="16" fill="#ffd84a"/>`,
+  };
+}
+
+/** A table lamp with a drum shade on a slim stem and a round foot. */
+export function drumLamp(shade, foot) {
+  return {
+    w: 150, h: 200, body: `
+<rect x="66" y="92" width="18" height="82" fill="#8f9aa6" ${st(4)}/>
+<ellipse cx="75" cy="182" rx="48" ry="14" fill="${foot}" ${st()}/>
+<rect x="14" y="10" width="122" height="86" rx="14" fill="${shade}" ${st()}/>
+<path d="M14 28 L136 28 M14 78 L136 78" stroke="#ffffff" stroke-width="6" opacity=".6"/>
+<rect x="58" y="96" width="34" height="10" rx="4" fill="#fff59a" ${st(3)}/>`,
+  };
+}
+
+/** An oval picture frame around a rainbow over clouds. */
+export function ovalRainbow() {
+  const r = rainbow();
+  return {
+    w: 200, h: 250, body: `
+<ellipse cx="100" cy="125" rx="94" ry="119" fill="#c98a52" ${st()}/>
+<ellipse cx="100" cy="125" rx="74" ry="99" fill="#bfe9ff"/>
+<g transform="translate(38 70) scale(.31)">${r.body}</g>
+<circle cx="70" cy="160" r="22" fill="#fff"/><circle cx="100" cy="154" r="26" fill="#fff"/><circle cx="132" cy="162" r="20" fill="#fff"/>
+<ellipse cx="100" cy="125" rx="74" ry="99" fill="none" ${st(4)}/>`,
+  };
+}
+
+/** A glass milk bottle with a narrow neck and a blue cap. */
+export function milkBottle() {
+  return {
+    w: 110, h: 200, body: `
+<path d="M38 30 L72 30 L72 58 Q100 78 100 112 L100 184 Q100 194 90 194 L20 194 Q10 194 10 184 L10 112 Q10 78 38 58 Z" fill="#ffffff" ${st()}/>
+<path d="M12 120 L98 120 L98 184 Q98 192 90 192 L20 192 Q12 192 12 184 Z" fill="#e6f3ff"/>
+<rect x="32" y="12" width="46" height="22" rx="6" fill="#3aa0ff" ${st(4)}/>
+<circle cx="55" cy="150" r="18" fill="#3aa0ff"/>
+<path d="M24 90 Q20 120 24 170" stroke="#dff4ff" stroke-width="8" stroke-linecap="round" fill="none"/>
+<path d="M38 30 L72 30 L72 58 Q100 78 100 112 L100 184 Q100 194 90 194 L20 194 Q10 194 10 184 L10 112 Q10 78 38 58 Z" fill="none" ${st()}/>`,
+  };
+}
+
+/** A wooden sledge with a curled front and red runners, a scarf left on it. */
+export function sledge() {
+  return {
+    w: 260, h: 150, body: `
+<path d="M20 120 L200 120 Q250 120 244 80 Q240 56 220 62" fill="none" stroke="${OUT}" stroke-width="16" stroke-linecap="round"/>
+<path d="M20 120 L200 120 Q250 120 244 80 Q240 56 220 62" fill="none" stroke="#ff4b4b" stroke-width="8" stroke-linecap="round"/>
+<path d="M60 120 L66 96 M150 120 L144 96" stroke="${OUT}" stroke-width="10" stroke-linecap="round"/>
+<rect x="30" y="76" width="190" height="26" rx="10" fill="#c98a52" ${st()}/>
+<path d="M70 76 L70 102 M120 76 L120 102 M170 76 L170 102" stroke="#a0673a" stroke-width="4"/>
+<path d="M84 76 Q100 40 130 60 Q150 70 168 62 L172 76 Z" fill="#3aa0ff" ${st(4)}/>
+<path d="M160 66 L176 98 L188 94 L174 64" fill="#3aa0ff" ${st(4)}/>
+<path d="M96 62 L106 72 M112 58 L122 70" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>`,
   };
 }

@@ -2,7 +2,7 @@
 // Occluders (bushes, drifts, waves, furniture ...) take the box they must cover:
 // centre x, top y, width w and the lowest y they reach, yb.
 const OUT = '#4a3b35';
-const st = (w = 6) => `stroke="${OUT}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
+const st = (w = 5) => `stroke="${OUT}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
 const n1 = (v) => v.toFixed(1);
 
 /** Deterministic pseudo-random in [0, 1) from integers. */
@@ -59,7 +59,7 @@ export function leaves(x, y, w, yb, i = 0) {
 
 export function drift(x, y, w, yb, i = 0) {
   const h = yb - y;
-  return `<path d="M${n1(x - w / 2)} ${n1(yb)} Q${n1(x - w * 0.45)} ${n1(y + h * 0.2)} ${n1(x - w * 0.12)} ${n1(y + h * 0.1)} Q${n1(x + w * 0.1)} ${n1(y - h * 0.06)} ${n1(x + w * 0.22)} ${n1(y + h * 0.16)} Q${n1(x + w * 0.5)} ${n1(y + h * 0.2)} ${n1(x + w / 2)} ${n1(yb)} Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="6"/>
+  return `<path d="M${n1(x - w / 2)} ${n1(yb)} Q${n1(x - w * 0.45)} ${n1(y + h * 0.2)} ${n1(x - w * 0.12)} ${n1(y + h * 0.1)} Q${n1(x + w * 0.1)} ${n1(y - h * 0.06)} ${n1(x + w * 0.22)} ${n1(y + h * 0.16)} Q${n1(x + w * 0.5)} ${n1(y + h * 0.2)} ${n1(x + w / 2)} ${n1(yb)} Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="5"/>
 <path d="M${n1(x - w * 0.3)} ${n1(y + h * 0.55)} Q${n1(x)} ${n1(y + h * 0.4)} ${n1(x + w * 0.32)} ${n1(y + h * 0.6)}" fill="none" stroke="#cfe6fa" stroke-width="10" stroke-linecap="round"/>
 ${hash(i, 1) > 0.5 ? `<circle cx="${n1(x + w * 0.25)}" cy="${n1(y + h * 0.3)}" r="6" fill="#ff4b4b"/><circle cx="${n1(x + w * 0.3)}" cy="${n1(y + h * 0.36)}" r="6" fill="#ff4b4b"/><path d="M${n1(x + w * 0.27)} ${n1(y + h * 0.3)} l6 -14" stroke="#3e9b4f" stroke-width="4"/>` : ''}`;
 }
@@ -111,7 +111,7 @@ export function wave(x, y, w, yb, col = '#2f9fe8', foam = '#e9f7ff') {
 
 export function dune(x, y, w, yb, i = 0) {
   const h = yb - y;
-  return `<path d="M${n1(x - w / 2)} ${n1(yb)} Q${n1(x - w * 0.3)} ${n1(y + h * 0.05)} ${n1(x)} ${n1(y)} Q${n1(x + w * 0.35)} ${n1(y + h * 0.05)} ${n1(x + w / 2)} ${n1(yb)} Z" fill="#f6d58e" stroke="#d9a85a" stroke-width="6"/>
+  return `<path d="M${n1(x - w / 2)} ${n1(yb)} Q${n1(x - w * 0.3)} ${n1(y + h * 0.05)} ${n1(x)} ${n1(y)} Q${n1(x + w * 0.35)} ${n1(y + h * 0.05)} ${n1(x + w / 2)} ${n1(yb)} Z" fill="#f6d58e" stroke="#d9a85a" stroke-width="5"/>
 <circle cx="${n1(x - w * 0.15)}" cy="${n1(y + h * 0.45)}" r="5" fill="#d9a85a"/><circle cx="${n1(x + w * 0.2)}" cy="${n1(y + h * 0.6)}" r="4" fill="#d9a85a"/>
 ${hash(i, 2) > 0.5 ? `<path d="M${n1(x + w * 0.05)} ${n1(y + h * 0.3)} l0 -40 M${n1(x + w * 0.05)} ${n1(y + h * 0.3 - 40)} l26 10 l-26 10" fill="#ff5a4a" stroke="${OUT}" stroke-width="4"/>` : ''}`;
 }
@@ -128,7 +128,7 @@ export function sandCastle(x, y, w, yb) {
 
 export function cloudShape(x, y, w, yb) {
   const h = yb - y;
-  return `<path d="M${n1(x - w / 2)} ${n1(yb)} Q${n1(x - w / 2)} ${n1(y + h * 0.45)} ${n1(x - w * 0.22)} ${n1(y + h * 0.45)} Q${n1(x - w * 0.18)} ${n1(y)} ${n1(x + w * 0.08)} ${n1(y + h * 0.1)} Q${n1(x + w * 0.3)} ${n1(y + h * 0.05)} ${n1(x + w * 0.3)} ${n1(y + h * 0.4)} Q${n1(x + w / 2)} ${n1(y + h * 0.4)} ${n1(x + w / 2)} ${n1(yb)} Z" fill="#ffffff" stroke="#cfe2f3" stroke-width="8"/>`;
+  return `<path d="M${n1(x - w / 2)} ${n1(yb)} Q${n1(x - w / 2)} ${n1(y + h * 0.45)} ${n1(x - w * 0.22)} ${n1(y + h * 0.45)} Q${n1(x - w * 0.18)} ${n1(y)} ${n1(x + w * 0.08)} ${n1(y + h * 0.1)} Q${n1(x + w * 0.3)} ${n1(y + h * 0.05)} ${n1(x + w * 0.3)} ${n1(y + h * 0.4)} Q${n1(x + w / 2)} ${n1(y + h * 0.4)} ${n1(x + w / 2)} ${n1(yb)} Z" fill="#ffffff" stroke="#cfe2f3" stroke-width="5"/>`;
 }
 
 export function sofa(x, y, w, yb, col = '#ff8ac8') {

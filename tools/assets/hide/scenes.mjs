@@ -78,7 +78,7 @@ function coverPlan(db, sizes, profiles, scene, overlays) {
 // ------------------------------------------------------------------ shared scenery
 
 const sky = (c1, c2, h = GH) => `<defs><linearGradient id="sky" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs><rect width="${GW}" height="${h}" fill="url(#sky)"/>`;
-const sun = (x, y, r) => `<circle cx="${x}" cy="${y}" r="${r * 1.5}" fill="#fff6b0" opacity=".35"/><circle cx="${x}" cy="${y}" r="${r}" fill="#ffd84a" stroke="#ffb300" stroke-width="6"/>`;
+const sun = (x, y, r) => `<circle cx="${x}" cy="${y}" r="${r * 1.5}" fill="#fff6b0" opacity=".35"/><circle cx="${x}" cy="${y}" r="${r}" fill="#ffd84a" stroke="#ffb300" stroke-width="5"/>`;
 const hills = (y, col, amp, seed, stroke = 'none') => {
   let d = `M0 ${GH} L0 ${y}`;
   const n = 6;
@@ -86,7 +86,7 @@ const hills = (y, col, amp, seed, stroke = 'none') => {
     const x0 = (k * GW) / n, x1 = ((k + 1) * GW) / n;
     d += ` Q${n1((x0 + x1) / 2)} ${n1(y - amp * (0.5 + P.hash(seed, k)))} ${n1(x1)} ${n1(y + (P.hash(k, seed) - 0.5) * amp * 0.4)}`;
   }
-  return `<path d="${d} L${GW} ${GH} Z" fill="${col}" stroke="${stroke}" stroke-width="6"/>`;
+  return `<path d="${d} L${GW} ${GH} Z" fill="${col}" stroke="${stroke}" stroke-width="5"/>`;
 };
 const tree = (x, y, s = 1) => `<rect x="${n1(x - 22 * s)}" y="${n1(y)}" width="${n1(44 * s)}" height="${n1(200 * s)}" rx="10" fill="#a0673a" ${st()}/>
 <circle cx="${n1(x - 70 * s)}" cy="${n1(y - 10 * s)}" r="${n1(90 * s)}" fill="#3fae4a" ${st()}/><circle cx="${n1(x + 70 * s)}" cy="${n1(y - 20 * s)}" r="${n1(95 * s)}" fill="#3fae4a" ${st()}/>
@@ -154,7 +154,7 @@ function sceneDefs(ctx) {
 ${hills(470, '#9be07a', 120, 1, OUT)}${hills(560, '#7fd067', 80, 2, OUT)}
 <rect x="0" y="600" width="${GW}" height="400" fill="#6cc24a"/>
 <path d="M820 1000 Q900 800 1000 700 Q1120 600 1300 560" fill="none" stroke="#f2d3a2" stroke-width="90" stroke-linecap="round"/>
-<ellipse cx="1700" cy="722" rx="270" ry="82" fill="#4fb3ff" stroke="#2f8fe8" stroke-width="8" transform="rotate(-13 1700 722)"/>
+<ellipse cx="1700" cy="722" rx="270" ry="82" fill="#4fb3ff" stroke="#2f8fe8" stroke-width="5" transform="rotate(-13 1700 722)"/>
 <ellipse cx="1660" cy="722" rx="130" ry="22" fill="#8fd8ff" opacity=".7" transform="rotate(-13 1700 722)"/>
 ${tree(700, 330, 0.95)}${tree(1420, 350, 1.0)}${tree(1660, 420, 0.8)}
 ${P.fence(300, 540, 500, 610)}
@@ -169,7 +169,7 @@ ${Array.from({ length: 18 }, (_, k) => { const x = 60 + P.hash(k, 23) * 1880, y 
     room: {
       bg: () => `${wallDots('#ffd9a0', '#fff0c8', 620)}
 ${floorBoards(620, '#e0a266', '#c98a52')}
-<ellipse cx="1000" cy="860" rx="620" ry="110" fill="#8fd3ff" stroke="#5bb6f0" stroke-width="10"/>
+<ellipse cx="1000" cy="860" rx="620" ry="110" fill="#8fd3ff" stroke="#5bb6f0" stroke-width="5"/>
 <ellipse cx="1000" cy="860" rx="480" ry="70" fill="none" stroke="#ffffff" stroke-width="12" stroke-dasharray="30 20"/>
 ${window_(820, 40, 360, 220)}
 ${shelvesUnder(db, sizes, S('room'), [5, 6, 7, 8, 18, 19, 12], '#c98a52')}
@@ -242,9 +242,9 @@ ${shelvesUnder(db, sizes, S('room'), [5, 6, 7, 8, 18, 19, 12], '#c98a52')}
     beach: {
       bg: () => `${sky('#6fcaff', '#d6f2ff', 320)}${sun(1540, 150, 56)}
 <rect x="0" y="300" width="${GW}" height="200" fill="#2f9fe8"/>
-<path d="M0 300 L${GW} 300" stroke="#1b6fc9" stroke-width="6"/>
+<path d="M0 300 L${GW} 300" stroke="#1b6fc9" stroke-width="5"/>
 ${[340, 390, 440].map((y, i) => `<path d="M${60 + i * 90} ${y} l120 0 M${700 + i * 70} ${y + 10} l140 0 M${1400 - i * 60} ${y} l110 0" stroke="#8fd8ff" stroke-width="8" stroke-linecap="round"/>`).join('')}
-<path d="M0 470 Q500 430 1000 470 Q1500 510 2000 460 L2000 1000 L0 1000 Z" fill="#f6d58e" stroke="#d9a85a" stroke-width="8"/>
+<path d="M0 470 Q500 430 1000 470 Q1500 510 2000 460 L2000 1000 L0 1000 Z" fill="#f6d58e" stroke="#d9a85a" stroke-width="5"/>
 ${Array.from({ length: 40 }, (_, k) => `<circle cx="${n1(P.hash(k, 1) * GW)}" cy="${n1(520 + P.hash(k, 2) * 460)}" r="5" fill="#e8bd6a"/>`).join('')}
 ${emoji('spiral-shell', 140, 900, 70)}`,
       overlays: [
@@ -267,9 +267,9 @@ ${emoji('spiral-shell', 140, 900, 70)}`,
     sea: {
       bg: () => `${sky('#7fd0ff', '#e3f6ff', 330)}${sun(1450, 120, 55)}
 <rect x="0" y="320" width="${GW}" height="680" fill="#2f9fe8"/>
-<path d="M0 320 L${GW} 320" stroke="#1b6fc9" stroke-width="6"/>
+<path d="M0 320 L${GW} 320" stroke="#1b6fc9" stroke-width="5"/>
 ${Array.from({ length: 24 }, (_, k) => `<path d="M${n1(P.hash(k, 5) * 1900)} ${n1(380 + P.hash(k, 6) * 580)} q30 -14 60 0 q30 14 60 0" fill="none" stroke="#8fd8ff" stroke-width="8" stroke-linecap="round"/>`).join('')}
-<path d="M1200 330 Q1350 250 1500 330 Z" fill="#7fbf6a" stroke="${OUT}" stroke-width="6"/>`,
+<path d="M1200 330 Q1350 250 1500 330 Z" fill="#7fbf6a" stroke="${OUT}" stroke-width="5"/>`,
       overlays: [
         { alias: 'sea_1', layer: 1, covers: inside(0, 310, 2000, 1000), cover: (it, k) => P.wave(...box(it, 1.4)), extra: () => '' },
         {
@@ -286,14 +286,14 @@ ${Array.from({ length: 24 }, (_, k) => `<path d="M${n1(P.hash(k, 5) * 1900)} ${n
     },
     winter: {
       bg: () => `${sky('#9fd3ff', '#eaf6ff', 700)}
-<path d="M0 520 L260 250 L420 400 L640 180 L900 460 L1150 230 L1380 420 L1640 200 L2000 480 L2000 1000 L0 1000 Z" fill="#b9c8e6" stroke="${OUT}" stroke-width="6"/>
+<path d="M0 520 L260 250 L420 400 L640 180 L900 460 L1150 230 L1380 420 L1640 200 L2000 480 L2000 1000 L0 1000 Z" fill="#b9c8e6" stroke="${OUT}" stroke-width="5"/>
 <path d="M260 250 L330 322 L290 330 L230 300 Z M640 180 L730 276 L660 280 L580 244 Z M1150 230 L1240 312 L1170 320 L1100 282 Z M1640 200 L1730 290 L1660 296 L1590 256 Z" fill="#ffffff"/>
-<path d="M0 600 Q500 520 1000 590 Q1500 660 2000 580 L2000 1000 L0 1000 Z" fill="#f4f9ff" stroke="#9cc3e6" stroke-width="6"/>
+<path d="M0 600 Q500 520 1000 590 Q1500 660 2000 580 L2000 1000 L0 1000 Z" fill="#f4f9ff" stroke="#9cc3e6" stroke-width="5"/>
 ${Array.from({ length: 60 }, (_, k) => `<circle cx="${n1(P.hash(k, 11) * GW)}" cy="${n1(P.hash(k, 12) * 560)}" r="${n1(4 + P.hash(k, 13) * 5)}" fill="#ffffff" opacity=".9"/>`).join('')}
-<path d="M1250 506 L2000 120" stroke="${OUT}" stroke-width="6"/>`,
+<path d="M1250 506 L2000 120" stroke="${OUT}" stroke-width="5"/>`,
       overlays: [
-        { alias: 'winter_1', layer: 1, anchorBottom: true, covers: (p) => p.id !== 14 && inside(0, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it)), extra: () => `<path d="M0 1000 L0 650 Q400 570 900 630 Q1400 690 2000 610 L2000 1000 Z" fill="#f4f9ff" stroke="#9cc3e6" stroke-width="6"/>${[[120, 560], [330, 545], [1560, 585], [1790, 560]].map(([x, y]) => P.pine(x, y, 70, y + 100)).join('')}` },
-        { alias: 'winter_2', layer: 2, covers: (p) => p.id !== 14 && inside(396, 380, 2000, 1000)(p), cover: (it, k) => P.pine(it.cx + 20, it.top, Math.max(140, it.width * 1.2), it.bottom + 30), extra: () => `<path d="M800 390 Q1000 200 1200 390 Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="6"/>${emoji('house', 930, 98, 200)}` },
+        { alias: 'winter_1', layer: 1, anchorBottom: true, covers: (p) => p.id !== 14 && inside(0, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it)), extra: () => `<path d="M0 1000 L0 650 Q400 570 900 630 Q1400 690 2000 610 L2000 1000 Z" fill="#f4f9ff" stroke="#9cc3e6" stroke-width="5"/>${[[120, 560], [330, 545], [1560, 585], [1790, 560]].map(([x, y]) => P.pine(x, y, 70, y + 100)).join('')}` },
+        { alias: 'winter_2', layer: 2, covers: (p) => p.id !== 14 && inside(396, 380, 2000, 1000)(p), cover: (it, k) => P.pine(it.cx + 20, it.top, Math.max(140, it.width * 1.2), it.bottom + 30), extra: () => `<path d="M800 390 Q1000 200 1200 390 Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="5"/>${emoji('house', 930, 98, 200)}` },
         { alias: 'winter_3', layer: 3, covers: (p) => p.id !== 14 && inside(270, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it), k), extra: () => '' },
         { alias: 'winter_4', layer: 4, covers: inside(1630, 380, 2000, 1000), cover: (it, k) => P.pine(it.cx - 10, it.top, Math.max(140, it.width * 1.2), it.bottom + 30), extra: () => '' },
         { alias: 'winter_5', layer: 5, anchorBottom: true, covers: (p) => p.id !== 14 && inside(0, 380, 2000, 1000)(p), cover: (it, k) => P.drift(...box(it), k + 1), extra: () => '' },
@@ -312,10 +312,11 @@ ${hills(560, '#7fd067', 60, 6)}
 ${P.rainbow ? '' : ''}`,
       overlays: [
         { alias: 'easter_1', layer: 1, covers: inside(20, 80, 2000, 1000), cover: (it, k) => (it.pos.y < 380 ? P.blossomTree(...box(it), 600, k) : P.bush(...box(it), k, ['#6fd468', '#4cb848', '#9be07a'])), extra: () => '' },
-        { alias: 'easter_2', layer: 2, anchorBottom: true, covers: inside(0, 80, 2000, 1000), cover: (it, k) => (it.pos.y < 380 ? P.blossomTree(...box(it), 620, k + 5) : P.grassTuft(...box(it), k)), extra: () => '' },
+        // the easter tufts carry no flowers: flowers are among the things to find there
+        { alias: 'easter_2', layer: 2, anchorBottom: true, covers: inside(0, 80, 2000, 1000), cover: (it, k) => (it.pos.y < 380 ? P.blossomTree(...box(it), 620, k + 5) : P.grassTuft(...box(it), k, false)), extra: () => '' },
         { alias: 'easter_3', layer: 3, covers: inside(300, 406, 2000, 1000), cover: (it, k) => P.bush(...box(it), k), extra: () => '' },
         { alias: 'easter_4', layer: 4, covers: inside(540, 380, 2000, 1000), cover: (it, k) => P.eggNest(...box(it)), extra: () => '' },
-        { alias: 'easter_5', layer: 5, covers: inside(20, 480, 2000, 1000), cover: (it, k) => P.grassTuft(...box(it), k + 2), extra: () => '' },
+        { alias: 'easter_5', layer: 5, covers: inside(20, 480, 2000, 1000), cover: (it, k) => P.grassTuft(...box(it), k + 2, false), extra: () => '' },
         { alias: 'easter_6', layer: 6, anchorBottom: true, covers: inside(0, 380, 2000, 1000), cover: (it, k) => P.bush(...box(it), k + 3, ['#4cb848', '#3a9a3a', '#6fd468']), extra: () => '' },
       ],
     },
@@ -332,7 +333,7 @@ ${P.rainbow ? '' : ''}`,
       },
       overlays: [{
         alias: 'bath_1', layer: 1, covers: inside(460, 140, 2000, 1000),
-        cover: (it, k) => (it.pos.y > 380 && it.pos.x > 600 && it.pos.x < 1350 ? P.foam(...box(it, 1.2), k) : P.towel(...box(it, 0.9), ['#7ed6c8', '#ff8ac8', '#ffcd3c'][k % 3])),
+        cover: (it, k) => (it.pos.y > 380 && it.pos.x > 600 && it.pos.x < 1350 ? P.foam(...box(it, 1.2), k) : P.towel(...box(it, 0.9), ['#ffcd3c', '#b9a6ff', '#ffb27a'][k % 3])),
         extra: () => '',
       }],
     },
@@ -347,7 +348,7 @@ ${P.rainbow ? '' : ''}`,
         return s;
       },
       overlays: [
-        { alias: 'kitchen_1', layer: 1, covers: inside(190, 410, 2000, 1000), cover: (it, k) => P.pot(...box(it, 0.8)), extra: () => `<rect x="190" y="460" width="1480" height="190" rx="8" fill="#8fd3ff" ${st()}/>${[0, 1, 2, 3, 4].map((k) => `<rect x="${220 + k * 290}" y="480" width="260" height="150" rx="10" fill="#b9e4ff" ${st(4)}/><rect x="${330 + k * 290}" y="500" width="40" height="12" rx="6" fill="${OUT}"/>`).join('')}` },
+        { alias: 'kitchen_1', layer: 1, covers: inside(190, 410, 2000, 1000), cover: (it, k) => P.pot(...box(it, 0.8), '#aab4c0'), extra: () => `<rect x="190" y="460" width="1480" height="190" rx="8" fill="#8fd3ff" ${st()}/>${[0, 1, 2, 3, 4].map((k) => `<rect x="${220 + k * 290}" y="480" width="260" height="150" rx="10" fill="#b9e4ff" ${st(4)}/><rect x="${330 + k * 290}" y="500" width="40" height="12" rx="6" fill="${OUT}"/>`).join('')}` },
         { alias: 'kitchen_2', layer: 2, covers: inside(500, 600, 2000, 1000), cover: (it, k) => P.breadBasket(...box(it)), extra: () => `<rect x="520" y="612" width="1160" height="30" rx="8" fill="#ff8a5a" ${st()}/><rect x="560" y="640" width="28" height="330" fill="#c96a3c" ${st(4)}/><rect x="1612" y="640" width="28" height="330" fill="#c96a3c" ${st(4)}/>` },
         { alias: 'kitchen_3', layer: 3, covers: inside(765, 610, 2000, 1000), cover: (it, k) => (k % 2 ? P.fruitBowl(...box(it)) : P.chairBack(...box(it, 0.9), '#ff8a5a')), extra: () => '' },
       ],

@@ -34,11 +34,15 @@ function whoosh(sec, f0, f1, seed, gain = 1) {
   return sweptNoise(sec, (t) => f0 * Math.pow(f1 / f0, t / sec), (t) => gain * Math.sin(Math.PI * Math.min(1, t / sec)) ** 1.5, seed, 150);
 }
 
+/**
+ * A soft balloon pop: a round "bup" falling in pitch over a short, dark puff (noise through a two-pole
+ * low-pass at 900 Hz), with no crack or hiss on top.
+ */
 function pop(pitch, seed) {
-  const crack = sweptNoise(0.07, () => 5000, (t) => Math.exp(-t * 60), seed, 900);
-  const thump = tone(0.16, expGlide(180 * pitch, 70 * pitch, 0.12), { decay: 0.12, attack: 0.001, release: 0.03 });
-  const squeak = tone(0.06, expGlide(1400 * pitch, 900 * pitch, 0.06), { decay: 0.06, gain: 0.25 });
-  return mix([[crack, 0, 1], [thump, 0.003, 0.8], [squeak, 0, 1]]);
+  const puff = sweptNoise(0.09, () => 900, (t) => Math.min(1, t / 0.002) * Math.exp(-t * 45), seed);
+  const bup = tone(0.22, expGlide(340 * pitch, 120 * pitch, 0.14), { attack: 0.003, decay: 0.2, release: 0.04, harmonics: [[2, 0.18]] });
+  const bloop = tone(0.12, expGlide(760 * pitch, 480 * pitch, 0.1), { attack: 0.004, decay: 0.1, release: 0.03, gain: 0.22 });
+  return mix([[puff, 0, 0.5], [bup, 0.002, 1], [bloop, 0.01, 1]]);
 }
 
 function plop(pitch) {
@@ -47,26 +51,15 @@ function plop(pitch) {
   return mix([[drop, 0], [tick, 0]]);
 }
 
-function applause(sec, seed) {
-  const rnd = seededRandom(seed);
-  const parts = [];
-  const claps = Math.round(sec * 70);
-  for (let k = 0; k < claps; k++) {
-    const t = rnd() * (sec - 0.1);
-    const dens = Math.min(1, t / 0.25) * Math.min(1, (sec - t) / 1.2);
-    if (rnd() > dens) continue;
-    const c = sweptNoise(0.05, () => 1800 + rnd() * 2500, (u) => Math.exp(-u * 70), Math.floor(rnd() * 1e6), 500);
-    parts.push([c, t, 0.2 + rnd() * 0.2]);
-  }
-  return mix(parts);
-}
-
 /**
- * The clips, by file name under assets/audio/sfx/ (as the game's sound table names them). Each peak
- * level (dBFS) is chosen from the clip's loudest moment, so that pops, whooshes and tones sound about
- * equally loud and the pure tones are not shrill.
+ * The one loudness every clip and track is levelled to, in LUFS: a clip's loudest 400 ms, a music
+ * loop's gated loudness (tools/assets/loudness.mjs). The music then plays at most at half volume
+ * under the clips.
  */
-export const CLIP_RECIPES = {
+export const LOUDNESS = -23;
+
+/** The clips, by file name under assets/audio/sfx/ (as the game's sound table names them). */
+const CLIPS = {
   'fly_03.mp3': { peakDb: -6.3, minSec: 0.5, maxSec: 1.2, make: () => mix([[whoosh(0.8, 300, 3500, 31, 0.7), 0], [tone(0.7, expGlide(330, 990, 0.6), { gain: 0.35, attack: 0.05, release: 0.2 }), 0.05]]) },
   'fly_06.mp3': { peakDb: -4.4,
     minSec: 1, maxSec: 2, make: () => mix([
@@ -80,25 +73,27 @@ export const CLIP_RECIPES = {
   'jump_flip_01.mp3': { peakDb: -7.8, minSec: 0.3, maxSec: 1, make: () => mix([[tone(0.4, expGlide(400, 1300, 0.35), { wave: 'sine', gain: 0.7, attack: 0.01, release: 0.08, vibrato: 0.02, vibratoHz: 9 }), 0], [bell(0.35, hz(88), 0.25), 0.3]]) },
   'jump_flip_02.mp3': { peakDb: -10.5, minSec: 0.3, maxSec: 1, make: () => concat(tone(0.18, expGlide(500, 900, 0.16), { gain: 0.6, release: 0.03 }), tone(0.28, expGlide(700, 1500, 0.22), { gain: 0.6, release: 0.08 })) },
   'magic_01.mp3': { peakDb: -4.3, minSec: 0.8, maxSec: 2, make: () => mix([72, 76, 79, 84, 88, 91].map((m, i) => [bell(0.9, hz(m), 0.5), i * 0.07])) },
-  'magic_03.mp3': { peakDb: -4.3,
+  // a sparkle: a quick rising run of soft bells, in a middle register (no hiss)
+  'magic_03.mp3': {
     minSec: 0.8, maxSec: 2, make: () => {
       const rnd = seededRandom(303);
-      const scale = [84, 86, 88, 91, 93, 96, 98];
-      return mix([...Array.from({ length: 10 }, (_, i) => [bell(0.7, hz(scale[Math.floor(rnd() * scale.length)]), 0.35), i * 0.06 + rnd() * 0.03]), [whoosh(0.9, 2000, 8000, 304, 0.15), 0]]);
+      const scale = [72, 74, 76, 79, 81, 84, 86];
+      return mix(Array.from({ length: 9 }, (_, i) => [bell(0.7, hz(scale[Math.min(scale.length - 1, Math.floor(i * 0.7 + rnd() * 1.5))]), 0.35), i * 0.07 + rnd() * 0.02]));
     },
   },
   'put_01.mp3': { peakDb: -1.8, minSec: 0.06, maxSec: 0.5, make: () => plop(1) },
   'put_02.mp3': { peakDb: -1.8, minSec: 0.06, maxSec: 0.5, make: () => plop(1.12) },
   'put_03.mp3': { peakDb: -1.8, minSec: 0.06, maxSec: 0.5, make: () => plop(1.26) },
   'put_04.mp3': { peakDb: -1.8, minSec: 0.06, maxSec: 0.5, make: () => plop(1.5) },
-  'aplo_03.mp3': { peakDb: -2,
-    minSec: 2, maxSec: 4, make: (snd) => {
-      const fan = snd.midi([
-        ...[60, 64, 67].map((n, i) => ({ t: i * 0.25, dur: 0.25, note: n + 12, vel: 100, ch: 0 })),
-        ...[60, 64, 67, 72].map((n) => ({ t: 0.75, dur: 1.2, note: n + 12, vel: 95, ch: 0 })),
-      ], { bpm: 120, programs: { 0: 9 } });
-      return mix([[applause(3, 333), 0.15, 0.8], [fan, 0, 1.4]]);
-    },
+  // the scene's end: a little "ta-da" on marimba and vibraphone with a harp run, ending on a held chord
+  'aplo_03.mp3': {
+    minSec: 2, maxSec: 4, make: (snd) => synth.fit(snd.midi([
+      ...[67, 72, 76].map((n, i) => ({ t: i * 0.22, dur: 0.22, note: n, vel: 96, ch: 0 })),
+      ...[60, 64, 67, 72, 76].map((n, i) => ({ t: i * 0.06, dur: 0.5, note: n, vel: 60, ch: 2 })),
+      ...[60, 67, 72, 76].map((n) => ({ t: 0.7, dur: 1.6, note: n, vel: 100, ch: 0 })),
+      ...[64, 72, 79].map((n) => ({ t: 0.7, dur: 1.8, note: n, vel: 80, ch: 1 })),
+      { t: 0.7, dur: 1.6, note: 48, vel: 90, ch: 3 },
+    ], { bpm: 120, programs: { 0: 12, 1: 11, 2: 46, 3: 32 }, reverb: true }), 3.2, 0.6),
   },
   'zan_open_01.mp3': { peakDb: -3, minSec: 0.8, maxSec: 2, make: () => whoosh(1.2, 300, 2400, 71, 0.8) },
   'zan_close_01.mp3': { peakDb: -3, minSec: 0.8, maxSec: 2, make: () => mix([[whoosh(1.2, 2400, 300, 72, 0.8), 0], [tone(0.25, expGlide(110, 60, 0.2), { decay: 0.2, gain: 0.6 }), 1.05]]) },
@@ -108,10 +103,15 @@ export const CLIP_RECIPES = {
   'bloon4.mp3': { peakDb: -1.8, minSec: 0.05, maxSec: 0.5, make: () => pop(1.4, 14) },
 };
 
+export const CLIP_RECIPES = Object.fromEntries(Object.entries(CLIPS).map(([file, r]) => {
+  const { peakDb, ...rest } = r;
+  return [file, { ...rest, lufs: LOUDNESS }];
+}));
+
 // ------------------------------------------------------------------ music
 
 // GM programs and drum keys used below
-const GM = { piano: 0, epiano: 4, glock: 9, musicbox: 10, vibes: 11, marimba: 12, xylo: 13, accordion: 21, harmonica: 22, nylon: 24, steel: 25, abass: 32, fbass: 33, pizz: 45, harp: 46, strings: 48, trumpet: 56, horn: 60, clarinet: 71, piccolo: 72, flute: 73, panflute: 75, whistle: 78, kalimba: 108, steeldrum: 114, tuba: 58 };
+const GM = { piano: 0, celesta: 8, epiano: 4, glock: 9, musicbox: 10, vibes: 11, marimba: 12, xylo: 13, accordion: 21, harmonica: 22, nylon: 24, steel: 25, abass: 32, fbass: 33, pizz: 45, harp: 46, strings: 48, trumpet: 56, horn: 60, clarinet: 71, piccolo: 72, flute: 73, panflute: 75, whistle: 78, kalimba: 108, steeldrum: 114, tuba: 58 };
 const DR = { kick: 36, snare: 38, hat: 42, shaker: 70, tamb: 54, clap: 39, wood: 76, bongoHi: 60, bongoLo: 61, tri: 81, cabasa: 69 };
 
 // chords as scale degrees (0-based) of a major scale
@@ -239,10 +239,14 @@ function renderLoop(snd, o) {
   return pcm.slice(L, 2 * L);
 }
 
-/** The sixteen tracks, by number: mood, tempo, key and instruments. */
+/**
+ * The sixteen tracks, by number: mood, tempo, key and instruments. The scenes' tracks keep off the
+ * shrill instruments (glockenspiel, music box, triangle, tambourine, shaker), whose partials and
+ * jingles ring on far above the tune.
+ */
 export const TRACKS = {
-  1: { seed: 101, bpm: 108, key: 60, prog: 'pop', style: 'arp', lead: GM.marimba, comp: GM.nylon, bass: GM.abass, drums: 'shaker' },
-  2: { seed: 202, bpm: 132, key: 65, prog: 'classic', progB: 'sway', style: 'waltz', lead: GM.musicbox, comp: GM.harp, bass: GM.pizz, drums: 'tri' },
+  1: { seed: 101, bpm: 108, key: 60, prog: 'pop', style: 'arp', lead: GM.marimba, comp: GM.nylon, bass: GM.abass, drums: 'wood' },
+  2: { seed: 202, bpm: 132, key: 65, prog: 'classic', progB: 'sway', style: 'waltz', lead: GM.celesta, comp: GM.harp, bass: GM.pizz },
   3: { seed: 303, bpm: 96, key: 67, prog: 'doo', style: 'block', lead: GM.flute, comp: GM.strings, bass: GM.pizz, drums: 'tri' },
   4: { seed: 404, bpm: 126, key: 62, prog: 'classic', style: 'stride', lead: GM.xylo, comp: GM.piano, bass: GM.tuba, drums: 'march' },
   5: { seed: 505, bpm: 100, key: 57, prog: 'sway', style: 'arp', lead: GM.kalimba, comp: GM.harp, bass: GM.fbass, drums: 'shaker' },
@@ -250,25 +254,19 @@ export const TRACKS = {
   7: { seed: 707, bpm: 92, key: 64, prog: 'sway', style: 'arp', lead: GM.panflute, comp: GM.nylon, bass: GM.abass, drums: 'wood' },
   8: { seed: 808, bpm: 116, key: 65, prog: 'doo', style: 'offbeat', lead: GM.kalimba, comp: GM.nylon, bass: GM.abass, drums: 'calypso' },
   10: { seed: 1010, bpm: 84, key: 60, prog: 'classic', progB: 'sway', style: 'waltz', lead: GM.vibes, comp: GM.harp, bass: GM.abass },
-  11: { seed: 1111, bpm: 104, key: 58, prog: 'pop', style: 'arp', lead: GM.glock, comp: GM.pizz, bass: GM.pizz, drums: 'wood', melodyVel: -10 },
+  11: { seed: 1111, bpm: 104, key: 58, prog: 'pop', style: 'arp', lead: GM.vibes, comp: GM.pizz, bass: GM.pizz, drums: 'wood', melodyVel: -10 },
   12: { seed: 1212, bpm: 100, key: 60, prog: 'circle', style: 'block', lead: GM.clarinet, comp: GM.piano, bass: GM.abass, drums: 'tamb' },
   13: { seed: 1313, bpm: 120, key: 60, prog: 'classic', progB: 'lift', style: 'stride', lead: GM.clarinet, comp: GM.piano, bass: GM.tuba, drums: 'march' },
   14: { seed: 1414, bpm: 100, key: 67, prog: 'pop', style: 'block', lead: GM.flute, comp: GM.steel, bass: GM.abass, drums: 'shaker' },
-  15: { seed: 1515, bpm: 112, key: 67, prog: 'doo', progB: 'lift', style: 'arp', lead: GM.piano, comp: GM.pizz, bass: GM.abass, drums: 'tamb' },
+  15: { seed: 1515, bpm: 112, key: 67, prog: 'doo', progB: 'lift', style: 'arp', lead: GM.piano, comp: GM.pizz, bass: GM.abass, drums: 'wood' },
   16: { seed: 1616, bpm: 104, key: 62, prog: 'sway', progB: 'circle', style: 'arp', lead: GM.flute, comp: GM.marimba, bass: GM.fbass, drums: 'shaker' },
   17: { seed: 1717, bpm: 116, key: 65, prog: 'classic', style: 'waltz', lead: GM.accordion, comp: GM.piano, bass: GM.tuba, drums: 'tri', melodyVel: -12 },
 };
-
-/**
- * Peak level of each track (dBFS), chosen from its measured loudness so that all tracks sound about
- * equally loud (the marimba and music-box loops have sharp peaks, the flute and piano loops do not).
- */
-const TRACK_PEAK_DB = { 1: -1.8, 2: -3.8, 3: -7.9, 4: -1.8, 5: -4.1, 6: -3.9, 7: -6.7, 8: -1.8, 10: -2, 11: -2.9, 12: -5.9, 13: -8.6, 14: -6.7, 15: -2.9, 16: -8.3, 17: -5.8 };
 
 export function musicRecipe(n) {
   const o = TRACKS[n];
   if (!o) throw new Error(`no music track ${n}`);
   const beats = o.style === 'waltz' ? 48 : 64;
   const sec = (beats * 60) / o.bpm;
-  return { loop: true, kbps: 64, peakDb: TRACK_PEAK_DB[n], minSec: sec - 0.01, maxSec: sec + 0.01, make: (snd) => renderLoop(snd, o) };
+  return { loop: true, kbps: 64, lufs: LOUDNESS, minSec: sec - 0.01, maxSec: sec + 0.01, make: (snd) => renderLoop(snd, o) };
 }

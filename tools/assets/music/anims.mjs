@@ -50,21 +50,60 @@ export function animalFrames() {
 
 // ---------------------------------------------------------------- vehicles
 
-/** An emoji vehicle that rumbles: a small bounce and rock, as if its engine were running. */
-function rumbler(name, size, { flip = false, rotate = 0, bounces = 2 } = {}) {
+/**
+ * An emoji vehicle that rumbles: a small bounce and rock, as if its engine were running. `moving(t)`
+ * gives its turning parts (wheel marks, spokes, rotor) in the emoji's 32-unit space; `replace` takes
+ * the still ones out of the emoji.
+ */
+function rumbler(name, size, { flip = false, rotate = 0, bounces = 2, moving = null, replace = [] } = {}) {
   return (t) => {
     const y = -6 * Math.abs(Math.sin(Math.PI * bounces * t));
     const rot = 1.5 * Math.sin(TAU * t);
-    return `<g transform="translate(0 ${f2(y)}) rotate(${f2(rot)} 0 0)">${emoji(name, -size / 2, -size / 2, size, { flip, rotate })}</g>`;
+    const art = moving
+      ? tintedEmoji(emojiBody, name, -size / 2, -size / 2, size, {}, { flip, replace, extra: moving(t) })
+      : emoji(name, -size / 2, -size / 2, size, { flip, rotate });
+    return `<g transform="translate(0 ${f2(y)}) rotate(${f2(rot)} 0 0)">${art}</g>`;
   };
 }
 
+/** Marks on wheels centred at `hubs` [[x, y], ...], radius r, turned by `a` (radians). */
+function wheelMarks(hubs, r, a, { spokes = 0, colour = '#f4f4f4' } = {}) {
+  let s = '';
+  for (const [x, y] of hubs) {
+    if (spokes) {
+      for (let k = 0; k < spokes; k++) {
+        const b = a + (k * Math.PI) / spokes;
+        s += `<line x1="${f2(x - r * Math.cos(b))}" y1="${f2(y - r * Math.sin(b))}" x2="${f2(x + r * Math.cos(b))}" y2="${f2(y + r * Math.sin(b))}" stroke="${colour}" stroke-width="0.45" stroke-linecap="round"/>`;
+      }
+    } else {
+      s += `<circle cx="${f2(x + r * Math.cos(a))}" cy="${f2(y + r * Math.sin(a))}" r="0.6" fill="${colour}"/>`;
+    }
+  }
+  return s;
+}
+
+/** The helicopter's rotor turning: two blades seen from the side, foreshortened as they go round. */
+function rotor(t) {
+  const a = TAU * 3 * t;
+  let s = '<ellipse cx="12.5" cy="8" rx="10" ry="0.9" fill="#b4acbc" opacity="0.35"/>';
+  for (const [b, c] of [[a, '#b4acbc'], [a + Math.PI / 2, '#9c94a6']]) {
+    const half = 9.5 * Math.abs(Math.cos(b)), dx = 3 * Math.sin(b);
+    if (half < 0.8) continue;
+    s += `<rect x="${f2(12.5 + dx * 0.2 - half)}" y="7" width="${f2(2 * half)}" height="2" rx="1" fill="${c}"/>`;
+  }
+  return s + '<rect x="11.5" y="6.4" width="2" height="1.4" rx="0.5" fill="#9c94a6"/>';
+}
+
+// the rotor bar drawn into the emoji, left as its mast only
+const HELI_ROTOR = ['M12 6h1v1h9c.55 0 1 .45 1 1s-.45 1-1 1h-9v1h-1V9H4c-.55 0-1-.45-1-1s.45-1 1-1h8z', 'M12 6h1v4h-1z'];
+
 const VEHICLES = [
-  ['02_transport/car_anim', 10, 'automobile', 340, {}],
-  ['02_transport/bike_anim', 8, 'bicycle', 300, { flip: true }],
+  // wheels roll the way each vehicle drives: the car and motorbike leave to the left, the bike to the right
+  ['02_transport/car_anim', 10, 'automobile', 340, { moving: (t) => wheelMarks([[8.52, 25.5], [23.5, 25.5]], 2.6, -TAU * t) }],
+  ['02_transport/bike_anim', 8, 'bicycle', 300, { flip: true, moving: (t) => wheelMarks([[7.5, 24.5], [24.5, 24.5]], 4.3, -Math.PI * t, { spokes: 3, colour: '#9b9b9b' }) }],
   ['02_transport/airplane_anim', 8, 'airplane', 340, { rotate: 45 }],
-  ['02_transport/helicopter_anim', 12, 'helicopter', 320, {}],
-  ['02_transport/motorcycle_anim', 12, 'motorcycle', 320, {}],
+  ['02_transport/helicopter_anim', 12, 'helicopter', 320, { moving: rotor, replace: [HELI_ROTOR] }],
+  ['02_transport/motorcycle_anim', 12, 'motorcycle', 320, { moving: (t) => wheelMarks([[6.5, 25.5], [25.5, 25.5]], 3, -TAU * t) }],
 ];
 
 export function vehicleFrames() {
@@ -101,11 +140,30 @@ function singer(name, size, cx, cy, { flip = false } = {}) {
   };
 }
 
-/** A bird in flight: the emoji squashed and stretched as if flapping. */
+// Standing birds take off with their legs tucked away and a wing that beats: the legs' part of each
+// emoji's path, and the wing's shoulder, colours and length in the emoji's 32-unit space.
+const BIRD_LEGS = 'm12.17 21.28h-1.78l1.2-6h-1.5l-1.2 6h-3.5l1.2-6h-1.5l-1.2 6h-1.8c-.73 0-1.33.52-1.47 1.21c-.04.15.09.29.24.29h12.53c.16 0 .28-.14.25-.29a1.51 1.51 0 0 0-1.47-1.21';
+const WINGS = {
+  parrot: { at: [14.5, 14], len: 8, colours: ['#00a6ed', '#ffb02e'], legs: [['m2.59 20.61l.49-1.737q.704.153 1.442.209l-.432 1.528h1.25c.41 0 .75.34.75.75s-.34.75-.75.75h-5.5a.749.749 0 1 1 0-1.5z', ''], ['m5.088 12.468v1.5h-2.75a.749.749 0 1 0 0 1.5h5.5c.41 0 .75-.34.75-.75s-.34-.75-.75-.75h-1.25v-1.5z', '']] },
+  woodpecker: { at: [15, 13], len: 8.5, colours: ['#5a6496', '#ffffff'], legs: [[BIRD_LEGS, '']] },
+};
+
+/** A wing at `at` beating with phase t: up at t = 0, down at t = 0.5. */
+function wing({ at: [x, y], len, colours: [c, spot] }, t) {
+  const a = -30 - 38 * Math.cos(TAU * t);
+  return `<g transform="rotate(${f2(a)} ${x} ${y})"><ellipse cx="${f2(x + len / 2)}" cy="${y}" rx="${f2(len / 2 + 0.8)}" ry="2.6" fill="${c}"/>` +
+    `<ellipse cx="${f2(x + len * 0.75)}" cy="${f2(y + 0.6)}" rx="${f2(len / 5)}" ry="1" fill="${spot}" opacity="0.8"/></g>`;
+}
+
+/** A bird in flight: a beating wing where it has none spread (else the emoji squashed and stretched). */
 function flyer(name, size, { flip = false } = {}) {
+  const w = WINGS[name];
   return (t) => {
     const k = Math.sin(TAU * t);
-    return `<g transform="translate(0 ${f2(-10 * k)}) scale(${f2(1 + 0.05 * k)} ${f2(1 - 0.18 * k)})">${birdArt(name, -size / 2, -size / 2, size, { flip })}</g>`;
+    if (!w) return `<g transform="translate(0 ${f2(-10 * k)}) scale(${f2(1 + 0.05 * k)} ${f2(1 - 0.18 * k)})">${birdArt(name, -size / 2, -size / 2, size, { flip })}</g>`;
+    const look = name === 'woodpecker' ? WOODPECKER : { colours: {}, extra: '' };
+    const art = tintedEmoji(emojiBody, name === 'woodpecker' ? 'bird' : name, -size / 2, -size / 2, size, look.colours, { flip, replace: w.legs, extra: look.extra + wing(w, t) });
+    return `<g transform="translate(0 ${f2(-8 * Math.cos(TAU * t))})">${art}</g>`;
   };
 }
 
@@ -135,11 +193,11 @@ export function birdFrames() {
   const frames = [];
   const flight = [];
   // nightingale and owl sit on short branches and never fly
-  frames.push(...loop('03_birds/nightingale_anim', 15, { x: -300, y: -300, w: 600, h: 600 }, (t) => branch(-110, 95, 110, 100) + singer('nightingale', 180, 0, 0)(t)));
-  frames.push(...loop('03_birds/owl_anim', 16, { x: -300, y: -300, w: 600, h: 600 }, (t) => branch(-120, 108, 120, 100) + singer('owl', 210, 0, 0)(t)));
+  frames.push(...loop('03_birds/nightingale_anim', 15, { x: -300, y: -300, w: 600, h: 600 }, (t) => branch(-140, 118, 140, 124) + singer('nightingale', 225, 0, 0)(t)));
+  frames.push(...loop('03_birds/owl_anim', 16, { x: -300, y: -300, w: 600, h: 600 }, (t) => branch(-150, 134, 150, 124) + singer('owl', 260, 0, 0)(t)));
   for (const b of [
-    { pref: '03_birds/cuckoo_anim', n: 15, flightPref: 'birds/cuckoo_anim', perch: branch(-20, 80, 170, -40), bird: (x, y) => singer('dove', 180, x, y, { flip: true }), flyName: 'dove', flySize: 180, flip: true, perchOff: [53, -46], flyOff: [20, -70] },
-    { pref: '03_birds/parrot_anim', n: 15, flightPref: 'birds/parrot_anim', perch: branch(20, 80, -180, -40), bird: (x, y) => singer('parrot', 180, x, y), flyName: 'parrot', flySize: 180, flip: false, perchOff: [-69, -48], flyOff: [20, -70] },
+    { pref: '03_birds/cuckoo_anim', n: 15, flightPref: 'birds/cuckoo_anim', perch: branch(-39, 92, 189, -52), bird: (x, y) => singer('dove', 225, x, y, { flip: true }), flyName: 'dove', flySize: 225, flip: true, perchOff: [53, -46], flyOff: [20, -70] },
+    { pref: '03_birds/parrot_anim', n: 15, flightPref: 'birds/parrot_anim', perch: branch(40, 92, -200, -52), bird: (x, y) => singer('parrot', 225, x, y), flyName: 'parrot', flySize: 225, flip: false, perchOff: [-69, -48], flyOff: [20, -70] },
   ]) {
     const { sitting, flight: f } = flyingBird(b);
     frames.push(...sitting);
@@ -151,15 +209,15 @@ export function birdFrames() {
 /** The atlas "anims4": the woodpecker on its trunk, and the three flights with their perches. */
 export function anims4Frames(flightFrames) {
   const box = { x: -400, y: -400, w: 800, h: 800 };
-  const tr = trunk(0, -170, 170, 150);
+  const tr = trunk(0, -205, 205, 170);
   const [p] = unionFrames([{ name: 'birds/wp2/woodpecker_anim0007', body: tr }], box);
   const { centre, at } = perchPlace(p, [-36, 0], [-20, -20]);
   // it clings to the trunk's side and pecks at it, leaning in with its beak
   const pecker = (t) => {
     const peck = Math.max(0, Math.sin(TAU * 2 * t));
-    return `<g transform="translate(${at[0]} ${at[1]}) rotate(${f2(-18 * peck)} 20 60)">${birdArt('woodpecker', -90, -90, 180)}</g>`;
+    return `<g transform="translate(${at[0]} ${at[1]}) rotate(${f2(-18 * peck)} 24 72)">${birdArt('woodpecker', -110, -110, 220)}</g>`;
   };
   const wp1 = loop('birds/wp1/woodpecker_anim', 16, box, (t) => tr + pecker(t), { centre });
-  const fly = unionFrames(seqNames('birds/wp2/woodpecker_anim', 6, 2).map((name, i) => ({ name, body: flyer('woodpecker', 180)(i / 5) })), box);
+  const fly = unionFrames(seqNames('birds/wp2/woodpecker_anim', 6, 2).map((name, i) => ({ name, body: flyer('woodpecker', 220)(i / 5) })), box);
   return [...wp1, ...fly, p, ...flightFrames];
 }

@@ -115,10 +115,17 @@ export function playTriangle(cx, cy, s, fill = '#ffffff') {
   return `<path d="M${f2(x0)},${f2(cy - h)} L${f2(x1)},${f2(cy)} L${f2(x0)},${f2(cy + h)} Z" fill="${fill}" stroke="${fill}" stroke-width="${f2(s * 0.16)}" stroke-linejoin="round"/>`;
 }
 
-/** A Fluent Emoji icon placed like `emoji` of the pipeline, with some of its colours swapped. */
-export function tintedEmoji(emojiBody, name, x, y, size, colours, { flip = false, extra = '' } = {}) {
+/**
+ * A Fluent Emoji icon placed like `emoji` of the pipeline, with some of its colours swapped, some of its
+ * text replaced (`replace`: [from, to] pairs) and `extra` drawn over it in its own 32-unit space.
+ */
+export function tintedEmoji(emojiBody, name, x, y, size, colours, { flip = false, extra = '', replace = [] } = {}) {
   let body = emojiBody(name);
   for (const [from, to] of Object.entries(colours)) body = body.split(`"${from}"`).join(`"${to}"`);
+  for (const [from, to] of replace) {
+    if (!body.includes(from)) throw new Error(`emoji ${name} has no "${from}"`);
+    body = body.split(from).join(to);
+  }
   const f = flip ? `translate(${size} 0) scale(-1 1) ` : '';
   return `<g transform="translate(${x} ${y}) ${f}scale(${f2(size / 32)})">${body}${extra}</g>`;
 }

@@ -6,6 +6,8 @@ import { gameFrames } from './game.mjs';
 import { vehicleFrames, birdFrames, animalFrames, anims4Frames } from './anims.mjs';
 import { CLIP_RECIPES } from './sounds.mjs';
 
+const keys = await tsImport('./keys.ts', import.meta.url);
+
 const table = await tsImport('../../../games/music/SoundTable.ts', import.meta.url);
 const OUT = 'games/music/assets';
 
@@ -29,4 +31,5 @@ export default {
     { path: `${OUT}/atlases/anims4`, maxSize: 4096, frames: anims4Frames(birds.flight) },
   ],
   sounds: sounds(),
+  animations: keys.SEQUENCES.map((q) => ({ atlas: `${OUT}/atlases/${q.atlas}.png`, name: `${q.pref} ${q.from}-${q.to}`, frames: keys.seqFrames(q) })),
 };

@@ -20,4 +20,4 @@ export const PALETTE = {
 };
 
 /** The line-art style of the colouring pictures: pure black, round joins, this wide. */
-export const LINE = { color: '#000000', width: 12 };
+export const LINE = { color: '#000000', width: 14 };

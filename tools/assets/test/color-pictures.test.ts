@@ -1,7 +1,8 @@
 // The colouring pictures and their paint areas: every picture is transparent black line art whose
 // lines hold a solid core of at least 3 px, so the magic fill cannot leak from one region into the
-// next; each has at least six closed regions; every paint area lies inside the picture and runs
-// along its lines.
+// next; each has at least six closed regions; every region the fill can reach holds a circle 40 px
+// across (a fingertip on the phone); every paint area lies inside the picture and runs along its
+// lines.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -86,6 +87,56 @@ function morph(m: Uint8Array, w: number, h: number, erode: boolean): Uint8Array 
   return out;
 }
 
+/** Squared distance of every pixel to the nearest pixel outside `open` (0 on those), exact (two 1-D passes). */
+function distanceSq(open: Uint8Array, w: number, h: number): Float64Array {
+  const INF = 1e20;
+  const f = new Float64Array(Math.max(w, h));
+  const d = new Float64Array(Math.max(w, h));
+  const v = new Int32Array(Math.max(w, h));
+  const z = new Float64Array(Math.max(w, h) + 1);
+  const pass = (n: number) => {
+    let k = 0;
+    v[0] = 0; z[0] = -INF; z[1] = INF;
+    for (let q = 1; q < n; q++) {
+      let s = ((f[q] + q * q) - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
+      while (s <= z[k]) { k--; s = ((f[q] + q * q) - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]); }
+      k++; v[k] = q; z[k] = s; z[k + 1] = INF;
+    }
+    k = 0;
+    for (let q = 0; q < n; q++) {
+      while (z[k + 1] < q) k++;
+      d[q] = (q - v[k]) * (q - v[k]) + f[v[k]];
+    }
+  };
+  const out = new Float64Array(w * h);
+  for (let x = 0; x < w; x++) {
+    for (let y = 0; y < h; y++) f[y] = open[y * w + x] ? INF : 0;
+    pass(h);
+    for (let y = 0; y < h; y++) out[y * w + x] = d[y];
+  }
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) f[x] = out[y * w + x];
+    pass(w);
+    for (let x = 0; x < w; x++) out[y * w + x] = d[x];
+  }
+  return out;
+}
+
+/** A fingertip on the phone covers about 40 picture pixels: no region a fill can reach may be narrower. */
+const MIN_REGION_WIDTH = 40;
+
+test('the region width measure: a disc, a bar and a sliver', () => {
+  const w = 200, h = 120;
+  const open = new Uint8Array(w * h);
+  const put = (f: (x: number, y: number) => boolean) => { for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) if (f(x, y)) open[y * w + x] = 1; };
+  put((x, y) => (x - 50) ** 2 + (y - 60) ** 2 < 30 ** 2); // a disc 60 across
+  put((x, y) => x >= 100 && x < 190 && y >= 10 && y < 20); // a bar 10 high
+  const d = distanceSq(open, w, h);
+  const widest = (x0: number, x1: number) => { let m = 0; for (let y = 0; y < h; y++) for (let x = x0; x < x1; x++) m = Math.max(m, d[y * w + x]); return 2 * Math.sqrt(m); };
+  assert.ok(Math.abs(widest(0, 100) - 60) <= 2, `disc ${widest(0, 100)}`);
+  assert.ok(Math.abs(widest(100, 200) - 10) <= 1, `bar ${widest(100, 200)}`);
+});
+
 test('the picture list names eleven pictures', () => {
   assert.deepEqual(IDS, ['img_zero', 'img0', 'img1', 'img2', 'img3', 'img4', 'img5', 'img6', 'img7', 'img8', 'img9']);
 });
@@ -117,6 +168,20 @@ for (const id of IDS) {
       if (had === undefined) first.set(c, f);
       else assert.equal(had, f, `regions meet through a line thinner than 3 px near ${i % w},${(i / w) | 0}`);
     }
+    // every region a fill can reach is wide enough for a finger (or is drawn solid black)
+    const dist = distanceSq(open, w, h);
+    const widest = new Float64Array(fill.sizes.length);
+    const where = new Int32Array(fill.sizes.length);
+    for (let i = 0; i < a.length; i++) {
+      const f = fill.lab[i];
+      if (f && dist[i] > widest[f]) { widest[f] = dist[i]; where[f] = i; }
+    }
+    const narrow: string[] = [];
+    for (let k = 1; k < fill.sizes.length; k++) {
+      const across = 2 * Math.sqrt(widest[k]);
+      if (across < MIN_REGION_WIDTH) narrow.push(`${fill.sizes[k]} px at ${where[k] % w},${(where[k] / w) | 0} only ${across.toFixed(1)} across`);
+    }
+    assert.deepEqual(narrow, [], 'regions too narrow for a finger');
     // nothing drawn outside the part the narrowest view shows (x 194 to 1206)
     for (let y = 0; y < h; y++) for (const x of [0, 193, 1207, w - 1]) assert.equal(a[y * w + x], 0, `pixel at ${x},${y}`);
 

@@ -1,11 +1,12 @@
 // The pipeline's own pieces that need none of the sound programs: frame trimming and packing, the
-// WAV and MIDI writers, silence trimming and the seeded random source.
+// WAV and MIDI writers, silence trimming, the loudness measure and the seeded random source.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { tmpdir } from 'node:os';
-import { ROOT, svgDoc, buildAtlas, wavBytes, readWav, midiFile, trimSilence, seededRandom } from '../lib.mjs';
+import { ROOT, RATE, svgDoc, buildAtlas, wavBytes, readWav, midiFile, trimSilence, seededRandom } from '../lib.mjs';
+import { momentaryMax } from '../loudness.mjs';
 
 test('atlas frames are trimmed, packed apart with padding and named by their paths, the same every time', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'atlas-'));
@@ -76,4 +77,18 @@ test('the random source repeats for a seed', () => {
   assert.deepEqual(xs, [b(), b(), b()]);
   assert.notDeepEqual(xs, [c(), c(), c()]);
   assert.ok(xs.every((x) => x >= 0 && x < 1));
+});
+
+
+test('loudness: a full-scale 1 kHz tone reads -3 LUFS, a low hum less, a short blip as if padded to 400 ms', () => {
+  const sine = (hz: number, sec: number, g = 1) => Float32Array.from({ length: Math.round(sec * RATE) }, (_, i) => g * Math.sin((2 * Math.PI * hz * i) / RATE));
+  const cases: [string, Float32Array, number][] = [
+    ['1 kHz, 1 s', sine(1000, 1), -3.0],
+    ['1 kHz, 1 s, half scale', sine(1000, 1, 0.5), -9.0],
+    ['1 kHz, 100 ms', sine(1000, 0.1), -9.0],
+    ['4 kHz, 1 s (the shelf lifts it about 3 dB)', sine(4000, 1), 0.4],
+  ];
+  for (const [name, s, want] of cases) assert.ok(Math.abs(momentaryMax(s) - want) < 0.35, `${name}: ${momentaryMax(s)} LUFS, want about ${want}`);
+  assert.ok(momentaryMax(sine(30, 1)) < -6, 'a 30 Hz hum counts for less');
+  assert.equal(momentaryMax(new Float32Array(100)), -Infinity);
 });

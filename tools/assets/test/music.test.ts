@@ -8,7 +8,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { ROOT, importIfPresent } from './check';
-import { decodeMp3, loudness, RATE } from '../lib.mjs';
+import { decodeMp3, RATE } from '../lib.mjs';
+import { momentaryMax as loudness } from '../loudness.mjs';
 import { ATLASES, SEQUENCES, TAPPED_FRAMES, atlasFrames, atlasJson, seqFrames, type AtlasKey } from '../music/keys';
 import { LOAD_DATA } from '../../../games/music/SoundTable';
 

@@ -30,3 +30,9 @@ test('every object frame is at least 90 units on each side and at most 480', () 
   });
   assert.deepEqual(odd, []);
 });
+
+test('the top curtain is short enough to lie wholly above the world when raised to open', () => {
+  // the curtains draw it at 1.15 times its size and raise it by 300 world units
+  const s = size.get('gui/curtain_up')!;
+  assert.ok(s.h * 1.15 <= 300, `${s.h} high`);
+});

@@ -233,7 +233,14 @@ describe('any one asset file missing: the game starts, logs it, and closes', () 
   ];
   for (const [label, file, logLine] of files) {
     test(label, async () => {
-      const g = await session.open(PAGE, { initScript: missingFileScript(file), viewport: { width: 844, height: 390 }, mobile: true });
+      // the loader's own report of the missing file is the one warning expected; anything the
+      // game then asks of the missing file must ask first, without a framework warning
+      const g = await session.open(PAGE, {
+        initScript: missingFileScript(file),
+        viewport: { width: 844, height: 390 },
+        mobile: true,
+        expectedWarnings: [/^Phaser\.Loader - [a-z]+\[[A-Za-z0-9_]+\]: error loading asset from URL /],
+      });
       try {
         await g.waitForState('Game');
         await g.page.clock.install();

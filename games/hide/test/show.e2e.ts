@@ -18,9 +18,9 @@ const LATE = 40;
 const EARLY = 1;
 
 async function start(): Promise<GamePage> {
-  const g = await session.open('hide/index.html', { viewport: { width: 1000, height: 500 }, initScript: FIXED_RANDOM_SCRIPT });
+  // on the fake clock from before the page loads: every frame falls at a whole frame's time
+  const g = await session.open('hide/index.html', { viewport: { width: 1000, height: 500 }, initScript: FIXED_RANDOM_SCRIPT, clock: true });
   await g.waitForState('Game');
-  await g.page.clock.install();
   await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   await runUntil(g, (G) => !G.curts.blackBg.visible && G.imgScene.activeObjects.length > 0, 'open scene');
   return g;

@@ -20,6 +20,7 @@ export interface SoundBackend<C = Phaser.Sound> {
   /** A new clip of the key at the volume; not started. */
   makeClip(aKey: string, aVol: number, aLoop: boolean): C;
   play(aClip: C): void;
+  /** Stops the clip for good (the framework's clip is let go). */
   stop(aClip: C): void;
   /** A linear fade of the clip's volume; aOnDone after it completes. */
   fadeTo(aClip: C, aVol: number, aDuration: number, aOnDone?: () => void): void;
@@ -58,6 +59,8 @@ export function phaserBackend(aGame: Phaser.Game): SoundBackend {
     },
     stop: (c) => {
       c.stop();
+      // A stopped track is done with: it is let go as a finished one-shot clip is.
+      void Promise.resolve().then(() => aGame.sound?.remove(c));
     },
     fadeTo: (c, v, ms, done) => {
       const t = aGame.add.tween(c).to({ volume: v }, ms, Phaser.Easing.Linear.None, true);

@@ -1,10 +1,12 @@
 // Runs every benchmark ("*.bench.ts" under games/ and kit/), one after another, after a
-// fresh build. Each prints its own medians and ratios.
+// fresh release build. First the script size of each page: the framework plus the game's
+// bundle, minified, against the download budget. Each bench prints its own medians and ratios.
 //   node tools/bench.mjs [word ...]   only benches whose path contains one of the words
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { GAMES, FRAMEWORK_FILE } from './games.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const filters = process.argv.slice(2);
@@ -22,16 +24,32 @@ function find(dir, out = []) {
 const files = ['kit', 'games'].flatMap((d) => find(join(ROOT, d)))
   .filter((f) => filters.length === 0 || filters.some((w) => f.includes(w)))
   .sort();
-if (files.length === 0) {
-  console.log('no benchmarks found');
-  process.exit(0);
-}
 let r = spawnSync('node', ['tools/build.mjs'], { cwd: ROOT, stdio: 'inherit' });
 if (r.status !== 0) process.exit(r.status ?? 1);
+
+/** The most script a page may load: framework and game bundle together, minified (1 KB = 1000 bytes). */
+const SCRIPT_BUDGET_KB = 700;
+const kb = (n) => (n / 1000).toFixed(1).padStart(6) + ' KB';
+console.log(`\n== script size per page (framework + game bundle, minified; budget ${SCRIPT_BUDGET_KB} KB)`);
+let over = 0;
+for (const g of GAMES) {
+  for (const p of g.pages) {
+    const fw = statSync(join(ROOT, 'dist', g.id, FRAMEWORK_FILE)).size;
+    const game = statSync(join(ROOT, 'dist', g.id, p.bundle)).size;
+    const total = fw + game;
+    const ok = total <= SCRIPT_BUDGET_KB * 1000;
+    if (!ok) over++;
+    console.log(`  ${p.name.padEnd(14)} ${kb(fw)} + ${kb(game)} = ${kb(total)}  ${((100 * total) / (SCRIPT_BUDGET_KB * 1000)).toFixed(0).padStart(3)}% of budget${ok ? '' : '  OVER'}`);
+  }
+}
+if (files.length === 0) {
+  console.log('no benchmarks found');
+  process.exit(over ? 1 : 0);
+}
 let failed = 0;
 for (const f of files) {
   console.log(`\n== ${f}`);
   r = spawnSync('node', ['--import', 'tsx', f], { cwd: ROOT, stdio: 'inherit' });
   if (r.status !== 0) failed++;
 }
-process.exit(failed ? 1 : 0);
+process.exit(failed || over ? 1 : 0);

@@ -13,6 +13,7 @@ import { Params } from './Params';
 import { ATLAS_KEY, RAYS_Y, RAYS_W } from './AssetNames';
 import { GameObject } from './GameObject';
 import { RaysLayer } from './RaysLayer';
+import { SceneCache } from './SceneCache';
 import { makeObjectsPos, shuffledObjectIds, clampCounts } from './rules/Placement';
 import { hintFlightMs, hintStarFrame, pickHintTarget, HINT_START_X, HINT_START_Y, HINT_ABOVE, HINT_SPARKLE_MS } from './rules/HintTiming';
 import { SHOW, flightControlPoint } from './rules/RoundTimeline';
@@ -74,6 +75,8 @@ export class ImageScene extends Phaser.Group {
   /** Draws both ray pictures in one pass, just above them. */
   raysLayer: RaysLayer;
   hintEffect: EffHint;
+  /** Draws the layers from cached canvases where nothing moves (plain 2D renderer). */
+  sceneCache: SceneCache;
   layers: Phaser.Group[] = [];
   allObjects: GameObject[] = [];
   activeObjects: GameObject[] = [];
@@ -97,6 +100,10 @@ export class ImageScene extends Phaser.Group {
     this.dummyFinal.add(this.foundBg2);
     this.raysLayer = new RaysLayer(game, [this.foundBg1, this.foundBg2], [RAYS_Y, RAYS_W]);
     this.dummyFinal.add(this.raysLayer);
+    this.sceneCache = new SceneCache(game, this.dummyImage, {
+      isLive: (it) => it instanceof GameObject && (it.isIdleAnimation || !!(it.animTweens && it.animTweens.length > 0)),
+      isOpaqueBackdrop: (it) => !!opaqueBackdrop && (it as PIXI.Sprite).texture === opaqueBackdrop.texture && it.x === 0 && it.y === 0,
+    });
     this.hintEffect = new EffHint(game, 300, 300);
     this.hintEffect.useParent = true;
     this.dummyEffects.add(this.hintEffect);
@@ -232,6 +239,7 @@ export class ImageScene extends Phaser.Group {
   }
 
   clearScene(): void {
+    this.sceneCache.clear();
     for (const o of this.allObjects) o.dispose();
     this.allObjects = [];
     this.activeObjects = [];
@@ -408,6 +416,9 @@ export class ImageScene extends Phaser.Group {
 
   update(): void {
     const dt = this.game.time.elapsedMS * 0.001;
+    // Nothing under the scene's opaque picture shows: the screen is not cleared under it.
+    const r = this.game.renderer as unknown as { clearBeforeRender?: boolean };
+    if (this.game.renderType === Phaser.CANVAS && r) r.clearBeforeRender = !this.sceneCache.coversScreen();
     if (this.foundBg1.visible) this.foundBg1.angle -= 2 * dt;
     if (this.foundBg2.visible) this.foundBg2.angle += 15 * dt;
     for (const o of this.allObjects) o.update();

@@ -2,10 +2,11 @@
 // fresh context with a stand-in for the native bridge and the console.
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
+import vm from 'node:vm';
 import { readFileSync } from 'node:fs';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import vm from 'node:vm';
+import { composePage, readPage } from '../../tools/pages.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -19,7 +20,7 @@ const PAGES = {
 
 /** The page's inline script (the one without src). */
 function pageScript(path: string): string {
-  const html = readFileSync(resolve(ROOT, path), 'utf8');
+  const html = readPage(path);
   const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
   assert.equal(inline.length, 1, `${path}: one inline script`);
   return inline[0];
@@ -150,4 +151,22 @@ describe('without the bridge nothing throws and only the console lines are writt
       }
     });
   }
+});
+
+describe('shared page parts', () => {
+  test('each page takes the shared head and bridge from kit/page and holds no copy of them', () => {
+    const head = readFileSync(resolve(ROOT, 'kit/page/head.html'), 'utf8').trim();
+    const bridge = readFileSync(resolve(ROOT, 'kit/page/bridge.js'), 'utf8').trim();
+    for (const path of Object.values(PAGES)) {
+      const src = readFileSync(resolve(ROOT, path), 'utf8');
+      assert.ok(!src.includes('function hasBridge') && !src.includes('<meta'), `${path}: no copy in the source`);
+      const page = readPage(path);
+      assert.ok(page.includes(head) && page.includes(bridge), path);
+      assert.ok(page.indexOf(head) < page.indexOf('<title>'), `${path}: the shared head opens the head`);
+    }
+  });
+
+  test('a page without a place for a shared part is refused', () => {
+    assert.throws(() => composePage('<head>\n<!-- shared: kit/page/head.html -->\n</head>', 'p.html'), /p\.html: no place for kit\/page\/bridge\.js/);
+  });
 });

@@ -78,3 +78,21 @@ test('without audio, keys that never arrived are silent and nothing is reported 
   assert.equal(SndMng.musics.length, 0);
   assert.deepEqual(h.console.slice(n).filter((l) => l.text.includes('ERROR') || l.level === 'error'), []);
 });
+
+test('a one-shot clip that has stopped and a track stopped after its fade are let go; a playing track is kept', async () => {
+  const sounds = () => (h.game.sound as unknown as { _sounds: Phaser.Sound[] })._sounds;
+  SndMng.playMusic('music1', 0, 0.5, 100);
+  const keep = SndMng.musics[SndMng.musics.length - 1].mus;
+  const clip = SndMng.sfxPlay('z_open')!;
+  clip.stop(); // as at its end
+  SndMng.playMusic('music1', 0, 0.5, 100);
+  const gone = SndMng.musics[SndMng.musics.length - 1].mus;
+  SndMng.stopMusicById(SndMng.musics.length - 1, 0, 100);
+  h.step(20, 10);
+  await Promise.resolve();
+  assert.ok(!sounds().includes(clip), 'the one-shot clip');
+  assert.ok(!sounds().includes(gone), 'the stopped track');
+  assert.ok(sounds().includes(keep) && SndMng.musics.some((m) => m.mus === keep), 'the playing track');
+  SndMng.stopMusicByName('music1', 0, 10);
+  h.step(20, 3);
+});

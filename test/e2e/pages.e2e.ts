@@ -213,3 +213,58 @@ describe('without a bridge, or with one lacking close, nothing throws', { concur
     }
   }
 });
+
+/** The page position of the centre of the first shown, pressable button whose frame is a close
+ *  button's, or null while there is none. */
+function closeButtonPoint(ns: string): { x: number; y: number } | null {
+  const game = (window as any)[ns]?.game;
+  if (!game?.world) return null;
+  const find = (c: any): any => {
+    for (const ch of c.children ?? []) {
+      if (!ch.worldVisible) continue;
+      if (ch instanceof (window as any).Phaser.Button && ch.inputEnabled && ch.input?.enabled && /close/i.test(String(ch.frameName ?? ''))) return ch;
+      const f = find(ch);
+      if (f) return f;
+    }
+    return null;
+  };
+  const b = find(game.world);
+  if (!b) return null;
+  const r = b.getBounds();
+  const c = game.canvas.getBoundingClientRect();
+  return { x: c.left + ((r.x + r.width / 2) * c.width) / game.width, y: c.top + ((r.y + r.height / 2) * c.height) / game.height };
+}
+
+describe('a bridge whose close throws: the game plays on and closes again', { concurrency: true }, () => {
+  for (const p of PAGES) {
+    test(p.path, async () => {
+      const g = await openBooted(p, { bridge: 'throws' });
+      try {
+        for (const press of [1, 2]) {
+          await g.page.waitForFunction(closeButtonPoint, p.ns, { timeout: 20000 });
+          // A press lands once the button takes input (a screen may still be fading in):
+          // tap until the bridge has been called.
+          for (let i = 0; (await g.closeCalls()).length < press; i++) {
+            const at = await g.page.evaluate(closeButtonPoint, p.ns);
+            if (at) await g.page.mouse.click(at.x, at.y);
+            await g.waitFrames(2);
+            assert.ok(i < 200, 'the close button answers');
+          }
+          // Play goes on: frames run, the game takes input.
+          const t0 = await g.page.evaluate((ns) => (window as any)[ns].game.time.time, p.ns);
+          await g.waitFrames(3);
+          const run = await g.page.evaluate((ns) => {
+            const game = (window as any)[ns].game;
+            return { t: game.time.time, input: game.input.enabled, state: game.state.current };
+          }, p.ns);
+          assert.ok(run.t > t0 && run.input && run.state, JSON.stringify(run));
+        }
+        assert.equal((await g.closeCalls()).length, 2);
+        assert.ok(g.console.some((l) => l.includes('the bridge failed')), 'the failure is logged');
+        assert.deepEqual(pageErrors(g.errors), []);
+      } finally {
+        await g.close();
+      }
+    });
+  }
+});

@@ -42,7 +42,9 @@ export function chromiumPath(): string {
   throw new Error('no chromium on PATH; set CHROMIUM to its path');
 }
 
-export type BridgeMode = 'stub' | 'none' | 'no-close';
+/** The stand-in for `tavvy`: a recording stub, none, one without close, or one whose close
+ *  records the call and then throws. */
+export type BridgeMode = 'stub' | 'none' | 'no-close' | 'throws';
 
 export interface OpenOptions {
   /** Query string without "?", e.g. "scene=3&edit=1". */
@@ -182,6 +184,13 @@ export class BrowserSession {
       w.__closeCalls = [];
       if (mode === 'stub') w.tavvy = { close: (...a: unknown[]) => w.__closeCalls.push(a) };
       else if (mode === 'no-close') w.tavvy = {};
+      else if (mode === 'throws')
+        w.tavvy = {
+          close: (...a: unknown[]) => {
+            w.__closeCalls.push(a);
+            throw new Error('the bridge failed');
+          },
+        };
     }, bridge);
     if (opt.initScript) await page.addInitScript(opt.initScript);
     const url = `${this.base}${path}${opt.query ? '?' + opt.query : ''}${opt.hash ? '#' + opt.hash : ''}`;

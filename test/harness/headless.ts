@@ -42,6 +42,7 @@ import vm from 'node:vm';
 import type { Server } from 'node:http';
 import type { JSDOM as JSDOMType } from 'jsdom';
 import { loadCanvas } from './canvas';
+import { readPage } from '../../tools/pages.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const PHASER_SCRIPT = resolve(ROOT, 'node_modules/phaser-ce/build/custom/phaser-no-physics.js');
@@ -285,7 +286,7 @@ export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<Headless
   doc.body.innerHTML = '';
   doc.body.removeAttribute('style');
   if (aOpt.page) {
-    const html = readFileSync(resolve(ROOT, aOpt.page), 'utf8');
+    const html = readPage(aOpt.page);
     const noScripts = (t: string) => t.replace(/<script[\s\S]*?<\/script>/gi, '');
     doc.head.innerHTML = [...html.matchAll(/<style[\s\S]*?<\/style>/gi)].map((m) => m[0]).join('\n');
     doc.body.innerHTML = noScripts(/<body[^>]*>([\s\S]*)<\/body>/i.exec(html)?.[1] ?? '');

@@ -5,7 +5,7 @@ import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
 import { buildColorDist } from './fixture';
-import { NO_WEBGL, PAGE_TOOLS, clickWorld, ct, dragWorld, openCardByPointer } from './pageTools';
+import { NO_WEBGL, PAGE_TOOLS, clickWorld, ct, dragWorld, openCardByPointer, settled } from './pageTools';
 
 const session = new BrowserSession();
 let g: GamePage;
@@ -20,7 +20,7 @@ before(async () => {
   await session.start(dist.root);
   g = await session.open('color/index.html', { initScript: NO_WEBGL + PAGE_TOOLS, viewport: { width: 1280, height: 720 } });
   await g.waitForState('MainMenu');
-  await g.page.waitForTimeout(550); // the menu's fade-in
+  await settled(g.page); // the menu's fade-in
 });
 // Stopping the session closes the page and checks it for unexpected errors and warnings.
 after(() => session.stop());
@@ -30,7 +30,7 @@ describe('colouring game, main road', () => {
 
   test('drag the strip: it follows, then comes to rest; a tap opens the card under it', async () => {
     await dragWorld(g.page, { x: 1400, y: 450 }, { x: 700, y: 450 }, 12);
-    await g.page.waitForTimeout(600);
+    await settled(g.page);
     const x = await ct<number>(g.page, '__ct.st().dummyObj.x');
     assert.ok(x < -600 && x >= -5720, `strip at ${x}`);
     // Pull past the right end and let go: it eases back to 0.
@@ -92,7 +92,7 @@ describe('colouring game, main road', () => {
   test('tools slide and colours change; the rainbow cycles along a slow stroke', async () => {
     await clickWorld(g.page, await ct(g.page, '__ct.toolPos(4)'));
     assert.equal(await ct<number>(g.page, '__ct.st().toolPanel.currBtn'), 4);
-    await g.page.waitForTimeout(300);
+    await settled(g.page);
     const xs = await ct<number[]>(g.page, '__ct.st().toolPanel.toolBtns.map(function (b) { return Math.round(b.x * 100) / 100; })');
     assert.deepEqual(xs, [158.22, 158.22, 158.22, 158.22, 202.17]);
     assert.equal(await ct<string>(g.page, '__ct.st().toolPanel.toolBtns[4].frameName'), 'page2/brush3_on');
@@ -120,7 +120,7 @@ describe('colouring game, main road', () => {
     assert.equal(await ct<number>(g.page, 'MiniGame.ScaleManager.onWindowResize.getNumListeners()'), listeners - 1, 'the resize handler goes with the screen');
     const stored = await ct<string[]>(g.page, 'MiniGame.Params.imageData.img0');
     assert.equal(await ct<number>(g.page, '__ct.st().dummyObj.x'), 0, 'the strip is back at its start');
-    await g.page.waitForTimeout(550);
+    await settled(g.page);
     await openCard(1);
     const diffs = await ct<Array<{ max: number; n: number }>>(g.page, `__ct.compareSnapshot('before')`);
     for (const [i, d] of diffs.entries()) assert.ok(d.n >= 0 && d.max <= 2, `layer ${i}: ${JSON.stringify(d)}`);
@@ -134,7 +134,7 @@ describe('colouring game, main road', () => {
   });
 
   test('the menu close button hands the host 0 and an empty text', async () => {
-    await g.page.waitForTimeout(550);
+    await settled(g.page);
     await clickWorld(g.page, await ct(g.page, '(function () { var b = __ct.st().btnClose; return { x: b.x + 30, y: b.y + 30 }; })()'));
     assert.deepEqual(await g.closeCalls(), [[0, '']]);
     assert.equal(await ct<string>(g.page, '__ct.stateKey()'), 'MainMenu');
@@ -160,12 +160,12 @@ describe('host-seeded paintings', () => {
     const h = await session.open('color/index.html', { initScript: NO_WEBGL + PAGE_TOOLS + seed });
     try {
       await h.waitForState('MainMenu');
-      await h.page.waitForTimeout(550);
+      await settled(h.page);
       const open = (i: number) => openCardByPointer(h.page, i);
       const close = async () => {
         await clickWorld(h.page, await ct(h.page, '__ct.closePos()'));
         await h.waitForState('MainMenu');
-        await h.page.waitForTimeout(550);
+        await settled(h.page);
       };
       await open(1);
       assert.deepEqual(await ct(h.page, '__ct.layerPixel(0, 150, 150)'), [0, 200, 0, 255]);

@@ -5,7 +5,7 @@ import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
 import { buildColorDist } from './fixture';
-import { GPU_DEVICE, NO_WEBGL, PAGE_TOOLS, PHONE_UA, clickWorld, ct, dragWorld, openCardByPointer } from './pageTools';
+import { GPU_DEVICE, NO_WEBGL, PAGE_TOOLS, PHONE_UA, clickWorld, ct, dragWorld, openCardByPointer, settled } from './pageTools';
 
 const session = new BrowserSession();
 before(async () => session.start((await buildColorDist()).root));
@@ -133,7 +133,7 @@ describe('GPU renderer', () => {
     const g = await openPage('', false, true);
     try {
       assert.equal(await ct<number>(g.page, 'MiniGame.game.renderType'), 2);
-      await g.page.waitForTimeout(550);
+      await settled(g.page);
       await openCardByPointer(g.page, 1);
       const spot = await ct<{ x: number; y: number }>(g.page, `__ct.findClearSpot('img0', 20, 20, false)`);
       await clickWorld(g.page, await ct(g.page, '__ct.toolPos(0)'));
@@ -141,7 +141,7 @@ describe('GPU renderer', () => {
       assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${spot.x}, ${spot.y})`), [138, 0, 255, 255]);
       await clickWorld(g.page, await ct(g.page, '__ct.closePos()'));
       await g.waitForState('MainMenu');
-      await g.page.waitForTimeout(550);
+      await settled(g.page);
       await openCardByPointer(g.page, 1);
       assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${spot.x}, ${spot.y})`), [138, 0, 255, 255]);
       assert.deepEqual(pageErrors(g), []);
@@ -219,7 +219,7 @@ describe('paint screen faults', () => {
       const p = await ct<{ x: number; y: number }>(g.page, '__ct.toPage(__ct.cardPos(1).x, 450)');
       await g.page.touchscreen.tap(p.x, p.y);
       await g.page.waitForFunction(() => (window as any).__ct.stateKey() === 'Game' && (window as any).__ct.loaded(), null, { timeout: 10000 });
-      await g.page.waitForTimeout(50);
+      await settled(g.page);
       const s = await ct<{ x: number; y: number }>(g.page, `__ct.findClearSpot('img0', 60, 20, false)`);
       const a = await ct<{ x: number; y: number }>(g.page, `__ct.toPage(${370 + s.x - 50}, ${13 + s.y})`);
       const b = await ct<{ x: number; y: number }>(g.page, `__ct.toPage(${370 + s.x + 50}, ${13 + s.y})`);
@@ -296,9 +296,9 @@ describe('paint screen faults', () => {
       });
       await g.waitForState('MainMenu');
       assert.deepEqual(await ct<string[]>(g.page, 'MiniGame.Params.imageData.img0'), await ct<string[]>(g.page, '__seed'));
-      await g.page.waitForTimeout(550);
+      await settled(g.page);
       await openCardByPointer(g.page, 2);
-      await g.page.waitForTimeout(200);
+      await settled(g.page);
       const la = await ct<number[]>(g.page, `Array.prototype.slice.call(__ct.lineArt('img1'), (150 + 150 * 1400) * 4, (150 + 150 * 1400) * 4 + 4)`);
       assert.deepEqual(await ct(g.page, '__ct.layerPixel(0, 150, 150)'), la);
       await clickWorld(g.page, await ct(g.page, '__ct.closePos()'));

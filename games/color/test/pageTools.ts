@@ -218,5 +218,21 @@ export async function openCardByPointer(page: Page, i: number): Promise<void> {
     }, null, { timeout: 5000 });
   }
   await page.waitForFunction(() => (window as any).__ct.stateKey() === 'Game' && (window as any).__ct.loaded() && (window as any).__ct.pending() === 0, null, { timeout: 10000 });
-  await page.waitForTimeout(30);
+  await settled(page);
+}
+
+/** Waits until the screen is at rest: its fades and slides (every tween) have ended and the
+ *  strip, on the menu, has stopped. */
+export async function settled(page: Page, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as any;
+      const game = w.MiniGame?.game;
+      if (!game || game.tweens.getAll().some((t: any) => t.isRunning)) return false;
+      const s = w.__ct.st();
+      return !s.motion || Math.abs(s.motion.spd.x) <= 0.1;
+    },
+    null,
+    { timeout },
+  );
 }

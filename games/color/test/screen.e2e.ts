@@ -6,7 +6,7 @@ import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
 import { buildColorDist } from './fixture';
-import { NO_WEBGL, PAGE_TOOLS, clickWorld, ct, dragWorld, openCardByPointer, toPage } from './pageTools';
+import { NO_WEBGL, PAGE_TOOLS, clickWorld, ct, dragWorld, openCardByPointer, toPage, settled } from './pageTools';
 
 const session = new BrowserSession();
 let g: GamePage;
@@ -56,7 +56,7 @@ before(async () => {
   await session.start((await buildColorDist()).root);
   g = await session.open('color/index.html', { initScript: NO_WEBGL + PAGE_TOOLS + SCREEN_CHECK, viewport: { width: 1280, height: 720 } });
   await g.waitForState('MainMenu');
-  await g.page.waitForTimeout(550);
+  await settled(g.page);
 });
 after(async () => {
   await g?.close();
@@ -72,7 +72,7 @@ describe('paint screen drawn from the composed picture', () => {
       return best;
     })()`);
     await openCardByPointer(g.page, idx);
-    await g.page.waitForTimeout(600); // the panels' fade-in
+    await settled(g.page); // the panels' fade-in
     assert.ok((await ct<number>(g.page, '__ct.layerCount()')) >= 3);
     await same('opened');
 
@@ -123,10 +123,10 @@ describe('paint screen drawn from the composed picture', () => {
     // Back to the menu, then reopen the same picture: its stored layers decode in the background.
     await clickWorld(g.page, await ct(g.page, '__ct.closePos()'));
     await g.waitForState('MainMenu');
-    await g.page.waitForTimeout(550);
+    await settled(g.page);
     const idx = await ct<number>(g.page, `MiniGame.Params.image_ids.indexOf(Object.keys(MiniGame.Params.imageData)[0])`);
     await openCardByPointer(g.page, idx);
-    await g.page.waitForTimeout(600);
+    await settled(g.page);
     await same('reopened with its stored layers');
     assert.deepEqual(g.errors, []);
   });

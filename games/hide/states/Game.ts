@@ -15,6 +15,7 @@ import { ObjPanel } from '../ObjPanel';
 import { CurtMng } from '../CurtMng';
 import { GameButton } from '../GameButton';
 import { FinalHand } from '../FinalHand';
+import { SceneCache } from '../SceneCache';
 import type { GameObject } from '../GameObject';
 import { clampInitStage, chooseStartIndex } from '../rules/StartIndex';
 import { COVER_DELAY, COVER_FADE, ROUND, openLength } from '../rules/RoundTimeline';
@@ -38,6 +39,7 @@ export class Game extends Phaser.State {
   blackHover!: Phaser.Graphics;
   hand1: FinalHand | null = null;
   hand2: FinalHand | null = null;
+  guiCache!: SceneCache;
   /** The scene's track waits for its file; it starts when the file arrives. */
   private pendingMusic = '';
   /** Scenes started since the page loaded; stamps the timed steps of one scene. */
@@ -62,6 +64,12 @@ export class Game extends Phaser.State {
     this.dummyGame = this.add.group();
     this.dummyGui = this.add.group();
     this.dummyTop = this.add.group();
+    // The controls draw from cached canvases while they stand still (plain 2D renderer).
+    this.guiCache = new SceneCache(this.game, this.dummyGui, {
+      items: () => this.dummyGui.children,
+      isLive: (it) => this.game.tweens.isTweening(it),
+      isOpaqueBackdrop: () => false,
+    });
 
     // The way out comes first, before anything that needs a loaded file: with its picture
     // missing it is a drawn stand-in of the same size, at the same place, with the same answer.

@@ -134,6 +134,8 @@ describe('scene drawing', () => {
           cx.drawImage(game.canvas, 0, 0);
           return cx.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
         };
+        // the layers drawn by themselves here (the cache is checked on its own below)
+        sc.sceneCache.enabled = false;
         for (const name of ['room', 'park', 'library', 'city', 'beach', 'sea', 'winter', 'easter', 'bath', 'kitchen']) {
           sc.showScene(name, 5, 21);
           const spr = sc.layers[0].children[0];
@@ -214,6 +216,74 @@ describe('scene drawing', () => {
         // into a frame's edge where the copy has none); nothing else changes
         if (process.env.HIDE_DRAW_LOG) console.log(JSON.stringify(s));
         assert.ok(s.diff < 800, `${s.name}: the same look: ${JSON.stringify(s)}`);
+      }
+    } finally {
+      await g.close();
+    }
+  });
+
+  test('the layers and the controls drawn from cached canvases look as drawn one by one, and a run is drawn again only when something in it changes', async () => {
+    const g = await start();
+    try {
+      const r = await g.page.evaluate(() => {
+        const game = (window as any).MiniGame.game;
+        const sc = game.state.states.Game.imgScene;
+        const C = sc.sceneCache;
+        const frame = () => {
+          game.stage.updateTransform();
+          game.updateRender(0);
+          const c = document.createElement('canvas');
+          c.width = 2000;
+          c.height = 1000;
+          const cx = c.getContext('2d', { willReadFrequently: true })!;
+          cx.drawImage(game.canvas, 0, 0);
+          return cx.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
+        };
+        const out: any[] = [];
+        const G = game.state.states.Game;
+        for (const name of ['room', 'park', 'library', 'city', 'beach', 'sea', 'winter', 'easter', 'bath', 'kitchen']) {
+          sc.showScene(name, 5, 21);
+          // the panel with its silhouettes, one of them fading out, under the cached controls
+          G.objPanel.init(sc.getObjectList());
+          G.objPanel.objSprList[0].alpha = 0.3;
+          C.enabled = true;
+          const p = frame();
+          const n0 = C.redraws;
+          frame();
+          const still = C.redraws - n0;
+          // a still object moved: its run is drawn again, and the picture follows
+          const o = sc.allObjects.find((a: any) => !a.isIdleAnimation && !(a.animTweens && a.animTweens.length));
+          o.x += 7;
+          const moved = frame();
+          const again = C.redraws - n0 - still;
+          C.enabled = false;
+          G.guiCache.enabled = false;
+          const q = frame();
+          G.guiCache.enabled = true;
+          o.x -= 7;
+          let max = 0;
+          let far = 0;
+          let movedDiff = 0;
+          for (let i = 0; i < moved.length; i += 4) {
+            let m = 0;
+            for (let k = 0; k < 3; k++) m = Math.max(m, Math.abs(moved[i + k] - q[i + k]));
+            if (m > max) max = m;
+            if (m > 2) far++;
+            if (moved[i] !== p[i] || moved[i + 1] !== p[i + 1] || moved[i + 2] !== p[i + 2]) movedDiff++;
+          }
+          out.push({ name, still, again, max, far, movedDiff, clear: game.renderer.clearBeforeRender });
+          C.enabled = true;
+        }
+        return out;
+      });
+      for (const s of r) {
+        assert.equal(s.still, 0, `${s.name}: nothing changed, nothing drawn again: ${JSON.stringify(s)}`);
+        assert.equal(s.again, 1, `${s.name}: one run drawn again: ${JSON.stringify(s)}`);
+        assert.ok(s.movedDiff > 0, `${s.name}: the move shows`);
+        // blending a run at once rounds a little differently from blending its pictures one by
+        // one: off by 1 or 2, a few dozen faint edge pixels of stacked see-through pictures by
+        // up to 24 (of 2 million)
+        assert.ok(s.far < 200 && s.max <= 24, `${s.name}: the same look: ${JSON.stringify(s)}`);
       }
     } finally {
       await g.close();

@@ -11,9 +11,8 @@ before(() => session.start());
 after(() => session.stop());
 
 async function start(before?: string, query?: string, initScript?: string, expectedWarnings?: RegExp[]): Promise<GamePage> {
-  const g = await session.open('hide/index.html', { query, initScript, expectedWarnings, viewport: { width: 1000, height: 500 } });
+  const g = await session.open('hide/index.html', { query, initScript, expectedWarnings, clock: true, viewport: { width: 1000, height: 500 } });
   await g.waitForState('Game');
-  await g.page.clock.install();
   await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   if (before) await g.page.evaluate(before);
   return g;

@@ -19,9 +19,8 @@ function realErrors(g: GamePage): string[] {
 }
 
 async function start(query = '', opt: { render?: boolean } = {}): Promise<GamePage> {
-  const g = await session.open(PAGE, { query, viewport: { width: 1000, height: 500 } });
+  const g = await session.open(PAGE, { query, clock: true, viewport: { width: 1000, height: 500 } });
   await g.waitForState('Game');
-  await g.page.clock.install();
   if (!opt.render) await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   return g;
 }

@@ -40,9 +40,8 @@ interface StartOpt {
 }
 
 async function start(opt: StartOpt = {}): Promise<GamePage> {
-  const g = await session.open(PAGE, { query: opt.query, initScript: opt.initScript, expectedWarnings: opt.expectedWarnings, viewport: { width: 1000, height: 500 } });
+  const g = await session.open(PAGE, { query: opt.query, initScript: opt.initScript, expectedWarnings: opt.expectedWarnings, clock: true, viewport: { width: 1000, height: 500 } });
   await g.waitForState('Game');
-  await g.page.clock.install();
   await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   if (opt.before) await g.page.evaluate(opt.before);
   return g;
@@ -149,7 +148,18 @@ describe('soak', () => {
     const g = await start({ query: 'scene=10' });
     try {
       await run(g, 3100);
-      const loads: { displayObjects: number; tweens: number; timers: number }[] = [];
+      // Every clip the sound manager makes is counted; the manager's list is what stays alive.
+      await g.page.evaluate(() => {
+        const snd = (window as any).MiniGame.game.sound;
+        const add = snd.add;
+        snd.__made = 0;
+        snd.add = function (...a: unknown[]) {
+          snd.__made++;
+          return add.apply(this, a);
+        };
+      });
+      const load = () => state(g, (G) => ({ ...G.getLoad(), sounds: G.game.sound._sounds.length as number, made: G.game.sound.__made as number }));
+      const loads: { displayObjects: number; tweens: number; timers: number; sounds: number; made: number }[] = [];
       // One scene through the game's own handlers: one real find (its show and landing), the
       // rest counted in, then the scene's end.
       const finishScene = async () => {
@@ -174,7 +184,7 @@ describe('soak', () => {
           });
           await run(g, 6000);
         }
-        loads.push(await state(g, (G) => G.getLoad()));
+        loads.push(await load());
         await state(g, (G) => G.btnReplay.onDownSignal.dispatch());
         await run(g, 1500 + 800 + 1100);
       }
@@ -184,14 +194,14 @@ describe('soak', () => {
         if (s < 9) await run(g, 7000);
       }
       await run(g, 7000);
-      const stayStart = await state(g, (G) => G.getLoad());
+      const stayStart = await load();
       for (let k = 0; k < 40; k++) {
         await state(g, (G) => {
           for (const h of [G.hand1, G.hand2]) if (h) for (const b of h.balloons.slice()) h.onBallClick(b);
         });
         await run(g, 6000);
       }
-      const stayEnd = await state(g, (G) => G.getLoad());
+      const stayEnd = await load();
       if (process.env.HIDE_SOAK_LOG) console.log(JSON.stringify({ loads, stayStart, stayEnd }));
       const base = loads[1];
       for (const l of loads.slice(2)) {
@@ -199,6 +209,11 @@ describe('soak', () => {
         assert.ok(l.tweens <= base.tweens + 20, `tweens ${l.tweens} vs ${base.tweens}`);
         assert.ok(l.timers <= 10, `timers ${l.timers}`);
       }
+      // Hundreds of one-shot clips were played; the finished ones were let go.
+      const last = loads[loads.length - 1];
+      assert.ok(last.made - base.made > 1000, `clips made ${base.made} -> ${last.made}`);
+      // What stays are the clips still sounding (the last pops, the scene's track): about 60 at most.
+      for (const l of [...loads, stayStart, stayEnd]) assert.ok(l.sounds <= 90, `sound clips alive: ${l.sounds} after ${l.made} made`);
       assert.ok(stayEnd.displayObjects <= stayStart.displayObjects + 20, `balloon screen: ${stayStart.displayObjects} -> ${stayEnd.displayObjects}`);
       assert.ok(stayEnd.tweens <= stayStart.tweens + 10, `balloon screen tweens: ${stayStart.tweens} -> ${stayEnd.tweens}`);
       assert.ok(base.displayObjects < 600 && base.tweens < 80, JSON.stringify(base));
@@ -233,10 +248,16 @@ describe('any one asset file missing: the game starts, logs it, and closes', () 
   ];
   for (const [label, file, logLine] of files) {
     test(label, async () => {
-      const g = await session.open(PAGE, { initScript: missingFileScript(file), viewport: { width: 844, height: 390 }, mobile: true });
+      const g = await session.open(PAGE, {
+        initScript: missingFileScript(file),
+        viewport: { width: 844, height: 390 },
+        mobile: true,
+        clock: true,
+        // the loader's own warning of the file it could not fetch
+        expectedWarnings: [/^Phaser\.Loader - \w+\[\w+\]: error loading asset from URL /],
+      });
       try {
         await g.waitForState('Game');
-        await g.page.clock.install();
         await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
         const btn = await state(g, (G) => ({ x: G.btnClose.x, y: G.btnClose.y, w: G.btnClose.width, h: G.btnClose.height, top: G.dummyGui.getIndex(G.btnClose) === G.dummyGui.length - 1 }));
         assert.deepEqual(btn, { x: 1920, y: 80, w: 140, h: 140, top: true }, 'the close button keeps its place and size');

@@ -10,9 +10,8 @@ before(() => session.start());
 after(() => session.stop());
 
 async function start(query?: string, hash?: string): Promise<GamePage> {
-  const g = await session.open('hide/index.html', { query, hash, viewport: { width: 1000, height: 500 } });
+  const g = await session.open('hide/index.html', { query, hash, clock: true, viewport: { width: 1000, height: 500 } });
   await g.waitForState('Game');
-  await g.page.clock.install();
   return g;
 }
 
@@ -143,10 +142,9 @@ describe('scene building', () => {
 
 describe('press areas on the phone', () => {
   test('on an 844 x 390 phone every wanted object of every scene takes presses over at least 48 x 48 CSS px', async () => {
-    const g = await session.open('hide/index.html', { viewport: { width: 844, height: 390 }, mobile: true });
+    const g = await session.open('hide/index.html', { viewport: { width: 844, height: 390 }, mobile: true, clock: true });
     try {
       await g.waitForState('Game');
-      await g.page.clock.install();
       await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
       await run(g, 3100);
       const res = await state(g, (G) => {

@@ -14,11 +14,12 @@ after(() => session.stop());
 
 /** A timer or tween end falls on the first frame at or after its time: up to two frames late. */
 const LATE = 40;
+/** The game notes times in whole milliseconds while its timers run on the frame's exact time. */
+const EARLY = 1;
 
 async function start(): Promise<GamePage> {
-  const g = await session.open('hide/index.html', { viewport: { width: 1000, height: 500 }, initScript: FIXED_RANDOM_SCRIPT });
+  const g = await session.open('hide/index.html', { viewport: { width: 1000, height: 500 }, initScript: FIXED_RANDOM_SCRIPT, clock: true });
   await g.waitForState('Game');
-  await g.page.clock.install();
   await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   await runUntil(g, (G) => !G.curts.blackBg.visible && G.imgScene.activeObjects.length > 0, 'open scene');
   return g;
@@ -75,9 +76,9 @@ async function findAndCheck(g: GamePage, aName: string, r: number, aWant: 'turn'
   // The find's own steps, from the press: arrival 800, show over 3000, play again 3400, landing 3500.
   const since = (k: string) => times[k] - times.pick;
   for (const [k, at] of [['celebrate', 800], ['complete', 3000], ['ready', 3400], ['land', 3500]] as [string, number][]) {
-    assert.ok(since(k) >= at && since(k) <= at + LATE, `${aName}: ${k} at ${since(k)} ms, not ${at}`);
+    assert.ok(since(k) >= at - EARLY && since(k) <= at + LATE, `${aName}: ${k} at ${since(k)} ms, not ${at}`);
   }
-  if (aWant === 'wave') assert.ok(times.idle - times.celebrate >= 800 && times.idle - times.celebrate <= 800 + LATE, `idle frames at ${times.idle - times.celebrate}`);
+  if (aWant === 'wave') assert.ok(times.idle - times.celebrate >= 800 - EARLY && times.idle - times.celebrate <= 800 + LATE, `idle frames at ${times.idle - times.celebrate}`);
   else assert.equal(times.idle, undefined);
 
   const all = (await frames<Sample>(g)).filter((f) => f.name === aName);
@@ -91,7 +92,7 @@ async function findAndCheck(g: GamePage, aName: string, r: number, aWant: 'turn'
   for (const f of show) {
     // The object's own show clock keeps to the game's clock ...
     const dt = f.t - times.celebrate;
-    if (f.clock < cel.length) assert.ok(f.clock <= dt && f.clock >= dt - LATE, `${aName}: show clock ${f.clock} at ${dt} ms`);
+    if (f.clock < cel.length) assert.ok(f.clock <= dt + EARLY && f.clock >= dt - LATE, `${aName}: show clock ${f.clock} at ${dt} ms`);
     // ... and the object stands where its tracks put it at that clock.
     const v = { scaleX: 1.6, scaleY: 1.6, y: 500, angle: 0, ...sampleCelebration(cel, from, Math.min(f.clock, cel.length)) };
     const ok = near(f.sx, v.scaleX) && near(f.sy, v.scaleY) && near(f.y, v.y) && sameAngle(f.angle, v.angle) && f.x === 1000;
@@ -162,7 +163,7 @@ describe('found-object show', () => {
       assert.equal(end.active, false, 'the emitter stops with it');
       const len = end.t - h.t0;
       // the frame that ends it comes at most one frame after its time
-      assert.ok(len >= h.T + 3000 && len <= h.T + 3000 + LATE, `hint ${len} ms, not ${h.T + 3000}`);
+      assert.ok(len >= h.T + 3000 - EARLY && len <= h.T + 3000 + LATE, `hint ${len} ms, not ${h.T + 3000}`);
     } finally {
       await g.close();
     }

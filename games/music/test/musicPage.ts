@@ -21,15 +21,14 @@ export function realProblems(g: GamePage & { warnings?: string[] }): string[] {
 
 export type MusicPage = GamePage & { warnings: string[] };
 
-/** Opens the game, waits for "Game", takes over the page's clock and records the clips. */
+/** Opens the game on a fake clock installed before it loads, waits for "Game" and records the clips. */
 export async function openGame(s: BrowserSession, opt: OpenOptions & { render?: boolean } = {}): Promise<MusicPage> {
-  const g = (await s.open(PAGE, { viewport: { width: 1180, height: 820 }, ...opt })) as MusicPage;
+  const g = (await s.open(PAGE, { viewport: { width: 1180, height: 820 }, clock: true, ...opt })) as MusicPage;
   g.warnings = [];
   g.page.on('console', (m) => {
     if (m.type() === 'warning') g.warnings.push('warning: ' + m.text());
   });
   await g.waitForState('Game');
-  await g.page.clock.install();
   if (!opt.render) await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   await state(g, (G) => G.recordSounds());
   return g;
@@ -40,7 +39,7 @@ export const run = (g: GamePage, ms: number) => g.page.clock.runFor(ms);
 
 /** Runs the clock on in steps until cond holds on the play state (a window resize reaches the
  *  page with the browser's next frame, whose real time the fake clock does not drive). */
-export async function runUntil(g: GamePage, cond: (G: any) => boolean, what: string, maxSteps = 100): Promise<void> {
+export async function runUntil(g: GamePage, cond: (G: any) => boolean, what: string, maxSteps = 300): Promise<void> {
   for (let i = 0; i < maxSteps; i++) {
     if (await state(g, cond)) return;
     await run(g, 20);

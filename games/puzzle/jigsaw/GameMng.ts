@@ -83,6 +83,9 @@ export class GameMng extends Phaser.Sprite implements BoardView {
   tiles: TilePuzzle[] = [];
   private source: CanvasImageSource;
   private hasSparks: boolean;
+  /** The board scale the help copies were drawn at (0: none yet). */
+  private helpScale = 0;
+  private helpCopies: PIXI.BaseTexture[] = [];
 
   /** aKey: the puzzle picture's key in the cache. */
   constructor(game: Phaser.Game, x: number, y: number, aKey: string) {
@@ -188,9 +191,39 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     }
     ctx.globalAlpha = 1;
     bd.dirty = true;
+    this.showHelpCopies(false);
+  }
+
+  /**
+   * The help picture and outlines are shown from copies drawn at the board's scale, so each
+   * frame blends them unscaled; the copies are redrawn when the scale changes (a layout) and,
+   * for the outlines, at every cut.
+   */
+  private showHelpCopies(aPictureToo: boolean): void {
+    const s = this.board.img_scale;
+    const w = Math.max(1, Math.round(this.board.img_w0 * s));
+    const h = Math.max(1, Math.round(this.board.img_h0 * s));
+    const copy = (aSprite: Phaser.Sprite, aSrc: CanvasImageSource, aW: number, aH: number) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      (c.getContext('2d') as CanvasRenderingContext2D).drawImage(aSrc, 0, 0, aW, aH, 0, 0, w, h);
+      const old = aSprite.texture.baseTexture;
+      aSprite.loadTexture(new PIXI.Texture(new PIXI.BaseTexture(c, PIXI.scaleModes.LINEAR)));
+      aSprite.scale.set(this.board.img_w0 / w, this.board.img_h0 / h);
+      if (this.helpCopies.indexOf(old) >= 0) {
+        this.helpCopies.splice(this.helpCopies.indexOf(old), 1);
+        old.destroy();
+      }
+      this.helpCopies.push(aSprite.texture.baseTexture);
+    };
+    if (aPictureToo || this.helpScale !== s) copy(this.helpImage, this.source, this.board.img_w0, this.board.img_h0);
+    copy(this.helpTiles, this.ht_bd.canvas, this.ht_bd.width, this.ht_bd.height);
+    this.helpScale = s;
   }
 
   layout(x: number, y: number, aScale: number, PW: number, PH: number): void {
+    if (aScale !== this.helpScale) this.showHelpCopies(true);
     this.dummyImage.position.set(x, y);
     this.dummyImage.scale.set(aScale);
     const f = FRAME_FIT[this.boardFrameNum] ?? FRAME_FIT[2];

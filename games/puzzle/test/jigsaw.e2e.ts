@@ -24,6 +24,7 @@ async function start(query = '', opt: { phone?: boolean } = {}): Promise<Jigsaw>
     query,
     viewport: opt.phone ? { width: 844, height: 390 } : { width: 1180, height: 820 },
     mobile: opt.phone,
+    clock: true,
   });
   const warnings: string[] = [];
   g.page.on('console', (m) => {
@@ -31,7 +32,6 @@ async function start(query = '', opt: { phone?: boolean } = {}): Promise<Jigsaw>
     if (m.type() === 'warning' && !/GL Driver Message/.test(m.text())) warnings.push(m.text());
   });
   await g.waitForState('Game');
-  await g.page.clock.install();
   // Drawing is skipped for speed; the game's update, tweens and input run as ever.
   await g.page.evaluate(() => ((window as any).PuzzleGame.game.lockRender = true));
   return { g, warnings };

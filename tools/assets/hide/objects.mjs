@@ -108,7 +108,7 @@ export const OBJECTS = {
   'room/globe': { draw: O(own.deskGlobe), size: 140 },
   'room/lamp': { draw: O(own.deskLamp, '#3aa0ff'), size: 150 },
   'room/lamp_2': { draw: O(own.tableLamp), size: 150 },
-  'room/pencil_holder': { draw: O(own.pencilHolder), size: 130 },
+  'room/pencil_holder': { draw: O(own.pencilHolder), size: 145 },
   'room/skipping_rope': { draw: O(own.skippingRope), size: 150 },
   'room/snake': { draw: E('snake'), size: 130 },
   'room/teddy_bear': { draw: E('teddy-bear'), size: 150 },
@@ -215,7 +215,7 @@ export const OBJECTS = {
   'easter/Butterfly_001_0001': { draw: E('butterfly'), size: 120, anim: { n: 8, motion: 'butterfly' } },
   'easter/Bird_yellow_001_0001': { draw: E('baby-chick'), size: 115, anim: { n: 8, motion: 'hop' } },
   'easter/egg_blue': { draw: O(own.decoratedEgg, 'top', '#4fb3ff', '#ffffff', '#ff5aa5'), size: 125 },
-  'easter/egg_green': { draw: O(own.decoratedEgg, 'side', '#5fd36f', '#ffe14d', '#3aa0ff'), size: 135 },
+  'easter/egg_green': { draw: O(own.decoratedEgg, 'side', '#5fd36f', '#ffe14d', '#3aa0ff'), size: 165 },
   'easter/egg_purp': { draw: O(own.decoratedEgg, 'cup', '#a070e6', '#ffb3e0', '#ffffff'), size: 130 },
   'easter/flower1': { draw: E('tulip'), size: 120 },
   'easter/flower2': { draw: E('blossom'), size: 115 },
@@ -239,7 +239,7 @@ export const OBJECTS = {
   'bath/sponge': { draw: E('sponge'), size: 110 },
   'bath/washing_powder': { draw: O(own.powderBox), size: 140 },
   'bath/Bath_001_0001': { draw: () => bathTub(0), size: 400, anim: { n: 8, loop: true, drawAt: (t) => bathTub(t) } },
-  'bath/Water_001_0001': { draw: () => own.tap(0), size: 230, anim: { n: 8, loop: true, drawAt: (t) => own.tap(t) } },
+  'bath/Water_001_0001': { draw: () => own.tap(0), size: 236, anim: { n: 8, loop: true, drawAt: (t) => own.tap(t) } },
 
   // kitchen
   'kitchen/cereals': { draw: O(own.cerealBox), size: 160 },

@@ -44,11 +44,12 @@ export function tableLamp() {
 
 export function pencilHolder() {
   const pencil = (x, h, c, a) => `<g transform="rotate(${a} ${x} 120)"><rect x="${x - 9}" y="${120 - h}" width="18" height="${h}" fill="${c}" ${st(4)}/><path d="M${x - 9} ${120 - h} L${x} ${120 - h - 22} L${x + 9} ${120 - h} Z" fill="#ffd9a0" ${st(4)}/><path d="M${x - 3} ${120 - h - 14} L${x} ${120 - h - 22} L${x + 3} ${120 - h - 14} Z" fill="${c}"/></g>`;
+  // drawn 24 lower than it was laid out, so the tallest pencil's tip stays inside the box
   return {
-    w: 140, h: 190, body: `
+    w: 140, h: 212, body: `<g transform="translate(0 24)">
 ${pencil(45, 95, '#ff4b4b', -12)}${pencil(70, 115, '#3aa0ff', 0)}${pencil(95, 90, '#4cd264', 12)}
 <path d="M22 88 L118 88 L110 182 L30 182 Z" fill="#ffcd3c" ${st()}/>
-<circle cx="70" cy="135" r="16" fill="#ff8ac8"/>`,
+<circle cx="70" cy="135" r="16" fill="#ff8ac8"/></g>`,
   };
 }
 
@@ -358,7 +359,7 @@ export function tap(phase) {
     return `<ellipse cx="${(44 + Math.sin(k * 2.1) * 6).toFixed(1)}" cy="${(96 + t * 120).toFixed(1)}" rx="6" ry="9" fill="#7fd0ff" opacity="${(1 - t * 0.6).toFixed(2)}"/>`;
   }).join('');
   return {
-    w: 170, h: 230, body: `
+    w: 170, h: 236, body: `
 <path d="M44 90 L44 226" stroke="#b6e6ff" stroke-width="14" stroke-linecap="round" opacity=".8"/>
 <path d="M44 90 L44 226" stroke="#7fd0ff" stroke-width="6" stroke-dasharray="12 10" stroke-dashoffset="${(-phase * 44).toFixed(1)}" stroke-linecap="round"/>
 ${drops}
@@ -615,7 +616,7 @@ export function decoratedEgg(kind, base, band, ribbon) {
 <path d="${shape}" fill="none" ${st()}/>
 <ellipse cx="38" cy="50" rx="8" ry="16" fill="#fff" opacity=".5" transform="rotate(20 38 50)"/>`;
   if (kind === 'top') return { w: 150, h: 200, body: `<g transform="translate(10 36)">${egg}</g>${bow(75, 38, ribbon, 1.1)}` };
-  if (kind === 'side') return { w: 220, h: 160, body: `<g transform="translate(30 150) rotate(-72) scale(.9)">${egg}</g>${bow(176, 76, ribbon, 0.95, 80)}` };
+  if (kind === 'side') return { w: 220, h: 175, body: `<g transform="translate(110 98) rotate(-70) scale(.9) translate(-65 -83)">${egg}</g>${bow(112, 46, ribbon, 0.9, 8)}` };
   return {
     w: 150, h: 220, body: `<g transform="translate(10 0)">${egg}</g>
 <path d="M26 130 Q75 176 124 130 L118 164 Q75 188 32 164 Z" fill="#ffcd3c" ${st()}/>

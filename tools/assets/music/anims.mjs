@@ -193,11 +193,11 @@ export function birdFrames() {
   const frames = [];
   const flight = [];
   // nightingale and owl sit on short branches and never fly
-  frames.push(...loop('03_birds/nightingale_anim', 15, { x: -300, y: -300, w: 600, h: 600 }, (t) => branch(-110, 95, 110, 100) + singer('nightingale', 180, 0, 0)(t)));
-  frames.push(...loop('03_birds/owl_anim', 16, { x: -300, y: -300, w: 600, h: 600 }, (t) => branch(-120, 108, 120, 100) + singer('owl', 210, 0, 0)(t)));
+  frames.push(...loop('03_birds/nightingale_anim', 15, { x: -300, y: -300, w: 600, h: 600 }, (t) => branch(-140, 118, 140, 124) + singer('nightingale', 225, 0, 0)(t)));
+  frames.push(...loop('03_birds/owl_anim', 16, { x: -300, y: -300, w: 600, h: 600 }, (t) => branch(-150, 134, 150, 124) + singer('owl', 260, 0, 0)(t)));
   for (const b of [
-    { pref: '03_birds/cuckoo_anim', n: 15, flightPref: 'birds/cuckoo_anim', perch: branch(-20, 80, 170, -40), bird: (x, y) => singer('dove', 180, x, y, { flip: true }), flyName: 'dove', flySize: 180, flip: true, perchOff: [53, -46], flyOff: [20, -70] },
-    { pref: '03_birds/parrot_anim', n: 15, flightPref: 'birds/parrot_anim', perch: branch(20, 80, -180, -40), bird: (x, y) => singer('parrot', 180, x, y), flyName: 'parrot', flySize: 180, flip: false, perchOff: [-69, -48], flyOff: [20, -70] },
+    { pref: '03_birds/cuckoo_anim', n: 15, flightPref: 'birds/cuckoo_anim', perch: branch(-39, 92, 189, -52), bird: (x, y) => singer('dove', 225, x, y, { flip: true }), flyName: 'dove', flySize: 225, flip: true, perchOff: [53, -46], flyOff: [20, -70] },
+    { pref: '03_birds/parrot_anim', n: 15, flightPref: 'birds/parrot_anim', perch: branch(40, 92, -200, -52), bird: (x, y) => singer('parrot', 225, x, y), flyName: 'parrot', flySize: 225, flip: false, perchOff: [-69, -48], flyOff: [20, -70] },
   ]) {
     const { sitting, flight: f } = flyingBird(b);
     frames.push(...sitting);
@@ -209,15 +209,15 @@ export function birdFrames() {
 /** The atlas "anims4": the woodpecker on its trunk, and the three flights with their perches. */
 export function anims4Frames(flightFrames) {
   const box = { x: -400, y: -400, w: 800, h: 800 };
-  const tr = trunk(0, -170, 170, 150);
+  const tr = trunk(0, -205, 205, 170);
   const [p] = unionFrames([{ name: 'birds/wp2/woodpecker_anim0007', body: tr }], box);
   const { centre, at } = perchPlace(p, [-36, 0], [-20, -20]);
   // it clings to the trunk's side and pecks at it, leaning in with its beak
   const pecker = (t) => {
     const peck = Math.max(0, Math.sin(TAU * 2 * t));
-    return `<g transform="translate(${at[0]} ${at[1]}) rotate(${f2(-18 * peck)} 20 60)">${birdArt('woodpecker', -90, -90, 180)}</g>`;
+    return `<g transform="translate(${at[0]} ${at[1]}) rotate(${f2(-18 * peck)} 24 72)">${birdArt('woodpecker', -110, -110, 220)}</g>`;
   };
   const wp1 = loop('birds/wp1/woodpecker_anim', 16, box, (t) => tr + pecker(t), { centre });
-  const fly = unionFrames(seqNames('birds/wp2/woodpecker_anim', 6, 2).map((name, i) => ({ name, body: flyer('woodpecker', 180)(i / 5) })), box);
+  const fly = unionFrames(seqNames('birds/wp2/woodpecker_anim', 6, 2).map((name, i) => ({ name, body: flyer('woodpecker', 220)(i / 5) })), box);
   return [...wp1, ...fly, p, ...flightFrames];
 }

@@ -1,0 +1,254 @@
+// Draws the scene's layers on the plain 2D renderer from cached canvases. The layers' pictures
+// and objects are taken in drawing order; each run of them that does not move is drawn once
+// into a canvas of its own (the box it covers on the screen) and that canvas is laid on the
+// screen every frame, one draw instead of one per picture. Objects that move by themselves
+// (drifts, idle frames) are drawn live between the runs, so the drawing order stays as it is.
+// Every frame each cached picture's place, size, angle, alpha, tint and frame are compared with
+// those it was drawn with; any change draws that run again. A run that starts with a picture
+// that is opaque over the whole screen is kept in an opaque canvas, copied rather than blended.
+import * as LogMng from '../../kit/LogMng';
+
+interface RenderSessionLike {
+  context: CanvasRenderingContext2D;
+  smoothProperty?: string | null;
+  scaleMode?: number;
+  currentBlendMode?: number;
+  shakeX: number;
+  shakeY: number;
+  resolution?: number;
+}
+
+type Item = PIXI.Sprite & { _renderCanvas(s: RenderSessionLike): void; tint: number };
+
+interface Run {
+  items: Item[];
+  refs: unknown[];
+  sig: number[];
+  canvas: HTMLCanvasElement;
+  ctx: CanvasRenderingContext2D;
+  x: number;
+  y: number;
+  opaque: boolean;
+}
+
+export interface SceneCacheRules {
+  /**
+   * The items in drawing order, each drawn with whatever it holds (its children are compared
+   * too). Absent: the group's children are layers and the items are the layers' children.
+   */
+  items?: () => PIXI.DisplayObject[];
+  /** The item moves or changes by itself: drawn live every frame. */
+  isLive(aItem: PIXI.DisplayObject): boolean;
+  /** The item is a picture that is opaque over the whole screen. */
+  isOpaqueBackdrop(aItem: PIXI.DisplayObject): boolean;
+}
+
+export class SceneCache {
+  private runs: Run[] = [];
+  private off = false;
+  /** Drawing through the cache (off: the layers draw themselves, as the framework does). */
+  enabled = true;
+  private plain: ((s: RenderSessionLike) => void) | null = null;
+  /** How many times a run was drawn into its canvas (read by checks). */
+  redraws = 0;
+
+  constructor(private game: Phaser.Game, private group: Phaser.Group, private rules: SceneCacheRules) {
+    if (game.renderType !== Phaser.CANVAS) {
+      this.off = true;
+      return;
+    }
+    const g = group as unknown as { _renderCanvas: (s: RenderSessionLike) => void };
+    this.plain = g._renderCanvas.bind(group);
+    g._renderCanvas = (s) => (this.enabled ? this.render(s) : this.plain!(s));
+  }
+
+  /** Drops every cached canvas (the scene is rebuilt). */
+  clear(): void {
+    this.runs.length = 0;
+  }
+
+  /** The bottom of the scene is an opaque picture over the whole screen: nothing under it shows. */
+  coversScreen(): boolean {
+    if (this.off || !this.enabled || !this.group.visible || !this.group.worldVisible) return false;
+    for (const layer of this.group.children) {
+      const l = layer as Phaser.Group;
+      if (!l.visible || !l.children) continue;
+      for (const c of l.children) {
+        if (!c.visible || !(c as PIXI.Sprite).renderable) continue;
+        return this.rules.isOpaqueBackdrop(c) && c.worldAlpha >= 1;
+      }
+    }
+    return false;
+  }
+
+  private collect(): Item[] {
+    const out: Item[] = [];
+    if (this.rules.items) {
+      for (const c of this.rules.items()) {
+        const it = c as Item;
+        if (it.visible && it.alpha > 0 && it.renderable !== false) out.push(it);
+      }
+      return out;
+    }
+    for (const layer of this.group.children) {
+      const l = layer as Phaser.Group;
+      if (!l.visible || l.alpha <= 0 || !l.children) continue;
+      for (const c of l.children) {
+        const it = c as Item;
+        if (!it.visible || it.alpha <= 0 || !it.renderable) continue;
+        out.push(it);
+      }
+    }
+    return out;
+  }
+
+  private render(s: RenderSessionLike): void {
+    if (!this.group.visible || this.group.worldAlpha <= 0) return;
+    let items: Item[];
+    try {
+      items = this.collect();
+    } catch (e) {
+      LogMng.warn('SceneCache: ' + e);
+      items = [];
+    }
+    let n = 0;
+    let run: Item[] = [];
+    const flush = () => {
+      if (run.length) this.drawRun(n++, run, s);
+      run = [];
+    };
+    for (const it of items) {
+      if (this.rules.isLive(it)) {
+        flush();
+        it._renderCanvas(s);
+      } else run.push(it);
+    }
+    flush();
+    this.runs.length = Math.min(this.runs.length, n);
+  }
+
+  /** What the picture was drawn with: its transform, alpha, tint and the part of its picture. */
+  private signature(items: Item[], refs: unknown[], sig: number[]): void {
+    const deep = !!this.rules.items;
+    const add = (it: Item) => {
+      const t = it.texture;
+      const wt = it.worldTransform;
+      const cr = t ? t.crop : null;
+      refs.push(it, t, t && t.baseTexture);
+      sig.push(wt.a, wt.b, wt.c, wt.d, wt.tx, wt.ty, it.worldAlpha, it.tint ?? 0, it.anchor ? it.anchor.x : 0, it.anchor ? it.anchor.y : 0, cr ? cr.x : 0, cr ? cr.y : 0, cr ? cr.width : 0, cr ? cr.height : 0);
+      if (!deep || !it.children) return;
+      for (const c of it.children) {
+        const k = c as Item;
+        if (k.visible && k.alpha > 0 && k.renderable !== false) add(k);
+        else refs.push(null);
+      }
+    };
+    for (const it of items) add(it);
+  }
+
+  /** The box the item covers on the screen, with whatever it holds. */
+  private bounds(it: Item, box: number[]): void {
+    if (!it.visible || it.alpha <= 0) return;
+    let b: PIXI.Rectangle | null = null;
+    if ((it as unknown) instanceof Phaser.Graphics) b = (it as unknown as Phaser.Graphics).getBounds() as unknown as PIXI.Rectangle;
+    else if (it.texture && it.texture.valid && it.renderable !== false) b = PIXI.Sprite.prototype.getBounds.call(it) as PIXI.Rectangle;
+    if (b && b.width > 0 && b.height > 0) {
+      box[0] = Math.min(box[0], b.x);
+      box[1] = Math.min(box[1], b.y);
+      box[2] = Math.max(box[2], b.x + b.width);
+      box[3] = Math.max(box[3], b.y + b.height);
+    }
+    if (this.rules.items && it.children) for (const c of it.children) this.bounds(c as Item, box);
+  }
+
+  private drawRun(i: number, items: Item[], s: RenderSessionLike): void {
+    const refs: unknown[] = [];
+    const sig: number[] = [];
+    this.signature(items, refs, sig);
+    let r: Run | null = this.runs[i] ?? null;
+    if (!r || !same(r.refs, refs) || !same(r.sig, sig)) r = this.build(i, items, refs, sig, s);
+    const ctx = s.context;
+    if (!r) {
+      for (const it of items) it._renderCanvas(s);
+      return;
+    }
+    if (s.currentBlendMode !== PIXI.blendModes.NORMAL) {
+      s.currentBlendMode = PIXI.blendModes.NORMAL;
+      ctx.globalCompositeOperation = 'source-over';
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(r.canvas, r.x + s.shakeX, r.y + s.shakeY);
+  }
+
+  private build(i: number, items: Item[], refs: unknown[], sig: number[], s: RenderSessionLike): Run | null {
+    const res = s.resolution ?? 1;
+    const W = this.game.canvas.width;
+    const H = this.game.canvas.height;
+    const box = [Infinity, Infinity, -Infinity, -Infinity];
+    for (const it of items) this.bounds(it, box);
+    let x0 = box[0] * res;
+    let y0 = box[1] * res;
+    let x1 = box[2] * res;
+    let y1 = box[3] * res;
+    x0 = Math.max(0, Math.floor(x0) - 1);
+    y0 = Math.max(0, Math.floor(y0) - 1);
+    x1 = Math.min(W, Math.ceil(x1) + 1);
+    y1 = Math.min(H, Math.ceil(y1) + 1);
+    if (!(x1 > x0 && y1 > y0)) {
+      // Nothing of the run is on the screen: an empty run, laid on as nothing.
+      x0 = y0 = 0;
+      x1 = y1 = 1;
+    }
+    const w = x1 - x0;
+    const h = y1 - y0;
+    const opaque = this.rules.isOpaqueBackdrop(items[0]) && items[0].worldAlpha >= 1 && x0 === 0 && y0 === 0 && w === W && h === H;
+    const old = this.runs[i];
+    let canvas: HTMLCanvasElement;
+    let ctx: CanvasRenderingContext2D | null;
+    if (old && old.canvas.width === w && old.canvas.height === h && old.opaque === opaque) {
+      canvas = old.canvas;
+      ctx = old.ctx;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, w, h);
+    } else {
+      canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      ctx = canvas.getContext('2d', { alpha: !opaque });
+    }
+    if (!ctx) return null;
+    // The run is drawn as the screen would draw it, shifted to the canvas's corner.
+    const main = s.context;
+    const sx = s.shakeX;
+    const sy = s.shakeY;
+    const blend = s.currentBlendMode;
+    const scale = s.scaleMode;
+    s.context = ctx;
+    s.shakeX = -x0;
+    s.shakeY = -y0;
+    s.currentBlendMode = PIXI.blendModes.NORMAL;
+    ctx.globalCompositeOperation = 'source-over';
+    if (s.smoothProperty) (ctx as unknown as Record<string, boolean>)[s.smoothProperty] = s.scaleMode === PIXI.scaleModes.LINEAR;
+    try {
+      for (const it of items) it._renderCanvas(s);
+    } finally {
+      s.context = main;
+      s.shakeX = sx;
+      s.shakeY = sy;
+      // The screen's context keeps the modes it had; the session is told them again.
+      s.currentBlendMode = blend;
+      s.scaleMode = scale;
+    }
+    const r: Run = { items, refs, sig, canvas, ctx, x: x0, y: y0, opaque };
+    this.runs[i] = r;
+    this.redraws++;
+    return r;
+  }
+}
+
+function same(a: unknown[], b: unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}

@@ -105,11 +105,12 @@ describe('colouring game, main road', () => {
     const s = await ct<{ x: number; y: number }>(g.page, `__ct.findClearSpot('img0', 90, 20, false)`);
     await clickWorld(g.page, await ct(g.page, '__ct.toolPos(2)'));
     await dragWorld(g.page, { x: 370 + s.x - 80, y: 13 + s.y }, { x: 370 + s.x + 80, y: 13 + s.y }, 30);
-    const p0 = await ct<number[]>(g.page, `__ct.layerPixel(0, ${s.x - 80}, ${s.y})`);
-    const p1 = await ct<number[]>(g.page, `__ct.layerPixel(0, ${s.x + 80}, ${s.y})`);
-    assert.equal(p0[3], 255);
-    assert.equal(p1[3], 255);
-    assert.notDeepEqual(p0, p1, 'the stroke runs through the hues');
+    // Points along the stroke: painted, and not all in one hue (the rainbow steps every frame,
+    // and comes round again after 359, so two points alone could meet the same hue).
+    const along = [];
+    for (const dx of [-80, -40, 0, 40, 80]) along.push(await ct<number[]>(g.page, `__ct.layerPixel(0, ${s.x + dx}, ${s.y})`));
+    assert.ok(along.every((p) => p[3] === 255), JSON.stringify(along));
+    assert.ok(new Set(along.map((p) => p.join())).size > 1, 'the stroke runs through the hues: ' + JSON.stringify(along));
   });
 
   test('close the paint screen and reopen: every layer as it was', async () => {

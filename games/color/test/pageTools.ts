@@ -184,7 +184,8 @@ export async function dragWorld(page: Page, from: { x: number; y: number }, to: 
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => ok(null))));
+    // Two animation frames: the game's own frame then surely runs between two moves.
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(null)))));
   }
   await page.mouse.up();
 }

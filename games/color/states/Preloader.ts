@@ -8,6 +8,9 @@ import { LOAD_SOUNDS } from '../SoundTable';
 
 export class Preloader extends Phaser.State {
   preload(): void {
+    // Everything comes from the page's own folder: ask for as many files at once as the browser
+    // takes from one server, not the framework's four.
+    this.load.maxParallelDownloads = 8;
     this.load.onFileError.add(this.onFileError, this);
     this.load.json('layers', './data/layers.json');
     this.load.atlasJSONArray(

@@ -248,12 +248,13 @@ describe('any one asset file missing: the game starts, logs it, and closes', () 
   ];
   for (const [label, file, logLine] of files) {
     test(label, async () => {
+      // the loader's own report of the missing file is the one warning expected; anything the
+      // game then asks of the missing file must ask first, without a framework warning
       const g = await session.open(PAGE, {
         initScript: missingFileScript(file),
         viewport: { width: 844, height: 390 },
         mobile: true,
         clock: true,
-        // the loader's own warning of the file it could not fetch
         expectedWarnings: [/^Phaser\.Loader - \w+\[\w+\]: error loading asset from URL /],
       });
       try {

@@ -18,6 +18,7 @@ const LATE = 40;
 const EARLY = 1;
 
 async function start(): Promise<GamePage> {
+  // on the fake clock from before the page loads: every frame falls at a whole frame's time
   const g = await session.open('hide/index.html', { viewport: { width: 1000, height: 500 }, initScript: FIXED_RANDOM_SCRIPT, clock: true });
   await g.waitForState('Game');
   await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));

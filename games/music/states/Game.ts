@@ -11,7 +11,7 @@ import { ScaleManager } from '../../../kit/ScaleManager';
 import { ATLAS_GAME, FR_CLOSE, SZ_CLOSE } from '../AssetNames';
 import { Config } from '../Config';
 import { GameWheel } from '../GameWheel';
-import { Scene, aspectFraction } from '../Scene';
+import { Scene, TW_TIME, aspectFraction } from '../Scene';
 import { SceneAnimals } from '../SceneAnimals';
 import { SceneBirds } from '../SceneBirds';
 import { SceneDrums } from '../SceneDrums';
@@ -30,6 +30,8 @@ export const BTN_CLOSE_SCALE = 1.2;
 export const WHEEL_ANGLE = -45;
 /** When clips that have not decoded are logged, ms after play starts. */
 export const DECODE_CHECK_TIME = 5000;
+/** After a show's fade, a frame's grace before the scenes below stop being drawn, ms. */
+export const COVER_DELAY = 50;
 
 type SceneClass = new (game: Phaser.Game, x: number, y: number) => Scene;
 /** By scene id, with each scene's colour for the plain stand-in of a scene that failed to build. */
@@ -148,6 +150,12 @@ export class Game extends Phaser.State {
     }
     this.dummyGame.bringToTop(s);
     LogMng.debug('show scene ' + aSceneId);
+    // Once its background has faded in, the scene covers the whole world: the scenes under it
+    // (their content long gone) are no longer drawn, though they are still stepped.
+    this.time.events.add(TW_TIME + COVER_DELAY, () => {
+      if (this.currSceneId !== aSceneId || this.switcher.isHiding) return;
+      for (const o of this.scenes) if (o !== s) o.visible = false;
+    });
   }
 
   onCloseClick(): void {

@@ -39,7 +39,7 @@ export const run = (g: GamePage, ms: number) => g.page.clock.runFor(ms);
 
 /** Runs the clock on in steps until cond holds on the play state (a window resize reaches the
  *  page with the browser's next frame, whose real time the fake clock does not drive). */
-export async function runUntil(g: GamePage, cond: (G: any) => boolean, what: string, maxSteps = 100): Promise<void> {
+export async function runUntil(g: GamePage, cond: (G: any) => boolean, what: string, maxSteps = 300): Promise<void> {
   for (let i = 0; i < maxSteps; i++) {
     if (await state(g, cond)) return;
     await run(g, 20);

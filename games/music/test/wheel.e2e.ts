@@ -110,6 +110,7 @@ describe('music wheel and scene switching in Chromium', () => {
       await turnWheel(g, 'next');
       await turnWheel(g, 'next');
       assert.equal((await sceneState(g)).id, 2);
+      await runUntil(g, (G) => G.scenes[2].piano.y === -620 && G.scenes[2].isListening, 'the piano at rest, following size changes');
       const at = () =>
         state(g, (G) => ({
           piano: [G.scenes[2].piano.x, G.scenes[2].piano.y, +G.scenes[2].piano.scale.x.toFixed(4)],
@@ -118,13 +119,11 @@ describe('music wheel and scene switching in Chromium', () => {
         }));
       assert.deepEqual(await at(), { piano: [0, -620, 1], wheel: [2400, 1200, 1.2], close: [2375, 30] });
       await g.page.setViewportSize({ width: 1600, height: 600 });
-      // The wheel moves first; the rest of the layout settles within the next frames.
-      await runUntil(g, (G) => G.wheel.x === 3200, 'fit at 8:3');
-      await run(g, 200);
+      // (the wheel and the piano follow the resize at once, the close button at the next frame)
+      await runUntil(g, (G) => G.wheel.x === 3200 && G.scenes[2].piano.x === -200 && G.btnClose.x === 3175, 'fit at 8:3');
       assert.deepEqual(await at(), { piano: [-200, -580, 1.32], wheel: [3200, 1200, 1.6], close: [3175, 30] });
       await g.page.setViewportSize({ width: 1200, height: 600 });
-      await runUntil(g, (G) => G.wheel.x === 2800, 'fit at 2:1');
-      await run(g, 200);
+      await runUntil(g, (G) => G.wheel.x === 2800 && G.scenes[2].piano.x === -150 && G.btnClose.x === 2775, 'fit at 2:1');
       assert.deepEqual(await at(), { piano: [-150, -600, 1.1], wheel: [2800, 1200, 1.4], close: [2775, 30] });
       assert.deepEqual(realProblems(g), []);
     } finally {

@@ -3,6 +3,7 @@
 // while a piece is dragged round over the 42-piece board by pointer events on the canvas. Each
 // frame's drawing is forced to finish by reading one pixel back, so the figure is what a
 // child's device pays.
+import { loadavg } from 'node:os';
 import { BrowserSession } from '../../../test/harness/browser';
 import { FRAME_MS as BUDGET, median, percentile, runBench } from '../../../test/harness/bench';
 
@@ -31,7 +32,7 @@ interface Result {
   floor: number[];
 }
 
-async function measure(session: BrowserSession, aPlain: boolean): Promise<Result> {
+async function measure(session: BrowserSession, aPlain: boolean, aNoCache = false): Promise<Result> {
   const g = await session.open('puzzle/index_puzzle.html', { query: 'dif=6', viewport: { width: 1180, height: 820 }, initScript: aPlain ? NO_WEBGL : undefined });
   try {
     await g.waitForState('Game');
@@ -43,11 +44,13 @@ async function measure(session: BrowserSession, aPlain: boolean): Promise<Result
     });
     await g.waitFrames(60);
     return await g.page.evaluate(
-      ({ cuts, frames }) =>
+      ({ cuts, frames, noCache }) =>
         new Promise<Result>((done) => {
           const game = (window as any).PuzzleGame.game;
           const G = game.state.states.Game;
           const mng = G.gameMng;
+          // The still layers drawn one by one, for comparison.
+          if (noCache) mng.boardCache.enabled = false;
           const gl: WebGLRenderingContext | null = game.renderType === 2 ? game.renderer.gl : null;
           const px = new Uint8Array(4);
           const finishDrawing = () => {
@@ -143,7 +146,7 @@ async function measure(session: BrowserSession, aPlain: boolean): Promise<Result
             }
           };
         }),
-      { cuts: CUTS, frames: FRAMES },
+      { cuts: CUTS, frames: FRAMES, noCache: aNoCache },
     );
   } finally {
     await g.close();
@@ -154,16 +157,16 @@ async function main(): Promise<void> {
   const session = new BrowserSession();
   await session.start();
   try {
-    for (const plain of [false, true]) {
-      const r = await measure(session, plain);
+    for (const [plain, noCache] of [[false, false], [true, false], [true, true]]) {
+      const r = await measure(session, plain, noCache);
       const fmt = (v: number) => `${v.toFixed(2)} ms = ${(v / BUDGET).toFixed(3)} of 16.7 ms`;
       const cm = median(r.cuts);
-      console.log(`jigsaw, renderer the page picks${plain ? ' forced to plain 2D' : ''}: ${r.renderer}`);
+      console.log(`jigsaw, renderer the page picks${plain ? ' forced to plain 2D' : ''}: ${r.renderer}${noCache ? ', still layers drawn one by one (no copy)' : ''}; load average ${loadavg().map((v) => v.toFixed(1)).join(' ')}`);
       console.log(`  cut of 42 pieces: median ${fmt(cm)}, p99 ${fmt(percentile(r.cuts, 0.99))} (${r.cuts.length} cuts); target <= ${CUT_TARGET} ms ${cm <= CUT_TARGET ? 'met' : 'NOT met'}`);
       console.log(`  the frame after a cut, drawing finished: median ${fmt(median(r.firstFrames))}, p99 ${fmt(percentile(r.firstFrames, 0.99))}`);
       const fm = median(r.frames);
       const fp = percentile(r.frames, 0.99);
-      console.log(`  frame while dragging over 42 pieces (update + drawing, finished): median ${fmt(fm)}, p99 ${fmt(fp)} (${r.frames.length} frames, ${r.snaps} snaps on the way); target median <= ${FRAME_MEDIAN_TARGET} ms ${fm <= FRAME_MEDIAN_TARGET ? 'met' : 'NOT met'}, p99 <= ${FRAME_P99_TARGET} ms ${fp <= FRAME_P99_TARGET ? 'met' : 'NOT met'}`);
+      console.log(`  frame while dragging over 42 pieces (update + drawing, finished): median ${fmt(fm)}, p99 ${fmt(fp)} (${r.frames.length} frames, ${r.snaps} snaps on the way; median ${(fm / median(r.floor)).toFixed(2)} x the floor); target median <= ${FRAME_MEDIAN_TARGET} ms ${fm <= FRAME_MEDIAN_TARGET ? 'met' : 'NOT met'}, p99 <= ${FRAME_P99_TARGET} ms ${fp <= FRAME_P99_TARGET ? 'met' : 'NOT met'}`);
       console.log(`  floor, the same frame with the board hidden (background and top bar): median ${fmt(median(r.floor))}, p99 ${fmt(percentile(r.floor, 0.99))}`);
       console.log(`  of which update and drawing calls before the read-back: median ${fmt(median(r.updates))}, p99 ${fmt(percentile(r.updates, 0.99))}`);
     }

@@ -45,7 +45,7 @@ export class GameCtrl extends PlayScreen {
   }
 
   protected buildBoard(): Phaser.Sprite | null {
-    const mng = new GameMng(this.game, 0, 0, PICTURE_KEY);
+    const mng = new GameMng(this.game, 0, 0, PICTURE_KEY, this.bg);
     mng.onGameCompleteEvent.add(this.onGameComplete, this);
     this.gameMng = mng;
     return mng;

@@ -14,6 +14,7 @@ import { JigsawBoard, type BoardPiece, type BoardView } from './rules/board';
 import type { Cut, Point } from './rules/cut';
 import { TileMask } from './TileMask';
 import { TilePuzzle } from './TilePuzzle';
+import { BoardCache } from './BoardCache';
 import { Params } from './Params';
 import { cutSize } from './rules/picture';
 
@@ -81,14 +82,20 @@ export class GameMng extends Phaser.Sprite implements BoardView {
   onGameCompleteEvent = new TypedSignal<[]>();
   /** The piece sprites of the round, by piece id. */
   tiles: TilePuzzle[] = [];
+  /** The background, picture layer and frame as one copy on plain 2D. */
+  boardCache: BoardCache;
   private source: CanvasImageSource;
   private hasSparks: boolean;
   /** The board scale the help copies were drawn at (0: none yet). */
   private helpScale = 0;
   private helpCopies: PIXI.BaseTexture[] = [];
+  private backdrop: Phaser.Sprite | null;
 
-  /** aKey: the puzzle picture's key in the cache. */
-  constructor(game: Phaser.Game, x: number, y: number, aKey: string) {
+  /**
+   * aKey: the puzzle picture's key in the cache; aBackdrop: the screen's background, right
+   * below the board in the world.
+   */
+  constructor(game: Phaser.Game, x: number, y: number, aKey: string, aBackdrop: Phaser.Sprite | null = null) {
     super(game, x, y);
     this.dummyImage = this.addChild(new Phaser.Sprite(game, 0, 0)) as Phaser.Sprite;
     this.dummyBoard = this.addChild(new Phaser.Sprite(game, 0, 0)) as Phaser.Sprite;
@@ -119,6 +126,8 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     this.hasSparks = hasPicture(game, ATLAS_FINAL, 'particle1');
     if (!this.hasSparks) LogMng.error('GameMng: the burst sparks are missing; pieces arrive without bursts');
 
+    this.backdrop = aBackdrop;
+    this.boardCache = new BoardCache(game, aBackdrop, this, [this.dummyImage, this.dummyBoard]);
     this.board = new JigsawBoard(this, W, H);
   }
 
@@ -159,6 +168,12 @@ export class GameMng extends Phaser.Sprite implements BoardView {
   }
 
   update(): void {
+    // The cache goes right below the background (or the board) once the board is in the world.
+    const world = this.parent;
+    if (!this.boardCache.parent && world && this.game.renderType === Phaser.CANVAS) {
+      const bg = this.backdrop && this.backdrop.parent === world ? this.backdrop : this;
+      world.addChildAt(this.boardCache, world.getChildIndex(bg));
+    }
     this.board.update(this.game.time.elapsedMS / 1000);
     this.boomEff.update();
   }
@@ -175,6 +190,7 @@ export class GameMng extends Phaser.Sprite implements BoardView {
       if (t && t.piece === p) t.release();
     }
     this.tiles = [];
+    this.boardCache.invalidate();
   }
 
   drawHelp(aCut: Cut): void {
@@ -192,6 +208,7 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     ctx.globalAlpha = 1;
     bd.dirty = true;
     this.showHelpCopies(false);
+    this.boardCache.invalidate();
   }
 
   /**
@@ -224,6 +241,7 @@ export class GameMng extends Phaser.Sprite implements BoardView {
 
   layout(x: number, y: number, aScale: number, PW: number, PH: number): void {
     if (aScale !== this.helpScale) this.showHelpCopies(true);
+    this.boardCache.invalidate();
     this.dummyImage.position.set(x, y);
     this.dummyImage.scale.set(aScale);
     const f = FRAME_FIT[this.boardFrameNum] ?? FRAME_FIT[2];
@@ -326,6 +344,7 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     t.scale.set(1);
     t.position.set(aHome.x, aHome.y);
     t.alpha = 1;
+    this.boardCache.invalidate();
   }
 
   greet(x: number, y: number, aRadius: number): void {
@@ -338,6 +357,11 @@ export class GameMng extends Phaser.Sprite implements BoardView {
 
   counted(): void {
     Params.pieces_cnt++;
+  }
+
+  destroy(destroyChildren?: boolean): void {
+    this.boardCache.destroy();
+    super.destroy(destroyChildren);
   }
 
   complete(): void {

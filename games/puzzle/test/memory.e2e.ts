@@ -1,10 +1,10 @@
 // The memory game in Chromium: boards of 4 and 12 cards played to the end by tapping the cards
 // read from the running game, a mismatch turning back after 2 s, matches fading, the win
 // screen with its page colour, replay; the top bar's close button and a board restored from
-// its save string; start-up with the art missing and with damaged saves. The page's clock is
-// taken over once "Game" runs, so seconds of play pass in milliseconds.
+// its save string; start-up with the art missing or broken and with damaged saves. Each page
+// runs on a fake clock installed before it loads, so seconds of play pass in milliseconds and
+// time moves only when the test runs it on; a page error or framework warning fails the test.
 import { test, before, after, describe } from 'node:test';
-import type { Route } from 'playwright-core';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage, type OpenOptions } from '../../../test/harness/browser';
 
@@ -15,25 +15,16 @@ after(() => session.stop());
 const PAGE = 'puzzle/index_memory.html';
 const PHONE = { viewport: { width: 844, height: 390 }, mobile: true };
 const TABLET = { viewport: { width: 1180, height: 820 } };
+/** The framework's lines for files it could not load (expected where files are taken away). */
+const LOADER_WARNING = /^Phaser\.Loader - /;
 
-/** Chromium's own notes on its software GL (a stall while it reads the canvas back), not the game's. */
-const BROWSER_NOTE = /^\[\.WebGL-[0-9a-fx]+\]GL Driver Message/;
-
-interface Opened extends GamePage {
-  warnings: string[];
-}
-
-async function start(query = '', opt: OpenOptions = PHONE): Promise<Opened> {
-  const g = (await session.open(PAGE, { query, clock: true, ...opt })) as Opened;
-  g.warnings = [];
-  g.page.on('console', (m) => {
-    if (m.type() === 'warning' && !BROWSER_NOTE.test(m.text())) g.warnings.push(m.text());
-  });
+async function start(query = '', opt: OpenOptions = PHONE): Promise<GamePage> {
+  const g = await session.open(PAGE, { query, ...opt, clock: true });
   await g.waitForState('Game');
   return g;
 }
 
-const run = (g: GamePage, ms: number) => g.page.clock.runFor(ms);
+const run = (g: GamePage, ms: number) => g.run(ms);
 
 function state<T>(g: GamePage, f: (G: any) => T): Promise<T> {
   return g.page.evaluate(`(${f.toString()})(window.MiniGame.game.state.states.Game)`) as Promise<T>;
@@ -183,7 +174,7 @@ describe('memory game in Chromium', () => {
         assert.ok(all.every((c) => !c.found && !c.open));
         assert.equal(await g.page.evaluate(() => (window as any).MiniGame.Params.pairs_opened_cnt), n / 2);
         assert.deepEqual(g.errors, []);
-        assert.deepEqual(g.warnings, []);
+        assert.deepEqual(g.unexpected(), []);
       } finally {
         await g.close();
       }
@@ -212,7 +203,7 @@ describe('memory game in Chromium', () => {
       ids = all.map((x) => x.id);
       assert.ok(g.console.some((l) => l.startsWith('close pressed! pairs opened count = 1')));
       assert.deepEqual(g.errors, []);
-      assert.deepEqual(g.warnings, []);
+      assert.deepEqual(g.unexpected(), []);
     } finally {
       await g.close();
     }
@@ -232,7 +223,7 @@ describe('memory game in Chromium', () => {
       await tapButton(r, 'win-close', false);
       assert.deepEqual(await r.closeCalls(), [[2, '']]);
       assert.deepEqual(r.errors, []);
-      assert.deepEqual(r.warnings, []);
+      assert.deepEqual(r.unexpected(), []);
     } finally {
       await r.close();
     }
@@ -251,42 +242,23 @@ describe('memory game in Chromium', () => {
         assert.equal(calls.length, 1);
         assert.equal(calls[0][0], 0);
         assert.deepEqual(g.errors.filter((e) => !/console.error/.test(e)), []);
-        assert.deepEqual(g.warnings, []);
+        assert.deepEqual(g.unexpected(), []);
       } finally {
         await g.close();
       }
     }
 
-    // Without the atlases and clips, or with them broken and the pictures missing: the close
-    // button keeps its place, size and answer, and the cards are drawn stand-ins that can still
-    // be played to the win screen.
-    const ROUTES: Array<[string, RegExp, (r: Route) => Promise<void>]> = [
-      ['atlases and clips missing', /\/assets\/(atlases|sounds)\//, (r) => r.abort()],
-      ['atlases and clips broken, pictures missing', /\/assets\//, (r) =>
-        /\/sprites\//.test(r.request().url())
-          ? r.fulfill({ status: 404, body: '' })
-          : r.fulfill({ status: 200, contentType: /\.json$/.test(r.request().url()) ? 'application/json' : 'application/octet-stream', body: '{"frames": [ broken' }),
-      ],
+    // Without the atlases and clips, or with every asset file broken: the close button keeps
+    // its place, size and answer, and the cards are drawn stand-ins that can still be played to
+    // the win screen.
+    const BROKEN: Array<[string, OpenOptions['replace']]> = [
+      ['atlases and clips missing', { url: /\/assets\/(atlases|sounds)\// }],
+      ['atlases, clips and pictures broken', { url: /\/assets\//, body: '{"frames": [ broken' }],
     ];
-    for (const [what, pattern, handle] of ROUTES) {
-      const context = await session.browser.newContext({ viewport: PHONE.viewport, isMobile: true, hasTouch: true });
-      await context.route(pattern, handle);
-      // The fake clock is in place before the page loads (it runs on with real time until a test steps it).
-      await context.clock.install();
-      const page = await context.newPage();
-      const errors: string[] = [];
-      const warnings: string[] = [];
-      const lines: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      page.on('console', (m) => {
-        lines.push(m.text());
-        if (m.type() === 'warning' && !BROWSER_NOTE.test(m.text())) warnings.push(m.text());
-      });
-      await page.addInitScript('globalThis.__name = globalThis.__name || function (f) { return f; }; window.__closeCalls = []; window.tavvy = { close: (...a) => window.__closeCalls.push(a) };');
-      await page.goto(session.base + PAGE + '?dif=4', { waitUntil: 'load' });
-      const g = { page, context, errors, console: lines, closeCalls: () => page.evaluate(() => (window as any).__closeCalls) } as unknown as GamePage;
+    for (const [what, replace] of BROKEN) {
+      const g = await session.open(PAGE, { query: 'dif=4', ...PHONE, clock: true, replace, expectedWarnings: [LOADER_WARNING] });
       try {
-        await page.waitForFunction(() => (window as any).MiniGame?.game?.state?.current === 'Game' && (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4, null, { timeout: 20000 });
+        await g.waitFor(() => (window as any).MiniGame?.game?.state?.current === 'Game' && (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4);
         await tapButton(g, 'top-close', true);
         assert.equal((await g.closeCalls()).length, 1, what);
         assert.equal(await playToEnd(g, true), 2, what);
@@ -296,16 +268,14 @@ describe('memory game in Chromium', () => {
         const calls = await g.closeCalls();
         assert.equal(calls.length, 2, what);
         assert.deepEqual(calls[1], [2, ''], what);
-        assert.deepEqual(errors, [], what);
-        assert.ok(lines.some((l) => l.includes('fail loading card image: ')), what);
+        assert.ok(g.console.some((l) => l.includes('fail loading card image: ')), what);
         if (what.includes('broken')) {
           await run(g, 5000);
-          assert.ok(lines.some((l) => l.includes('sound "found" could not be decoded')), what);
+          assert.ok(g.console.some((l) => l.includes('sound "found" could not be decoded')), what);
         }
-        // The framework names each file it could not load; nothing else warns.
-        assert.deepEqual(warnings.filter((w) => !/^Phaser\.Loader - /.test(w)), [], what);
+        assert.deepEqual(g.unexpected(), [], what);
       } finally {
-        await context.close();
+        await g.close();
       }
     }
   });

@@ -215,7 +215,7 @@ export const OBJECTS = {
   'easter/Butterfly_001_0001': { draw: E('butterfly'), size: 120, anim: { n: 8, motion: 'butterfly' } },
   'easter/Bird_yellow_001_0001': { draw: E('baby-chick'), size: 115, anim: { n: 8, motion: 'hop' } },
   'easter/egg_blue': { draw: O(own.decoratedEgg, 'top', '#4fb3ff', '#ffffff', '#ff5aa5'), size: 125 },
-  'easter/egg_green': { draw: O(own.decoratedEgg, 'side', '#5fd36f', '#ffe14d', '#3aa0ff'), size: 135 },
+  'easter/egg_green': { draw: O(own.decoratedEgg, 'side', '#5fd36f', '#ffe14d', '#3aa0ff'), size: 165 },
   'easter/egg_purp': { draw: O(own.decoratedEgg, 'cup', '#a070e6', '#ffb3e0', '#ffffff'), size: 130 },
   'easter/flower1': { draw: E('tulip'), size: 120 },
   'easter/flower2': { draw: E('blossom'), size: 115 },

@@ -1,0 +1,178 @@
+// Frame time of the music game in Chromium: the star scene with a star bursting every few
+// frames, and the piano playing its tunes one after another; each on the renderer the page
+// picks and on the plain 2D one. Each frame's drawing is forced to finish with a one-pixel
+// read-back, so a sample is what the frame costs the user, against the 16.7 ms budget.
+// Last, the per-frame refit of touch devices: its time and the page's style and layout work
+// per frame, with and without it.
+import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+import { FRAME_MS as BUDGET, median, percentile, runBench } from '../../../test/harness/bench';
+import { PAGE, PHONE_SCRIPT } from '../test/musicPage';
+
+const FRAMES = 600;
+const TARGET = { median: 4, p99: 10 };
+
+/** Page script: no GPU context for any canvas, so the framework's automatic choice takes the
+ *  plain 2D renderer. */
+const NO_WEBGL = `(() => { const get = HTMLCanvasElement.prototype.getContext; HTMLCanvasElement.prototype.getContext = function (t, o) { return /webgl/.test(t) ? null : get.call(this, t, o); }; })();`;
+
+interface Result {
+  renderer: string;
+  update: number[];
+  frame: number[];
+  interval: number[];
+}
+
+/** Samples FRAMES frames of scene `sceneId`, kept busy by `busy` before each frame. */
+async function sample(g: GamePage, sceneId: number, busy: 'stars' | 'piano' | 'floor', frames: number): Promise<Result> {
+  await g.page.evaluate((id) => (window as any).MiniGame.game.state.states.Game.switcher.request(id), sceneId);
+  await g.page.waitForFunction((id) => (window as any).MiniGame.game.state.states.Game.currSceneId === id, sceneId);
+  await g.page.waitForTimeout(1600); // the drop-in of the content is over (real frames)
+  return g.page.evaluate(
+    ({ busy, frames }) =>
+      new Promise<Result>((done) => {
+        const game = (window as any).MiniGame.game;
+        const G = game.state.states.Game;
+        // The floor: the current scene's colour rectangle alone, the whole world filled once.
+        const hidden: any[] = [];
+        if (busy === 'floor') {
+          const sc = G.scenes[G.currSceneId];
+          const keep = sc.bgDummy ? sc.bgDummy.children[0] : sc.children[0];
+          const hide = (o: any) => {
+            if (o.visible) {
+              o.visible = false;
+              hidden.push(o);
+            }
+          };
+          hide(G.dummyTop);
+          for (const c of sc.children) if (c !== keep && c !== sc.bgDummy) hide(c);
+          if (sc.bgDummy) for (const c of sc.bgDummy.children) if (c !== keep) hide(c);
+        }
+        const webgl = game.renderType === (window as any).Phaser.WEBGL;
+        const gl = webgl ? game.renderer.gl : null;
+        const px = new Uint8Array(4);
+        const readBack = () => (gl ? gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px) : game.context.getImageData(0, 0, 1, 1));
+        const update: number[] = [];
+        const frame: number[] = [];
+        const interval: number[] = [];
+        let n = 0;
+        let last = 0;
+        const orig = game.update;
+        game.update = function (time: number) {
+          const sc = G.scenes[G.currSceneId];
+          if (busy === 'stars' && n % 6 === 0 && sc.stars.length) sc.stars[(n / 6) % sc.stars.length | 0].starClick();
+          if (busy === 'piano' && sc.piano && sc.piano.btnPlay.inputEnabled) sc.piano.onPlayClick();
+          const t0 = performance.now();
+          orig.call(this, time);
+          const t1 = performance.now();
+          readBack();
+          const t2 = performance.now();
+          if (++n > 30) {
+            update.push(t1 - t0);
+            frame.push(t2 - t0);
+            if (last) interval.push(time - last);
+          }
+          last = time;
+          if (frame.length >= frames) {
+            game.update = orig;
+            for (const o of hidden) o.visible = true;
+            done({ renderer: webgl ? 'WebGL' : '2D canvas', update, frame, interval });
+          }
+        };
+      }),
+    { busy, frames },
+  );
+}
+
+function line(label: string, l: number[], target = false): void {
+  const m = median(l);
+  const p = percentile(l, 0.99);
+  const t = target ? `; target median <= ${TARGET.median} ms ${m <= TARGET.median ? 'met' : 'NOT met'}, p99 <= ${TARGET.p99} ms ${p <= TARGET.p99 ? 'met' : 'NOT met'}` : '';
+  console.log(`    ${label}: median ${m.toFixed(2)} ms = ${(m / BUDGET).toFixed(3)} of 16.7 ms, p99 ${p.toFixed(2)} ms = ${(p / BUDGET).toFixed(3)}${t}`);
+}
+
+/** The play state's update (scenes, refit, close button) and the page's style recalculations
+ *  and layouts per frame over 300 frames on a phone, drawing switched off, with the refit, then without it (the
+ *  device counted as a desktop). */
+async function refit(s: BrowserSession, aViewport: { width: number; height: number }): Promise<void> {
+  const g = await s.open(PAGE, { viewport: aViewport, mobile: true, initScript: PHONE_SCRIPT });
+  console.log(`  ${aViewport.width} x ${aViewport.height}:`);
+  await g.waitForState('Game');
+  // Drawing is switched off here: the figures are the refit's own work.
+  await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
+  await g.page.waitForTimeout(1500);
+  const cdp = await g.context.newCDPSession(g.page);
+  await cdp.send('Performance.enable');
+  const metrics = async () => {
+    const m = (await cdp.send('Performance.getMetrics')).metrics as Array<{ name: string; value: number }>;
+    const get = (k: string) => m.find((x) => x.name === k)?.value ?? 0;
+    return { layouts: get('LayoutCount'), styles: get('RecalcStyleCount'), layoutMs: get('LayoutDuration') * 1000 };
+  };
+  for (const desktop of [false, true]) {
+    const before = await metrics();
+    const res = await g.page.evaluate(
+      ({ desktop, frames }) =>
+        new Promise<{ state: number[]; mutations: number }>((done) => {
+          const game = (window as any).MiniGame.game;
+          game.device.desktop = desktop;
+          let mutations = 0;
+          const mo = new MutationObserver((l) => (mutations += l.length));
+          mo.observe(document.body, { attributes: true, subtree: true, attributeFilter: ['style'] });
+          const state: number[] = [];
+          // The framework keeps the state's update as it found it at the state's start.
+          const sm = game.state;
+          const orig = sm.onUpdateCallback;
+          sm.onUpdateCallback = function (this: unknown, ...a: unknown[]) {
+            const t0 = performance.now();
+            orig.apply(this, a);
+            state.push(performance.now() - t0);
+            if (state.length >= frames) {
+              sm.onUpdateCallback = orig;
+              mo.disconnect();
+              game.device.desktop = false;
+              done({ state, mutations });
+            }
+          };
+        }),
+      { desktop, frames: 300 },
+    );
+    const after = await metrics();
+    const n = res.state.length;
+    console.log(
+      `    ${desktop ? 'without the refit' : 'with the refit   '}: play-state update median ${median(res.state).toFixed(3)} ms, p99 ${percentile(res.state, 0.99).toFixed(3)} ms; ` +
+        `per frame ${((after.styles - before.styles) / n).toFixed(2)} style recalculations, ${((after.layouts - before.layouts) / n).toFixed(2)} layouts ` +
+        `(${((after.layoutMs - before.layoutMs) / n).toFixed(3)} ms), ${(res.mutations / n).toFixed(2)} style attribute changes`,
+    );
+  }
+  await g.close();
+}
+
+async function main(): Promise<void> {
+  const session = new BrowserSession();
+  await session.start();
+  // "refit" as the argument runs the refit figures alone.
+  const refitOnly = process.argv.includes('refit');
+  try {
+    for (const [label, script] of refitOnly ? [] :  ([['renderer the page picks', ''], ['plain 2D renderer', NO_WEBGL]] as const)) {
+      const g = await session.open(PAGE, { viewport: { width: 1280, height: 640 }, initScript: script || undefined });
+      await g.waitForState('Game');
+      // Software GPU drawing (no GPU here) takes far longer per frame: fewer frames there.
+      const webgl = await g.page.evaluate(() => (window as any).MiniGame.game.renderType === (window as any).Phaser.WEBGL);
+      const frames = webgl ? FRAMES / 4 : FRAMES;
+      for (const [name, id, busy] of [['star scene, a burst every 6 frames', 6, 'stars'], ['piano playing its tunes', 2, 'piano'], ['floor: one colour rectangle over the world', 2, 'floor']] as const) {
+        const r = await sample(g, id, busy, frames);
+        console.log(`music ${name}, ${label} (${r.renderer}), 1280 x 640 px window, 3200 x 1200 canvas, ${r.frame.length} frames`);
+        line('frame with its drawing finished (read-back)', r.frame, busy !== 'floor');
+        line('update + drawing calls alone', r.update);
+        line('interval between frames', r.interval);
+      }
+      await g.close();
+    }
+    console.log('music per-frame refit on a phone (touch), sideways and upright, 300 frames each');
+    await refit(session, { width: 844, height: 390 });
+    await refit(session, { width: 390, height: 844 });
+  } finally {
+    await session.stop();
+  }
+}
+
+runBench(main);

@@ -46,7 +46,9 @@ export class BoardCache extends Phaser.Sprite {
   ) {
     super(game, 0, 0);
     this.canvasEl = document.createElement('canvas');
-    this.ctx = this.canvasEl.getContext('2d') as CanvasRenderingContext2D;
+    // Kept in memory, not on the graphics chip: copying it to a screen drawn in memory then
+    // needs no read-back from the chip each frame.
+    this.ctx = this.canvasEl.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
   }
 
   /** Something in the layers changed that their transforms and alphas do not show. */

@@ -1,9 +1,8 @@
 // The drum kit: its base, five drums and a cymbal, and the crumbs that a drum hit throws.
 import { EffDrum } from '../../kit/EffDrum';
-import { makeSprite } from '../../kit/Pictures';
-import { TypedSignal } from '../../kit/Signal';
-import { ATLAS_GAME, FR_DRUM_BASE, SZ_DRUM_BASE } from './AssetNames';
+import { FR_DRUM_BASE, SZ_DRUM_BASE } from './AssetNames';
 import { Drum } from './Drum';
+import { Instrument } from './InstrumentScene';
 import { DRUMS_DEF_DELAY, DRUMS_SOUNDS, type Tune } from './rules/Tunes';
 import { SFX_DRUMS_01, SFX_DRUMS_02, SFX_DRUMS_03, SFX_DRUMS_04, SFX_DRUMS_05, SFX_DRUMS_06 } from './SoundTable';
 import { playTune } from './TunePlayer';
@@ -20,19 +19,14 @@ export const DRUMS: ReadonlyArray<{ id: string; x: number; y: number; snd: reado
 /** A hit's crumbs burst this far above the drum's centre. */
 export const BURST_DY = -50;
 
-export class DrumStand extends Phaser.Sprite {
+export class DrumStand extends Instrument {
   drums: Drum[] = [];
-  prev_snd_id = -1;
-  onPlayCompleteSignal = new TypedSignal<[]>();
   effMng: EffDrum;
   readonly SOUNDS: readonly Tune[] = DRUMS_SOUNDS;
   readonly DEF_DELAY = DRUMS_DEF_DELAY;
 
   constructor(game: Phaser.Game, x: number, y: number) {
-    super(game, x, y);
-    const base = makeSprite(game, 0, 0, ATLAS_GAME, FR_DRUM_BASE, SZ_DRUM_BASE);
-    base.anchor.set(0.5);
-    this.addChild(base);
+    super(game, x, y, FR_DRUM_BASE, SZ_DRUM_BASE);
     for (const row of DRUMS) {
       const d = new Drum(game, row.x, row.y, row.id, row.snd);
       d.onClickSignal.add(this.onClickSignal, this);

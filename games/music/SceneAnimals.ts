@@ -2,8 +2,7 @@
 import * as SndMng from '../../kit/SndMng';
 import { ANIMAL_ANIMS } from './AssetNames';
 import { Config } from './Config';
-import { Scene, TW_TIME, aspectFraction, retire } from './Scene';
-import { getImagePos, makeObjSprite, playAnim, type ObjRow } from './SceneObjects';
+import { ObjectsScene, playAnim, type ObjRow } from './SceneObjects';
 import { ANIMAL_ANIM_TIME } from './rules/Drives';
 import { SFX_CAT, SFX_DOG, SFX_HORSE, SFX_PIG, SFX_SHEEP } from './SoundTable';
 
@@ -18,49 +17,9 @@ export const OBJS: readonly ObjRow[] = [
   { ...ANIMAL_ANIMS[4], x0: 40, y0: -800, pos: { x: [40, -40], y: -100 }, snd: SFX_SHEEP },
 ];
 
-export class SceneAnimals extends Scene {
-  sprites: Phaser.Sprite[] = [];
-
+export class SceneAnimals extends ObjectsScene {
   constructor(game: Phaser.Game, x: number, y: number) {
-    super(game, x, y, BG_COLOR, BG_COLOR_WEB);
-  }
-
-  getImagePos(id: number): { x: number; y: number } {
-    return getImagePos(OBJS[id], aspectFraction());
-  }
-
-  show(): void {
-    this.updateBack();
-    this.beginShow();
-    this.sprites = OBJS.map((row, id) => {
-      const s = makeObjSprite(this.game, row, Config.FPS + 4, this.onSpriteDown, this);
-      this.game.add.tween(s).to(this.getImagePos(id), TW_TIME, Phaser.Easing.Back.Out, true);
-      playAnim(s, 'idle');
-      this.addChild(s);
-      return s;
-    });
-  }
-
-  hide(): void {
-    const old = this.sprites;
-    old.forEach((s, id) => this.game.add.tween(s).to({ x: OBJS[id].x0, y: OBJS[id].y0 }, TW_TIME, Phaser.Easing.Back.In, true));
-    this.beginHide(() => {
-      old.forEach(retire);
-      if (this.sprites === old) this.sprites = [];
-    });
-  }
-
-  updateImagesPos(): void {
-    this.sprites.forEach((s, id) => s.position.set(this.getImagePos(id).x, this.getImagePos(id).y));
-  }
-
-  onGameSizeChange(): void {
-    this.updateBack();
-    this.updateImagesPos();
-  }
-
-  protected onSizeChange(): void {
-    this.onGameSizeChange();
+    super(game, x, y, BG_COLOR, BG_COLOR_WEB, OBJS, Config.FPS + 4);
   }
 
   onSpriteDown(aSpr: Phaser.Sprite): void {

@@ -8,8 +8,8 @@ import { showFrame } from '../../kit/Pictures';
 import * as SndMng from '../../kit/SndMng';
 import { ATLAS_ANIMS4, BIRD_ANIMS, FLIGHT_FLY_FIRST, FLIGHT_FLY_LAST, FLIGHT_PERCH, SZ_OBJECT, numbered } from './AssetNames';
 import { Config } from './Config';
-import { Scene, TW_TIME, aspectFraction, retire } from './Scene';
-import { addAnim, getImagePos, makeObjSprite, playAnim, type ObjRow } from './SceneObjects';
+import { TW_TIME, retire } from './Scene';
+import { ObjectsScene, addAnim, makeObjSprite, playAnim, type ObjRow } from './SceneObjects';
 import { FLIGHTS, FLIGHT_BACK_TIME, FLIGHT_OUT_TIME, FREE_BIRD_ANIM_TIME, birdAnimTime, fliesOn } from './rules/Drives';
 import { SFX_CUCKOO, SFX_NG, SFX_OWL, SFX_PARROT, SFX_PECKER } from './SoundTable';
 
@@ -29,14 +29,13 @@ const FREE_BIRDS = [0, 2];
 
 const Sine = Phaser.Easing.Sinusoidal;
 
-export class SceneBirds extends Scene {
-  sprites: Phaser.Sprite[] = [];
+export class SceneBirds extends ObjectsScene {
   isAnims: boolean[] = [false, false, false, false, false];
   /** Per bird: its flight is under way. */
   isFlying: boolean[] = [false, false, false, false, false];
 
   constructor(game: Phaser.Game, x: number, y: number) {
-    super(game, x, y, BG_COLOR, BG_COLOR_WEB);
+    super(game, x, y, BG_COLOR, BG_COLOR_WEB, DATA, Config.FPS);
     this.sprites = DATA.map((row) => {
       const s = makeObjSprite(game, row, Config.FPS, this.onSpriteDown, this);
       playAnim(s, 'idle');
@@ -44,10 +43,6 @@ export class SceneBirds extends Scene {
       this.addChild(s);
       return s;
     });
-  }
-
-  getImagePos(id: number): { x: number; y: number } {
-    return getImagePos(DATA[id], aspectFraction());
   }
 
   show(): void {
@@ -70,19 +65,6 @@ export class SceneBirds extends Scene {
       if (this.isShown) return;
       for (const s of this.sprites) s.visible = false;
     });
-  }
-
-  updateImagesPos(): void {
-    this.sprites.forEach((s, id) => s.position.set(this.getImagePos(id).x, this.getImagePos(id).y));
-  }
-
-  updateScalePos(): void {
-    this.updateBack();
-    this.updateImagesPos();
-  }
-
-  protected onSizeChange(): void {
-    this.updateScalePos();
   }
 
   onSpriteDown(aSpr: Phaser.Sprite): void {

@@ -3,8 +3,7 @@
 import * as SndMng from '../../kit/SndMng';
 import { VEHICLE_ANIMS } from './AssetNames';
 import { Config } from './Config';
-import { Scene, TW_TIME, aspectFraction, retire } from './Scene';
-import { getImagePos, makeObjSprite, playAnim, type ObjRow } from './SceneObjects';
+import { ObjectsScene, playAnim, type ObjRow } from './SceneObjects';
 import { DRIVES, HELI_ID, HELI_TILT } from './rules/Drives';
 import { SFX_BICYCLE, SFX_CAR, SFX_HELI, SFX_MOTO, SFX_PLANE } from './SoundTable';
 
@@ -21,55 +20,16 @@ export const OBJS: readonly ObjRow[] = [
 
 const Sine = Phaser.Easing.Sinusoidal;
 
-export class SceneVehicles extends Scene {
+export class SceneVehicles extends ObjectsScene {
   /** Busy flags per vehicle id, one set for the page (a drive outlives its scene's hide). */
   static isAnims: boolean[] = [false, false, false, false, false];
-  sprites: Phaser.Sprite[] = [];
 
   constructor(game: Phaser.Game, x: number, y: number) {
-    super(game, x, y, BG_COLOR, BG_COLOR_WEB);
+    super(game, x, y, BG_COLOR, BG_COLOR_WEB, OBJS, Config.FPS);
   }
 
   get isAnims(): boolean[] {
     return SceneVehicles.isAnims;
-  }
-
-  getImagePos(id: number): { x: number; y: number } {
-    return getImagePos(OBJS[id], aspectFraction());
-  }
-
-  show(): void {
-    this.updateBack();
-    this.beginShow();
-    this.sprites = OBJS.map((row, id) => {
-      const s = makeObjSprite(this.game, row, Config.FPS, this.onSpriteDown, this);
-      this.game.add.tween(s).to(this.getImagePos(id), TW_TIME, Phaser.Easing.Back.Out, true);
-      playAnim(s, 'idle');
-      this.addChild(s);
-      return s;
-    });
-  }
-
-  hide(): void {
-    const old = this.sprites;
-    old.forEach((s, id) => this.game.add.tween(s).to({ x: OBJS[id].x0, y: OBJS[id].y0 }, TW_TIME, Phaser.Easing.Back.In, true));
-    this.beginHide(() => {
-      old.forEach(retire);
-      if (this.sprites === old) this.sprites = [];
-    });
-  }
-
-  updateImagesPos(): void {
-    this.sprites.forEach((s, id) => s.position.set(this.getImagePos(id).x, this.getImagePos(id).y));
-  }
-
-  updateScalePos(): void {
-    this.updateBack();
-    this.updateImagesPos();
-  }
-
-  protected onSizeChange(): void {
-    this.updateScalePos();
   }
 
   onSpriteDown(aSpr: Phaser.Sprite): void {

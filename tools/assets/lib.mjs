@@ -305,6 +305,25 @@ export const synth = {
     }
     return out;
   },
+  /** Noise through two one-pole low-passes whose cutoff (Hz) follows `cut(t)`, shaped by `env(t)`;
+   *  with `highpass` (Hz) a one-pole high-pass after them. */
+  shapedNoise(sec, cut, env, seed = 1, highpass = 0) {
+    const rnd = seededRandom(seed);
+    const n = synth.samples(sec);
+    const out = new Float32Array(n);
+    let y = 0, y2 = 0, lp = 0;
+    const kh = highpass ? 1 - Math.exp((-2 * Math.PI * highpass) / RATE) : 0;
+    for (let i = 0; i < n; i++) {
+      const t = i / RATE;
+      const k = 1 - Math.exp((-2 * Math.PI * cut(t)) / RATE);
+      y += k * (rnd() * 2 - 1 - y);
+      y2 += k * (y - y2);
+      let v = y2 * 1.6;
+      if (highpass) { lp += kh * (v - lp); v -= lp; }
+      out[i] = v * env(t);
+    }
+    return out;
+  },
   /** Mixes parts [[samples, startSec, gain?], ...] into one buffer long enough for all. */
   mix(parts) {
     let n = 0;

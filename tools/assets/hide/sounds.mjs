@@ -2,26 +2,7 @@
 // fluidsynth and the GM soundfont). Every clip key and file comes from the game's sound table.
 import { synth, seededRandom, RATE } from '../lib.mjs';
 
-const { tone, mix, concat, hz } = synth;
-
-/** Noise through a one-pole low-pass whose cutoff (Hz) follows `cut(t)`, with gain envelope `env(t)`. */
-function sweptNoise(sec, cut, env, seed = 1, highpass = 0) {
-  const rnd = seededRandom(seed);
-  const n = synth.samples(sec);
-  const out = new Float32Array(n);
-  let y = 0, y2 = 0, lp2 = 0;
-  const kh = highpass ? 1 - Math.exp((-2 * Math.PI * highpass) / RATE) : 0;
-  for (let i = 0; i < n; i++) {
-    const t = i / RATE;
-    const k = 1 - Math.exp((-2 * Math.PI * cut(t)) / RATE);
-    y += k * (rnd() * 2 - 1 - y);
-    y2 += k * (y - y2);
-    let v = y2 * 1.6;
-    if (highpass) { lp2 += kh * (v - lp2); v -= lp2; }
-    out[i] = v * env(t);
-  }
-  return out;
-}
+const { tone, mix, concat, hz, shapedNoise: sweptNoise } = synth;
 
 const expGlide = (f0, f1, sec) => (t) => f0 * Math.pow(f1 / f0, Math.min(1, t / sec));
 const bell = (sec, f, gain = 1) => tone(sec, f, { gain, attack: 0.002, decay: sec * 0.9, harmonics: [[2, 0.35], [3, 0.12], [4.2, 0.05]], release: 0.03 });

@@ -8,24 +8,7 @@ const { tone, mix } = synth;
 
 // ---------------------------------------------------------------- small tools
 
-/** Noise through two one-pole low-passes whose cutoff (Hz) follows `cut(t)`, shaped by `env(t)`. */
-export function shapedNoise(sec, cut, env, seed = 1, highpass = 0) {
-  const rnd = seededRandom(seed);
-  const n = synth.samples(sec);
-  const out = new Float32Array(n);
-  let y = 0, y2 = 0, lp = 0;
-  const kh = highpass ? 1 - Math.exp((-2 * Math.PI * highpass) / RATE) : 0;
-  for (let i = 0; i < n; i++) {
-    const t = i / RATE;
-    const k = 1 - Math.exp((-2 * Math.PI * cut(t)) / RATE);
-    y += k * (rnd() * 2 - 1 - y);
-    y2 += k * (y - y2);
-    let v = y2 * 1.6;
-    if (highpass) { lp += kh * (v - lp); v -= lp; }
-    out[i] = v * env(t);
-  }
-  return out;
-}
+export const shapedNoise = synth.shapedNoise;
 
 /** A tone whose pitch `f(t)` and level `env(t)` are functions of time; harmonics as [multiple, gain]. */
 export function voiced(sec, f, env, harmonics = [[1, 1]]) {

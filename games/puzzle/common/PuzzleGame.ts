@@ -8,6 +8,7 @@ import * as LogMng from '../../../kit/LogMng';
 import * as SndMng from '../../../kit/SndMng';
 import { ScaleManager } from '../../../kit/ScaleManager';
 import { hasPicture } from '../../../kit/StandIn';
+import { gpuWhereAvailable } from '../../../kit/RendererChoice';
 import { Config } from './Config';
 import { States } from './States';
 import { ATLAS_FINAL, ATLAS_GAME, FINAL_ATLAS_NAME } from './Art';
@@ -89,9 +90,10 @@ export function puzzleStates(aDef: PuzzleGameDef): StateList {
   ];
 }
 
-/** The game object: 1200 x 900, GPU renderer where available, transparent, its four states; starts "Boot". */
+/** The game object: 1200 x 900, GPU renderer where one draws it (else plain 2D), transparent,
+ *  its four states; starts "Boot". */
 export class PuzzleEngine extends Engine {
   constructor(aDef: PuzzleGameDef) {
-    super(Config, Phaser.AUTO, true, puzzleStates(aDef));
+    super(Config, gpuWhereAvailable(), true, puzzleStates(aDef));
   }
 }

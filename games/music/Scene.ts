@@ -2,7 +2,9 @@
 // background layer and the show-and-hide protocol. A show fades the background in, sets the
 // page colour, builds the content and, 500 ms later, starts following size changes; a hide
 // stops following them at once, sends the content out and, 500 ms later, removes it and
-// reports the hide's end once.
+// reports the hide's end once. On plain 2D the background layer, once still, is copied from
+// one drawing of it instead of scaling its picture every frame.
+import { flattenLayer } from '../../kit/FlatLayer';
 import * as MyUtils from '../../kit/MyUtils';
 import { makeSprite } from '../../kit/Pictures';
 import { ScaleManager } from '../../kit/ScaleManager';
@@ -35,6 +37,7 @@ export class Scene extends Phaser.Sprite {
       this.bg_img.scale.set(bgScale(ScaleManager.getAspectRatio()));
       this.bgDummy.add(this.bg_img);
       this.addChild(this.bgDummy);
+      flattenLayer(this.bgDummy);
     }
   }
 

@@ -1,5 +1,6 @@
 // Scene 6: seven stars hang on threads over the star picture; releasing a press on one bursts
 // small stars out of it and plays two to five falling-star sounds and one firework at once.
+import { flattenLayer } from '../../kit/FlatLayer';
 import * as MyMath from '../../kit/MyMath';
 import { makeSprite } from '../../kit/Pictures';
 import { ScaleManager } from '../../kit/ScaleManager';
@@ -20,14 +21,19 @@ export class SceneStars extends Scene {
   STARS: StarRow[];
   stars: Star[] = [];
   bg: Phaser.Sprite;
+  /** The colour and the star picture under the stars, copied from one drawing on plain 2D once still. */
+  backLayer: Phaser.Group;
 
   constructor(game: Phaser.Game, x: number, y: number) {
     super(game, x, y, BG_COLOR, BG_COLOR_WEB, false);
-    this.addChild(colourRect(game, BG_COLOR));
+    this.backLayer = new Phaser.Group(game);
+    this.backLayer.add(colourRect(game, BG_COLOR));
     this.bg = makeSprite(game, 0, 0, ATLAS_GAME, FR_STARS_BG, SZ_BG, 'clear');
     this.bg.anchor.set(0.5);
     this.bg.scale.set(bgScale(ScaleManager.getAspectRatio()));
-    this.addChild(this.bg);
+    this.backLayer.add(this.bg);
+    this.addChild(this.backLayer);
+    flattenLayer(this.backLayer);
     this.STARS = shiftStars(STARS_TABLE, ScaleManager.gameViewW || Config.GSW, Config.GSW);
   }
 

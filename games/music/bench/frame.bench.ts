@@ -36,7 +36,8 @@ async function sample(g: GamePage, sceneId: number, busy: 'stars' | 'piano' | 'f
         const hidden: any[] = [];
         if (busy === 'floor') {
           const sc = G.scenes[G.currSceneId];
-          const keep = sc.bgDummy ? sc.bgDummy.children[0] : sc.children[0];
+          const back = sc.bgDummy || sc.backLayer;
+          const keep = back ? back.children[0] : sc.children[0];
           const hide = (o: any) => {
             if (o.visible) {
               o.visible = false;
@@ -44,8 +45,8 @@ async function sample(g: GamePage, sceneId: number, busy: 'stars' | 'piano' | 'f
             }
           };
           hide(G.dummyTop);
-          for (const c of sc.children) if (c !== keep && c !== sc.bgDummy) hide(c);
-          if (sc.bgDummy) for (const c of sc.bgDummy.children) if (c !== keep) hide(c);
+          for (const c of sc.children) if (c !== keep && c !== back) hide(c);
+          if (back) for (const c of back.children) if (c !== keep) hide(c);
         }
         const webgl = game.renderType === (window as any).Phaser.WEBGL;
         const gl = webgl ? game.renderer.gl : null;

@@ -1,0 +1,64 @@
+// The still background layers on plain 2D: once a scene's background holds still it is copied
+// from one drawing of it, and every pixel of the screen is the same as when it is drawn as it
+// is, in every scene, at two window shapes.
+import { test, before, after, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { BrowserSession } from '../../../test/harness/browser';
+import { openGame, realProblems, run, stateWith } from './musicPage';
+
+const NO_WEBGL = `(() => { const get = HTMLCanvasElement.prototype.getContext; HTMLCanvasElement.prototype.getContext = function (t, o) { return /webgl/.test(t) ? null : get.call(this, t, o); }; })();`;
+
+const session = new BrowserSession();
+before(() => session.start());
+after(() => session.stop());
+
+/** Draws the world twice with the copies on and once with them off; the differing pixels,
+ *  and the copies made in the first two drawings. */
+function compare(G: any): { differ: number; copies: number; redraws: number } {
+  const game = G.game;
+  const layers: any[] = [];
+  const walk = (o: any) => {
+    if (o.flatInfo) layers.push(o.flatInfo);
+    for (const c of o.children || []) walk(c);
+  };
+  walk(game.world);
+  const ctx = game.context;
+  const shot = (on: boolean) => {
+    for (const l of layers) l.enabled = on;
+    game.renderer.render(game.stage);
+    return ctx.getImageData(0, 0, game.canvas.width, game.canvas.height).data;
+  };
+  const copies0 = layers.reduce((n, l) => n + l.copies, 0);
+  const redraws0 = layers.reduce((n, l) => n + l.redraws, 0);
+  shot(true);
+  const a = shot(true);
+  const copies = layers.reduce((n, l) => n + l.copies, 0) - copies0;
+  const redraws = layers.reduce((n, l) => n + l.redraws, 0) - redraws0;
+  const b = shot(false);
+  for (const l of layers) l.enabled = true;
+  let differ = 0;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differ++;
+  return { differ, copies, redraws };
+}
+
+describe('music still backgrounds on plain 2D', () => {
+  for (const viewport of [{ width: 1280, height: 640 }, { width: 1180, height: 820 }]) {
+    test(`every scene shows the same pixels copied as drawn, ${viewport.width} x ${viewport.height}`, async () => {
+      const g = await openGame(session, { render: true, viewport, initScript: NO_WEBGL });
+      try {
+        assert.equal(await g.page.evaluate(() => (window as any).MiniGame.game.renderType), 1, 'plain 2D');
+        for (let id = 0; id < 7; id++) {
+          await stateWith(g, (G, i) => G.switcher.request(i), id);
+          await run(g, 2500);
+          const res = (await g.page.evaluate(`(${compare.toString()})(window.MiniGame.game.state.states.Game)`)) as ReturnType<typeof compare>;
+          assert.equal(res.differ, 0, `scene ${id}: pixels differ`);
+          assert.ok(res.copies >= 1, `scene ${id}: its background is copied`);
+        }
+        // The browser's note on this test's own full-screen read-backs.
+        assert.deepEqual(realProblems(g).filter((e) => !/willReadFrequently/.test(e)), []);
+      } finally {
+        await g.close();
+      }
+    });
+  }
+});

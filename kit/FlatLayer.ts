@@ -1,0 +1,121 @@
+// A still layer drawn once, then copied: on the plain 2D renderer the layer's subtree is drawn
+// by the framework's own renderer into a canvas of the screen's size, and that canvas is copied
+// to the screen in its place each frame, until something in the layer changes (a position,
+// scale, alpha, picture, visibility). A full-size picture scaled with smoothing costs the 2D
+// renderer a lot every frame; the copy of a canvas of the screen's size costs little. Drawn
+// by the same renderer from the same transforms, the copy shows the same pixels wherever the
+// layer's own pixels are opaque or empty (meant for a layer led by an opaque full-screen
+// rectangle, such as a scene's background, or a world whose lowest object is one). Layers may
+// nest: while the outer one is still it is copied whole; else an inner one still may be. A layer that changes from one frame to the next is
+// drawn as it is; it is copied again once it has held still for a frame. On the GPU renderer
+// nothing changes.
+
+/** What a layer's look depends on, pushed for each object of its subtree. */
+function pushLook(aOut: unknown[], aObj: PIXI.DisplayObject): void {
+  const o = aObj as PIXI.DisplayObject & { texture?: PIXI.Texture; children?: PIXI.DisplayObject[]; alpha: number };
+  const wt = o.worldTransform;
+  aOut.push(o.visible, o.alpha, o.worldAlpha, wt.a, wt.b, wt.c, wt.d, wt.tx, wt.ty, o.texture, o.texture?.frame.width, o.texture?.frame.height);
+  const kids = o.children ?? [];
+  aOut.push(kids.length);
+  for (const k of kids) pushLook(aOut, k);
+}
+
+function same(a: unknown[], b: unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+type Session = PIXI.RenderSession & { context: CanvasRenderingContext2D; currentBlendMode: number; scaleMode: number; smoothProperty: string | null; resolution: number };
+
+/** Statistics of a flattened layer (for tests and benches). */
+export interface FlatInfo {
+  /** Off: the layer is drawn by itself, as without flattening. */
+  enabled: boolean;
+  /** Times its canvas was redrawn. */
+  redraws: number;
+  /** Frames it was copied from its canvas. */
+  copies: number;
+}
+
+/** One canvas for every flattened layer (a screen-sized canvas is big on a phone): the layer
+ *  that drew into it last owns it; another one's copy is drawn again when it needs it. */
+let shared: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; owner: unknown } | null = null;
+/** Set while a layer is drawn into the canvas: a flattened layer inside it is drawn as it is. */
+let redrawing = false;
+
+/** Makes aLayer drawn from a copy on the plain 2D renderer (see above); returns its statistics. */
+export function flattenLayer(aLayer: PIXI.DisplayObjectContainer): FlatInfo {
+  const layer = aLayer as PIXI.DisplayObjectContainer & { _renderCanvas(rs: Session, m?: PIXI.Matrix): void; flatInfo?: FlatInfo };
+  if (layer.flatInfo) return layer.flatInfo;
+  const info: FlatInfo = { enabled: true, redraws: 0, copies: 0 };
+  const own = layer._renderCanvas;
+  let last: unknown[] = [];
+  let drawn: unknown[] | null = null;
+  layer._renderCanvas = function (rs: Session, m?: PIXI.Matrix): void {
+    if (!info.enabled || redrawing || m || !this.visible || this.alpha === 0 || this.worldAlpha !== 1) {
+      last = [];
+      own.call(this, rs, m);
+      return;
+    }
+    const main = rs.context;
+    const now: unknown[] = [main.canvas.width, main.canvas.height, rs.resolution, (rs as unknown as { roundPixels: boolean }).roundPixels];
+    pushLook(now, this);
+    const still = same(now, last);
+    last = now;
+    if (!still) {
+      own.call(this, rs, m);
+      return;
+    }
+    if (!shared) {
+      const c = document.createElement('canvas');
+      const x = c.getContext('2d');
+      if (!x) {
+        info.enabled = false;
+        own.call(this, rs, m);
+        return;
+      }
+      shared = { canvas: c, ctx: x, owner: null };
+    }
+    const { canvas, ctx } = shared;
+    if (!drawn || shared.owner !== info || !same(now, drawn)) {
+      if (canvas.width !== main.canvas.width || canvas.height !== main.canvas.height) {
+        canvas.width = main.canvas.width;
+        canvas.height = main.canvas.height;
+      }
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = 'source-over';
+      const blend = rs.currentBlendMode;
+      const scale = rs.scaleMode;
+      // A fresh context draws normally and smooths pictures; the session is told so.
+      rs.context = ctx;
+      rs.currentBlendMode = PIXI.blendModes.NORMAL;
+      rs.scaleMode = PIXI.scaleModes.LINEAR;
+      if (rs.smoothProperty) (ctx as unknown as Record<string, boolean>)[rs.smoothProperty] = true;
+      redrawing = true;
+      try {
+        own.call(this, rs, m);
+      } finally {
+        redrawing = false;
+        rs.context = main;
+        rs.currentBlendMode = blend;
+        rs.scaleMode = scale;
+      }
+      drawn = now;
+      shared.owner = info;
+      info.redraws++;
+    }
+    main.setTransform(1, 0, 0, 1, 0, 0);
+    main.globalAlpha = 1;
+    if (rs.currentBlendMode !== PIXI.blendModes.NORMAL) {
+      rs.currentBlendMode = PIXI.blendModes.NORMAL;
+      main.globalCompositeOperation = 'source-over';
+    }
+    main.drawImage(canvas, 0, 0);
+    info.copies++;
+  };
+  layer.flatInfo = info;
+  return info;
+}

@@ -1,22 +1,10 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { lzw_encode, lzw_decode, escapeWide, LZW_MAX_DECODED } from '../LZW';
+import { rng } from '../../test/harness/rng';
 
 const codes = (s: string) => Array.from({ length: s.length }, (_, i) => s.charCodeAt(i));
 const fromCodes = (c: number[]) => String.fromCharCode(...c);
-
-/** A small deterministic generator, so failures can be replayed. */
-function rng(seed: number): () => number {
-  let x = seed >>> 0 || 1;
-  return () => {
-    x ^= x << 13;
-    x >>>= 0;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    x >>>= 0;
-    return x / 0x100000000;
-  };
-}
 
 /** A save record the size of a big jigsaw: 42 pieces with positions and flags. */
 function bigSaveJson(n = 2000): string {

@@ -141,15 +141,7 @@ export const PAGE_TOOLS = String.raw`
  * renderer choice falls back to the plain 2D one. Chromium here renders WebGL in software at
  * a fraction of the frame rate, which would make every pointer-driven test slow.
  */
-export const NO_WEBGL = String.raw`
-(function () {
-  var get = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (type, attrs) {
-    if (/webgl/i.test(String(type))) return null;
-    return get.call(this, type, attrs);
-  };
-})();
-`;
+export { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 /**
  * Makes the page's WebGL report a graphics chip, as on a device with a GPU, so the game's

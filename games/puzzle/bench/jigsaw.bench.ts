@@ -6,20 +6,13 @@
 import { loadavg } from 'node:os';
 import { BrowserSession } from '../../../test/harness/browser';
 import { FRAME_MS as BUDGET, median, percentile, runBench } from '../../../test/harness/bench';
+import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 const CUT_TARGET = 50;
 const FRAME_MEDIAN_TARGET = 4;
 const FRAME_P99_TARGET = 10;
 const CUTS = 20;
 const FRAMES = 300;
-
-const NO_WEBGL = `(function () {
-  var get = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (type, attrs) {
-    if (/webgl/i.test(String(type))) return null;
-    return get.call(this, type, attrs);
-  };
-})();`;
 
 interface Result {
   renderer: string;

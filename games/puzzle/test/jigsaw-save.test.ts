@@ -10,6 +10,7 @@ import { choosePicture, cutSize, isGlobalPicturePath, isLocalPictureName, pictur
 import { readLaunchValues } from '../jigsaw/Launch';
 import { DEFAULT_DIF_ID, PIECE_COUNTS, Params } from '../jigsaw/Params';
 import { dragHome, makeBoard, waiting } from './jigsawBoardView';
+import { rng } from '../../../test/harness/rng';
 
 const START = { ...Params };
 
@@ -29,18 +30,6 @@ function quietly<T>(f: () => T): T {
   } finally {
     [console.log, console.info, console.warn, console.error, console.debug] = saved;
   }
-}
-
-function rng(seed: number): () => number {
-  let x = seed >>> 0 || 1;
-  return () => {
-    x ^= x << 13;
-    x >>>= 0;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    x >>>= 0;
-    return x / 0x100000000;
-  };
 }
 
 const PATHS = ['pic0.png', 'farm/pic1.png', 'картинки/ёжик.png', '写真/猫.png', 'ñandú café.png', '🦊 fox.png', 'a&b=c%20d?.png'];

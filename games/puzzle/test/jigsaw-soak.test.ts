@@ -7,18 +7,7 @@ import assert from 'node:assert/strict';
 import * as MyMath from '../../../kit/MyMath';
 import { PIECE_COUNTS } from '../jigsaw/Params';
 import { dragHome, makeBoard, waiting } from './jigsawBoardView';
-
-function rng(seed: number): () => number {
-  let x = seed >>> 0 || 1;
-  return () => {
-    x ^= x << 13;
-    x >>>= 0;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    x >>>= 0;
-    return x / 0x100000000;
-  };
-}
+import { rng } from '../../../test/harness/rng';
 
 test('soak: 240 rounds; nothing lost, nothing counted twice, every round can be finished', () => {
   const r = rng(4242);

@@ -9,6 +9,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { ROOT } from './check';
+// the same measure the asset build uses to black out regions a fingertip cannot fill
+import { MIN_REGION_WIDTH, distanceSq } from '../color/narrow.mjs';
 
 const W = 1400, H = 864;
 /** The magic fill matches a transparent seed within 50 per channel: alpha above 50 stops it. */
@@ -87,43 +89,6 @@ function morph(m: Uint8Array, w: number, h: number, erode: boolean): Uint8Array 
   return out;
 }
 
-/** Squared distance of every pixel to the nearest pixel outside `open` (0 on those), exact (two 1-D passes). */
-function distanceSq(open: Uint8Array, w: number, h: number): Float64Array {
-  const INF = 1e20;
-  const f = new Float64Array(Math.max(w, h));
-  const d = new Float64Array(Math.max(w, h));
-  const v = new Int32Array(Math.max(w, h));
-  const z = new Float64Array(Math.max(w, h) + 1);
-  const pass = (n: number) => {
-    let k = 0;
-    v[0] = 0; z[0] = -INF; z[1] = INF;
-    for (let q = 1; q < n; q++) {
-      let s = ((f[q] + q * q) - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
-      while (s <= z[k]) { k--; s = ((f[q] + q * q) - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]); }
-      k++; v[k] = q; z[k] = s; z[k + 1] = INF;
-    }
-    k = 0;
-    for (let q = 0; q < n; q++) {
-      while (z[k + 1] < q) k++;
-      d[q] = (q - v[k]) * (q - v[k]) + f[v[k]];
-    }
-  };
-  const out = new Float64Array(w * h);
-  for (let x = 0; x < w; x++) {
-    for (let y = 0; y < h; y++) f[y] = open[y * w + x] ? INF : 0;
-    pass(h);
-    for (let y = 0; y < h; y++) out[y * w + x] = d[y];
-  }
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) f[x] = out[y * w + x];
-    pass(w);
-    for (let x = 0; x < w; x++) out[y * w + x] = d[x];
-  }
-  return out;
-}
-
-/** A fingertip on the phone covers about 40 picture pixels: no region a fill can reach may be narrower. */
-const MIN_REGION_WIDTH = 40;
 
 test('the region width measure: a disc, a bar and a sliver', () => {
   const w = 200, h = 120;

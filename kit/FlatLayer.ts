@@ -13,6 +13,11 @@
 /** What a layer's look depends on, pushed for each object of its subtree. */
 function pushLook(aOut: unknown[], aObj: PIXI.DisplayObject): void {
   const o = aObj as PIXI.DisplayObject & { texture?: PIXI.Texture; children?: PIXI.DisplayObject[]; alpha: number };
+  // What is hidden is not drawn: where it is does not matter.
+  if (!o.visible) {
+    aOut.push(false);
+    return;
+  }
   const wt = o.worldTransform;
   aOut.push(o.visible, o.alpha, o.worldAlpha, wt.a, wt.b, wt.c, wt.d, wt.tx, wt.ty, o.texture, o.texture?.frame.width, o.texture?.frame.height);
   const kids = o.children ?? [];
@@ -44,8 +49,10 @@ let shared: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; owner: u
 /** Set while a layer is drawn into the canvas: a flattened layer inside it is drawn as it is. */
 let redrawing = false;
 
-/** Makes aLayer drawn from a copy on the plain 2D renderer (see above); returns its statistics. */
-export function flattenLayer(aLayer: PIXI.DisplayObjectContainer): FlatInfo {
+/** Makes aLayer drawn from a copy on the plain 2D renderer (see above); returns its statistics.
+ *  aOver: objects of the layer drawn last in it (such as short-lived effects above everything
+ *  else of the layer), left out of the copy and drawn over it each frame. */
+export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => PIXI.DisplayObject[] = () => []): FlatInfo {
   const layer = aLayer as PIXI.DisplayObjectContainer & { _renderCanvas(rs: Session, m?: PIXI.Matrix): void; flatInfo?: FlatInfo };
   if (layer.flatInfo) return layer.flatInfo;
   const info: FlatInfo = { enabled: true, redraws: 0, copies: 0 };
@@ -58,6 +65,17 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer): FlatInfo {
       own.call(this, rs, m);
       return;
     }
+    const over = aOver().filter((o) => o.visible);
+    for (const o of over) o.visible = false;
+    try {
+      drawFlat.call(this, rs);
+    } finally {
+      for (const o of over) o.visible = true;
+    }
+    for (const o of over) (o as unknown as { _renderCanvas(rs: Session): void })._renderCanvas(rs);
+  };
+  function drawFlat(this: PIXI.DisplayObjectContainer, rs: Session): void {
+    const m = undefined;
     const main = rs.context;
     const now: unknown[] = [main.canvas.width, main.canvas.height, rs.resolution, (rs as unknown as { roundPixels: boolean }).roundPixels];
     pushLook(now, this);
@@ -115,7 +133,7 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer): FlatInfo {
     }
     main.drawImage(canvas, 0, 0);
     info.copies++;
-  };
+  }
   layer.flatInfo = info;
   return info;
 }

@@ -12,9 +12,9 @@ const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
 
-/** Draws the world twice with the copies on and once with them off; the differing pixels,
- *  and the copies made in the first two drawings. */
-function compare(G: any): { differ: number; copies: number; redraws: number } {
+/** Draws the world twice with the copies on (the world's own copy too, or only those inside
+ *  it) and once with them off; the differing pixels, and the copies made in the first two drawings. */
+function compare(G: any, whole: boolean): { differ: number; copies: number; redraws: number } {
   const game = G.game;
   const layers: any[] = [];
   const walk = (o: any) => {
@@ -25,6 +25,7 @@ function compare(G: any): { differ: number; copies: number; redraws: number } {
   const ctx = game.context;
   const shot = (on: boolean) => {
     for (const l of layers) l.enabled = on;
+    if (!whole) game.world.flatInfo.enabled = false;
     game.renderer.render(game.stage);
     return ctx.getImageData(0, 0, game.canvas.width, game.canvas.height).data;
   };
@@ -47,13 +48,25 @@ describe('music still backgrounds on plain 2D', () => {
       const g = await openGame(session, { render: true, viewport, initScript: NO_WEBGL });
       try {
         assert.equal(await g.page.evaluate(() => (window as any).MiniGame.game.renderType), 1, 'plain 2D');
+        const check = async (what: string) => {
+          for (const whole of [true, false]) {
+            const res = (await g.page.evaluate(`(${compare.toString()})(window.MiniGame.game.state.states.Game, ${whole})`)) as ReturnType<typeof compare>;
+            assert.equal(res.differ, 0, `${what}, ${whole ? 'whole world' : 'layers inside it'}: pixels differ`);
+            assert.ok(res.copies >= 1, `${what}: a copy is drawn`);
+          }
+        };
         for (let id = 0; id < 7; id++) {
           await stateWith(g, (G, i) => G.switcher.request(i), id);
           await run(g, 2500);
-          const res = (await g.page.evaluate(`(${compare.toString()})(window.MiniGame.game.state.states.Game)`)) as ReturnType<typeof compare>;
-          assert.equal(res.differ, 0, `scene ${id}: pixels differ`);
-          assert.ok(res.copies >= 1, `scene ${id}: its background is copied`);
+          await check(`scene ${id}`);
         }
+        // The piano during a tune: a key down and notes flying over the copied piano.
+        await stateWith(g, (G, i) => G.switcher.request(i), 2);
+        await run(g, 2500);
+        await stateWith(g, (G) => G.scenes[2].piano.onPlayClick(), 0);
+        await run(g, 700);
+        assert.ok(await stateWith(g, (G) => G.scenes[2].piano.children.some((c: any) => c.constructor !== G.scenes[2].piano.children[0].constructor && c.visible && !c.inputEnabled && c.frameName && /note/i.test(c.frameName)), 0), 'notes fly');
+        await check('piano during a tune');
         // The browser's note on this test's own full-screen read-backs.
         assert.deepEqual(realProblems(g).filter((e) => !/willReadFrequently/.test(e)), []);
       } finally {

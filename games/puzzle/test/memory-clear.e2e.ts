@@ -6,18 +6,11 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
-
-const NO_WEBGL = `(function () {
-  var get = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (type, attrs) {
-    if (/webgl/i.test(String(type))) return null;
-    return get.call(this, type, attrs);
-  };
-})();`;
 
 interface Frame {
   /** Whether the game's own last frame skipped the clear. */

@@ -7,13 +7,10 @@
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
 import { FRAME_MS as BUDGET, median, percentile, runBench } from '../../../test/harness/bench';
 import { PAGE, PHONE_SCRIPT } from '../test/musicPage';
+import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 const FRAMES = 600;
 const TARGET = { median: 4, p99: 10 };
-
-/** Page script: no GPU context for any canvas, so the framework's automatic choice takes the
- *  plain 2D renderer. */
-const NO_WEBGL = `(() => { const get = HTMLCanvasElement.prototype.getContext; HTMLCanvasElement.prototype.getContext = function (t, o) { return /webgl/.test(t) ? null : get.call(this, t, o); }; })();`;
 
 interface Result {
   renderer: string;

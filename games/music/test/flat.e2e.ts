@@ -5,8 +5,7 @@ import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession } from '../../../test/harness/browser';
 import { openGame, realProblems, run, stateWith } from './musicPage';
-
-const NO_WEBGL = `(() => { const get = HTMLCanvasElement.prototype.getContext; HTMLCanvasElement.prototype.getContext = function (t, o) { return /webgl/.test(t) ? null : get.call(this, t, o); }; })();`;
+import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 const session = new BrowserSession();
 before(() => session.start());

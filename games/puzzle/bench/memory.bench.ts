@@ -6,21 +6,11 @@
 import { loadavg, availableParallelism } from 'node:os';
 import { BrowserSession } from '../../../test/harness/browser';
 import { FRAME_MS as BUDGET, median, percentile, runBench } from '../../../test/harness/bench';
+import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 const TARGET_MEDIAN = 4;
 const TARGET_P99 = 10;
 const FRAMES = 600;
-
-/** Makes the page find no GPU context, so the framework draws in plain 2D. */
-const NO_WEBGL = String.raw`
-(function () {
-  var get = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (type, attrs) {
-    if (/webgl/i.test(String(type))) return null;
-    return get.call(this, type, attrs);
-  };
-})();
-`;
 
 interface Result {
   renderer: string;

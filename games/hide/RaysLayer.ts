@@ -46,6 +46,11 @@ interface Filled {
 /** A turn is filled again once it moves the wedges by this many px, measured at RADIUS_AT of the ray. */
 export const REFILL_PX = 0.75;
 const RADIUS_AT = 0.6;
+/**
+ * One fill a frame: a ray due a fill waits a frame when another ray was filled in this one,
+ * unless it has moved this far (so the two rays' fills fall in different frames).
+ */
+export const DEFER_PX = 2 * REFILL_PX;
 
 export class RaysLayer extends Phaser.Image {
   private rays: Phaser.Sprite[];
@@ -55,6 +60,8 @@ export class RaysLayer extends Phaser.Image {
   private coreFills: (Filled | null)[] = [];
   /** How many times the wedges were filled (read by checks). */
   refills = 0;
+  /** Fills made in the frame being drawn. */
+  private frameFills = 0;
   /** The layer does not draw: the ray sprites draw themselves as usual. */
   private fallback = false;
 
@@ -127,7 +134,7 @@ export class RaysLayer extends Phaser.Image {
     let d = (((angle - f.angle) % period) + period) % period;
     d = Math.min(d, period - d);
     const moved = d * (rec.size / 2) * k * RADIUS_AT;
-    if (f.scale === k && f.fx === fx && f.fy === fy && moved < REFILL_PX) return f;
+    if (f.scale === k && f.fx === fx && f.fy === fy && (moved < REFILL_PX || (moved < DEFER_PX && this.frameFills > 0))) return f;
     const c = f.ctx;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.clearRect(0, 0, f.canvas.width, f.canvas.height);
@@ -141,6 +148,7 @@ export class RaysLayer extends Phaser.Image {
     f.fx = fx;
     f.fy = fy;
     this.refills++;
+    this.frameFills++;
     return f;
   }
 
@@ -169,6 +177,7 @@ export class RaysLayer extends Phaser.Image {
     const wt = this.worldTransform;
     const res = s.resolution ?? 1;
     let started = false;
+    this.frameFills = 0;
     for (let i = 0; i < this.rays.length; i++) {
       const r = this.rays[i];
       const rec = this.recipes[i];

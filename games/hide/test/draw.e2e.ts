@@ -100,10 +100,25 @@ describe('scene drawing', () => {
         b1.angle = 11;
         frame();
         out.refills = [n1 - n0, L.refills - n1];
+        // two rays due a small fill in one frame: one is filled now, the other in the next frame
+        b2.visible = true;
+        b2.alpha = 0.4;
+        frame();
+        frame();
+        b1.angle += 0.2;
+        b2.angle += 0.2;
+        const n2 = L.refills;
+        frame();
+        const n3 = L.refills;
+        frame();
+        const n4 = L.refills;
+        frame();
+        out.spread = [n3 - n2, n4 - n3, L.refills - n4];
         return out;
       });
       assert.equal(r.spritesDrawThemselves, false, 'the ray sprites are drawn through the layer');
       assert.deepEqual(r.refills, [0, 1], 'filled again only when turned by a visible step');
+      assert.deepEqual(r.spread, [1, 1, 0], 'no frame fills both rays for a small turn');
       if (process.env.HIDE_DRAW_LOG) console.log(JSON.stringify(r.cases));
       for (const c of r.cases) {
         assert.ok(c.vsNone > 5, `rays at ${c.at} show on the scene: ${JSON.stringify(c)}`);

@@ -4,7 +4,7 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession } from '../../../test/harness/browser';
-import { openGame, realProblems, run, stateWith } from './musicPage';
+import { openGame, realProblems, run, runUntil, stateWith } from './musicPage';
 import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 const session = new BrowserSession();
@@ -63,8 +63,7 @@ describe('music still backgrounds on plain 2D', () => {
         await stateWith(g, (G, i) => G.switcher.request(i), 2);
         await run(g, 2500);
         await stateWith(g, (G) => G.scenes[2].piano.onPlayClick(), 0);
-        await run(g, 700);
-        assert.ok(await stateWith(g, (G) => G.scenes[2].piano.children.some((c: any) => c.constructor !== G.scenes[2].piano.children[0].constructor && c.visible && !c.inputEnabled && c.frameName && /note/i.test(c.frameName)), 0), 'notes fly');
+        await runUntil(g, (G) => G.scenes[2].piano.children.some((c: any) => c.constructor !== G.scenes[2].piano.children[0].constructor && c.visible && !c.inputEnabled && c.frameName && /note/i.test(c.frameName)), 'notes flying');
         await check('piano during a tune');
         // The browser's note on this test's own full-screen read-backs.
         assert.deepEqual(realProblems(g).filter((e) => !/willReadFrequently/.test(e)), []);

@@ -2,12 +2,11 @@
 // did not load) shows nothing instead of the framework's missing-picture square and its
 // warnings, and the screen goes on.
 import * as LogMng from './LogMng';
+import { hasPicture } from './StandIn';
 
 /** Whether the cache holds the atlas `aKey` with the frame `aFrame`. */
 export function hasFrame(aGame: Phaser.Game, aKey: string, aFrame: string): boolean {
-  if (!aGame.cache.checkImageKey(aKey)) return false;
-  const fd = aGame.cache.getFrameData(aKey);
-  return !!fd && fd.getFrameByName(aFrame) !== null;
+  return hasPicture(aGame, aKey, aFrame);
 }
 
 const reported: Record<string, true> = {};

@@ -3,15 +3,14 @@
 // should have, so it keeps its place, its size and its tap area. Each missing frame is logged
 // once. Frame animations are built from the frames that are there.
 import * as LogMng from './LogMng';
+import { hasPicture } from './StandIn';
 
 const reported = new Set<string>();
 const standIns = new WeakMap<Phaser.Game, Map<string, Phaser.BitmapData>>();
 
 /** The atlas `aKey` has arrived and holds `aFrame`. */
 export function hasFrame(aGame: Phaser.Game, aKey: string, aFrame: string): boolean {
-  if (!aGame.cache.checkImageKey(aKey)) return false;
-  const fd = aGame.cache.getFrameData(aKey);
-  return !!fd && !!fd.getFrameByName(aFrame);
+  return hasPicture(aGame, aKey, aFrame);
 }
 
 /** Logs a missing frame once per page. */

@@ -4,7 +4,11 @@
 // the size and angle the screen shows, instead of turning and sampling a picture that covers
 // half the world. The wedges of each ray are filled into a canvas of their own at screen size,
 // again only when the ray has turned far enough to move them by a visible step (or its size
-// changed), and that canvas is laid on the screen unturned, with the ray's alpha; the core,
+// changed), and that canvas is laid on the screen unturned, with the ray's alpha. A fill is
+// cheap: the wedges filled in their plain colour, then their fade out from the centre cut
+// from them with a ready canvas of the fade's inverse (drawn once per size), instead of
+// shading the fade over the wedges each time (a shaded fill costs several times a plain one,
+// the same pixels to a rounding step). The core,
 // which looks the same at every angle, is filled once. The ray sprites keep their own angle,
 // alpha, scale and visibility (the show's tweens drive them as before); they are not drawn
 // themselves. A ray without a recipe, and any other renderer, draws the sprites as they are.
@@ -26,6 +30,8 @@ interface Drawn {
   ctx: CanvasRenderingContext2D;
   wedges: Path2D;
   wedgeFill: CanvasGradient;
+  /** The wedges' colour, opaque. */
+  wedgeColour: string;
   core: Path2D;
   coreFill: CanvasGradient;
 }
@@ -41,6 +47,8 @@ interface Filled {
   fx: number;
   fy: number;
   paths: Drawn;
+  /** The wedges: the fade's inverse at this size and centre, cut from the plain wedges. */
+  cut?: { canvas: HTMLCanvasElement; scale: number; fx: number; fy: number } | null;
 }
 
 /** A turn is filled again once it moves the wedges by this many px, measured at RADIUS_AT of the ray. */
@@ -108,7 +116,7 @@ export class RaysLayer extends Phaser.Image {
     const coreFill = ctx.createRadialGradient(0, 0, 0, 0, 0, c * CORE_RADIUS);
     coreFill.addColorStop(0, rgba(r.core, CORE_ALPHA));
     coreFill.addColorStop(1, rgba(r.core, 0));
-    const d: Drawn = { ctx, wedges, wedgeFill, core, coreFill };
+    const d: Drawn = { ctx, wedges, wedgeFill, wedgeColour: rgba(r.colour, 1), core, coreFill };
     if (ctx === (this.game.context as CanvasRenderingContext2D | null)) this.drawn[i] = d;
     return d;
   }
@@ -136,13 +144,20 @@ export class RaysLayer extends Phaser.Image {
     const moved = d * (rec.size / 2) * k * RADIUS_AT;
     if (f.scale === k && f.fx === fx && f.fy === fy && (moved < REFILL_PX || (moved < DEFER_PX && this.frameFills > 0))) return f;
     const c = f.ctx;
+    const cut = this.cutAt(f, rec, k, fx, fy);
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.clearRect(0, 0, f.canvas.width, f.canvas.height);
     const cs = Math.cos(angle) * k;
     const sn = Math.sin(angle) * k;
     c.setTransform(cs, sn, -sn, cs, f.half + fx, f.half + fy);
-    c.fillStyle = f.paths.wedgeFill;
+    c.fillStyle = cut ? f.paths.wedgeColour : f.paths.wedgeFill;
     c.fill(f.paths.wedges);
+    if (cut) {
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.globalCompositeOperation = 'destination-out';
+      c.drawImage(cut, 0, 0);
+      c.globalCompositeOperation = 'source-over';
+    }
     f.scale = k;
     f.angle = angle;
     f.fx = fx;
@@ -150,6 +165,35 @@ export class RaysLayer extends Phaser.Image {
     this.refills++;
     this.frameFills++;
     return f;
+  }
+
+  /**
+   * A canvas the size of f whose opacity is 1 less the wedges' fade at scale k about the
+   * centre (half + fx, half + fy), fully opaque beyond the fade's end; made again only when
+   * the size or the centre changed. Null: the wedges are shaded with the fade as they are filled.
+   */
+  private cutAt(f: Filled, rec: RaysRecipe, k: number, fx: number, fy: number): HTMLCanvasElement | null {
+    const have = f.cut;
+    if (have === null) return null;
+    if (have && have.scale === k && have.fx === fx && have.fy === fy) return have.canvas;
+    const canvas = have ? have.canvas : document.createElement('canvas');
+    canvas.width = f.canvas.width;
+    canvas.height = f.canvas.height;
+    const c = canvas.getContext('2d');
+    if (!c) {
+      f.cut = null;
+      return null;
+    }
+    const r = rec.size / 2;
+    const fade = c.createRadialGradient(0, 0, 0, 0, 0, r);
+    for (const [at, a] of WEDGE_FADE) fade.addColorStop(at, rgba('#000000', 1 - a));
+    c.setTransform(k, 0, 0, k, f.half + fx, f.half + fy);
+    c.fillStyle = fade;
+    // past the fade's end the gradient keeps its last colour: opaque over the canvas's corners
+    const reach = (2 * f.half + 2) / k;
+    c.fillRect(-reach, -reach, 2 * reach, 2 * reach);
+    f.cut = { canvas, scale: k, fx, fy };
+    return canvas;
   }
 
   /** The filled core of ray i; it looks the same at every angle. */

@@ -81,6 +81,24 @@ describe('scene drawing', () => {
           const q = frame();
           out.cases.push({ at: [a1, a2, al1, al2], ...cmp(p, q), vsNone: cmp(q, none).mean });
         }
+        // the wedges cut from their plain colour by the fade's inverse against the wedges
+        // shaded with the fade as they are filled: the same to a rounding step
+        out.cut = [];
+        for (const [a1, a2] of [[12, 57], [-81, 143]]) {
+          b1.angle = a1;
+          b2.angle = a2;
+          b1.alpha = 1;
+          b2.alpha = 0.4;
+          const fills = () => L.wedgeFills.forEach((f: any) => f && (f.scale = NaN));
+          fills();
+          const p = frame();
+          const cuts = L.wedgeFills.map((f: any) => f && f.cut);
+          L.wedgeFills.forEach((f: any) => f && (f.cut = null));
+          fills();
+          const q = frame();
+          L.wedgeFills.forEach((f: any, i: number) => f && (f.cut = cuts[i]));
+          out.cut.push({ at: [a1, a2], cut: cuts.every((c: any) => !!c), ...cmp(p, q), vsNone: cmp(p, none).mean });
+        }
         // hidden rays, and rays at alpha 0, leave the scene as it is
         b1.visible = b2.visible = false;
         out.hidden = cmp(frame(), none).max;
@@ -119,10 +137,14 @@ describe('scene drawing', () => {
       assert.equal(r.spritesDrawThemselves, false, 'the ray sprites are drawn through the layer');
       assert.deepEqual(r.refills, [0, 1], 'filled again only when turned by a visible step');
       assert.deepEqual(r.spread, [1, 1, 0], 'no frame fills both rays for a small turn');
-      if (process.env.HIDE_DRAW_LOG) console.log(JSON.stringify(r.cases));
+      if (process.env.HIDE_DRAW_LOG) console.log(JSON.stringify(r.cases), JSON.stringify(r.cut));
       for (const c of r.cases) {
         assert.ok(c.vsNone > 5, `rays at ${c.at} show on the scene: ${JSON.stringify(c)}`);
         assert.ok(c.mean < 1.5 && c.far < 0.01, `rays at ${c.at} look as the plain sprites: ${JSON.stringify(c)}`);
+      }
+      for (const c of r.cut) {
+        assert.ok(c.cut && c.vsNone > 5, `rays at ${c.at} cut from plain wedges: ${JSON.stringify(c)}`);
+        assert.ok(c.max <= 3, `rays at ${c.at} cut from plain wedges look as shaded ones: ${JSON.stringify(c)}`);
       }
       assert.equal(r.hidden, 0);
       assert.equal(r.clear, 0);

@@ -1,6 +1,7 @@
-// Pictures that may be missing: whether an atlas frame or a picture is in the cache, and a
-// drawn stand-in of a given size for one that is not, so a button keeps its place, size and
-// answer when its atlas failed to load. Asking first keeps the framework from warning.
+// Pictures that may be missing: whether an atlas frame or a picture is in the cache, a drawn
+// stand-in of a given size for one that is not, so a button keeps its place, size and answer
+// when its atlas failed to load, and one log line per missing picture. Asking first keeps the
+// framework from warning. Every screen's fallbacks draw and log through here.
 import * as LogMng from './LogMng';
 
 /** Whether the cache holds the picture aKey, and, when a frame is named, that frame of it. */
@@ -11,41 +12,87 @@ export function hasPicture(aGame: Phaser.Game, aKey: string, aFrame?: string): b
   return !!data && !!data.getFrameByName(aFrame);
 }
 
-export type StandInShape = 'round' | 'rect' | 'none';
+/**
+ * How a stand-in looks: `close` the shared close button (red disc, white rim, white cross,
+ * soft shadow); `round` and `rect` a plain white-edged disc or plate (no cross, so no other
+ * button looks like the way out); `box` a soft see-through box; `none` nothing at all (an
+ * invisible tap area).
+ */
+export type StandInShape = 'close' | 'round' | 'rect' | 'box' | 'none';
 
 const made = new WeakMap<Phaser.Game, Map<string, Phaser.BitmapData>>();
 const reported = new Set<string>();
 
-/** A w x h bitmap: a white-edged disc (round) or rounded plate (rect) with a cross, or nothing (none). */
+/** Logs a missing picture once per page: `aSource` names who asked, `aInstead` what is shown. */
+export function reportMissing(aSource: string, aKey: string, aFrame: string | undefined, aInstead: string): void {
+  const name = aKey + (aFrame !== undefined ? ':' + aFrame : '');
+  if (reported.has(name)) return;
+  reported.add(name);
+  LogMng.error(aSource + ': picture "' + name + '" is missing; ' + aInstead);
+}
+
+function drawCross(c: CanvasRenderingContext2D, cx: number, cy: number, d: number): void {
+  c.beginPath();
+  c.moveTo(cx - d, cy - d);
+  c.lineTo(cx + d, cy + d);
+  c.moveTo(cx + d, cy - d);
+  c.lineTo(cx - d, cy + d);
+  c.stroke();
+}
+
+function drawClose(c: CanvasRenderingContext2D, aSize: number): void {
+  const r = aSize / 2;
+  const k = aSize / 140;
+  const disc = (y: number, rad: number, fill: string) => {
+    c.beginPath();
+    c.arc(r, y, rad, 0, Math.PI * 2);
+    c.fillStyle = fill;
+    c.fill();
+  };
+  disc(r + 4 * k, r - 6 * k, 'rgba(0,0,0,0.22)');
+  disc(r, r - 2 * k, '#ffffff');
+  disc(r, r - 10 * k, '#c9342a');
+  disc(r - 4 * k, r - 16 * k, '#ff5a4a');
+  c.strokeStyle = '#ffffff';
+  c.lineWidth = 18 * k;
+  c.lineCap = 'round';
+  drawCross(c, r, r, 24 * k);
+}
+
+function drawShape(c: CanvasRenderingContext2D, w: number, h: number, aShape: StandInShape, aColor: string): void {
+  if (aShape === 'close') {
+    drawClose(c, Math.min(w, h));
+  } else if (aShape === 'box') {
+    c.fillStyle = 'rgba(255,255,255,0.55)';
+    c.strokeStyle = 'rgba(0,0,0,0.35)';
+    c.lineWidth = Math.max(2, Math.min(w, h) * 0.04);
+    c.fillRect(0, 0, w, h);
+    c.strokeRect(c.lineWidth / 2, c.lineWidth / 2, w - c.lineWidth, h - c.lineWidth);
+  } else if (aShape === 'round' || aShape === 'rect') {
+    const r = Math.min(w, h) / 2;
+    c.fillStyle = aColor;
+    c.strokeStyle = '#ffffff';
+    c.lineWidth = Math.max(2, r / 8);
+    c.beginPath();
+    if (aShape === 'round') c.arc(w / 2, h / 2, r - c.lineWidth, 0, Math.PI * 2);
+    else c.rect(c.lineWidth, c.lineWidth, w - 2 * c.lineWidth, h - 2 * c.lineWidth);
+    c.fill();
+    c.stroke();
+  }
+}
+
+/** A w x h stand-in of the given look, made once per game, size and look. */
 export function standInTexture(aGame: Phaser.Game, aW: number, aH: number, aShape: StandInShape = 'round', aColor = '#e8503a'): Phaser.BitmapData {
   let byGame = made.get(aGame);
   if (!byGame) made.set(aGame, (byGame = new Map()));
-  const id = `${aW}x${aH}:${aShape}:${aColor}`;
-  const have = byGame.get(id);
-  if (have) return have;
   const w = Math.max(1, Math.round(aW));
   const h = Math.max(1, Math.round(aH));
+  const id = `${w}x${h}:${aShape}:${aColor}`;
+  const have = byGame.get(id);
+  if (have) return have;
   const bmd = new Phaser.BitmapData(aGame, '__standin_' + id, w, h);
-  const ctx = bmd.ctx;
-  if (aShape !== 'none' && ctx) {
-    const r = Math.min(w, h) / 2;
-    ctx.fillStyle = aColor;
-    ctx.strokeStyle = '#ffffff';
-    ctx.lineWidth = Math.max(2, r / 8);
-    ctx.beginPath();
-    if (aShape === 'round') ctx.arc(w / 2, h / 2, r - ctx.lineWidth, 0, Math.PI * 2);
-    else ctx.rect(ctx.lineWidth, ctx.lineWidth, w - 2 * ctx.lineWidth, h - 2 * ctx.lineWidth);
-    ctx.fill();
-    ctx.stroke();
-    ctx.lineCap = 'round';
-    ctx.lineWidth = Math.max(3, r / 5);
-    const d = r * 0.4;
-    ctx.beginPath();
-    ctx.moveTo(w / 2 - d, h / 2 - d);
-    ctx.lineTo(w / 2 + d, h / 2 + d);
-    ctx.moveTo(w / 2 + d, h / 2 - d);
-    ctx.lineTo(w / 2 - d, h / 2 + d);
-    ctx.stroke();
+  if (bmd.ctx) {
+    drawShape(bmd.ctx, w, h, aShape, aColor);
     bmd.dirty = true;
   }
   byGame.set(id, bmd);
@@ -61,10 +108,6 @@ export interface PictureChoice {
 
 export function pictureOrStandIn(aGame: Phaser.Game, aKey: string, aFrame: string | undefined, aW: number, aH: number, aShape: StandInShape = 'round'): PictureChoice {
   if (hasPicture(aGame, aKey, aFrame)) return { key: aKey, frame: aFrame, isStandIn: false };
-  const name = aKey + (aFrame !== undefined ? ':' + aFrame : '');
-  if (!reported.has(name)) {
-    reported.add(name);
-    LogMng.error('StandIn: picture "' + name + '" is missing, drawn in its place');
-  }
+  reportMissing('StandIn', aKey, aFrame, 'a stand-in is drawn in its place');
   return { key: standInTexture(aGame, aW, aH, aShape), frame: undefined, isStandIn: true };
 }

@@ -15,10 +15,10 @@ export class GameButton extends Phaser.Button {
 
   /**
    * aSize: the picture's width and height, the stand-in's size when the picture is missing;
-   * aIsClose: the stand-in shows the close cross (other buttons get a plain disc).
+   * aIsClose: the stand-in is the shared close button (other buttons get a plain disc).
    */
   constructor(game: Phaser.Game, x: number, y: number, key: string, aOverFrame: string, aOutFrame: string, aSize = 140, aIsClose = false) {
-    const pic = aIsClose ? pictureOrStandIn(game, key, aOutFrame, aSize, aSize, 'round') : plainOrPicture(game, key, aOutFrame, aSize);
+    const pic = aIsClose ? pictureOrStandIn(game, key, aOutFrame, aSize, aSize, 'close') : plainOrPicture(game, key, aOutFrame, aSize);
     // The framework takes a bitmap as a button's picture, though its typings name only keys.
     super(game, x, y, pic.key as unknown as string, undefined, undefined, pic.frame && aOverFrame, pic.frame, pic.frame && aOverFrame, pic.frame);
     this.isStandIn = pic.isStandIn;

@@ -2,19 +2,12 @@
 // the cache holds it, else an empty sprite (nothing drawn) at the same place, logged once per
 // picture, so a missing file never stops a screen or fills the console with the framework's
 // warnings.
-import * as LogMng from '../../kit/LogMng';
-import { hasPicture } from '../../kit/StandIn';
-
-const reported = new Set<string>();
+import { hasPicture, reportMissing } from '../../kit/StandIn';
 
 /** Whether the picture is there; logs a missing one once. */
 export function checkPicture(aGame: Phaser.Game, aKey: string, aFrame?: string): boolean {
   if (hasPicture(aGame, aKey, aFrame)) return true;
-  const name = aKey + (aFrame !== undefined ? ':' + aFrame : '');
-  if (!reported.has(name)) {
-    reported.add(name);
-    LogMng.error('Pictures: "' + name + '" is missing; nothing is drawn in its place');
-  }
+  reportMissing('Pictures', aKey, aFrame, 'nothing is drawn in its place');
   return false;
 }
 

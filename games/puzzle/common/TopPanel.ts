@@ -48,7 +48,7 @@ export class TopPanel extends Phaser.Sprite {
 
   constructor(game: Phaser.Game, x: number, y: number, difs: readonly number[], aDefault: number | string | undefined, aOptions: TopPanelOptions) {
     super(game, x, y);
-    this.btnClose = makeButton(game, Config.GSW / 2 - 10, 10, aOptions.close.key, { over: aOptions.close.frame, out: aOptions.close.frame }, this.onCloseClick, this);
+    this.btnClose = makeButton(game, Config.GSW / 2 - 10, 10, aOptions.close.key, { over: aOptions.close.frame, out: aOptions.close.frame }, this.onCloseClick, this, 'close');
     this.btnClose.anchor.set(1, 0);
     try {
       this.btnArrow = makeButton(game, 0, 0, ATLAS_GAME, { over: 'hide', out: 'hide' }, this.onArrowClick, this, 'rect');

@@ -2,7 +2,10 @@
 // and objects are taken in drawing order; each run of them that does not move is drawn once
 // into a canvas of its own (the box it covers on the screen) and that canvas is laid on the
 // screen every frame, one draw instead of one per picture. Objects that move by themselves
-// (drifts, idle frames) are drawn live between the runs, so the drawing order stays as it is.
+// (drifts, idle frames) are drawn live between the runs. A still picture drawn after a live
+// one whose box it does not touch (nor the box of anything else it is moved past) goes into
+// the earlier run: pictures that do not overlap look the same in either order, and most of a
+// scene then lies in one canvas.
 // Every frame each cached picture's place, size, angle, alpha, tint and frame are compared with
 // those it was drawn with; any change draws that run again. A run that starts with a picture
 // that is opaque over the whole screen is kept in an opaque canvas, copied rather than blended.
@@ -112,19 +115,48 @@ export class SceneCache {
       items = [];
     }
     let n = 0;
-    let run: Item[] = [];
-    const flush = () => {
-      if (run.length) this.drawRun(n++, run, s);
-      run = [];
-    };
-    for (const it of items) {
-      if (this.rules.isLive(it)) {
-        flush();
-        it._renderCanvas(s);
-      } else run.push(it);
+    for (const g of this.arrange(items)) {
+      if (g.live) g.live._renderCanvas(s);
+      else this.drawRun(n++, g.items, s);
     }
-    flush();
     this.runs.length = Math.min(this.runs.length, n);
+  }
+
+  /**
+   * The items as runs of still ones and live ones between them, in drawing order; a still
+   * item joins the earliest run it can be moved back to without passing anything it overlaps.
+   */
+  private arrange(items: Item[]): Group[] {
+    const out: Group[] = [];
+    for (const it of items) {
+      const box = this.extent(it);
+      if (this.rules.isLive(it)) {
+        out.push({ live: it, items: [], boxes: [box] });
+        continue;
+      }
+      let at = -1;
+      for (let j = out.length - 1; j >= 0; j--) {
+        const g = out[j];
+        if (!g.live) at = j;
+        if (g.boxes.some((b) => overlaps(b, box))) break;
+      }
+      if (at < 0) {
+        at = out.length;
+        out.push({ live: null, items: [], boxes: [] });
+      }
+      out[at].items.push(it);
+      out[at].boxes.push(box);
+    }
+    return out;
+  }
+
+  /** The box (world units) that the item draws into, with what it holds where the items are compared deep. */
+  private extent(it: Item): Box {
+    const box = [Infinity, Infinity, -Infinity, -Infinity];
+    this.bounds(it, box);
+    // What holds others and has no box of its own here may draw anywhere.
+    if (!(box[0] <= box[2]) && it.children && it.children.length > 0) return [-Infinity, -Infinity, Infinity, Infinity];
+    return box;
   }
 
   /** What the picture was drawn with: its transform, alpha, tint and the part of its picture. */
@@ -245,6 +277,23 @@ export class SceneCache {
     this.redraws++;
     return r;
   }
+}
+
+/** x0, y0, x1, y1 in world units; empty when x0 > x1. */
+type Box = number[];
+
+/** Runs of still items and the live items between them, each with its items' boxes. */
+interface Group {
+  live: Item | null;
+  items: Item[];
+  boxes: Box[];
+}
+
+/** Boxes closer than this (world units) count as touching: soft edges and rounding stay apart. */
+const MARGIN = 2;
+
+function overlaps(a: Box, b: Box): boolean {
+  return a[0] <= a[2] && b[0] <= b[2] && a[0] - MARGIN < b[2] && b[0] - MARGIN < a[2] && a[1] - MARGIN < b[3] && b[1] - MARGIN < a[3];
 }
 
 function same(a: unknown[], b: unknown[]): boolean {

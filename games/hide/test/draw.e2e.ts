@@ -308,19 +308,41 @@ describe('scene drawing', () => {
             if (m > 2) far++;
             if (moved[i] !== p[i] || moved[i + 1] !== p[i + 1] || moved[i + 2] !== p[i + 2]) movedDiff++;
           }
-          out.push({ name, still, again, max, far, movedDiff, clear: game.renderer.clearBeforeRender });
+          // the live objects moved over the still ones: still pictures drawn after a live one
+          // are put into an earlier run only where they do not overlap it
+          const live = sc.allObjects.filter((a: any) => a.isIdleAnimation || (a.animTweens && a.animTweens.length));
+          for (const a of live) a.position.set(a.x + 60, a.y + 25);
+          const lp = frame();
+          C.enabled = false;
+          G.guiCache.enabled = false;
+          const lq = frame();
+          C.enabled = true;
+          G.guiCache.enabled = true;
+          for (const a of live) a.position.set(a.x - 60, a.y - 25);
+          let liveMax = 0;
+          let liveFar = 0;
+          for (let i = 0; i < lp.length; i += 4) {
+            let m = 0;
+            for (let k = 0; k < 3; k++) m = Math.max(m, Math.abs(lp[i + k] - lq[i + k]));
+            if (m > liveMax) liveMax = m;
+            if (m > 2) liveFar++;
+          }
+          out.push({ name, still, again, max, far, movedDiff, live: live.length, liveMax, liveFar, clear: game.renderer.clearBeforeRender });
           C.enabled = true;
         }
         return out;
       });
+      if (process.env.HIDE_DRAW_LOG) console.log(JSON.stringify(r));
       for (const s of r) {
         assert.equal(s.still, 0, `${s.name}: nothing changed, nothing drawn again: ${JSON.stringify(s)}`);
-        assert.equal(s.again, 1, `${s.name}: one run drawn again: ${JSON.stringify(s)}`);
+        // the moved object's run; moved onto or off a live object, it may leave one run for another
+        assert.ok(s.again >= 1 && s.again <= 2, `${s.name}: its run drawn again (and one it joins): ${JSON.stringify(s)}`);
         assert.ok(s.movedDiff > 0, `${s.name}: the move shows`);
         // blending a run at once rounds a little differently from blending its pictures one by
         // one: off by 1 or 2, a few dozen faint edge pixels of stacked see-through pictures by
         // up to 24 (of 2 million)
         assert.ok(s.far < 200 && s.max <= 24, `${s.name}: the same look: ${JSON.stringify(s)}`);
+        assert.ok(s.liveFar < 200 && s.liveMax <= 24, `${s.name}: the same look with the live objects moved: ${JSON.stringify(s)}`);
       }
     } finally {
       await g.close();

@@ -5,7 +5,9 @@
 // (drifts, idle frames) are drawn live between the runs. A still picture drawn after a live
 // one whose box it does not touch (nor the box of anything else it is moved past) goes into
 // the earlier run: pictures that do not overlap look the same in either order, and most of a
-// scene then lies in one canvas.
+// scene then lies in one canvas. Where the items are compared deep (the controls), a run's
+// items whose boxes touch no other's are kept in canvases of their own, so that far-apart
+// controls do not make one canvas of the box around them all.
 // Every frame each cached picture's place, size, angle, alpha, tint and frame are compared with
 // those it was drawn with; any change draws that run again. A run that starts with a picture
 // that is opaque over the whole screen is kept in an opaque canvas, copied rather than blended.
@@ -89,7 +91,8 @@ export class SceneCache {
     if (this.rules.items) {
       for (const c of this.rules.items()) {
         const it = c as Item;
-        if (it.visible && it.alpha > 0 && it.renderable !== false) out.push(it);
+        // Only a picture keeps itself from being drawn by not being renderable; a group draws its children.
+        if (it.visible && it.alpha > 0 && (it.renderable !== false || !((it as unknown) instanceof PIXI.Sprite))) out.push(it);
       }
       return out;
     }
@@ -117,6 +120,7 @@ export class SceneCache {
     let n = 0;
     for (const g of this.arrange(items)) {
       if (g.live) g.live._renderCanvas(s);
+      else if (this.rules.items) for (const part of parts(g.items, g.boxes)) this.drawRun(n++, part, s);
       else this.drawRun(n++, g.items, s);
     }
     this.runs.length = Math.min(this.runs.length, n);
@@ -294,6 +298,22 @@ const MARGIN = 2;
 
 function overlaps(a: Box, b: Box): boolean {
   return a[0] <= a[2] && b[0] <= b[2] && a[0] - MARGIN < b[2] && b[0] - MARGIN < a[2] && a[1] - MARGIN < b[3] && b[1] - MARGIN < a[3];
+}
+
+/** A run split into parts whose boxes do not overlap one another's, each in drawing order. */
+function parts(items: Item[], boxes: Box[]): Item[][] {
+  if (items.length < 2) return [items];
+  const root = items.map((_, i) => i);
+  const find = (i: number): number => (root[i] === i ? i : (root[i] = find(root[i])));
+  for (let i = 1; i < items.length; i++) for (let j = 0; j < i; j++) if (overlaps(boxes[i], boxes[j])) root[find(j)] = find(i);
+  const byRoot = new Map<number, Item[]>();
+  items.forEach((it, i) => {
+    const r = find(i);
+    const l = byRoot.get(r);
+    if (l) l.push(it);
+    else byRoot.set(r, [it]);
+  });
+  return [...byRoot.values()];
 }
 
 function same(a: unknown[], b: unknown[]): boolean {

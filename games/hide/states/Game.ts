@@ -66,7 +66,7 @@ export class Game extends Phaser.State {
     this.dummyTop = this.add.group();
     // The controls draw from cached canvases while they stand still (plain 2D renderer).
     this.guiCache = new SceneCache(this.game, this.dummyGui, {
-      items: () => this.dummyGui.children,
+      items: () => this.guiItems(),
       isLive: (it) => this.game.tweens.isTweening(it),
       isOpaqueBackdrop: () => false,
     });
@@ -118,6 +118,22 @@ export class Game extends Phaser.State {
       if (!Params.isInitStageSet && saved !== this.currSceneId) LogMng.warn('Game: stored scene index ' + saved + ' is outside the play order; starting at ' + this.currSceneId);
       this.loadScene(this.currSceneId);
     });
+  }
+
+  /**
+   * The controls in drawing order for their cache. The panel, while it stands still, is given
+   * as its frame and its pictures one by one (it has no picture of its own), so that a found
+   * object flying into it or a silhouette fading out is drawn by itself over the cached rest.
+   */
+  private guiItems(): PIXI.DisplayObject[] {
+    const p = this.objPanel;
+    const out: PIXI.DisplayObject[] = [];
+    for (const c of this.dummyGui.children) {
+      if (c !== p) out.push(c);
+      else if (p.visible && p.alpha > 0 && (!p.key || p.key === '__default') && !this.game.tweens.isTweening(p)) out.push(...p.children);
+      else if (p.visible) out.push(p);
+    }
+    return out;
   }
 
   /** Runs one building step of the screen; a failure is logged and the screen goes on. */

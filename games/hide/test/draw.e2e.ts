@@ -283,6 +283,8 @@ describe('scene drawing', () => {
           // the panel with its silhouettes, one of them fading out, under the cached controls
           G.objPanel.init(sc.getObjectList());
           G.objPanel.objSprList[0].alpha = 0.3;
+          // and another one fading (drawn by itself over the panel's cached pictures)
+          const fade = game.add.tween(G.objPanel.objSprList[1]).to({ alpha: 0.1 }, 100000, Phaser.Easing.Linear.None, true);
           C.enabled = true;
           const p = frame();
           const n0 = C.redraws;
@@ -319,6 +321,8 @@ describe('scene drawing', () => {
           C.enabled = true;
           G.guiCache.enabled = true;
           for (const a of live) a.position.set(a.x - 60, a.y - 25);
+          fade.stop();
+          game.tweens.remove(fade);
           let liveMax = 0;
           let liveFar = 0;
           for (let i = 0; i < lp.length; i += 4) {
@@ -340,9 +344,10 @@ describe('scene drawing', () => {
         assert.ok(s.movedDiff > 0, `${s.name}: the move shows`);
         // blending a run at once rounds a little differently from blending its pictures one by
         // one: off by 1 or 2, a few dozen faint edge pixels of stacked see-through pictures by
-        // up to 24 (of 2 million)
-        assert.ok(s.far < 200 && s.max <= 24, `${s.name}: the same look: ${JSON.stringify(s)}`);
-        assert.ok(s.liveFar < 200 && s.liveMax <= 24, `${s.name}: the same look with the live objects moved: ${JSON.stringify(s)}`);
+        // up to 24 (of 2 million); and a silhouette whose edge falls on a pixel's middle may
+        // cover that row of pixels in one canvas and not in the other (up to 40 over its width)
+        assert.ok(s.far < 200 && s.max <= 40, `${s.name}: the same look: ${JSON.stringify(s)}`);
+        assert.ok(s.liveFar < 200 && s.liveMax <= 40, `${s.name}: the same look with the live objects moved: ${JSON.stringify(s)}`);
       }
     } finally {
       await g.close();

@@ -8,7 +8,9 @@
 // cheap: the wedges filled in their plain colour, then their fade out from the centre cut
 // from them with a ready canvas of the fade's inverse (drawn once per size), instead of
 // shading the fade over the wedges each time (a shaded fill costs several times a plain one,
-// the same pixels to a rounding step). The core,
+// the same pixels to a rounding step). A ray whose alpha holds still has it filled into the
+// canvas, which is then laid on opaque (the cheaper copy); fading, it is laid on with its
+// alpha as a share of the filled one. The core,
 // which looks the same at every angle, is filled once. The ray sprites keep their own angle,
 // alpha, scale and visibility (the show's tweens drive them as before); they are not drawn
 // themselves. A ray without a recipe, and any other renderer, draws the sprites as they are.
@@ -47,6 +49,8 @@ interface Filled {
   fx: number;
   fy: number;
   paths: Drawn;
+  /** The ray's alpha filled into the canvas (1: none; it is laid on with the ray's alpha). */
+  alpha: number;
   /** The wedges: the fade's inverse at this size and centre, cut from the plain wedges. */
   cut?: { canvas: HTMLCanvasElement; scale: number; fx: number; fy: number } | null;
 }
@@ -66,6 +70,8 @@ export class RaysLayer extends Phaser.Image {
   private drawn: (Drawn | null)[] = [];
   private wedgeFills: (Filled | null)[] = [];
   private coreFills: (Filled | null)[] = [];
+  /** Each ray's alpha in the last frame drawn. */
+  private lastAlpha: number[] = [];
   /** How many times the wedges were filled (read by checks). */
   refills = 0;
   /** Fills made in the frame being drawn. */
@@ -129,11 +135,11 @@ export class RaysLayer extends Phaser.Image {
     if (!ctx) return null;
     const paths = this.preparePaths(i, ctx);
     if (!paths) return null;
-    return { canvas, ctx, half, scale: NaN, angle: NaN, fx: NaN, fy: NaN, paths };
+    return { canvas, ctx, half, scale: NaN, angle: NaN, fx: NaN, fy: NaN, alpha: 1, paths };
   }
 
   /** The filled wedges of ray i at scale k, angle and centre fraction; filled again only when needed. */
-  private wedgesAt(i: number, rec: RaysRecipe, k: number, angle: number, fx: number, fy: number): Filled | null {
+  private wedgesAt(i: number, rec: RaysRecipe, k: number, angle: number, fx: number, fy: number, alpha: number): Filled | null {
     const half = Math.ceil((rec.size / 2) * k) + 1;
     let f = this.wedgeFills[i];
     if (!f || f.half !== half) f = this.wedgeFills[i] = this.makeFilled(i, half);
@@ -142,7 +148,9 @@ export class RaysLayer extends Phaser.Image {
     let d = (((angle - f.angle) % period) + period) % period;
     d = Math.min(d, period - d);
     const moved = d * (rec.size / 2) * k * RADIUS_AT;
-    if (f.scale === k && f.fx === fx && f.fy === fy && (moved < REFILL_PX || (moved < DEFER_PX && this.frameFills > 0))) return f;
+    // a fill with a part of the alpha in it cannot be laid on brighter
+    if (alpha <= f.alpha && f.scale === k && f.fx === fx && f.fy === fy && (moved < REFILL_PX || (moved < DEFER_PX && this.frameFills > 0))) return f;
+    const steady = alpha === this.lastAlpha[i];
     const c = f.ctx;
     const cut = this.cutAt(f, rec, k, fx, fy);
     c.setTransform(1, 0, 0, 1, 0, 0);
@@ -150,7 +158,8 @@ export class RaysLayer extends Phaser.Image {
     const cs = Math.cos(angle) * k;
     const sn = Math.sin(angle) * k;
     c.setTransform(cs, sn, -sn, cs, f.half + fx, f.half + fy);
-    c.fillStyle = cut ? f.paths.wedgeColour : f.paths.wedgeFill;
+    f.alpha = cut && steady && alpha > 0 ? alpha : 1;
+    c.fillStyle = cut ? (f.alpha < 1 ? rgba(rec.colour, f.alpha) : f.paths.wedgeColour) : f.paths.wedgeFill;
     c.fill(f.paths.wedges);
     if (cut) {
       c.setTransform(1, 0, 0, 1, 0, 0);
@@ -248,12 +257,14 @@ export class RaysLayer extends Phaser.Image {
           const k = wt.a * r.scale.x * res;
           const ix = Math.floor(px);
           const iy = Math.floor(py);
-          const w = this.wedgesAt(i, rec, k, r.rotation, px - ix, py - iy);
+          const w = this.wedgesAt(i, rec, k, r.rotation, px - ix, py - iy, r.worldAlpha);
           const co = this.coreAt(i, rec, k, px - ix, py - iy);
+          this.lastAlpha[i] = r.worldAlpha;
           if (w && co) {
             ctx.setTransform(1, 0, 0, 1, 0, 0);
-            ctx.globalAlpha = r.worldAlpha;
+            ctx.globalAlpha = r.worldAlpha / w.alpha;
             ctx.drawImage(w.canvas, ix - w.half, iy - w.half);
+            ctx.globalAlpha = r.worldAlpha;
             ctx.drawImage(co.canvas, ix - co.half, iy - co.half);
             continue;
           }

@@ -82,7 +82,8 @@ describe('scene drawing', () => {
           out.cases.push({ at: [a1, a2, al1, al2], ...cmp(p, q), vsNone: cmp(q, none).mean });
         }
         // the wedges cut from their plain colour by the fade's inverse against the wedges
-        // shaded with the fade as they are filled: the same to a rounding step
+        // shaded with the fade as they are filled: the same to a rounding step; with the ray's
+        // steady alpha filled in, and laid on fading from such a fill
         out.cut = [];
         for (const [a1, a2] of [[12, 57], [-81, 143]]) {
           b1.angle = a1;
@@ -90,14 +91,21 @@ describe('scene drawing', () => {
           b1.alpha = 1;
           b2.alpha = 0.4;
           const fills = () => L.wedgeFills.forEach((f: any) => f && (f.scale = NaN));
+          frame();
           fills();
           const p = frame();
+          const baked = L.wedgeFills.map((f: any) => f && f.alpha);
+          b2.alpha = 0.25;
+          const pFading = frame();
           const cuts = L.wedgeFills.map((f: any) => f && f.cut);
           L.wedgeFills.forEach((f: any) => f && (f.cut = null));
+          b2.alpha = 0.4;
           fills();
           const q = frame();
+          b2.alpha = 0.25;
+          const qFading = frame();
           L.wedgeFills.forEach((f: any, i: number) => f && (f.cut = cuts[i]));
-          out.cut.push({ at: [a1, a2], cut: cuts.every((c: any) => !!c), ...cmp(p, q), vsNone: cmp(p, none).mean });
+          out.cut.push({ at: [a1, a2], cut: cuts.every((c: any) => !!c), baked, ...cmp(p, q), fading: cmp(pFading, qFading).max, vsNone: cmp(p, none).mean });
         }
         // hidden rays, and rays at alpha 0, leave the scene as it is
         b1.visible = b2.visible = false;
@@ -144,7 +152,9 @@ describe('scene drawing', () => {
       }
       for (const c of r.cut) {
         assert.ok(c.cut && c.vsNone > 5, `rays at ${c.at} cut from plain wedges: ${JSON.stringify(c)}`);
-        assert.ok(c.max <= 3, `rays at ${c.at} cut from plain wedges look as shaded ones: ${JSON.stringify(c)}`);
+        assert.deepEqual(c.baked, [1, 0.4], `the white ray's steady alpha is filled in: ${JSON.stringify(c)}`);
+        // measured: off by up to 3 of 255 (the alpha rounded in the fill, then again laid on)
+        assert.ok(c.max <= 4 && c.fading <= 4, `rays at ${c.at} cut from plain wedges look as shaded ones: ${JSON.stringify(c)}`);
       }
       assert.equal(r.hidden, 0);
       assert.equal(r.clear, 0);

@@ -1,11 +1,12 @@
 // One memory card: four pictures (face plate, symbol, frame, back) that it places, scales and
 // fades itself when its board steps it; a turn in two halves with a pulse, and a hint wobble.
+// On plain 2D an opaque face is drawn as one picture of its three, made once per look.
 // The card decides nothing about the rules: it reports a press on its back and the end of
 // each turn face up.
 import * as MyMath from '../../../kit/MyMath';
 import { TypedSignal } from '../../../kit/Signal';
 import { Params } from './Params';
-import { cardSprite } from './CardPictures';
+import { cardSprite, wholeFace, type WholeFace } from './CardPictures';
 import type { BoardCard } from './rules/Board';
 
 /** A whole turn, and each way of its pulse (ms). */
@@ -19,6 +20,8 @@ interface XY {
 }
 
 export class Card4 implements BoardCard {
+  /** Off: every face is drawn in its three pictures (for tests and benches). */
+  static wholeFaces = true;
   x: number;
   y: number;
   sx = 0;
@@ -43,6 +46,10 @@ export class Card4 implements BoardCard {
   private _img: Phaser.Sprite;
   private _fr: Phaser.Sprite;
   private _shirt: Phaser.Sprite;
+  /** The face as one picture (plain 2D only), drawn in place of its three while the card is opaque. */
+  private _whole: Phaser.Sprite | null = null;
+  private _wholeFace: WholeFace | null = null;
+  private _faceShown = false;
   private _imgBackScale = 1.04;
   private _imgScale: number;
   private _frScale = 1;
@@ -61,8 +68,22 @@ export class Card4 implements BoardCard {
     this._imgScale = Params.isTablet ? 1 : 0.75;
     this._imgBack = cardSprite(game, 'card_blank' + t);
     this._img = cardSprite(game, 'symbol' + cid);
-    this._fr = cardSprite(game, 'card_v' + MyMath.randomIntInRange(1, 2) + t);
+    const frame = 'card_v' + MyMath.randomIntInRange(1, 2) + t;
+    this._fr = cardSprite(game, frame);
     this._shirt = cardSprite(game, 'card_back' + t);
+    // On the GPU three pictures of one atlas cost next to nothing; a picture of its own would
+    // cost a texture switch and its memory.
+    if (game.renderType === Phaser.CANVAS) {
+      const key = ['card_blank' + t, this._imgBackScale, 'symbol' + cid, this._imgScale, frame, this._frScale].join('|');
+      this._wholeFace = wholeFace(game, key, [
+        [this._imgBack, this._imgBackScale],
+        [this._img, this._imgScale],
+        [this._fr, this._frScale],
+      ]);
+      // Until the picture has loaded the face is drawn in layers.
+      this._whole = new Phaser.Sprite(game, 0, 0, this._imgBack.texture);
+      this._whole.anchor.set(0.5);
+    }
     this._shirt.inputEnabled = true;
     this._shirt.input.useHandCursor = true;
     this._clickBinding = this._shirt.events.onInputDown.add(this.onShirtInputDown, this);
@@ -76,7 +97,23 @@ export class Card4 implements BoardCard {
   }
 
   setFaceVisible(aVal: boolean): void {
-    this._imgBack.visible = this._img.visible = this._fr.visible = aVal;
+    this._faceShown = aVal;
+    this.showFace();
+  }
+
+  /** Whether the face is shown (in one picture or in three). */
+  get faceVisible(): boolean {
+    return this._faceShown;
+  }
+
+  /** The shown face in one picture while the card is opaque; see-through, its plate shows
+   *  under the symbol and frame, so it is drawn in layers. */
+  private showFace(): void {
+    const tex = this._wholeFace ? this._wholeFace.texture : null;
+    if (this._whole && tex && this._whole.texture !== tex) this._whole.setTexture(tex);
+    const whole = tex !== null && Card4.wholeFaces && this.alpha === 1;
+    if (this._whole) this._whole.visible = this._faceShown && whole;
+    this._imgBack.visible = this._img.visible = this._fr.visible = this._faceShown && !whole;
   }
 
   setShirtVisible(aVal: boolean): void {
@@ -182,11 +219,13 @@ export class Card4 implements BoardCard {
     ] as const) {
       s.scale.set(base * this.sx * f.x * m.x, base * this.sy * f.y * m.y);
     }
+    if (this._whole) this._whole.scale.set(this.sx * f.x * m.x, this.sy * f.y * m.y);
     this._shirt.scale.set(this._shirtScale * this.sx * b.x * m.x, this._shirtScale * this.sy * b.y * m.y);
   }
 
   updateAlpha(): void {
     for (const s of this.sprites()) s.alpha = this.alpha;
+    this.showFace();
   }
 
   update(): void {
@@ -207,6 +246,8 @@ export class Card4 implements BoardCard {
   }
 
   private sprites(): Phaser.Sprite[] {
-    return [this._imgBack, this._img, this._fr, this._shirt];
+    const l = [this._imgBack, this._img, this._fr, this._shirt];
+    if (this._whole) l.splice(3, 0, this._whole);
+    return l;
   }
 }

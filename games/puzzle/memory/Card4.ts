@@ -14,6 +14,14 @@ export const TIME_OPEN = 350;
 const Sine = Phaser.Easing.Sinusoidal;
 const Linear = Phaser.Easing.Linear.None;
 
+/** A rectangle on the screen: left, top, right, bottom. */
+export type Box = readonly [number, number, number, number];
+
+/** Whether two rectangles share any area. */
+export function boxesMeet(a: Box, b: Box): boolean {
+  return a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+}
+
 interface XY {
   x: number;
   y: number;
@@ -39,6 +47,8 @@ export class Card4 implements BoardCard {
   openedAt = -1;
   closedAt = -1;
   closedFrameMs = -1;
+  /** Steps since the card's pictures last changed (place, size, opacity, picture). */
+  stillSteps = 0;
 
   private _game: Phaser.Game;
   private _parent: Phaser.Sprite | Phaser.Group | null = null;
@@ -50,6 +60,8 @@ export class Card4 implements BoardCard {
   private _whole: Phaser.Sprite | null = null;
   private _wholeFace: WholeFace | null = null;
   private _faceShown = false;
+  /** What the pictures looked like after the last step. */
+  private readonly _look: unknown[] = [];
   private _imgBackScale = 1.04;
   private _imgScale: number;
   private _frScale = 1;
@@ -233,6 +245,27 @@ export class Card4 implements BoardCard {
     this._shirt.angle = this.angle;
     this.updateScale();
     this.updateAlpha();
+    const look = this._look;
+    let i = 0;
+    let changed = false;
+    const put = (v: unknown) => {
+      if (look[i] !== v) {
+        look[i] = v;
+        changed = true;
+      }
+      i++;
+    };
+    for (const s of this.sprites()) {
+      put(s.visible);
+      put(s.x);
+      put(s.y);
+      put(s.scale.x);
+      put(s.scale.y);
+      put(s.alpha);
+      put(s.rotation);
+      put(s.texture);
+    }
+    this.stillSteps = changed ? 0 : this.stillSteps + 1;
   }
 
   /** The back sprite, which takes the card's presses (tests read its place). */
@@ -245,7 +278,24 @@ export class Card4 implements BoardCard {
     this._game.add.tween(this._dummyMainScale).to({ x: 1.1, y: 1.1 }, TIME_OPEN, Sine.InOut, true, 50, 0, true);
   }
 
-  private sprites(): Phaser.Sprite[] {
+  /** Where the card's shown pictures are drawn on the screen, a pixel wider all round (the
+   *  soft edge of a shrunk picture); null when none is shown. */
+  screenBounds(): Box | null {
+    let r: Box | null = null;
+    for (const s of this.sprites()) {
+      if (!s.visible || s.alpha === 0) continue;
+      const b = s.getBounds();
+      const x0 = b.x - 1;
+      const y0 = b.y - 1;
+      const x1 = b.x + b.width + 1;
+      const y1 = b.y + b.height + 1;
+      r = r ? [Math.min(r[0], x0), Math.min(r[1], y0), Math.max(r[2], x1), Math.max(r[3], y1)] : [x0, y0, x1, y1];
+    }
+    return r;
+  }
+
+  /** The card's pictures, in the order they were added to its container. */
+  sprites(): Phaser.Sprite[] {
     const l = [this._imgBack, this._img, this._fr, this._shirt];
     if (this._whole) l.splice(3, 0, this._whole);
     return l;

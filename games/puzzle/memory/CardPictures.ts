@@ -100,3 +100,87 @@ export function cardSprite(aGame: Phaser.Game, aFrame: string): Phaser.Sprite {
   s.anchor.set(0.5);
   return s;
 }
+
+/** One layer of a card's face: a centred sprite and its scale at the card's scale 1. */
+export type FaceLayer = readonly [Phaser.Sprite, number];
+
+/** A card's face as one picture; `texture` is set once the picture has loaded, and stays null
+ *  where it cannot be made (the face is then drawn in its layers). */
+export interface WholeFace {
+  texture: PIXI.Texture | null;
+}
+
+const wholeFaces = new WeakMap<Phaser.Game, Map<string, WholeFace>>();
+
+/**
+ * A card's face as one picture: its layers drawn bottom up, centred, each at its own scale,
+ * into a canvas at the card's scale 1, with room on every side, made once per game and key
+ * (the layers' pictures and scales). The canvas becomes a picture file in memory, loaded as an
+ * image: the browser shrinks an image file and a canvas by different means, and the card's
+ * other pictures are image files.
+ */
+export function wholeFace(aGame: Phaser.Game, aKey: string, aLayers: readonly FaceLayer[]): WholeFace {
+  let m = wholeFaces.get(aGame);
+  if (!m) wholeFaces.set(aGame, (m = new Map()));
+  let face = m.get(aKey);
+  if (!face) {
+    face = { texture: null };
+    m.set(aKey, face);
+    makeWholeFace(face, aKey, aLayers);
+  }
+  return face;
+}
+
+/** A frame's place in its untrimmed picture (the framework's types call it a point). */
+const trimOf = (t: PIXI.Texture) => t.trim as unknown as PIXI.Rectangle | null | undefined;
+
+/** Room around the layers: even, so each layer keeps its place on the picture's pixel grid, and
+ *  its halves and quarters, by which the browser shrinks, stay aligned too. */
+const ROOM = 4;
+
+function makeWholeFace(aFace: WholeFace, aKey: string, aLayers: readonly FaceLayer[]): void {
+  let w = 0;
+  let h = 0;
+  for (const [s, k] of aLayers) {
+    const t = s.texture;
+    // A frame turned in its atlas, or a picture not there: drawn in layers.
+    if (!t || !t.valid || t.rotated || !t.baseTexture.source) return;
+    const f = trimOf(t) ?? t.frame;
+    w = Math.max(w, f.width * k);
+    h = Math.max(h, f.height * k);
+  }
+  // Even sizes keep the centre, where the card's anchor sits, on a whole pixel.
+  const cw = 2 * Math.ceil(w / 2) + 2 * ROOM;
+  const ch = 2 * Math.ceil(h / 2) + 2 * ROOM;
+  const c = document.createElement('canvas');
+  c.width = cw;
+  c.height = ch;
+  const x = c.getContext('2d');
+  if (!x || typeof c.toBlob !== 'function') return;
+  x.imageSmoothingEnabled = true;
+  for (const [s, k] of aLayers) {
+    // As the framework's renderer draws a sprite anchored at its middle.
+    const t = s.texture;
+    const tr = trimOf(t);
+    const dx = tr ? tr.x - 0.5 * tr.width : -0.5 * t.frame.width;
+    const dy = tr ? tr.y - 0.5 * tr.height : -0.5 * t.frame.height;
+    x.setTransform(k, 0, 0, k, cw / 2, ch / 2);
+    x.drawImage(t.baseTexture.source as CanvasImageSource, t.crop.x, t.crop.y, t.crop.width, t.crop.height, dx, dy, t.crop.width, t.crop.height);
+  }
+  const fail = (aWhy: string) => LogMng.debug('card face "' + aKey + '" stays in layers: ' + aWhy);
+  c.toBlob((b) => {
+    c.width = c.height = 0;
+    if (!b) return fail('no picture file');
+    const url = URL.createObjectURL(b);
+    const img = new Image();
+    img.onload = () => {
+      URL.revokeObjectURL(url);
+      aFace.texture = new PIXI.Texture(new PIXI.BaseTexture(img, PIXI.scaleModes.LINEAR));
+    };
+    img.onerror = () => {
+      URL.revokeObjectURL(url);
+      fail('the picture does not load');
+    };
+    img.src = url;
+  }, 'image/png');
+}

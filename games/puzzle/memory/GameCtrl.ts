@@ -4,11 +4,13 @@
 // the page.
 import * as LogMng from '../../../kit/LogMng';
 import * as SndMng from '../../../kit/SndMng';
+import { flattenLayer, type FlatInfo } from '../../../kit/FlatLayer';
 import { PlayScreen, type PlayScreenOptions } from '../common/PlayScreen';
 import { ATLAS_GAME } from '../common/Art';
 import { CARD_COUNTS, CARD_COUNTS_V1, Params } from './Params';
 import { LOAD_SOUNDS } from './SoundTable';
-import { GameMng2 } from './GameMng2';
+import { GameMng2, STILL_STEPS } from './GameMng2';
+import { boxesMeet, type Box } from './Card4';
 import { TOP_PADDING_HIDDEN, TOP_PADDING_OPEN } from './rules/Board';
 import { parseSave, type SaveRecord } from './rules/Save';
 
@@ -49,10 +51,26 @@ function isOpaque(aTex: PIXI.Texture): boolean {
   return v;
 }
 
+/** Where an object and its shown descendants are drawn on the screen (a sprite's own bounds
+ *  leave its children out); null when nothing of it is shown. */
+function treeBox(aObj: PIXI.DisplayObject): Box | null {
+  const o = aObj as PIXI.DisplayObject & { children?: PIXI.DisplayObject[]; getBounds(): PIXI.Rectangle };
+  if (!o.visible || o.alpha === 0) return null;
+  const b = o.getBounds();
+  let r: Box | null = b.width > 0 && b.height > 0 ? [b.x, b.y, b.x + b.width, b.y + b.height] : null;
+  for (const k of o.children ?? []) {
+    const q = treeBox(k);
+    if (q) r = r ? [Math.min(r[0], q[0]), Math.min(r[1], q[1]), Math.max(r[2], q[2]), Math.max(r[3], q[3])] : q;
+  }
+  return r;
+}
+
 export class GameCtrl extends PlayScreen {
   gameMng: GameMng2 | null = null;
   /** The launch save, when it can be restored. */
   private loadObj: SaveRecord | null = null;
+  /** The world's copy on plain 2D (tests and benches read and switch it). */
+  flat: FlatInfo | null = null;
 
   init(): void {
     this.loadObj = null;
@@ -77,6 +95,28 @@ export class GameCtrl extends PlayScreen {
       isFullBar: Params.q_version === 2,
       winWindow: { changePageColor: true },
     };
+  }
+
+  create(): void {
+    super.create();
+    // On plain 2D the world is copied from one drawing while it holds still: the background,
+    // the top bar and the cards lying still; the cards that move are drawn over the copy, and
+    // the top bar over them where they reach under it.
+    this.flat = flattenLayer(this.world, () => this.movingPictures());
+  }
+
+  /** What is drawn over the world's copy: the moving cards, and the top bar and win screen above them. */
+  private movingPictures(): PIXI.DisplayObject[] {
+    const mng = this.gameMng;
+    if (!mng || !mng.visible || !mng.worldVisible) return [];
+    const m = mng.movingPictures();
+    if (m.pictures.length === 0) return [];
+    const gui = this.dummyGui;
+    if (gui && gui.visible) {
+      const g = treeBox(gui);
+      if (g && m.bounds.some((r) => boxesMeet(r, g))) m.pictures.push(gui);
+    }
+    return m.pictures;
   }
 
   protected buildBoard(): Phaser.Sprite | null {
@@ -112,6 +152,14 @@ export class GameCtrl extends PlayScreen {
 
   update(): void {
     super.update();
+    // The copy pays while most of the board lies still; with most cards moving the world is
+    // drawn as it is.
+    if (this.flat && this.gameMng) {
+      const cards = this.gameMng.cards;
+      let moving = 0;
+      for (const c of cards) if (c.stillSteps < STILL_STEPS) moving++;
+      this.flat.enabled = moving * 2 <= cards.length;
+    }
     // Nothing under an opaque background that fills the screen shows: on plain 2D the screen
     // is not cleared under it (the win screen hides the background, and clearing comes back).
     const r = this.game.renderer as unknown as { clearBeforeRender?: boolean };

@@ -4,11 +4,14 @@ import * as SndMng from '../../../kit/SndMng';
 import * as LogMng from '../../../kit/LogMng';
 import { TypedSignal } from '../../../kit/Signal';
 import { ScaleManager } from '../../../kit/ScaleManager';
-import { Card4 } from './Card4';
+import { Card4, boxesMeet, type Box } from './Card4';
 import { Params } from './Params';
 import { MemoryBoard, type BoardDriver } from './rules/Board';
 import type { SaveRecord } from './rules/Save';
 import type { WH } from './rules/Grid';
+
+/** A card that has not changed for this many steps lies still. */
+export const STILL_STEPS = 30;
 
 export class GameMng2 extends Phaser.Sprite {
   dummyCards: Phaser.Sprite;
@@ -63,6 +66,51 @@ export class GameMng2 extends Phaser.Sprite {
   }
   get available_height(): number {
     return this.board.available_height;
+  }
+
+  /**
+   * The pictures of the cards that changed in the last `STILL_STEPS` steps (a card between two
+   * turns counts as moving, so the set changes seldom), bottom up, for drawing over a copy of
+   * the rest; with them any still card above one of them that it touches (a pulsing card
+   * reaches its neighbours), so that what overlaps keeps its order. `bounds`: where they are
+   * drawn, on the screen.
+   */
+  movingPictures(): { pictures: PIXI.DisplayObject[]; bounds: Box[] } {
+    const cards = this.cards;
+    const over = new Set<Card4>();
+    for (const c of cards) if (c.stillSteps < STILL_STEPS) over.add(c);
+    if (over.size === 0) return { pictures: [], bounds: [] };
+    const box = new Map<Card4, Box | null>();
+    const boundsOf = (c: Card4) => {
+      let r = box.get(c);
+      if (r === undefined) box.set(c, (r = c.screenBounds()));
+      return r;
+    };
+    const level = (c: Card4) => this.dummyCards.getChildIndex(c.sprites()[0]);
+    for (let grew = true; grew; ) {
+      grew = false;
+      for (const s of cards) {
+        if (over.has(s)) continue;
+        const rs = boundsOf(s);
+        if (!rs) continue;
+        for (const m of over) {
+          const rm = boundsOf(m);
+          if (rm && boxesMeet(rm, rs) && level(s) > level(m)) {
+            over.add(s);
+            grew = true;
+            break;
+          }
+        }
+      }
+    }
+    const pictures = new Set<PIXI.DisplayObject>();
+    const bounds: Box[] = [];
+    for (const c of over) {
+      for (const p of c.sprites()) pictures.add(p);
+      const r = boundsOf(c);
+      if (r) bounds.push(r);
+    }
+    return { pictures: this.dummyCards.children.filter((p) => pictures.has(p)), bounds };
   }
 
   restartGame(aCardsCount: number): void {

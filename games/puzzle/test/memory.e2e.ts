@@ -68,7 +68,7 @@ function cards(g: GamePage): Promise<CardView[]> {
       busy: c.isBusy,
       found: c.isFound,
       alpha: c.alpha,
-      face: c._img.visible,
+      face: c.faceVisible,
       openedAt: c.openedAt,
       closedAt: c.closedAt,
       closedFrameMs: c.closedFrameMs,

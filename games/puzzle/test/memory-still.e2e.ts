@@ -1,0 +1,103 @@
+// The memory game on plain 2D copies its world from one drawing while it holds still: the
+// background, the top bar and the cards lying still; the cards that moved lately are drawn
+// over the copy (with the still cards above them that they touch, and the top bar where they
+// reach under it); while most cards move the world is drawn as it is, and the copy is checked
+// switched on all the same. The screen must look exactly as when the world is drawn as it is: with
+// forty cards, some face up and still, some face down and still, some turning and pulsing,
+// some wobbling as the hint, then still ones starting to turn and the board playing on, every
+// pixel is compared, on the phone and the tablet with the whole top bar.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+import { NO_WEBGL } from '../../../test/harness/pageScripts';
+
+const session = new BrowserSession();
+before(() => session.start());
+after(() => session.stop());
+
+interface Frame {
+  /** Bytes that differ between the copied world and the world drawn as it is. */
+  diff: number;
+  /** Copies made in the three drawings with the copy on. */
+  copies: number;
+  /** Cards drawn over the copy. */
+  moving: number;
+}
+
+function compare(g: GamePage): Promise<Frame> {
+  return g.page.evaluate(() => {
+    const game = (window as any).MiniGame.game;
+    const G = game.state.states.Game;
+    const draw = (aFlat: boolean) => {
+      G.flat.enabled = aFlat;
+      game.stage.updateTransform();
+      game.renderer.render(game.stage);
+      return game.context.getImageData(0, 0, game.canvas.width, game.canvas.height).data as Uint8ClampedArray;
+    };
+    const copies = G.flat.copies;
+    draw(true);
+    draw(true);
+    const flat = draw(true);
+    const made = G.flat.copies - copies;
+    const plain = draw(false);
+    G.flat.enabled = true;
+    let diff = 0;
+    for (let i = 0; i < plain.length; i++) if (plain[i] !== flat[i]) diff++;
+    const moving = G.gameMng.cards.filter((c: any) => c.stillSteps < 30).length;
+    return { diff, copies: made, moving };
+  });
+}
+
+const cardsDo = (g: GamePage, aWhat: 'open' | 'help', aPick: number[]) =>
+  g.page.evaluate(
+    ([w, pick]) => {
+      const cards = (window as any).MiniGame.game.state.states.Game.gameMng.cards;
+      cards.forEach((c: any, i: number) => {
+        if (!(pick as number[]).includes(i % 4)) return;
+        if (w === 'open') c.doOpen();
+        else c.doHelp();
+      });
+    },
+    [aWhat, aPick] as const,
+  );
+
+for (const phone of [false, true]) {
+  test(`memory on plain 2D, ${phone ? 'phone' : 'tablet'}: the world copied with the still cards looks as the world drawn`, async () => {
+    const g = await session.open('puzzle/index_memory.html', {
+      query: 'v=2&dif=40',
+      viewport: phone ? { width: 844, height: 390 } : { width: 1180, height: 820 },
+      mobile: phone,
+      initScript: NO_WEBGL,
+      clock: true,
+    });
+    try {
+      await g.waitForState('Game');
+      assert.equal(await g.page.evaluate(() => (window as any).MiniGame.game.renderType), 1, 'plain 2D');
+      await g.waitFor(() => (window as any).MiniGame.game.state.states.Game.gameMng.cards.every((c: any) => c._wholeFace.texture));
+      await cardsDo(g, 'open', [1]);
+      await g.run(16 * 80);
+      let f = await compare(g);
+      assert.equal(f.moving, 0, 'the board lies still');
+      assert.ok(f.copies >= 2, 'a still world is copied: ' + JSON.stringify(f));
+      assert.equal(f.diff, 0, 'still board');
+      await cardsDo(g, 'open', [0]);
+      await cardsDo(g, 'help', [2]);
+      await g.run(16 * 14);
+      f = await compare(g);
+      assert.equal(f.moving, 20, 'half of the cards move: ' + JSON.stringify(f));
+      assert.ok(f.copies >= 2, 'the copy stands in while cards move over it: ' + JSON.stringify(f));
+      assert.equal(f.diff, 0, 'cards turning and wobbling over the copy');
+      // Still cards start turning: they leave the copy; then the board plays on (pairs fade,
+      // others turn back).
+      await cardsDo(g, 'open', [3]);
+      for (const ms of [16 * 3, 16 * 40, 16 * 120]) {
+        await g.run(ms);
+        f = await compare(g);
+        assert.equal(f.diff, 0, `${ms} ms after more cards turned: ${JSON.stringify(f)}`);
+      }
+      assert.deepEqual(g.errors, []);
+    } finally {
+      await g.close();
+    }
+  });
+}

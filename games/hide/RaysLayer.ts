@@ -10,7 +10,10 @@
 // shading the fade over the wedges each time (a shaded fill costs several times a plain one,
 // the same pixels to a rounding step). A ray whose alpha holds still has it filled into the
 // canvas, which is then laid on opaque (the cheaper copy); fading, it is laid on with its
-// alpha as a share of the filled one. The core,
+// alpha as a share of the filled one. A ray larger than the screen fills only the part of
+// its canvas that falls on the screen. The rays are filled in different frames: a ray due a small
+// fill waits a frame for one that has turned too far to wait, and rays shown clear (about to
+// fade in) have their fills made ready, one a frame, before they show. The core,
 // which looks the same at every angle, is filled once. The ray sprites keep their own angle,
 // alpha, scale and visibility (the show's tweens drive them as before); they are not drawn
 // themselves. A ray without a recipe, and any other renderer, draws the sprites as they are.
@@ -42,8 +45,14 @@ interface Drawn {
 interface Filled {
   canvas: HTMLCanvasElement;
   ctx: CanvasRenderingContext2D;
-  /** Half the canvas size; the ray's centre lies at (half + fx, half + fy). */
+  /**
+   * Half the size of the square the ray fills; its centre lies at (half + fx, half + fy) of
+   * that square. The canvas holds the part of the square from (ox, oy), the width and height
+   * of the canvas (the part that falls on the screen, with a margin).
+   */
   half: number;
+  ox: number;
+  oy: number;
   scale: number;
   angle: number;
   fx: number;
@@ -52,12 +61,14 @@ interface Filled {
   /** The ray's alpha filled into the canvas (1: none; it is laid on with the ray's alpha). */
   alpha: number;
   /** The wedges: the fade's inverse at this size and centre, cut from the plain wedges. */
-  cut?: { canvas: HTMLCanvasElement; scale: number; fx: number; fy: number } | null;
+  cut?: { canvas: HTMLCanvasElement; scale: number; fx: number; fy: number; ox: number; oy: number; w: number; h: number } | null;
 }
 
 /** A turn is filled again once it moves the wedges by this many px, measured at RADIUS_AT of the ray. */
 export const REFILL_PX = 0.75;
 const RADIUS_AT = 0.6;
+/** Px kept beyond the screen's edge when a ray's fill is cropped to the screen. */
+const CROP_MARGIN = 16;
 /**
  * One fill a frame: a ray due a fill waits a frame when another ray was filled in this one,
  * unless it has moved this far (so the two rays' fills fall in different frames).
@@ -76,6 +87,8 @@ export class RaysLayer extends Phaser.Image {
   refills = 0;
   /** Fills made in the frame being drawn. */
   private frameFills = 0;
+  /** Bits of the rays that have turned too far to wait a frame for their fill. */
+  private forced = 0;
   /** The layer does not draw: the ray sprites draw themselves as usual. */
   private fallback = false;
 
@@ -135,21 +148,38 @@ export class RaysLayer extends Phaser.Image {
     if (!ctx) return null;
     const paths = this.preparePaths(i, ctx);
     if (!paths) return null;
-    return { canvas, ctx, half, scale: NaN, angle: NaN, fx: NaN, fy: NaN, alpha: 1, paths };
+    return { canvas, ctx, half, ox: 0, oy: 0, scale: NaN, angle: NaN, fx: NaN, fy: NaN, alpha: 1, paths };
   }
 
-  /** The filled wedges of ray i at scale k, angle and centre fraction; filled again only when needed. */
-  private wedgesAt(i: number, rec: RaysRecipe, k: number, angle: number, fx: number, fy: number, alpha: number): Filled | null {
+  /**
+   * The filled wedges of ray i at scale k, angle and centre fraction, the square's corner at
+   * (x, y) of a screen of sw x sh px; filled again only when needed. Only the part of the square
+   * on the screen is filled (a ray larger than the screen fills no rows it would not show).
+   */
+  private wedgesAt(i: number, rec: RaysRecipe, k: number, angle: number, fx: number, fy: number, alpha: number, x: number, y: number, sw: number, sh: number): Filled | null {
     const half = Math.ceil((rec.size / 2) * k) + 1;
     let f = this.wedgeFills[i];
     if (!f || f.half !== half) f = this.wedgeFills[i] = this.makeFilled(i, half);
     if (!f) return null;
-    const period = (2 * Math.PI) / rec.n;
-    let d = (((angle - f.angle) % period) + period) % period;
-    d = Math.min(d, period - d);
-    const moved = d * (rec.size / 2) * k * RADIUS_AT;
+    const size = 2 * half + 2;
+    const x0 = Math.min(Math.max(0, -x), size - 1);
+    const y0 = Math.min(Math.max(0, -y), size - 1);
+    const x1 = Math.max(Math.min(size, sw - x), x0 + 1);
+    const y1 = Math.max(Math.min(size, sh - y), y0 + 1);
+    const cw = f.canvas.width;
+    const ch = f.canvas.height;
+    if (x0 < f.ox || y0 < f.oy || x1 > f.ox + cw || y1 > f.oy + ch || cw > x1 - x0 + 2 * CROP_MARGIN || ch > y1 - y0 + 2 * CROP_MARGIN) {
+      // cropped again, with a margin so that a small move does not crop it every frame
+      f.ox = Math.max(0, x0 - CROP_MARGIN);
+      f.oy = Math.max(0, y0 - CROP_MARGIN);
+      f.canvas.width = Math.min(size, x1 + CROP_MARGIN) - f.ox;
+      f.canvas.height = Math.min(size, y1 + CROP_MARGIN) - f.oy;
+      f.scale = NaN;
+    }
+    const moved = this.moved(i, angle, k);
     // a fill with a part of the alpha in it cannot be laid on brighter
-    if (alpha <= f.alpha && f.scale === k && f.fx === fx && f.fy === fy && (moved < REFILL_PX || (moved < DEFER_PX && this.frameFills > 0))) return f;
+    const others = this.frameFills > 0 || (this.forced & ~(1 << i)) !== 0;
+    if (alpha <= f.alpha && f.scale === k && f.fx === fx && f.fy === fy && (moved < REFILL_PX || (moved < DEFER_PX && others))) return f;
     const steady = alpha === this.lastAlpha[i];
     const c = f.ctx;
     const cut = this.cutAt(f, rec, k, fx, fy);
@@ -157,7 +187,7 @@ export class RaysLayer extends Phaser.Image {
     c.clearRect(0, 0, f.canvas.width, f.canvas.height);
     const cs = Math.cos(angle) * k;
     const sn = Math.sin(angle) * k;
-    c.setTransform(cs, sn, -sn, cs, f.half + fx, f.half + fy);
+    c.setTransform(cs, sn, -sn, cs, f.half + fx - f.ox, f.half + fy - f.oy);
     f.alpha = cut && steady && alpha > 0 ? alpha : 1;
     c.fillStyle = cut ? (f.alpha < 1 ? rgba(rec.colour, f.alpha) : f.paths.wedgeColour) : f.paths.wedgeFill;
     c.fill(f.paths.wedges);
@@ -176,6 +206,17 @@ export class RaysLayer extends Phaser.Image {
     return f;
   }
 
+  /** How far a turn to angle moves ray i's filled wedges, in px at scale k (measured at RADIUS_AT). */
+  private moved(i: number, angle: number, k: number): number {
+    const f = this.wedgeFills[i];
+    const rec = this.recipes[i];
+    if (!f || !rec) return Infinity;
+    const period = (2 * Math.PI) / rec.n;
+    let d = (((angle - f.angle) % period) + period) % period;
+    d = Math.min(d, period - d);
+    return d * (rec.size / 2) * k * RADIUS_AT;
+  }
+
   /**
    * A canvas the size of f whose opacity is 1 less the wedges' fade at scale k about the
    * centre (half + fx, half + fy), fully opaque beyond the fade's end; made again only when
@@ -184,10 +225,12 @@ export class RaysLayer extends Phaser.Image {
   private cutAt(f: Filled, rec: RaysRecipe, k: number, fx: number, fy: number): HTMLCanvasElement | null {
     const have = f.cut;
     if (have === null) return null;
-    if (have && have.scale === k && have.fx === fx && have.fy === fy) return have.canvas;
+    const w = f.canvas.width;
+    const h = f.canvas.height;
+    if (have && have.scale === k && have.fx === fx && have.fy === fy && have.ox === f.ox && have.oy === f.oy && have.w === w && have.h === h) return have.canvas;
     const canvas = have ? have.canvas : document.createElement('canvas');
-    canvas.width = f.canvas.width;
-    canvas.height = f.canvas.height;
+    canvas.width = w;
+    canvas.height = h;
     const c = canvas.getContext('2d');
     if (!c) {
       f.cut = null;
@@ -196,12 +239,12 @@ export class RaysLayer extends Phaser.Image {
     const r = rec.size / 2;
     const fade = c.createRadialGradient(0, 0, 0, 0, 0, r);
     for (const [at, a] of WEDGE_FADE) fade.addColorStop(at, rgba('#000000', 1 - a));
-    c.setTransform(k, 0, 0, k, f.half + fx, f.half + fy);
+    c.setTransform(k, 0, 0, k, f.half + fx - f.ox, f.half + fy - f.oy);
     c.fillStyle = fade;
     // past the fade's end the gradient keeps its last colour: opaque over the canvas's corners
     const reach = (2 * f.half + 2) / k;
     c.fillRect(-reach, -reach, 2 * reach, 2 * reach);
-    f.cut = { canvas, scale: k, fx, fy };
+    f.cut = { canvas, scale: k, fx, fy, ox: f.ox, oy: f.oy, w, h };
     return canvas;
   }
 
@@ -231,10 +274,20 @@ export class RaysLayer extends Phaser.Image {
     const res = s.resolution ?? 1;
     let started = false;
     this.frameFills = 0;
+    // the rays that cannot wait a frame for their fill: the others give way to them
+    this.forced = 0;
+    for (let i = 0; i < this.rays.length; i++) {
+      const f = this.wedgeFills[i];
+      if (f && this.rays[i].visible && this.moved(i, this.rays[i].rotation, f.scale) >= DEFER_PX) this.forced |= 1 << i;
+    }
     for (let i = 0; i < this.rays.length; i++) {
       const r = this.rays[i];
       const rec = this.recipes[i];
-      if (!rec || !r.visible || r.worldAlpha <= 0 || r.scale.x === 0 || r.scale.y === 0) continue;
+      if (!rec || !r.visible || r.scale.x === 0 || r.scale.y === 0) continue;
+      // A ray shown clear (about to fade in) draws nothing, but its fills are made ready, one
+      // in a frame, so that its first visible frames do not fill both rays at once.
+      const warm = r.worldAlpha <= 0;
+      if (warm && this.frameFills > 0) continue;
       if (!started) {
         started = true;
         if (s.currentBlendMode !== undefined && s.currentBlendMode !== PIXI.blendModes.NORMAL) {
@@ -257,19 +310,21 @@ export class RaysLayer extends Phaser.Image {
           const k = wt.a * r.scale.x * res;
           const ix = Math.floor(px);
           const iy = Math.floor(py);
-          const w = this.wedgesAt(i, rec, k, r.rotation, px - ix, py - iy, r.worldAlpha);
+          const half = Math.ceil((rec.size / 2) * k) + 1;
+          const w = this.wedgesAt(i, rec, k, r.rotation, px - ix, py - iy, r.worldAlpha, ix - half, iy - half, ctx.canvas.width, ctx.canvas.height);
           const co = this.coreAt(i, rec, k, px - ix, py - iy);
           this.lastAlpha[i] = r.worldAlpha;
+          if (warm) continue;
           if (w && co) {
             ctx.setTransform(1, 0, 0, 1, 0, 0);
             ctx.globalAlpha = r.worldAlpha / w.alpha;
-            ctx.drawImage(w.canvas, ix - w.half, iy - w.half);
+            ctx.drawImage(w.canvas, ix - w.half + w.ox, iy - w.half + w.oy);
             ctx.globalAlpha = r.worldAlpha;
             ctx.drawImage(co.canvas, ix - co.half, iy - co.half);
             continue;
           }
         }
-        this.fillDirect(ctx, i, r, rec, res, s);
+        if (!warm) this.fillDirect(ctx, i, r, rec, res, s);
       } catch (err) {
         this.giveUp('no paths (' + err + ')');
         return;

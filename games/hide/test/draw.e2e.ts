@@ -140,11 +140,40 @@ describe('scene drawing', () => {
         const n4 = L.refills;
         frame();
         out.spread = [n3 - n2, n4 - n3, L.refills - n4];
+        // a ray turned too far to wait has its fill now; the other one due gives way to it
+        b1.angle += 0.2;
+        b2.angle += 1;
+        const a1 = L.wedgeFills[0].angle;
+        const n5 = L.refills;
+        frame();
+        out.forced = { fills: L.refills - n5, yellowWaits: L.wedgeFills[0].angle === a1, whiteFilled: L.wedgeFills[1].angle === b2.rotation };
+        // rays shown clear, about to fade in, have their fills made ready, one a frame, and
+        // their first visible frame fills nothing
+        b1.angle = 100;
+        b2.angle = 200;
+        b1.alpha = b2.alpha = 0;
+        const w0 = L.refills;
+        frame();
+        const w1 = L.refills;
+        frame();
+        const w2 = L.refills;
+        frame();
+        const w3 = L.refills;
+        b1.alpha = 0.1;
+        b2.alpha = 0.04;
+        frame();
+        out.warm = [w1 - w0, w2 - w1, w3 - w2, L.refills - w3];
+        // a ray larger than the screen fills only the rows and columns that show (and a margin)
+        out.crop = { screen: [game.canvas.width, game.canvas.height], fills: L.wedgeFills.map((f: any) => [f.canvas.width, f.canvas.height, 2 * f.half + 2]) };
         return out;
       });
       assert.equal(r.spritesDrawThemselves, false, 'the ray sprites are drawn through the layer');
       assert.deepEqual(r.refills, [0, 1], 'filled again only when turned by a visible step');
       assert.deepEqual(r.spread, [1, 1, 0], 'no frame fills both rays for a small turn');
+      assert.deepEqual(r.forced, { fills: 1, yellowWaits: true, whiteFilled: true }, 'a small turn waits for a ray that cannot');
+      assert.deepEqual(r.warm, [1, 1, 0, 0], 'clear rays get their fills ready before they show');
+      const [yw, yh, ySize] = r.crop.fills[0];
+      assert.ok(ySize > r.crop.screen[1] && yh <= r.crop.screen[1] + 32 && yh < ySize && yw <= ySize, `the yellow ray's fill is cropped to the screen: ${JSON.stringify(r.crop)}`);
       if (process.env.HIDE_DRAW_LOG) console.log(JSON.stringify(r.cases), JSON.stringify(r.cut));
       for (const c of r.cases) {
         assert.ok(c.vsNone > 5, `rays at ${c.at} show on the scene: ${JSON.stringify(c)}`);

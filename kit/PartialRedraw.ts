@@ -4,11 +4,13 @@
 // and the screen rectangle it covers are compared with the last drawn frame. Where nothing
 // changed nothing is drawn. Where something did (an object moved, changed, came or went),
 // the cells of a grid it covers are drawn again: each run of cells is cleared as the renderer
-// clears the screen, then every object that reaches into it is drawn by the renderer's own
-// drawing code, in the renderer's order, clipped to it; a still layer (kit/FlatLayer.ts)
-// reaching into it is copied there as it would be on the whole screen. So every pixel that
-// is drawn again comes out as a drawing of the whole screen would make it, and every other
-// one is still the one such a drawing made before. A frame with much of the screen changed,
+// clears the screen, then every object that reaches into them is drawn by the renderer's own
+// drawing code, in the renderer's order: one lying wholly in them as it is, others clipped to
+// each run they reach into; a still layer (kit/FlatLayer.ts) reaching into them is copied
+// there as it would be on the whole screen. So every pixel that is drawn again comes out as
+// a drawing of the whole screen would make it (but where a clip crosses a soft edge of a
+// turned or scaled picture: the browser works out such an edge's coverage a little
+// differently when clipped), and every other one is still the one such a drawing made before. A frame with much of the screen changed,
 // a changed canvas, objects whose pixels can't be worked out here (masks, filters, cached
 // bitmaps, texts, tiled or rope sprites, rotated atlas frames) or a new drawing order of the
 // objects kept from the last frame is drawn whole, as without this. On the GPU renderer
@@ -299,44 +301,60 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
     return out;
   }
 
-  /** Draws the rectangle again: cleared as the renderer clears the screen, then every op
-   *  that reaches into it, clipped to it. */
-  function drawRect(r: Renderer, x: number, y: number, w: number, h: number, bg: string | null): void {
+  /** Whether every cell under the op's screen rectangle is drawn again this frame. */
+  function inside(k: number): boolean {
+    const c0 = Math.max(0, Math.floor(opBox[k] / CELL));
+    const r0 = Math.max(0, Math.floor(opBox[k + 1] / CELL));
+    const c1 = Math.min(cols - 1, Math.floor(opBox[k + 2] / CELL));
+    const r1 = Math.min(rows - 1, Math.floor(opBox[k + 3] / CELL));
+    for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) if (!cells[r * cols + c]) return false;
+    return true;
+  }
+
+  /** Draws the parts again: each cleared as the renderer clears the screen, then every op
+   *  that reaches into them, in order: one that lies wholly in the parts as it is, others
+   *  clipped to each part they reach into. */
+  function drawParts(r: Renderer, rects: Rect[], bg: string | null): void {
     const ctx = r.context;
     const rs = r.renderSession;
-    const scaleMode = rs.scaleMode;
-    ctx.save();
-    try {
-      ctx.beginPath();
-      ctx.rect(x, y, w, h);
-      ctx.clip();
-      if (r.clearBeforeRender) {
+    if (r.clearBeforeRender) {
+      for (const [x, y, w, h] of rects) {
         if (r.transparent) ctx.clearRect(x, y, w, h);
         else if (bg !== null) {
           ctx.fillStyle = bg;
           ctx.fillRect(x, y, w, h);
         }
       }
-      const x1 = x + w;
-      const y1 = y + h;
-      for (let i = 0; i < ops.length; ) {
-        const k = i * 4;
-        const hit = !(opBox[k] >= x1 || opBox[k + 2] <= x || opBox[k + 1] >= y1 || opBox[k + 3] <= y);
-        const end = opEnd[i];
-        if (end >= 0) {
-          // A still layer draws itself: copied when still, else as it is.
-          if (hit) ops[i]._renderCanvas(rs);
-          i = end;
-          continue;
-        }
-        if (hit) drawAlone(ops[i], rs);
-        i++;
+    }
+    for (let i = 0; i < ops.length; ) {
+      const k = i * 4;
+      const end = opEnd[i];
+      const o = ops[i];
+      i = end >= 0 ? end : i + 1;
+      if (end < 0 && inside(k)) {
+        drawAlone(o, rs);
+        continue;
       }
-    } finally {
-      // The context's state goes back as it was, with its smoothing and blend; the session is told so.
-      ctx.restore();
-      rs.scaleMode = scaleMode;
-      rs.currentBlendMode = PIXI.blendModes.NORMAL;
+      for (const [x, y, w, h] of rects) {
+        if (opBox[k] >= x + w || opBox[k + 2] <= x || opBox[k + 1] >= y + h || opBox[k + 3] <= y) continue;
+        const scaleMode = rs.scaleMode;
+        const blend = rs.currentBlendMode;
+        ctx.save();
+        try {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.beginPath();
+          ctx.rect(x, y, w, h);
+          ctx.clip();
+          // A still layer draws itself: copied when still, else as it is.
+          if (end >= 0) o._renderCanvas(rs);
+          else drawAlone(o, rs);
+        } finally {
+          // The context's state goes back as it was, with its smoothing and blend; the session is told so.
+          ctx.restore();
+          rs.scaleMode = scaleMode;
+          rs.currentBlendMode = blend;
+        }
+      }
     }
   }
 
@@ -405,7 +423,11 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
     rs.currentBlendMode = PIXI.blendModes.NORMAL;
-    for (const [x, y, w, h] of rects) drawRect(this, x, y, Math.min(w, cw - x), Math.min(h, ch - y), bg ? bg.rgba : null);
+    for (const rc of rects) {
+      rc[2] = Math.min(rc[2], cw - rc[0]);
+      rc[3] = Math.min(rc[3], ch - rc[1]);
+    }
+    drawParts(this, rects, bg ? bg.rgba : null);
   };
   return info;
 }

@@ -53,8 +53,8 @@ function compare(G: any): { differ: number; most: number; partial: number; copie
 /** Where a part drawn again is clipped across the soft, antialiased edge of a turned or scaled
  *  picture (a spinning star, the turned wheel, the tilted play button), the browser's
  *  rasteriser works out that edge's coverage a little differently than for the unclipped
- *  picture. Measured over these checks: at most 587 of the screen's 15.4 million bytes differ,
- *  by at most 23 levels; a picture left stale or drawn in the wrong place differs in
+ *  picture. Measured over these checks: at most about 600 of the screen's 15.4 million bytes
+ *  differ, by at most 23 levels; a picture left stale or drawn in the wrong place differs in
  *  thousands of bytes. */
 const EDGE_BYTES = 2000;
 const EDGE_LEVELS = 40;

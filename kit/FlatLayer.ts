@@ -19,7 +19,9 @@ function pushLook(aOut: unknown[], aObj: PIXI.DisplayObject): void {
     return;
   }
   const wt = o.worldTransform;
-  aOut.push(o.visible, o.alpha, o.worldAlpha, wt.a, wt.b, wt.c, wt.d, wt.tx, wt.ty, o.texture, o.texture?.frame.width, o.texture?.frame.height);
+  // A frame of the same atlas is shown by moving the texture's frame in place: where it is counts too.
+  const t = o.texture;
+  aOut.push(o.visible, o.alpha, o.worldAlpha, wt.a, wt.b, wt.c, wt.d, wt.tx, wt.ty, t, t?.frame.width, t?.frame.height, t?.crop.x, t?.crop.y, t?.crop.width, t?.crop.height);
   const kids = o.children ?? [];
   aOut.push(kids.length);
   for (const k of kids) pushLook(aOut, k);

@@ -1,6 +1,4 @@
 // Scene 2: a new piano drops in from above at every showing.
-import { flattenLayer } from '../../kit/FlatLayer';
-import { EffNote } from './EffNote';
 import { Scene, TW_TIME, aspectFraction, retire } from './Scene';
 import { Piano } from './Piano';
 import { PIANO_SCALE, PIANO_X, PIANO_Y, INSTRUMENT_Y_OUT, interpolate } from './rules/Layout';
@@ -13,9 +11,6 @@ export class ScenePiano extends Scene {
 
   constructor(game: Phaser.Game, x: number, y: number) {
     super(game, x, y, BG_COLOR, BG_COLOR_WEB);
-    // On plain 2D the background and the piano, while still, are copied from one drawing; the
-    // notes flying up during a tune (the piano's last children) are drawn over the copy.
-    flattenLayer(this, () => (this.piano ? this.piano.children.filter((c) => c instanceof EffNote) : []));
   }
 
   getPianoPos(): { x: number; y: number } {

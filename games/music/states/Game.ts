@@ -7,7 +7,7 @@ import * as LogMng from '../../../kit/LogMng';
 import * as MyMath from '../../../kit/MyMath';
 import * as SndMng from '../../../kit/SndMng';
 import { makeCloseButton } from '../../../kit/CloseButton';
-import { flattenLayer } from '../../../kit/FlatLayer';
+import { redrawChangesOnly } from '../../../kit/PartialRedraw';
 import { ScaleManager } from '../../../kit/ScaleManager';
 import { ATLAS_GAME, FR_CLOSE, SZ_CLOSE } from '../AssetNames';
 import { Config } from '../Config';
@@ -102,9 +102,8 @@ export class Game extends Phaser.State {
       LogMng.error('Game.create(): the wheel failed to build: ' + e);
     }
 
-    // On plain 2D a frame in which nothing moved is one copy of the last still frame's world
-    // (the current scene's opaque colour is its lowest object).
-    flattenLayer(this.world);
+    // On plain 2D only the parts of the screen where something changed are drawn again.
+    redrawChangesOnly(this.game);
     this.onSectionUpdate();
     ScaleManager.onGameSizeChangeSignal.add(this.onGameSizeChange, this);
     // Every good clip has decoded by then; a broken one never does, and is logged.

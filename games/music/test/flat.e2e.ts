@@ -1,20 +1,24 @@
-// The still background layers on plain 2D: once a scene's background holds still it is copied
-// from one drawing of it, and every pixel of the screen is the same as when it is drawn as it
-// is, in every scene, at two window shapes.
+// The plain 2D drawing shortcuts: still layers copied from one drawing of them, and frames that
+// draw again only where something changed. At rest in every scene, during star bursts, during
+// a piano tune, in the middle of a wheel roll and of a scene switch, every pixel of the screen
+// is the same as a drawing of the whole world without either shortcut makes it, at two window
+// shapes, but for a few soft edge pixels (see EDGE_BYTES).
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession } from '../../../test/harness/browser';
-import { openGame, realProblems, run, runUntil, stateWith } from './musicPage';
+import { openGame, realProblems, run, state, stateWith, tapWorld, wheelTapPoint, type MusicPage } from './musicPage';
 import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
 
-/** Draws the world twice with the copies on (the world's own copy too, or only those inside
- *  it) and once with them off; the differing pixels, and the copies made in the first two drawings. */
-function compare(G: any, whole: boolean): { differ: number; copies: number; redraws: number } {
+/** The screen as the last frame left it, then as the world drawn whole without the shortcuts
+ *  makes it; the differing bytes, and the frames drawn in part and copies of still layers made
+ *  since the last call. */
+function compare(G: any): { differ: number; most: number; partial: number; copies: number } {
   const game = G.game;
+  const info = game.renderer.redrawInfo;
   const layers: any[] = [];
   const walk = (o: any) => {
     if (o.flatInfo) layers.push(o.flatInfo);
@@ -22,49 +26,87 @@ function compare(G: any, whole: boolean): { differ: number; copies: number; redr
   };
   walk(game.world);
   const ctx = game.context;
-  const shot = (on: boolean) => {
-    for (const l of layers) l.enabled = on;
-    if (!whole) game.world.flatInfo.enabled = false;
-    game.renderer.render(game.stage);
-    return ctx.getImageData(0, 0, game.canvas.width, game.canvas.height).data;
-  };
-  const copies0 = layers.reduce((n, l) => n + l.copies, 0);
-  const redraws0 = layers.reduce((n, l) => n + l.redraws, 0);
-  shot(true);
-  const a = shot(true);
-  const copies = layers.reduce((n, l) => n + l.copies, 0) - copies0;
-  const redraws = layers.reduce((n, l) => n + l.redraws, 0) - redraws0;
-  const b = shot(false);
+  const W = window as any;
+  const partial = info.partial - (W.__partial0 ?? 0);
+  const copies = layers.reduce((n, l) => n + l.copies, 0) - (W.__copies0 ?? 0);
+  // Nothing has changed since the last frame: drawing now changes no pixel of it.
+  game.renderer.render(game.stage);
+  const a = ctx.getImageData(0, 0, game.canvas.width, game.canvas.height).data;
+  for (const l of layers) l.enabled = false;
+  info.enabled = false;
+  game.renderer.render(game.stage);
+  const b = ctx.getImageData(0, 0, game.canvas.width, game.canvas.height).data;
   for (const l of layers) l.enabled = true;
+  info.enabled = true;
   let differ = 0;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differ++;
-  return { differ, copies, redraws };
+  let most = 0;
+  for (let i = 0; i < a.length; i++)
+    if (a[i] !== b[i]) {
+      differ++;
+      most = Math.max(most, Math.abs(a[i] - b[i]));
+    }
+  W.__partial0 = info.partial;
+  W.__copies0 = layers.reduce((n, l) => n + l.copies, 0);
+  return { differ, most, partial, copies };
 }
 
-describe('music still backgrounds on plain 2D', () => {
+/** Where a part drawn again is clipped across the soft, antialiased edge of a turned or scaled
+ *  picture (a spinning star, the turned wheel, the tilted play button), the browser's
+ *  rasteriser works out that edge's coverage a little differently than for the unclipped
+ *  picture. Measured over these checks: at most about 600 of the screen's 15.4 million bytes
+ *  differ, by at most 23 levels; a picture left stale or drawn in the wrong place differs in
+ *  thousands of bytes. */
+const EDGE_BYTES = 2000;
+const EDGE_LEVELS = 40;
+
+async function check(g: MusicPage, what: string, opt: { partial?: boolean; copies?: boolean } = {}): Promise<void> {
+  const res = (await state(g, compare)) as ReturnType<typeof compare>;
+  assert.ok(res.differ <= EDGE_BYTES && res.most <= EDGE_LEVELS, `${what}: ${res.differ} bytes differ from a whole drawing, by up to ${res.most}`);
+  if (opt.partial) assert.ok(res.partial >= 1, `${what}: frames were drawn in part`);
+  if (opt.copies) assert.ok(res.copies >= 1, `${what}: a still layer was copied`);
+}
+
+describe('music plain 2D drawing shortcuts', () => {
   for (const viewport of [{ width: 1280, height: 640 }, { width: 1180, height: 820 }]) {
-    test(`every scene shows the same pixels copied as drawn, ${viewport.width} x ${viewport.height}`, async () => {
+    test(`the screen is the same as drawn whole, ${viewport.width} x ${viewport.height}`, async () => {
       const g = await openGame(session, { render: true, viewport, initScript: NO_WEBGL });
       try {
         assert.equal(await g.page.evaluate(() => (window as any).MiniGame.game.renderType), 1, 'plain 2D');
-        const check = async (what: string) => {
-          for (const whole of [true, false]) {
-            const res = (await g.page.evaluate(`(${compare.toString()})(window.MiniGame.game.state.states.Game, ${whole})`)) as ReturnType<typeof compare>;
-            assert.equal(res.differ, 0, `${what}, ${whole ? 'whole world' : 'layers inside it'}: pixels differ`);
-            assert.ok(res.copies >= 1, `${what}: a copy is drawn`);
-          }
-        };
+        assert.equal(await state(g, (G) => G.game.renderer.redrawInfo.enabled), true, 'frames drawn in part');
+        await check(g, 'first scene');
         for (let id = 0; id < 7; id++) {
           await stateWith(g, (G, i) => G.switcher.request(i), id);
-          await run(g, 2500);
-          await check(`scene ${id}`);
+          // In the middle of the switch: the old content going out, or the new coming in.
+          await run(g, id === 0 ? 0 : 700);
+          await check(g, `switch to scene ${id}`);
+          await run(g, 1800);
+          await check(g, `scene ${id} at rest`);
         }
-        // The piano during a tune: a key down and notes flying over the copied piano.
+        // Star bursts: particles flying over the stars, the threads and the wheel.
+        await stateWith(g, (G, i) => G.switcher.request(i), 6);
+        await run(g, 2500);
+        for (let round = 0; round < 4; round++) {
+          for (let k = 0; k < 5; k++) {
+            await stateWith(g, (G, i) => G.scenes[6].stars[i % G.scenes[6].stars.length].starClick(), round * 5 + k);
+            await run(g, 48);
+          }
+          await check(g, `star bursts, round ${round}`, { partial: true, copies: true });
+        }
+        // The piano during a tune: keys going down and up, notes flying over the piano.
         await stateWith(g, (G, i) => G.switcher.request(i), 2);
         await run(g, 2500);
-        await stateWith(g, (G) => G.scenes[2].piano.onPlayClick(), 0);
-        await runUntil(g, (G) => G.scenes[2].piano.children.some((c: any) => c.constructor !== G.scenes[2].piano.children[0].constructor && c.visible && !c.inputEnabled && c.frameName && /note/i.test(c.frameName)), 'notes flying');
-        await check('piano during a tune');
+        await state(g, (G) => G.scenes[2].piano.onPlayClick());
+        for (let step = 0; step < 8; step++) {
+          await run(g, 130);
+          await check(g, `piano tune, step ${step}`, { partial: true });
+        }
+        // The wheel in the middle of a roll.
+        const [x, y] = await wheelTapPoint(g, 'next');
+        await tapWorld(g, x, y);
+        await run(g, 250);
+        await check(g, 'wheel rolling', { partial: true });
+        await run(g, 2500);
+        await check(g, 'after the roll');
         // The browser's note on this test's own full-screen read-backs.
         assert.deepEqual(realProblems(g).filter((e) => !/willReadFrequently/.test(e)), []);
       } finally {

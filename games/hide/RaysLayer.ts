@@ -8,9 +8,9 @@
 // cheap: the wedges filled in their plain colour, then their fade out from the centre cut
 // from them with a ready canvas of the fade's inverse (drawn once per size), instead of
 // shading the fade over the wedges each time (a shaded fill costs several times a plain one,
-// the same pixels to a rounding step). A ray whose alpha holds still has it filled into the
-// canvas, which is then laid on opaque (the cheaper copy); fading, it is laid on with its
-// alpha as a share of the filled one. A ray larger than the screen fills only the part of
+// the same pixels to a rounding step). A ray whose alpha holds still or falls has it filled
+// into the canvas, which is then laid on opaque (the cheaper copy); until its next fill it is
+// laid on with its alpha as a share of the filled one. A ray larger than the screen fills only the part of
 // its canvas that falls on the screen. The rays are filled in different frames: a ray due a small
 // fill waits a frame for one that has turned too far to wait, and rays shown clear (about to
 // fade in) have their fills made ready, one a frame, before they show. The core,
@@ -188,7 +188,8 @@ export class RaysLayer extends Phaser.Image {
     const cs = Math.cos(angle) * k;
     const sn = Math.sin(angle) * k;
     c.setTransform(cs, sn, -sn, cs, f.half + fx - f.ox, f.half + fy - f.oy);
-    f.alpha = cut && steady && alpha > 0 ? alpha : 1;
+    // the alpha is filled in while it holds or falls: it will not be laid on brighter
+    f.alpha = cut && (steady || alpha < this.lastAlpha[i]) && alpha > 0 ? alpha : 1;
     c.fillStyle = cut ? (f.alpha < 1 ? rgba(rec.colour, f.alpha) : f.paths.wedgeColour) : f.paths.wedgeFill;
     c.fill(f.paths.wedges);
     if (cut) {

@@ -97,6 +97,11 @@ describe('scene drawing', () => {
           const baked = L.wedgeFills.map((f: any) => f && f.alpha);
           b2.alpha = 0.25;
           const pFading = frame();
+          // fading out, a fill has the alpha of its frame in it
+          b2.alpha = 0.2;
+          fills();
+          const pFalling = frame();
+          const bakedFalling = L.wedgeFills[1].alpha;
           const cuts = L.wedgeFills.map((f: any) => f && f.cut);
           L.wedgeFills.forEach((f: any) => f && (f.cut = null));
           b2.alpha = 0.4;
@@ -104,8 +109,11 @@ describe('scene drawing', () => {
           const q = frame();
           b2.alpha = 0.25;
           const qFading = frame();
+          b2.alpha = 0.2;
+          fills();
+          const qFalling = frame();
           L.wedgeFills.forEach((f: any, i: number) => f && (f.cut = cuts[i]));
-          out.cut.push({ at: [a1, a2], cut: cuts.every((c: any) => !!c), baked, ...cmp(p, q), fading: cmp(pFading, qFading).max, vsNone: cmp(p, none).mean });
+          out.cut.push({ at: [a1, a2], cut: cuts.every((c: any) => !!c), baked, bakedFalling, ...cmp(p, q), fading: cmp(pFading, qFading).max, falling: cmp(pFalling, qFalling).max, vsNone: cmp(p, none).mean });
         }
         // hidden rays, and rays at alpha 0, leave the scene as it is
         b1.visible = b2.visible = false;
@@ -182,8 +190,9 @@ describe('scene drawing', () => {
       for (const c of r.cut) {
         assert.ok(c.cut && c.vsNone > 5, `rays at ${c.at} cut from plain wedges: ${JSON.stringify(c)}`);
         assert.deepEqual(c.baked, [1, 0.4], `the white ray's steady alpha is filled in: ${JSON.stringify(c)}`);
+        assert.equal(c.bakedFalling, 0.2, `the white ray's falling alpha is filled in: ${JSON.stringify(c)}`);
         // measured: off by up to 3 of 255 (the alpha rounded in the fill, then again laid on)
-        assert.ok(c.max <= 4 && c.fading <= 4, `rays at ${c.at} cut from plain wedges look as shaded ones: ${JSON.stringify(c)}`);
+        assert.ok(c.max <= 4 && c.fading <= 4 && c.falling <= 4, `rays at ${c.at} cut from plain wedges look as shaded ones: ${JSON.stringify(c)}`);
       }
       assert.equal(r.hidden, 0);
       assert.equal(r.clear, 0);

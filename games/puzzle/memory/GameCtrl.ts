@@ -5,6 +5,7 @@
 import * as LogMng from '../../../kit/LogMng';
 import * as SndMng from '../../../kit/SndMng';
 import { flattenLayer, type FlatInfo } from '../../../kit/FlatLayer';
+import { redrawChanges, type ChangedInfo } from '../../../kit/ChangedRegion';
 import { PlayScreen, type PlayScreenOptions } from '../common/PlayScreen';
 import { ATLAS_GAME } from '../common/Art';
 import { CARD_COUNTS, CARD_COUNTS_V1, Params } from './Params';
@@ -71,6 +72,8 @@ export class GameCtrl extends PlayScreen {
   private loadObj: SaveRecord | null = null;
   /** The world's copy on plain 2D (tests and benches read and switch it). */
   flat: FlatInfo | null = null;
+  /** The world redrawn only where its cards move, on plain 2D (tests and benches read and switch it). */
+  changed: ChangedInfo | null = null;
 
   init(): void {
     this.loadObj = null;
@@ -103,6 +106,19 @@ export class GameCtrl extends PlayScreen {
     // the top bar and the cards lying still; the cards that move are drawn over the copy, and
     // the top bar over them where they reach under it.
     this.flat = flattenLayer(this.world, () => this.movingPictures());
+    // Around the board the screen stays as the last frame left it: while only cards move,
+    // the world is drawn clipped to where they are and were.
+    if (this.game.renderType === Phaser.CANVAS) {
+      const r = this.game.renderer as unknown as { clearBeforeRender?: boolean };
+      this.changed = redrawChanges(this.world, () => this.movingCards(), () => r.clearBeforeRender !== false);
+    }
+  }
+
+  /** The pictures of the cards that moved lately (see the board's `movingPictures`). */
+  private movingCards(): PIXI.DisplayObject[] {
+    const mng = this.gameMng;
+    if (!mng || !mng.visible || !mng.worldVisible) return [];
+    return mng.movingPictures().pictures;
   }
 
   /** What is drawn over the world's copy: the moving cards, and the top bar and win screen above them. */

@@ -26,6 +26,9 @@ function compare(g: GamePage): Promise<Frame> {
     const game = (window as any).MiniGame.game;
     const r = game.renderer;
     const skipped = r.clearBeforeRender === false;
+    // Each drawing here is whole (drawing only around the moving cards is compared elsewhere).
+    const changed = game.state.states.Game.changed;
+    changed.enabled = false;
     const draw = (aClear: boolean) => {
       const keep = r.clearBeforeRender;
       const c = game.context as CanvasRenderingContext2D;
@@ -42,6 +45,7 @@ function compare(g: GamePage): Promise<Frame> {
     };
     const asGame = draw(false);
     const cleared = draw(true);
+    changed.enabled = true;
     let diff = 0;
     let painted = 0;
     for (let i = 0; i < cleared.length; i++) if (cleared[i] !== asGame[i]) diff++;

@@ -18,6 +18,7 @@
 // bitmaps, texts, tiled or rope sprites, rotated atlas frames) or a new drawing order of the
 // objects kept from the last frame is drawn whole, as without this. On the GPU renderer
 // nothing changes.
+import type { FlatInfo } from './FlatLayer';
 
 /** Statistics of the partial drawing (for tests and benches). */
 export interface RedrawInfo {
@@ -511,6 +512,15 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
     }
   }
 
+  /** Whether no op before op aOp reaches into the part (x, y, w, h). */
+  function firstIn(aOp: number, x: number, y: number, w: number, h: number): boolean {
+    for (let j = 0; j < aOp; j++) {
+      const k = 4 * j;
+      if (!(opBox[k] >= x + w || opBox[k + 2] <= x || opBox[k + 1] >= y + h || opBox[k + 3] <= y)) return false;
+    }
+    return true;
+  }
+
   /** Whether every cell under the op's screen rectangle is drawn again this frame. */
   function inside(k: number): boolean {
     const c0 = Math.max(0, Math.floor(opBox[k] / CELL));
@@ -540,17 +550,27 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
       const k = i * 4;
       const end = opEnd[i];
       const o = ops[i];
+      const me = i;
       i = end >= 0 ? end : i + 1;
       if (end < 0 && inside(k)) {
         drawAlone(o, rs);
         continue;
       }
+      // A still layer copied whole and opaque, the first thing drawn in a part, has its
+      // pixels laid there as they are (cheaper than a clipped copy).
+      const flat = end >= 0 ? (o.flatInfo as FlatInfo) : null;
+      let copies = flat ? flat.copies : 0;
+      let pixels: ImageData | null = null;
       for (let q = 0; q < 4 * rectN; q += 4) {
         const x = rects[q];
         const y = rects[q + 1];
         const w = rects[q + 2];
         const h = rects[q + 3];
         if (opBox[k] >= x + w || opBox[k + 2] <= x || opBox[k + 1] >= y + h || opBox[k + 3] <= y) continue;
+        if (pixels && firstIn(me, x, y, w, h)) {
+          ctx.putImageData(pixels, 0, 0, x, y, w, h);
+          continue;
+        }
         const scaleMode = rs.scaleMode;
         const blend = rs.currentBlendMode;
         ctx.save();
@@ -567,6 +587,10 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
           ctx.restore();
           rs.scaleMode = scaleMode;
           rs.currentBlendMode = blend;
+        }
+        if (flat && flat.copies > copies && flat.opaquePixels && pixels === null) {
+          pixels = flat.opaquePixels();
+          copies = Infinity;
         }
       }
     }

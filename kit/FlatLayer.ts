@@ -43,6 +43,10 @@ export interface FlatInfo {
   redraws: number;
   /** Frames it was copied from its canvas. */
   copies: number;
+  /** Right after the layer was copied: the copy's pixels when every one of them is opaque
+   *  (read once per drawing of the copy), else null. Laid on the screen as they are, they
+   *  are the copy. */
+  opaquePixels?: () => ImageData | null;
 }
 
 /** One canvas for every flattened layer (a screen-sized canvas is big on a phone): the layer
@@ -61,6 +65,26 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => P
   const own = layer._renderCanvas;
   let last: unknown[] = [];
   let drawn: unknown[] | null = null;
+  /** The copy's pixels read for the drawing `drawn` (null: not all opaque). */
+  let read: { for: unknown[]; pixels: ImageData | null } | null = null;
+  info.opaquePixels = () => {
+    if (!shared || shared.owner !== info || !drawn || last !== drawn && !same(last, drawn)) return null;
+    if (!read || read.for !== drawn) {
+      let pixels: ImageData | null = null;
+      try {
+        pixels = shared.ctx.getImageData(0, 0, shared.canvas.width, shared.canvas.height);
+        const d = pixels.data;
+        for (let i = 3; i < d.length; i += 4) if (d[i] !== 255) {
+          pixels = null;
+          break;
+        }
+      } catch {
+        pixels = null;
+      }
+      read = { for: drawn, pixels };
+    }
+    return read.pixels;
+  };
   layer._renderCanvas = function (rs: Session, m?: PIXI.Matrix): void {
     if (!info.enabled || redrawing || m || !this.visible || this.alpha === 0 || this.worldAlpha !== 1) {
       last = [];

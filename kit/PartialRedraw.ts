@@ -10,11 +10,15 @@
 // there as it would be on the whole screen. So every pixel that is drawn again comes out as
 // a drawing of the whole screen would make it (but where a clip crosses a soft edge of a
 // turned or scaled picture: the browser works out such an edge's coverage a little
-// differently when clipped), and every other one is still the one such a drawing made before. A frame with much of the screen changed,
+// differently when clipped), and every other one is still the one such a drawing made before.
+// A cell needs no drawing either where a still picture drawn as before covers it with opaque
+// pixels (worked out from the picture's own pixels) and every change there lies beneath it:
+// what is under an opaque picture does not show. A frame with much of the screen changed,
 // a changed canvas, objects whose pixels can't be worked out here (masks, filters, cached
 // bitmaps, texts, tiled or rope sprites, rotated atlas frames) or a new drawing order of the
 // objects kept from the last frame is drawn whole, as without this. On the GPU renderer
 // nothing changes.
+import type { FlatInfo } from './FlatLayer';
 
 /** Statistics of the partial drawing (for tests and benches). */
 export interface RedrawInfo {
@@ -75,7 +79,23 @@ interface Rec {
   frame: number;
 }
 
-type Rect = [number, number, number, number];
+/** Where a picture's pixels are opaque: blocks of OPAQUE_BLOCK texels, counted as a summed
+ *  table of the blocks that are not wholly opaque. */
+interface OpaqueMap {
+  w: number;
+  h: number;
+  cols: number;
+  rows: number;
+  /** (cols + 1) x (rows + 1): at [r][c] the number of blocks not wholly opaque above and left. */
+  sum: Int32Array;
+}
+
+/** Side of the blocks in which a picture's opaque pixels are known, texels. */
+const OPAQUE_BLOCK = 8;
+/** Margin around a covered cell that must be opaque too: texels (smoothing reads the neighbours)
+ *  and canvas pixels (edges). */
+const OPAQUE_TEXELS = 2;
+const OPAQUE_PIXELS = 2;
 type Session = PIXI.RenderSession & { currentBlendMode: number; scaleMode: number; resolution: number; roundPixels: boolean; shakeX: number; shakeY: number };
 type Renderer = PIXI.CanvasRenderer & {
   context: CanvasRenderingContext2D;
@@ -105,16 +125,41 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
   const GRAPHICS = proto(Phaser.Graphics);
   const recs = new WeakMap<PIXI.DisplayObject, Rec>();
   let frame = 0;
-  /** The objects drawn in the last frame, and in this one, in order. */
+  /** The objects drawn in the last frame (drawnN of them), and in this one (listN), in order;
+   *  kept from frame to frame and written over. */
   let drawnList: PIXI.DisplayObject[] = [];
+  let drawnN = 0;
   let list: PIXI.DisplayObject[] = [];
-  /** What a partial frame draws, in order: objects alone, and still layers with the index
-   *  after their subtree (-1 for an object alone); four numbers of screen rectangle each. */
-  let ops: Obj[] = [];
-  let opEnd: number[] = [];
-  let opBox: number[] = [];
+  let listN = 0;
+  /** By place in the last frame's order: the place in this frame's (-1: not drawn now). */
+  let newPlace = new Int32Array(0);
+  /** By place in this frame's order: a picture drawn as in the last frame that may hide what
+   *  is under it (still, opaque where its pixels are, drawn normally), else null. */
+  let cover: (Obj | null)[] = [];
+  /** What a partial frame draws, in order (opN of them): objects alone, and still layers with
+   *  the index after their subtree (-1 for an object alone); four numbers of screen rectangle
+   *  each. */
+  const ops: Obj[] = [];
+  let opN = 0;
+  const opEnd: number[] = [];
+  const opBox: number[] = [];
   let global: unknown[] = [];
-  let cells = new Uint8Array(0);
+  /** The look being worked out for an object (curN values), compared with its last one. */
+  const cur: unknown[] = [];
+  let curN = 0;
+  /** By cell: 0 when nothing changed there, else the highest place in the drawing order of a
+   *  change there, as a key: 2 i + 2 for the object at place i, 2 i + 3 for one gone that was
+   *  drawn after the object now at place i (and before the next). */
+  let cells = new Int32Array(0);
+  /** The parts drawn again: four numbers each (x, y, width, height), rectN of them. */
+  let rects = new Int32Array(0);
+  let rectN = 0;
+  /** By column, while the parts are made: the part open down from the row above at that
+   *  column, +1 (0: none), and the column where its run ends. */
+  let openAt = new Int32Array(0);
+  let openEnd = new Int32Array(0);
+  let nextAt = new Int32Array(0);
+  let nextEnd = new Int32Array(0);
   let cols = 0;
   let rows = 0;
   let dirtyCells = 0;
@@ -130,7 +175,8 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
 
   renderer.context.canvas.addEventListener('contextrestored', () => (forceFull = true));
 
-  function mark(x0: number, y0: number, x1: number, y1: number): void {
+  /** Marks the cells under the rectangle as changed, by a change with the given key. */
+  function mark(x0: number, y0: number, x1: number, y1: number, key: number): void {
     if (x1 < 0 || y1 < 0 || x0 > cw || y0 > ch || !(x1 >= x0 && y1 >= y0)) return;
     const c0 = Math.max(0, Math.floor(x0 / CELL));
     const r0 = Math.max(0, Math.floor(y0 / CELL));
@@ -139,35 +185,48 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
     for (let r = r0; r <= r1; r++) {
       const base = r * cols;
       for (let c = c0; c <= c1; c++) {
-        if (!cells[base + c]) {
-          cells[base + c] = 1;
-          dirtyCells++;
-        }
+        const v = cells[base + c];
+        if (v === 0) dirtyCells++;
+        if (v < key) cells[base + c] = key;
       }
     }
   }
 
-  /** Notes what the object draws this frame in the screen rectangle (x0, y0)-(x1, y1) (with
-   *  its margin), and marks where it changed. */
-  function note(o: Obj, look: unknown[], x0: number, y0: number, x1: number, y1: number): void {
+  /** Notes what the object draws this frame (the look in `cur`) in the screen rectangle
+   *  (x0, y0)-(x1, y1) (with its margin), and marks where it changed. aCover: it is a picture
+   *  that may hide what is under it, if it is drawn as in the last frame. */
+  function note(o: Obj, x0: number, y0: number, x1: number, y1: number, aCover: boolean): void {
     x0 -= PAD;
     y0 -= PAD;
     x1 += PAD;
     y1 += PAD;
-    ops.push(o);
-    opEnd.push(-1);
-    opBox.push(x0, y0, x1, y1);
-    const idx = list.length;
-    list.push(o);
+    ops[opN] = o;
+    opEnd[opN] = -1;
+    opBox[4 * opN] = x0;
+    opBox[4 * opN + 1] = y0;
+    opBox[4 * opN + 2] = x1;
+    opBox[4 * opN + 3] = y1;
+    opN++;
+    const idx = listN++;
+    list[idx] = o;
+    cover[idx] = null;
+    const key = 2 * idx + 2;
     const prev = recs.get(o);
     if (prev && prev.frame === frame - 1) {
       if (prev.idx < lastIdx) orderKept = false;
       lastIdx = prev.idx;
-      if (!same(prev.look, look)) {
-        mark(prev.x0, prev.y0, prev.x1, prev.y1);
-        mark(x0, y0, x1, y1);
+      if (prev.idx < drawnN) newPlace[prev.idx] = idx;
+      const look = prev.look;
+      let still = look.length === curN;
+      for (let i = 0; still && i < curN; i++) still = look[i] === cur[i];
+      if (still) {
+        if (aCover) cover[idx] = o;
+      } else {
+        mark(prev.x0, prev.y0, prev.x1, prev.y1, key);
+        mark(x0, y0, x1, y1, key);
+        look.length = curN;
+        for (let i = 0; i < curN; i++) look[i] = cur[i];
       }
-      prev.look = look;
       prev.x0 = x0;
       prev.y0 = y0;
       prev.x1 = x1;
@@ -176,8 +235,8 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
       prev.frame = frame;
       return;
     }
-    mark(x0, y0, x1, y1);
-    recs.set(o, { look, x0, y0, x1, y1, idx, frame });
+    mark(x0, y0, x1, y1, key);
+    recs.set(o, { look: cur.slice(0, curN), x0, y0, x1, y1, idx, frame });
   }
 
   function sprite(o: Obj): void {
@@ -198,8 +257,30 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
     const h = (t.crop.height | 0) / r;
     const tx = wt.tx * res + sx;
     const ty = wt.ty * res + sy;
-    const look = [wt.a, wt.b, wt.c, wt.d, tx, ty, o.worldAlpha, o.blendMode, o.tint, bt, bt.scaleMode, bt.resolution, t.crop.x, t.crop.y, t.crop.width, t.crop.height, dx, dy];
-    box(look, o, wt.a, wt.b, wt.c, wt.d, tx, ty, dx, dy, dx + w, dy + h);
+    const l = cur;
+    l[0] = wt.a;
+    l[1] = wt.b;
+    l[2] = wt.c;
+    l[3] = wt.d;
+    l[4] = tx;
+    l[5] = ty;
+    l[6] = o.worldAlpha;
+    l[7] = o.blendMode;
+    l[8] = o.tint;
+    l[9] = bt;
+    l[10] = bt.scaleMode;
+    l[11] = bt.resolution;
+    l[12] = t.crop.x;
+    l[13] = t.crop.y;
+    l[14] = t.crop.width;
+    l[15] = t.crop.height;
+    l[16] = dx;
+    l[17] = dy;
+    curN = 18;
+    // A picture big enough to cover a whole cell may hide what is under it.
+    const big = Math.abs(wt.a * w) + Math.abs(wt.c * h) > CELL && Math.abs(wt.b * w) + Math.abs(wt.d * h) > CELL;
+    const opaque = big && o.worldAlpha === 1 && o.blendMode === PIXI.blendModes.NORMAL && o.tint === 0xffffff;
+    box(o, wt.a, wt.b, wt.c, wt.d, tx, ty, dx, dy, dx + w, dy + h, opaque);
   }
 
   function graphics(o: Obj): void {
@@ -208,20 +289,51 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
     const lb = o._localBounds!;
     const tx = wt.tx * res + sx;
     const ty = wt.ty * res + sy;
-    const look: unknown[] = [wt.a, wt.b, wt.c, wt.d, tx, ty, o.worldAlpha, o.blendMode, o.tint, lb.x, lb.y, lb.width, lb.height];
+    const l = cur;
+    let n = 0;
+    l[n++] = wt.a;
+    l[n++] = wt.b;
+    l[n++] = wt.c;
+    l[n++] = wt.d;
+    l[n++] = tx;
+    l[n++] = ty;
+    l[n++] = o.worldAlpha;
+    l[n++] = o.blendMode;
+    l[n++] = o.tint;
+    l[n++] = lb.x;
+    l[n++] = lb.y;
+    l[n++] = lb.width;
+    l[n++] = lb.height;
     for (const d of o.graphicsData!) {
       const s = d.shape;
-      look.push(d.lineWidth, d.lineColor, d.lineAlpha, d.fillColor, d.fillAlpha, d.fill, s.type, s.x, s.y, s.width, s.height, s.radius, s.diameter);
-      if (s.points) look.push(s.points.length, ...s.points);
+      l[n++] = d.lineWidth;
+      l[n++] = d.lineColor;
+      l[n++] = d.lineAlpha;
+      l[n++] = d.fillColor;
+      l[n++] = d.fillAlpha;
+      l[n++] = d.fill;
+      l[n++] = s.type;
+      l[n++] = s.x;
+      l[n++] = s.y;
+      l[n++] = s.width;
+      l[n++] = s.height;
+      l[n++] = s.radius;
+      l[n++] = s.diameter;
+      const pts = s.points;
+      if (pts) {
+        l[n++] = pts.length;
+        for (let i = 0; i < pts.length; i++) l[n++] = pts[i];
+      }
     }
-    box(look, o, wt.a * res, wt.b * res, wt.c * res, wt.d * res, tx, ty, lb.x, lb.y, lb.x + lb.width, lb.y + lb.height);
+    curN = n;
+    box(o, wt.a * res, wt.b * res, wt.c * res, wt.d * res, tx, ty, lb.x, lb.y, lb.x + lb.width, lb.y + lb.height, false);
   }
 
   /** Notes the object with the screen rectangle around its local rectangle (x0, y0)-(x1, y1). */
-  function box(look: unknown[], o: Obj, a: number, b: number, c: number, d: number, tx: number, ty: number, x0: number, y0: number, x1: number, y1: number): void {
+  function box(o: Obj, a: number, b: number, c: number, d: number, tx: number, ty: number, x0: number, y0: number, x1: number, y1: number, aCover: boolean): void {
     const ax = a * x0, bx = a * x1, cy = c * y0, dy = c * y1;
     const ex = b * x0, fx = b * x1, gy = d * y0, hy = d * y1;
-    note(o, look, tx + Math.min(ax, bx) + Math.min(cy, dy), ty + Math.min(ex, fx) + Math.min(gy, hy), tx + Math.max(ax, bx) + Math.max(cy, dy), ty + Math.max(ex, fx) + Math.max(gy, hy));
+    note(o, tx + Math.min(ax, bx) + Math.min(cy, dy), ty + Math.min(ex, fx) + Math.min(gy, hy), tx + Math.max(ax, bx) + Math.max(cy, dy), ty + Math.max(ex, fx) + Math.max(gy, hy), aCover);
   }
 
   /** Walks what the renderer draws, in its order, with the renderer's own skips. */
@@ -233,11 +345,15 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
       return;
     }
     const rc = o._renderCanvas;
-    const layer = o.flatInfo ? ops.length : -1;
+    const layer = o.flatInfo ? opN : -1;
     if (layer >= 0) {
-      ops.push(o);
-      opEnd.push(-1);
-      opBox.push(Infinity, Infinity, -Infinity, -Infinity);
+      ops[opN] = o;
+      opEnd[opN] = -1;
+      opBox[4 * opN] = Infinity;
+      opBox[4 * opN + 1] = Infinity;
+      opBox[4 * opN + 2] = -Infinity;
+      opBox[4 * opN + 3] = -Infinity;
+      opN++;
     }
     const kind = layer >= 0 ? proto(Object.getPrototypeOf(o).constructor) : rc;
     if (kind === SPRITE) {
@@ -260,9 +376,9 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
   /** A still layer's op covers its subtree: the rectangle around all of it. */
   function closeLayer(aLayer: number): void {
     if (aLayer < 0) return;
-    opEnd[aLayer] = ops.length;
+    opEnd[aLayer] = opN;
     const k = aLayer * 4;
-    for (let i = aLayer + 1; i < ops.length; i++) {
+    for (let i = aLayer + 1; i < opN; i++) {
       const j = i * 4;
       if (opBox[j] < opBox[k]) opBox[k] = opBox[j];
       if (opBox[j + 1] < opBox[k + 1]) opBox[k + 1] = opBox[j + 1];
@@ -271,34 +387,138 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
     }
   }
 
-  /** The marked cells as rectangles: runs along each row, joined down the rows. */
-  function clipRects(): Rect[] {
-    const out: Rect[] = [];
-    let open = new Map<number, Rect>();
+  /** The marked cells as rectangles (into `rects`): runs along each row, joined down the rows. */
+  function clipRects(): void {
+    rectN = 0;
+    if (openAt.length !== cols) {
+      openAt = new Int32Array(cols);
+      openEnd = new Int32Array(cols);
+      nextAt = new Int32Array(cols);
+      nextEnd = new Int32Array(cols);
+    } else openAt.fill(0);
     for (let r = 0; r < rows; r++) {
-      const next = new Map<number, Rect>();
+      nextAt.fill(0);
+      const base = r * cols;
       let c = 0;
       while (c < cols) {
-        if (!cells[r * cols + c]) {
+        if (cells[base + c] === 0) {
           c++;
           continue;
         }
         const c0 = c;
-        while (c < cols && cells[r * cols + c]) c++;
-        const key = c0 * 65536 + c;
-        const above = open.get(key);
-        if (above) {
-          above[3] += CELL;
-          next.set(key, above);
+        while (c < cols && cells[base + c] !== 0) c++;
+        const above = openAt[c0];
+        if (above !== 0 && openEnd[c0] === c) {
+          rects[4 * (above - 1) + 3] += CELL;
+          nextAt[c0] = above;
         } else {
-          const rect: Rect = [c0 * CELL, r * CELL, (c - c0) * CELL, CELL];
-          out.push(rect);
-          next.set(key, rect);
+          if (rects.length < 4 * (rectN + 1)) {
+            const more = new Int32Array(Math.max(64, 2 * rects.length));
+            more.set(rects);
+            rects = more;
+          }
+          const q = 4 * rectN++;
+          rects[q] = c0 * CELL;
+          rects[q + 1] = r * CELL;
+          rects[q + 2] = (c - c0) * CELL;
+          rects[q + 3] = CELL;
+          nextAt[c0] = rectN;
+        }
+        nextEnd[c0] = c;
+      }
+      let t = openAt;
+      openAt = nextAt;
+      nextAt = t;
+      t = openEnd;
+      openEnd = nextEnd;
+      nextEnd = t;
+    }
+  }
+
+  /** Takes back the marks of the cells that a still opaque picture hides with every change
+   *  there beneath it: their pixels stay as they are. */
+  function uncover(): void {
+    for (let m = 0; m < listN && dirtyCells > 0; m++) {
+      const o = cover[m];
+      if (!o) continue;
+      const r = recs.get(o)!;
+      const c0 = Math.max(0, Math.floor(r.x0 / CELL));
+      const r0 = Math.max(0, Math.floor(r.y0 / CELL));
+      const c1 = Math.min(cols - 1, Math.floor(r.x1 / CELL));
+      const r1 = Math.min(rows - 1, Math.floor(r.y1 / CELL));
+      // Only changes beneath the picture: keys below its own.
+      const below = 2 * m + 2;
+      let any = false;
+      for (let y = r0; y <= r1 && !any; y++) for (let x = c0; x <= c1; x++) {
+        const v = cells[y * cols + x];
+        if (v !== 0 && v < below) {
+          any = true;
+          break;
         }
       }
-      open = next;
+      if (!any) continue;
+      const t = o.texture!;
+      const map = opaqueMap(t);
+      if (!map) continue;
+      // As the renderer places the picture (see sprite()).
+      const wt = o.worldTransform;
+      const bt = t.baseTexture as PIXI.BaseTexture & { resolution: number };
+      const q = bt.resolution / res;
+      const an = o.anchor!;
+      const tr = t.trim;
+      let dx = tr ? tr.x - an.x * tr.width : an.x * -t.frame.width;
+      let dy = tr ? tr.y - an.y * tr.height : an.y * -t.frame.height;
+      let tx = wt.tx * res + sx;
+      let ty = wt.ty * res + sy;
+      if ((renderer.renderSession as Session).roundPixels) {
+        tx |= 0;
+        ty |= 0;
+        dx |= 0;
+        dy |= 0;
+      }
+      dx /= q;
+      dy /= q;
+      const det = wt.a * wt.d - wt.b * wt.c;
+      if (!(Math.abs(det) > 1e-9)) continue;
+      // Screen to texel: the inverse of the drawing transform, then the texels' scale.
+      const ia = (wt.d / det) * q;
+      const ib = (-wt.b / det) * q;
+      const ic = (-wt.c / det) * q;
+      const id = (wt.a / det) * q;
+      const u0 = -dx * q - ia * tx - ic * ty;
+      const v0 = -dy * q - ib * tx - id * ty;
+      for (let y = r0; y <= r1; y++) {
+        for (let x = c0; x <= c1; x++) {
+          const i = y * cols + x;
+          const v = cells[i];
+          if (v === 0 || v >= below) continue;
+          const X0 = x * CELL - OPAQUE_PIXELS;
+          const Y0 = y * CELL - OPAQUE_PIXELS;
+          const X1 = Math.min(cw, x * CELL + CELL) + OPAQUE_PIXELS;
+          const Y1 = Math.min(ch, y * CELL + CELL) + OPAQUE_PIXELS;
+          // The cell's corners in texels: the box around them.
+          const ua = ia * X0, ub = ia * X1, uc = ic * Y0, ud = ic * Y1;
+          const va = ib * X0, vb = ib * X1, vc = id * Y0, vd = id * Y1;
+          const uMin = u0 + Math.min(ua, ub) + Math.min(uc, ud) - OPAQUE_TEXELS;
+          const uMax = u0 + Math.max(ua, ub) + Math.max(uc, ud) + OPAQUE_TEXELS;
+          const vMin = v0 + Math.min(va, vb) + Math.min(vc, vd) - OPAQUE_TEXELS;
+          const vMax = v0 + Math.max(va, vb) + Math.max(vc, vd) + OPAQUE_TEXELS;
+          if (opaqueIn(map, uMin, vMin, uMax, vMax)) {
+            cells[i] = 0;
+            dirtyCells--;
+          }
+        }
+      }
     }
-    return out;
+  }
+
+  /** Whether no op before op aOp reaches into the part (x, y, w, h). */
+  function firstIn(aOp: number, x: number, y: number, w: number, h: number): boolean {
+    for (let j = 0; j < aOp; j++) {
+      const k = 4 * j;
+      if (!(opBox[k] >= x + w || opBox[k + 2] <= x || opBox[k + 1] >= y + h || opBox[k + 3] <= y)) return false;
+    }
+    return true;
   }
 
   /** Whether every cell under the op's screen rectangle is drawn again this frame. */
@@ -314,29 +534,43 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
   /** Draws the parts again: each cleared as the renderer clears the screen, then every op
    *  that reaches into them, in order: one that lies wholly in the parts as it is, others
    *  clipped to each part they reach into. */
-  function drawParts(r: Renderer, rects: Rect[], bg: string | null): void {
+  function drawParts(r: Renderer, bg: string | null): void {
     const ctx = r.context;
     const rs = r.renderSession;
     if (r.clearBeforeRender) {
-      for (const [x, y, w, h] of rects) {
-        if (r.transparent) ctx.clearRect(x, y, w, h);
+      for (let q = 0; q < 4 * rectN; q += 4) {
+        if (r.transparent) ctx.clearRect(rects[q], rects[q + 1], rects[q + 2], rects[q + 3]);
         else if (bg !== null) {
           ctx.fillStyle = bg;
-          ctx.fillRect(x, y, w, h);
+          ctx.fillRect(rects[q], rects[q + 1], rects[q + 2], rects[q + 3]);
         }
       }
     }
-    for (let i = 0; i < ops.length; ) {
+    for (let i = 0; i < opN; ) {
       const k = i * 4;
       const end = opEnd[i];
       const o = ops[i];
+      const me = i;
       i = end >= 0 ? end : i + 1;
       if (end < 0 && inside(k)) {
         drawAlone(o, rs);
         continue;
       }
-      for (const [x, y, w, h] of rects) {
+      // A still layer copied whole and opaque, the first thing drawn in a part, has its
+      // pixels laid there as they are (cheaper than a clipped copy).
+      const flat = end >= 0 ? (o.flatInfo as FlatInfo) : null;
+      let copies = flat ? flat.copies : 0;
+      let pixels: ImageData | null = null;
+      for (let q = 0; q < 4 * rectN; q += 4) {
+        const x = rects[q];
+        const y = rects[q + 1];
+        const w = rects[q + 2];
+        const h = rects[q + 3];
         if (opBox[k] >= x + w || opBox[k + 2] <= x || opBox[k + 1] >= y + h || opBox[k + 3] <= y) continue;
+        if (pixels && firstIn(me, x, y, w, h)) {
+          ctx.putImageData(pixels, 0, 0, x, y, w, h);
+          continue;
+        }
         const scaleMode = rs.scaleMode;
         const blend = rs.currentBlendMode;
         ctx.save();
@@ -353,6 +587,10 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
           ctx.restore();
           rs.scaleMode = scaleMode;
           rs.currentBlendMode = blend;
+        }
+        if (flat && flat.copies > copies && flat.opaquePixels && pixels === null) {
+          pixels = flat.opaquePixels();
+          copies = Infinity;
         }
       }
     }
@@ -383,24 +621,41 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
     if (nc !== cols || nr !== rows) {
       cols = nc;
       rows = nr;
-      cells = new Uint8Array(cols * rows);
+      cells = new Int32Array(cols * rows);
     } else cells.fill(0);
     dirtyCells = 0;
     unknownPixels = false;
     orderKept = true;
     lastIdx = -1;
-    list = [];
-    ops = [];
-    opEnd = [];
-    opBox = [];
-    walk(root);
-    // What was drawn last frame and is gone now leaves its place to be drawn again.
-    for (const o of drawnList) {
-      const r = recs.get(o);
-      if (r && r.frame !== frame) mark(r.x0, r.y0, r.x1, r.y1);
-    }
+    // This frame's list is written over the one before last.
+    const t = drawnList;
     drawnList = list;
-    whole = whole || unknownPixels || !orderKept || dirtyCells > FULL_SHARE * cols * rows;
+    list = t;
+    drawnN = listN;
+    listN = 0;
+    opN = 0;
+    if (newPlace.length < drawnN) newPlace = new Int32Array(2 * drawnN);
+    newPlace.fill(-1, 0, drawnN);
+    walk(root);
+    // Nothing is kept alive by the lists past their ends.
+    if (list.length > listN) list.length = listN;
+    if (cover.length > listN) cover.length = listN;
+    if (ops.length > opN) ops.length = opN;
+    // What was drawn last frame and is gone now leaves its place to be drawn again, with the
+    // place in the order after the last one drawn before it that is still drawn.
+    let after = -1;
+    for (let i = 0; i < drawnN; i++) {
+      const p = newPlace[i];
+      if (p >= 0) {
+        after = p;
+        continue;
+      }
+      const r = recs.get(drawnList[i]);
+      if (r && r.frame !== frame) mark(r.x0, r.y0, r.x1, r.y1, 2 * after + 3);
+    }
+    whole = whole || unknownPixels || !orderKept;
+    if (!whole && dirtyCells > 0) uncover();
+    whole = whole || dirtyCells > FULL_SHARE * cols * rows;
     if (whole) {
       info.full++;
       info.lastShare = 1;
@@ -414,8 +669,8 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
     }
     info.partial++;
     info.lastShare = dirtyCells / (cols * rows);
-    const rects = clipRects();
-    info.lastRects = rects.length;
+    clipRects();
+    info.lastRects = rectN;
     // The session as the renderer sets it up for a frame.
     rs.shakeX = sx;
     rs.shakeY = sy;
@@ -423,16 +678,81 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
     rs.currentBlendMode = PIXI.blendModes.NORMAL;
-    for (const rc of rects) {
-      rc[2] = Math.min(rc[2], cw - rc[0]);
-      rc[3] = Math.min(rc[3], ch - rc[1]);
+    for (let q = 0; q < 4 * rectN; q += 4) {
+      rects[q + 2] = Math.min(rects[q + 2], cw - rects[q]);
+      rects[q + 3] = Math.min(rects[q + 3], ch - rects[q + 1]);
     }
-    drawParts(this, rects, bg ? bg.rgba : null);
+    drawParts(this, bg ? bg.rgba : null);
   };
   return info;
 }
 
 const NO_KIDS: PIXI.DisplayObject[] = [];
+
+/** Where each picture (a base texture's crop) is opaque; null where its pixels can't be read. */
+const opaqueMaps = new WeakMap<object, Map<string, OpaqueMap | null>>();
+
+/** Where the texture's picture is opaque, read once from its pixels; null when they can't be
+ *  read (a picture from another origin). */
+function opaqueMap(t: PIXI.Texture): OpaqueMap | null {
+  const bt = t.baseTexture as PIXI.BaseTexture & { source: CanvasImageSource };
+  const src = bt.source;
+  if (!src) return null;
+  let byCrop = opaqueMaps.get(src);
+  if (!byCrop) {
+    byCrop = new Map();
+    opaqueMaps.set(src, byCrop);
+  }
+  const c = t.crop;
+  const w = c.width | 0;
+  const h = c.height | 0;
+  const key = c.x + ',' + c.y + ',' + w + ',' + h;
+  const known = byCrop.get(key);
+  if (known !== undefined) return known;
+  let map: OpaqueMap | null = null;
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    const ctx = canvas.getContext('2d');
+    if (ctx && w > 0 && h > 0) {
+      ctx.drawImage(src, c.x, c.y, w, h, 0, 0, w, h);
+      const px = ctx.getImageData(0, 0, w, h).data;
+      const cols = Math.ceil(w / OPAQUE_BLOCK);
+      const rows = Math.ceil(h / OPAQUE_BLOCK);
+      const open = new Uint8Array(cols * rows);
+      for (let y = 0; y < h; y++) {
+        const rowBase = ((y / OPAQUE_BLOCK) | 0) * cols;
+        for (let x = 0; x < w; x++) if (px[4 * (y * w + x) + 3] !== 255) open[rowBase + ((x / OPAQUE_BLOCK) | 0)] = 1;
+      }
+      const sum = new Int32Array((cols + 1) * (rows + 1));
+      for (let y = 0; y < rows; y++) {
+        let line = 0;
+        for (let x = 0; x < cols; x++) {
+          line += open[y * cols + x];
+          sum[(y + 1) * (cols + 1) + x + 1] = sum[y * (cols + 1) + x + 1] + line;
+        }
+      }
+      map = { w, h, cols, rows, sum };
+    }
+  } catch {
+    map = null;
+  }
+  byCrop.set(key, map);
+  return map;
+}
+
+/** Whether every texel of the box (u0, v0)-(u1, v1) of the picture is opaque. */
+function opaqueIn(m: OpaqueMap, u0: number, v0: number, u1: number, v1: number): boolean {
+  if (!(u0 >= 0 && v0 >= 0 && u1 <= m.w && v1 <= m.h)) return false;
+  const c0 = Math.floor(u0 / OPAQUE_BLOCK);
+  const r0 = Math.floor(v0 / OPAQUE_BLOCK);
+  const c1 = Math.min(m.cols - 1, Math.floor(u1 / OPAQUE_BLOCK));
+  const r1 = Math.min(m.rows - 1, Math.floor(v1 / OPAQUE_BLOCK));
+  const W = m.cols + 1;
+  const s = m.sum;
+  return s[(r1 + 1) * W + c1 + 1] - s[r0 * W + c1 + 1] - s[(r1 + 1) * W + c0] + s[r0 * W + c0] === 0;
+}
 
 /** The framework's blank picture: a 32 x 32 fully transparent image. */
 function blank(): PIXI.BaseTexture | undefined {

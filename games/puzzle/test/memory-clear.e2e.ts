@@ -6,7 +6,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { NO_WEBGL } from '../../../test/harness/pageScripts';
+import { openPlain2dBoard } from './memoryPlain2d';
 
 const session = new BrowserSession();
 before(() => session.start());
@@ -56,15 +56,8 @@ function compare(g: GamePage): Promise<Frame> {
 
 for (const phone of [false, true]) {
   test(`memory on plain 2D, ${phone ? 'phone' : 'tablet'}: the screen looks the same without the clear under the background`, async () => {
-    const g = await session.open('puzzle/index_memory.html', {
-      query: 'v=2&dif=40',
-      viewport: phone ? { width: 844, height: 390 } : { width: 1180, height: 820 },
-      mobile: phone,
-      initScript: NO_WEBGL,
-    });
+    const g = await openPlain2dBoard(session, 40, phone, { clock: false, wholeFaces: false });
     try {
-      await g.waitForState('Game');
-      assert.equal(await g.page.evaluate(() => (window as any).MiniGame.game.renderType), 1, 'plain 2D');
       // Every card turning, some up, some down, mid-way and pulsing.
       await g.page.evaluate(() => {
         const cards = (window as any).MiniGame.game.state.states.Game.gameMng.cards;

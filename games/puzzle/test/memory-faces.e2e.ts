@@ -16,7 +16,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { NO_WEBGL } from '../../../test/harness/pageScripts';
+import { openPlain2dBoard } from './memoryPlain2d';
 
 const session = new BrowserSession();
 before(() => session.start());
@@ -107,18 +107,8 @@ const cardsDo = (g: GamePage, aWhat: 'open' | 'fade') =>
 for (const phone of [false, true]) {
   for (const count of [40, 4]) {
     test(`memory on plain 2D, ${phone ? 'phone' : 'tablet'}, ${count} cards: a face in one picture looks as its three layers`, async () => {
-      const g = await session.open('puzzle/index_memory.html', {
-        query: `v=2&dif=${count}`,
-        viewport: phone ? { width: 844, height: 390 } : { width: 1180, height: 820 },
-        mobile: phone,
-        initScript: NO_WEBGL,
-        clock: true,
-      });
+      const g = await openPlain2dBoard(session, count, phone);
       try {
-        await g.waitForState('Game');
-        assert.equal(await g.page.evaluate(() => (window as any).MiniGame.game.renderType), 1, 'plain 2D');
-        // The pictures load apart from the game's clock.
-        await g.waitFor(() => (window as any).MiniGame.game.state.states.Game.gameMng.cards.every((c: any) => c._wholeFace && c._wholeFace.texture));
         await cardsDo(g, 'open');
         // Half way through the face's half of the turn, pulsing.
         await g.run(16 * 16);

@@ -13,7 +13,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { NO_WEBGL } from '../../../test/harness/pageScripts';
+import { openPlain2dBoard } from './memoryPlain2d';
 
 const session = new BrowserSession();
 before(() => session.start());
@@ -86,17 +86,8 @@ const cardsDo = (g: GamePage, aWhat: 'open' | 'help', aPick: number[]) =>
 
 for (const phone of [false, true]) {
   test(`memory on plain 2D, ${phone ? 'phone' : 'tablet'}: the world copied with the still cards looks as the world drawn`, async () => {
-    const g = await session.open('puzzle/index_memory.html', {
-      query: 'v=2&dif=40',
-      viewport: phone ? { width: 844, height: 390 } : { width: 1180, height: 820 },
-      mobile: phone,
-      initScript: NO_WEBGL,
-      clock: true,
-    });
+    const g = await openPlain2dBoard(session, 40, phone);
     try {
-      await g.waitForState('Game');
-      assert.equal(await g.page.evaluate(() => (window as any).MiniGame.game.renderType), 1, 'plain 2D');
-      await g.waitFor(() => (window as any).MiniGame.game.state.states.Game.gameMng.cards.every((c: any) => c._wholeFace.texture));
       await cardsDo(g, 'open', [1]);
       await g.run(16 * 80);
       let f = await compare(g);
@@ -134,16 +125,8 @@ for (const phone of [false, true]) {
 // move; the top bar sliding draws whole frames).
 for (const phone of [false, true]) {
   test(`memory on plain 2D, ${phone ? 'phone' : 'tablet'}: forty cards turning, drawn around themselves, look as the world drawn`, async () => {
-    const g = await session.open('puzzle/index_memory.html', {
-      query: 'v=2&dif=40',
-      viewport: phone ? { width: 844, height: 390 } : { width: 1180, height: 820 },
-      mobile: phone,
-      initScript: NO_WEBGL,
-      clock: true,
-    });
+    const g = await openPlain2dBoard(session, 40, phone);
     try {
-      await g.waitForState('Game');
-      await g.waitFor(() => (window as any).MiniGame.game.state.states.Game.gameMng.cards.every((c: any) => c._wholeFace.texture));
       // The top bar settles first (while it slides in, the world is drawn whole).
       await g.run(16 * 100);
       // The board is not told of the cards face up: no pair is taken off, no win screen.

@@ -154,6 +154,12 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
   /** The parts drawn again: four numbers each (x, y, width, height), rectN of them. */
   let rects = new Int32Array(0);
   let rectN = 0;
+  /** By part, while the parts are drawn: 1 while it is still to be cleared. */
+  let toClear = new Uint8Array(0);
+  let unclear = 0;
+  let clearCtx: CanvasRenderingContext2D | null = null;
+  /** The colour the parts are cleared to (null: cleared to transparent). */
+  let clearBg: string | null = null;
   /** By column, while the parts are made: the part open down from the row above at that
    *  column, +1 (0: none), and the column where its run ends. */
   let openAt = new Int32Array(0);
@@ -360,7 +366,10 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
       const t = o.texture!;
       if (!o.renderable || t.crop.width < 1 || t.crop.height < 1) return closeLayer(layer);
       // The framework's blank picture of a sprite without one (fully transparent) changes no pixel.
-      if (t.valid && !(t.baseTexture === blank() && o.blendMode === PIXI.blendModes.NORMAL)) sprite(o);
+      // Nor does one scaled to nothing or wholly transparent: the browser draws nothing for it.
+      const wt = o.worldTransform;
+      const nothing = o.worldAlpha === 0 || (wt.a === 0 && wt.b === 0) || (wt.c === 0 && wt.d === 0);
+      if (t.valid && !nothing && !(t.baseTexture === blank() && o.blendMode === PIXI.blendModes.NORMAL)) sprite(o);
     } else if (kind === GRAPHICS) {
       if (o.isMask) return closeLayer(layer);
       if (!invisibleShapes(o)) graphics(o);
@@ -512,6 +521,23 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
     }
   }
 
+  /** Clears the part at rects[q] as the renderer clears the screen, if it is still to be. */
+  function clearPart(q: number): void {
+    if (!toClear[q >> 2]) return;
+    toClear[q >> 2] = 0;
+    unclear--;
+    if (clearBg === null) clearCtx!.clearRect(rects[q], rects[q + 1], rects[q + 2], rects[q + 3]);
+    else {
+      clearCtx!.fillStyle = clearBg;
+      clearCtx!.fillRect(rects[q], rects[q + 1], rects[q + 2], rects[q + 3]);
+    }
+  }
+
+  /** Clears every part still to be cleared. */
+  function clearAll(): void {
+    for (let q = 0; unclear > 0 && q < 4 * rectN; q += 4) clearPart(q);
+  }
+
   /** Whether no op before op aOp reaches into the part (x, y, w, h). */
   function firstIn(aOp: number, x: number, y: number, w: number, h: number): boolean {
     for (let j = 0; j < aOp; j++) {
@@ -537,14 +563,16 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
   function drawParts(r: Renderer, bg: string | null): void {
     const ctx = r.context;
     const rs = r.renderSession;
-    if (r.clearBeforeRender) {
-      for (let q = 0; q < 4 * rectN; q += 4) {
-        if (r.transparent) ctx.clearRect(rects[q], rects[q + 1], rects[q + 2], rects[q + 3]);
-        else if (bg !== null) {
-          ctx.fillStyle = bg;
-          ctx.fillRect(rects[q], rects[q + 1], rects[q + 2], rects[q + 3]);
-        }
-      }
+    // The parts are cleared as late as can be: a part that a still layer's opaque pixels are
+    // laid into first needs no clearing. Until something other than a still layer is drawn,
+    // the context is as the frame set it up (the layer is drawn within a saved state).
+    unclear = 0;
+    clearCtx = ctx;
+    clearBg = r.transparent ? null : bg;
+    if (r.clearBeforeRender && (r.transparent || bg !== null)) {
+      if (toClear.length < rectN) toClear = new Uint8Array(2 * rectN);
+      toClear.fill(1, 0, rectN);
+      unclear = rectN;
     }
     for (let i = 0; i < opN; ) {
       const k = i * 4;
@@ -552,6 +580,7 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
       const o = ops[i];
       const me = i;
       i = end >= 0 ? end : i + 1;
+      if (end < 0) clearAll();
       if (end < 0 && inside(k)) {
         drawAlone(o, rs);
         continue;
@@ -569,8 +598,13 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
         if (opBox[k] >= x + w || opBox[k + 2] <= x || opBox[k + 1] >= y + h || opBox[k + 3] <= y) continue;
         if (pixels && firstIn(me, x, y, w, h)) {
           ctx.putImageData(pixels, 0, 0, x, y, w, h);
+          if (toClear[q >> 2]) {
+            toClear[q >> 2] = 0;
+            unclear--;
+          }
           continue;
         }
+        if (unclear > 0) clearPart(q);
         const scaleMode = rs.scaleMode;
         const blend = rs.currentBlendMode;
         ctx.save();
@@ -594,6 +628,7 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
         }
       }
     }
+    clearAll();
   }
 
   renderer.render = function (this: Renderer, root: PIXI.DisplayObject): void {

@@ -7,6 +7,8 @@
 // drawn as without the clip. Anything else changing draws the whole layer once. On the GPU
 // renderer nothing changes.
 
+import { pushLook, sameLook } from './DisplayLook';
+
 /** A rectangle on the screen: left, top, right, bottom. */
 type Rect = [number, number, number, number];
 
@@ -26,35 +28,6 @@ export interface ChangedInfo {
 
 type Session = PIXI.RenderSession & { context: CanvasRenderingContext2D; currentBlendMode: number; scaleMode: number; resolution: number };
 type Node = PIXI.DisplayObject & { texture?: PIXI.Texture; children?: PIXI.DisplayObject[]; alpha: number; getBounds(): PIXI.Rectangle };
-
-/** Stands for a moving object in a look. */
-const SKIPPED = {};
-
-/** What the look of a subtree depends on, the skipped objects left out (each one a marker). */
-function pushLook(aOut: unknown[], aObj: PIXI.DisplayObject, aSkip: ReadonlySet<PIXI.DisplayObject>): void {
-  if (aSkip.has(aObj)) {
-    aOut.push(SKIPPED);
-    return;
-  }
-  const o = aObj as Node;
-  if (!o.visible) {
-    aOut.push(false);
-    return;
-  }
-  const wt = o.worldTransform;
-  const x = o as Node & { tint?: number; blendMode?: number; text?: unknown; graphicsData?: unknown[] };
-  aOut.push(o.alpha, o.worldAlpha, wt.a, wt.b, wt.c, wt.d, wt.tx, wt.ty, o.texture, o.texture?.frame.width, o.texture?.frame.height);
-  aOut.push(x.tint, x.blendMode, x.text, x.graphicsData?.length);
-  const kids = o.children ?? [];
-  aOut.push(kids.length);
-  for (const k of kids) pushLook(aOut, k, aSkip);
-}
-
-function same(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
 
 /** Where an object and its shown descendants are drawn on the screen; null when nothing is shown. */
 function treeRect(aObj: PIXI.DisplayObject): Rect | null {
@@ -100,7 +73,7 @@ export function redrawChanges(aLayer: PIXI.DisplayObjectContainer, aMoving: () =
     pushLook(now, this, new Set(moving));
     let rect: Rect | null = null;
     for (const o of moving) rect = join(rect, treeRect(o));
-    const still = last !== null && same(now, last);
+    const still = last !== null && sameLook(now, last);
     const clip = still ? join(rect, lastRect) : null;
     last = now;
     lastRect = rect;

@@ -10,28 +10,7 @@
 // drawn as it is; it is copied again once it has held still for a frame. On the GPU renderer
 // nothing changes.
 
-/** What a layer's look depends on, pushed for each object of its subtree. */
-function pushLook(aOut: unknown[], aObj: PIXI.DisplayObject): void {
-  const o = aObj as PIXI.DisplayObject & { texture?: PIXI.Texture; children?: PIXI.DisplayObject[]; alpha: number };
-  // What is hidden is not drawn: where it is does not matter.
-  if (!o.visible) {
-    aOut.push(false);
-    return;
-  }
-  const wt = o.worldTransform;
-  // A frame of the same atlas is shown by moving the texture's frame in place: where it is counts too.
-  const t = o.texture;
-  aOut.push(o.visible, o.alpha, o.worldAlpha, wt.a, wt.b, wt.c, wt.d, wt.tx, wt.ty, t, t?.frame.width, t?.frame.height, t?.crop.x, t?.crop.y, t?.crop.width, t?.crop.height);
-  const kids = o.children ?? [];
-  aOut.push(kids.length);
-  for (const k of kids) pushLook(aOut, k);
-}
-
-function same(a: unknown[], b: unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
+import { pushLook, sameLook } from './DisplayLook';
 
 type Session = PIXI.RenderSession & { context: CanvasRenderingContext2D; currentBlendMode: number; scaleMode: number; smoothProperty: string | null; resolution: number };
 
@@ -68,7 +47,7 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => P
   /** The copy's pixels read for the drawing `drawn` (null: not all opaque). */
   let read: { for: unknown[]; pixels: ImageData | null } | null = null;
   info.opaquePixels = () => {
-    if (!shared || shared.owner !== info || !drawn || last !== drawn && !same(last, drawn)) return null;
+    if (!shared || shared.owner !== info || !drawn || last !== drawn && !sameLook(last, drawn)) return null;
     if (!read || read.for !== drawn) {
       let pixels: ImageData | null = null;
       try {
@@ -105,7 +84,7 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => P
     const main = rs.context;
     const now: unknown[] = [main.canvas.width, main.canvas.height, rs.resolution, (rs as unknown as { roundPixels: boolean }).roundPixels];
     pushLook(now, this);
-    const still = same(now, last);
+    const still = sameLook(now, last);
     last = now;
     if (!still) {
       own.call(this, rs, m);
@@ -122,7 +101,7 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => P
       shared = { canvas: c, ctx: x, owner: null };
     }
     const { canvas, ctx } = shared;
-    if (!drawn || shared.owner !== info || !same(now, drawn)) {
+    if (!drawn || shared.owner !== info || !sameLook(now, drawn)) {
       if (canvas.width !== main.canvas.width || canvas.height !== main.canvas.height) {
         canvas.width = main.canvas.width;
         canvas.height = main.canvas.height;

@@ -19,6 +19,7 @@
 // objects kept from the last frame is drawn whole, as without this. On the GPU renderer
 // nothing changes.
 import type { FlatInfo } from './FlatLayer';
+import { sameLook } from './DisplayLook';
 
 /** Statistics of the partial drawing (for tests and benches). */
 export interface RedrawInfo {
@@ -648,7 +649,7 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
     cw = ctx.canvas.width;
     ch = ctx.canvas.height;
     const now = [cw, ch, res, rs.roundPixels, sx, sy, bg ? bg.rgba : null, this.clearBeforeRender, this.transparent];
-    let whole = forceFull || !same(now, global);
+    let whole = forceFull || !sameLook(now, global);
     global = now;
     forceFull = false;
     const nc = Math.ceil(cw / CELL);
@@ -811,11 +812,5 @@ function drawAlone(o: Obj, rs: PIXI.RenderSession): void {
   } finally {
     o.children = kids;
   }
-}
-
-function same(a: unknown[], b: unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }
 

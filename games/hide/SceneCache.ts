@@ -12,6 +12,7 @@
 // those it was drawn with; any change draws that run again. A run that starts with a picture
 // that is opaque over the whole screen is kept in an opaque canvas, copied rather than blended.
 import * as LogMng from '../../kit/LogMng';
+import { sameLook } from '../../kit/DisplayLook';
 
 interface RenderSessionLike {
   context: CanvasRenderingContext2D;
@@ -202,7 +203,7 @@ export class SceneCache {
     const sig: number[] = [];
     this.signature(items, refs, sig);
     let r: Run | null = this.runs[i] ?? null;
-    if (!r || !same(r.refs, refs) || !same(r.sig, sig)) r = this.build(i, items, refs, sig, s);
+    if (!r || !sameLook(r.refs, refs) || !sameLook(r.sig, sig)) r = this.build(i, items, refs, sig, s);
     const ctx = s.context;
     if (!r) {
       for (const it of items) it._renderCanvas(s);
@@ -314,10 +315,4 @@ function parts(items: Item[], boxes: Box[]): Item[][] {
     else byRoot.set(r, [it]);
   });
   return [...byRoot.values()];
-}
-
-function same(a: unknown[], b: unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }

@@ -7,15 +7,7 @@
 // Drawn by the same renderer from the same transforms, the copy shows the very same pixels.
 // Only the plain 2D renderer uses it; on the GPU the layers are drawn as they are.
 
-/** What a still layer's look depends on, pushed for each object of its subtree (not `renderable`: the cache sets it). */
-function pushLook(aOut: unknown[], aObj: PIXI.DisplayObject): void {
-  const o = aObj as PIXI.DisplayObject & { texture?: PIXI.Texture; children?: PIXI.DisplayObject[] };
-  const wt = o.worldTransform;
-  aOut.push(o.visible, o.worldAlpha, wt.a, wt.b, wt.c, wt.d, wt.tx, wt.ty, o.texture, o.texture?.frame.width, o.texture?.frame.height);
-  const kids = o.children ?? [];
-  aOut.push(kids.length);
-  for (const k of kids) pushLook(aOut, k);
-}
+import { pushLook } from '../../../kit/DisplayLook';
 
 /** The parts of the 2D renderer's drawing state the cache reads and puts back. */
 type Session = PIXI.RenderSession & { currentBlendMode: number; scaleMode: number; smoothProperty: string | null; resolution: number };

@@ -3,6 +3,7 @@
 //   node tools/test.mjs                 everything
 //   node tools/test.mjs games/color     only test files whose path contains one of the words
 //   --no-build / --no-typecheck         skip those steps
+//   --no-lint                           skip the formatting check
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, dirname } from 'node:path';
@@ -47,6 +48,8 @@ if (!flags.has('--no-typecheck')) {
   run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
   run('npx', ['tsc', '-p', 'tsconfig.game.json', '--noEmit']);
 }
+// Every TypeScript and script file as the formatter writes it (npm run format mends it).
+if (!flags.has('--no-lint')) run('npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 if (!flags.has('--no-build')) run('node', ['tools/build.mjs']);
 
 const files = findTests(ROOT)

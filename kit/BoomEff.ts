@@ -63,6 +63,10 @@ export class BoomEff extends Phaser.Sprite {
   }
 
   update(): void {
-    stepPool(this.particles, (p) => p.update(), (i) => this.removeParticle(i));
+    stepPool(
+      this.particles,
+      (p) => p.update(),
+      (i) => this.removeParticle(i),
+    );
   }
 }

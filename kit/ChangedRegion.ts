@@ -53,7 +53,11 @@ function join(a: Rect | null, b: Rect | null): Rect | null {
  * statistics. aMoving: the objects of the layer that may change from frame to frame (any of
  * its descendants); aCleared: whether the screen is cleared before each drawing.
  */
-export function redrawChanges(aLayer: PIXI.DisplayObjectContainer, aMoving: () => PIXI.DisplayObject[], aCleared: () => boolean): ChangedInfo {
+export function redrawChanges(
+  aLayer: PIXI.DisplayObjectContainer,
+  aMoving: () => PIXI.DisplayObject[],
+  aCleared: () => boolean,
+): ChangedInfo {
   const layer = aLayer as PIXI.DisplayObjectContainer & { _renderCanvas(rs: Session, m?: PIXI.Matrix): void; changedInfo?: ChangedInfo };
   if (layer.changedInfo) return layer.changedInfo;
   const info: ChangedInfo = { enabled: true, whole: 0, clipped: 0, lastArea: 0 };

@@ -9,8 +9,14 @@ import { hasPicture, standInTexture } from './StandIn';
  * when the atlas or the frame is missing; `aCallback` runs when a press on it is released.
  */
 export function makeCloseButton(
-  aGame: Phaser.Game, x: number, y: number, aKey: string, aFrame: string, aSize: number,
-  aCallback: () => void, aContext: unknown,
+  aGame: Phaser.Game,
+  x: number,
+  y: number,
+  aKey: string,
+  aFrame: string,
+  aSize: number,
+  aCallback: () => void,
+  aContext: unknown,
 ): Phaser.Button {
   if (hasPicture(aGame, aKey, aFrame)) {
     return new Phaser.Button(aGame, x, y, aKey, aCallback, aContext, aFrame, aFrame, aFrame, aFrame);

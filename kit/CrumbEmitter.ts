@@ -61,7 +61,11 @@ export class CrumbEmitter extends Phaser.Sprite {
   }
 
   protected stepParticles(): void {
-    stepPool(this.particles, (p) => p.update(), (i) => this.removeParticle(i));
+    stepPool(
+      this.particles,
+      (p) => p.update(),
+      (i) => this.removeParticle(i),
+    );
   }
 
   update(): void {

@@ -12,7 +12,13 @@
 
 import { pushLook, sameLook } from './DisplayLook';
 
-type Session = PIXI.RenderSession & { context: CanvasRenderingContext2D; currentBlendMode: number; scaleMode: number; smoothProperty: string | null; resolution: number };
+type Session = PIXI.RenderSession & {
+  context: CanvasRenderingContext2D;
+  currentBlendMode: number;
+  scaleMode: number;
+  smoothProperty: string | null;
+  resolution: number;
+};
 
 /** Statistics of a flattened layer (for tests and benches). */
 export interface FlatInfo {
@@ -47,16 +53,17 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => P
   /** The copy's pixels read for the drawing `drawn` (null: not all opaque). */
   let read: { for: unknown[]; pixels: ImageData | null } | null = null;
   info.opaquePixels = () => {
-    if (!shared || shared.owner !== info || !drawn || last !== drawn && !sameLook(last, drawn)) return null;
+    if (!shared || shared.owner !== info || !drawn || (last !== drawn && !sameLook(last, drawn))) return null;
     if (!read || read.for !== drawn) {
       let pixels: ImageData | null = null;
       try {
         pixels = shared.ctx.getImageData(0, 0, shared.canvas.width, shared.canvas.height);
         const d = pixels.data;
-        for (let i = 3; i < d.length; i += 4) if (d[i] !== 255) {
-          pixels = null;
-          break;
-        }
+        for (let i = 3; i < d.length; i += 4)
+          if (d[i] !== 255) {
+            pixels = null;
+            break;
+          }
       } catch {
         pixels = null;
       }

@@ -53,7 +53,12 @@ type Obj = PIXI.DisplayObject & {
   renderable: boolean;
   blendMode: number;
   tint?: number;
-  texture?: PIXI.Texture & { trim?: { x: number; y: number; width: number; height: number } | null; rotated?: boolean; crop: PIXI.Rectangle; valid: boolean };
+  texture?: PIXI.Texture & {
+    trim?: { x: number; y: number; width: number; height: number } | null;
+    rotated?: boolean;
+    crop: PIXI.Rectangle;
+    valid: boolean;
+  };
   anchor?: PIXI.Point;
   isMask?: boolean;
   _mask?: unknown;
@@ -61,7 +66,15 @@ type Obj = PIXI.DisplayObject & {
   _cacheAsBitmap?: boolean;
   flatInfo?: unknown;
   _renderCanvas: (rs: PIXI.RenderSession) => void;
-  graphicsData?: Array<{ lineWidth: number; lineColor: number; lineAlpha: number; fillColor: number; fillAlpha: number; fill: boolean; shape: Record<string, unknown> & { points?: number[] } }>;
+  graphicsData?: Array<{
+    lineWidth: number;
+    lineColor: number;
+    lineAlpha: number;
+    fillColor: number;
+    fillAlpha: number;
+    fill: boolean;
+    shape: Record<string, unknown> & { points?: number[] };
+  }>;
   dirty?: boolean;
   _localBounds?: PIXI.Rectangle;
   updateLocalBounds?: () => void;
@@ -97,7 +110,14 @@ const OPAQUE_BLOCK = 8;
  *  and canvas pixels (edges). */
 const OPAQUE_TEXELS = 2;
 const OPAQUE_PIXELS = 2;
-type Session = PIXI.RenderSession & { currentBlendMode: number; scaleMode: number; resolution: number; roundPixels: boolean; shakeX: number; shakeY: number };
+type Session = PIXI.RenderSession & {
+  currentBlendMode: number;
+  scaleMode: number;
+  resolution: number;
+  roundPixels: boolean;
+  shakeX: number;
+  shakeY: number;
+};
 type Renderer = PIXI.CanvasRenderer & {
   context: CanvasRenderingContext2D;
   renderSession: Session;
@@ -337,10 +357,36 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
   }
 
   /** Notes the object with the screen rectangle around its local rectangle (x0, y0)-(x1, y1). */
-  function box(o: Obj, a: number, b: number, c: number, d: number, tx: number, ty: number, x0: number, y0: number, x1: number, y1: number, aCover: boolean): void {
-    const ax = a * x0, bx = a * x1, cy = c * y0, dy = c * y1;
-    const ex = b * x0, fx = b * x1, gy = d * y0, hy = d * y1;
-    note(o, tx + Math.min(ax, bx) + Math.min(cy, dy), ty + Math.min(ex, fx) + Math.min(gy, hy), tx + Math.max(ax, bx) + Math.max(cy, dy), ty + Math.max(ex, fx) + Math.max(gy, hy), aCover);
+  function box(
+    o: Obj,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    aCover: boolean,
+  ): void {
+    const ax = a * x0,
+      bx = a * x1,
+      cy = c * y0,
+      dy = c * y1;
+    const ex = b * x0,
+      fx = b * x1,
+      gy = d * y0,
+      hy = d * y1;
+    note(
+      o,
+      tx + Math.min(ax, bx) + Math.min(cy, dy),
+      ty + Math.min(ex, fx) + Math.min(gy, hy),
+      tx + Math.max(ax, bx) + Math.max(cy, dy),
+      ty + Math.max(ex, fx) + Math.max(gy, hy),
+      aCover,
+    );
   }
 
   /** Walks what the renderer draws, in its order, with the renderer's own skips. */
@@ -459,13 +505,14 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
       // Only changes beneath the picture: keys below its own.
       const below = 2 * m + 2;
       let any = false;
-      for (let y = r0; y <= r1 && !any; y++) for (let x = c0; x <= c1; x++) {
-        const v = cells[y * cols + x];
-        if (v !== 0 && v < below) {
-          any = true;
-          break;
+      for (let y = r0; y <= r1 && !any; y++)
+        for (let x = c0; x <= c1; x++) {
+          const v = cells[y * cols + x];
+          if (v !== 0 && v < below) {
+            any = true;
+            break;
+          }
         }
-      }
       if (!any) continue;
       const t = o.texture!;
       const map = opaqueMap(t);
@@ -507,8 +554,14 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
           const X1 = Math.min(cw, x * CELL + CELL) + OPAQUE_PIXELS;
           const Y1 = Math.min(ch, y * CELL + CELL) + OPAQUE_PIXELS;
           // The cell's corners in texels: the box around them.
-          const ua = ia * X0, ub = ia * X1, uc = ic * Y0, ud = ic * Y1;
-          const va = ib * X0, vb = ib * X1, vc = id * Y0, vd = id * Y1;
+          const ua = ia * X0,
+            ub = ia * X1,
+            uc = ic * Y0,
+            ud = ic * Y1;
+          const va = ib * X0,
+            vb = ib * X1,
+            vc = id * Y0,
+            vd = id * Y1;
           const uMin = u0 + Math.min(ua, ub) + Math.min(uc, ud) - OPAQUE_TEXELS;
           const uMax = u0 + Math.max(ua, ub) + Math.max(uc, ud) + OPAQUE_TEXELS;
           const vMin = v0 + Math.min(va, vb) + Math.min(vc, vd) - OPAQUE_TEXELS;
@@ -575,7 +628,7 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
       toClear.fill(1, 0, rectN);
       unclear = rectN;
     }
-    for (let i = 0; i < opN; ) {
+    for (let i = 0; i < opN;) {
       const k = i * 4;
       const end = opEnd[i];
       const o = ops[i];
@@ -813,4 +866,3 @@ function drawAlone(o: Obj, rs: PIXI.RenderSession): void {
     o.children = kids;
   }
 }
-

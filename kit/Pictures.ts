@@ -43,14 +43,32 @@ export function showFrame(aSpr: Phaser.Sprite, aKey: string, aFrame: string, aSi
 }
 
 /** A new sprite at (x, y) showing the frame or its stand-in. */
-export function makeSprite(aGame: Phaser.Game, x: number, y: number, aKey: string, aFrame: string, aSize: PicSize, aLook: StandInLook = 'box'): Phaser.Sprite {
+export function makeSprite(
+  aGame: Phaser.Game,
+  x: number,
+  y: number,
+  aKey: string,
+  aFrame: string,
+  aSize: PicSize,
+  aLook: StandInLook = 'box',
+): Phaser.Sprite {
   const s = new Phaser.Sprite(aGame, x, y);
   showFrame(s, aKey, aFrame, aSize, aLook);
   return s;
 }
 
 /** A button showing aFrame in every state, or the stand-in of aSize. */
-export function makeButton(aGame: Phaser.Game, x: number, y: number, aKey: string, aFrame: string, aSize: PicSize, aAction: () => void, aContext: unknown, aLook: StandInLook = 'box'): Phaser.Button {
+export function makeButton(
+  aGame: Phaser.Game,
+  x: number,
+  y: number,
+  aKey: string,
+  aFrame: string,
+  aSize: PicSize,
+  aAction: () => void,
+  aContext: unknown,
+  aLook: StandInLook = 'box',
+): Phaser.Button {
   if (hasFrame(aGame, aKey, aFrame)) return new Phaser.Button(aGame, x, y, aKey, aAction, aContext, aFrame, aFrame, aFrame, aFrame);
   reportMissingFrame(aKey, aFrame);
   return new Phaser.Button(aGame, x, y, standIn(aGame, aSize.w, aSize.h, aLook) as any, aAction, aContext);

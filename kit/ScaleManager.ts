@@ -3,7 +3,18 @@
 // for the screens to lay out against. One class of static members per page; the game's variant
 // picks the signal and the extras (rotate-the-phone picture, music game's per-frame refit).
 import { TypedSignal } from './Signal';
-import { calcFit, displayTrim, elementMargins, isRotationLocked, isUsableWindow, rotateIconPadding, sizePx, ROTATE_ICON_PERCENT, type Fit, type LockFlags } from './fitting';
+import {
+  calcFit,
+  displayTrim,
+  elementMargins,
+  isRotationLocked,
+  isUsableWindow,
+  rotateIconPadding,
+  sizePx,
+  ROTATE_ICON_PERCENT,
+  type Fit,
+  type LockFlags,
+} from './fitting';
 
 /** Which of the three fitting behaviours a game uses, and what it reads of the game. */
 export interface ScaleOptions {
@@ -49,7 +60,15 @@ export class ScaleManager {
   static onWindowResize: TypedSignal<[]>;
   static onGameSizeChangeSignal: TypedSignal<[]>;
 
-  static init(aGame: Phaser.Game, aDomId: string, GW: number, GH: number, GSW: number, GSH: number, aOptions: ScaleOptions = { variant: 'resize' }): void {
+  static init(
+    aGame: Phaser.Game,
+    aDomId: string,
+    GW: number,
+    GH: number,
+    GSW: number,
+    GSH: number,
+    aOptions: ScaleOptions = { variant: 'resize' },
+  ): void {
     const sm = ScaleManager;
     sm.game = aGame;
     sm.dom_id = aDomId;

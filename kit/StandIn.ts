@@ -82,7 +82,13 @@ function drawShape(c: CanvasRenderingContext2D, w: number, h: number, aShape: St
 }
 
 /** A w x h stand-in of the given look, made once per game, size and look. */
-export function standInTexture(aGame: Phaser.Game, aW: number, aH: number, aShape: StandInShape = 'round', aColor = '#e8503a'): Phaser.BitmapData {
+export function standInTexture(
+  aGame: Phaser.Game,
+  aW: number,
+  aH: number,
+  aShape: StandInShape = 'round',
+  aColor = '#e8503a',
+): Phaser.BitmapData {
   let byGame = made.get(aGame);
   if (!byGame) made.set(aGame, (byGame = new Map()));
   const w = Math.max(1, Math.round(aW));
@@ -106,7 +112,14 @@ export interface PictureChoice {
   isStandIn: boolean;
 }
 
-export function pictureOrStandIn(aGame: Phaser.Game, aKey: string, aFrame: string | undefined, aW: number, aH: number, aShape: StandInShape = 'round'): PictureChoice {
+export function pictureOrStandIn(
+  aGame: Phaser.Game,
+  aKey: string,
+  aFrame: string | undefined,
+  aW: number,
+  aH: number,
+  aShape: StandInShape = 'round',
+): PictureChoice {
   if (hasPicture(aGame, aKey, aFrame)) return { key: aKey, frame: aFrame, isStandIn: false };
   reportMissing('StandIn', aKey, aFrame, 'a stand-in is drawn in its place');
   return { key: standInTexture(aGame, aW, aH, aShape), frame: undefined, isStandIn: true };

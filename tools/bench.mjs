@@ -21,7 +21,8 @@ function find(dir, out = []) {
   return out;
 }
 
-const files = ['kit', 'games'].flatMap((d) => find(join(ROOT, d)))
+const files = ['kit', 'games']
+  .flatMap((d) => find(join(ROOT, d)))
   .filter((f) => filters.length === 0 || filters.some((w) => f.includes(w)))
   .sort();
 let r = spawnSync('node', ['tools/build.mjs'], { cwd: ROOT, stdio: 'inherit' });
@@ -39,7 +40,9 @@ for (const g of GAMES) {
     const total = fw + game;
     const ok = total <= SCRIPT_BUDGET_KB * 1000;
     if (!ok) over++;
-    console.log(`  ${p.name.padEnd(14)} ${kb(fw)} + ${kb(game)} = ${kb(total)}  ${((100 * total) / (SCRIPT_BUDGET_KB * 1000)).toFixed(0).padStart(3)}% of budget${ok ? '' : '  OVER'}`);
+    console.log(
+      `  ${p.name.padEnd(14)} ${kb(fw)} + ${kb(game)} = ${kb(total)}  ${((100 * total) / (SCRIPT_BUDGET_KB * 1000)).toFixed(0).padStart(3)}% of budget${ok ? '' : '  OVER'}`,
+    );
   }
 }
 if (files.length === 0) {

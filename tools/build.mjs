@@ -67,5 +67,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const d = args.indexOf('--debug');
   if (d >= 0) args.splice(d, 1);
   await buildGames(args.length ? args : undefined, outRoot, { debug: d >= 0 });
-  console.log(`built ${args.length ? args.join(', ') : 'all games'} into ${outRoot ?? 'dist'}/${d >= 0 ? ' (debug: readable, with source maps)' : ''}`);
+  console.log(
+    `built ${args.length ? args.join(', ') : 'all games'} into ${outRoot ?? 'dist'}/${d >= 0 ? ' (debug: readable, with source maps)' : ''}`,
+  );
 }

@@ -5,8 +5,16 @@ import { compare, floodFillBuffer } from './rules/FloodFill';
 declare global {
   namespace Phaser {
     interface BitmapData {
-      floodFill(x: number, y: number, red?: number, green?: number, blue?: number, alpha?: number,
-        tolerance?: number, ignoreBlack?: boolean): boolean;
+      floodFill(
+        x: number,
+        y: number,
+        red?: number,
+        green?: number,
+        blue?: number,
+        alpha?: number,
+        tolerance?: number,
+        ignoreBlack?: boolean,
+      ): boolean;
       compare(pos: number, tolerance: number, pixel: ArrayLike<number>): boolean;
     }
   }
@@ -23,7 +31,14 @@ export function installFloodFill(): void {
     if (!img) return false;
     const ran = floodFillBuffer(
       { width: img.width, height: img.height, bytes: img.data, words: new Uint32Array(img.data.buffer) },
-      x, y, red, green, blue, alpha, tolerance, ignoreBlack,
+      x,
+      y,
+      red,
+      green,
+      blue,
+      alpha,
+      tolerance,
+      ignoreBlack,
     );
     if (!ran) return false;
     this.context.putImageData(img, 0, 0);

@@ -16,8 +16,18 @@ import { BRUSHES, COLORS, TOOL_ERASER, TOOL_MAGIC, TOOL_SMALL } from './rules/To
 import { frameImage } from '../../kit/AtlasFrame';
 import type { StackCache } from './StackCache';
 import {
-  ANGLE_ROUND_VAL, DX, DY, IMAGE_CENTER_X, IMAGE_CENTER_Y, IMG_H, IMG_W_MAX, MASK_X, MASK_Y,
-  mainMaskWidth, mainMaskX, widthScale,
+  ANGLE_ROUND_VAL,
+  DX,
+  DY,
+  IMAGE_CENTER_X,
+  IMAGE_CENTER_Y,
+  IMG_H,
+  IMG_W_MAX,
+  MASK_X,
+  MASK_Y,
+  mainMaskWidth,
+  mainMaskX,
+  widthScale,
 } from './rules/Layout';
 
 export { IMG_W_MIN, IMG_W_MAX, IMG_H, ANGLE_ROUND_VAL, DX, DY } from './rules/Layout';
@@ -225,8 +235,9 @@ export class CanvasMng extends Phaser.Sprite {
       const bmd = aLayer.bmd;
       const ctx = bmd.ctx;
       if (img.naturalWidth !== IMG_W_MAX || img.naturalHeight !== IMG_H) {
-        LogMng.warn('CanvasMng: stored picture of ' + img.naturalWidth + ' x ' + img.naturalHeight +
-          ' fitted into the layer of ' + this.image_key);
+        LogMng.warn(
+          'CanvasMng: stored picture of ' + img.naturalWidth + ' x ' + img.naturalHeight + ' fitted into the layer of ' + this.image_key,
+        );
       }
       let painted: HTMLCanvasElement | null = null;
       if (aLayer.store.dirty) {
@@ -246,7 +257,9 @@ export class CanvasMng extends Phaser.Sprite {
     img.onerror = () => {
       if (aLayer.freed || aLayer.decoding !== img) return;
       aLayer.decoding = null;
-      LogMng.error('CanvasMng: a stored picture of ' + this.image_key + ' does not decode; the layer shows the line art and keeps its entry');
+      LogMng.error(
+        'CanvasMng: a stored picture of ' + this.image_key + ' does not decode; the layer shows the line art and keeps its entry',
+      );
       aLayer.store.restoreFailed();
     };
     img.src = aText;
@@ -285,7 +298,10 @@ export class CanvasMng extends Phaser.Sprite {
 
   onBmdDown(aBlank: Phaser.Graphics, pointer: Phaser.Pointer): void {
     if (this.isTornDown) return;
-    console.log('onBmdDown atr aBlank: ', this.layers.findIndex((l) => l.blank === aBlank));
+    console.log(
+      'onBmdDown atr aBlank: ',
+      this.layers.findIndex((l) => l.blank === aBlank),
+    );
     const layer = this.getLayerByBlank(aBlank);
     if (!layer || !layer.bmd) {
       LogMng.warn('lay_id < 0');
@@ -301,8 +317,17 @@ export class CanvasMng extends Phaser.Sprite {
     this.curr_layer = layer;
     this.updateDrawPos(pointer);
     if (tool === TOOL_MAGIC) {
-      magicFill(this.image_key, this.getLineArt(), layer.bmd.ctx, layer.bmd.width, layer.bmd.height,
-        this.draw_x, this.draw_y, COLORS[this.color_id].code2, this.tolerance);
+      magicFill(
+        this.image_key,
+        this.getLineArt(),
+        layer.bmd.ctx,
+        layer.bmd.width,
+        layer.bmd.height,
+        this.draw_x,
+        this.draw_y,
+        COLORS[this.color_id].code2,
+        this.tolerance,
+      );
       layer.bmd.dirty = true;
       layer.store.markChanged();
       this.changed();
@@ -354,8 +379,13 @@ export class CanvasMng extends Phaser.Sprite {
       dst.dirty = true;
       if (this.stackCache && layer.image) {
         const r = width / 2 + 1;
-        this.stackCache.invalidateLocal(layer.image, Math.min(previous_x, current_x) - r, Math.min(previous_y, current_y) - r,
-          Math.max(previous_x, current_x) + r, Math.max(previous_y, current_y) + r);
+        this.stackCache.invalidateLocal(
+          layer.image,
+          Math.min(previous_x, current_x) - r,
+          Math.min(previous_y, current_y) - r,
+          Math.max(previous_x, current_x) + r,
+          Math.max(previous_y, current_y) + r,
+        );
       }
     }
     layer.store.markChanged();

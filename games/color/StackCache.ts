@@ -32,9 +32,16 @@ interface Session {
   shakeY: number;
 }
 
-interface Box { x0: number; y0: number; x1: number; y1: number }
+interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
 
-const SKIP = function (): void { /* drawn from the cache */ };
+const SKIP = function (): void {
+  /* drawn from the cache */
+};
 
 /** Frame-to-frame state of one object as far as its drawing goes. */
 function pushState(o: Obj, out: unknown[]): void {
@@ -86,8 +93,10 @@ export class StackCache {
   /** The box (in screen canvas pixels, any order of corners) changed in one object. */
   invalidateBox(x0: number, y0: number, x1: number, y1: number): void {
     const b = {
-      x0: Math.floor(Math.min(x0, x1)) - 2, y0: Math.floor(Math.min(y0, y1)) - 2,
-      x1: Math.ceil(Math.max(x0, x1)) + 2, y1: Math.ceil(Math.max(y0, y1)) + 2,
+      x0: Math.floor(Math.min(x0, x1)) - 2,
+      y0: Math.floor(Math.min(y0, y1)) - 2,
+      x1: Math.ceil(Math.max(x0, x1)) + 2,
+      y1: Math.ceil(Math.max(y0, y1)) + 2,
     };
     const d = this.dirty;
     this.dirty = d ? { x0: Math.min(d.x0, b.x0), y0: Math.min(d.y0, b.y0), x1: Math.max(d.x1, b.x1), y1: Math.max(d.y1, b.y1) } : b;
@@ -152,7 +161,9 @@ export class StackCache {
     // Objects come and go (a layer is freed, the board joins the world): each is drawn from
     // the cache while it is a member.
     const now = new Set<Obj>(list);
-    for (const o of this.patched) if (!now.has(o) && (o as unknown as Record<string, unknown>)._renderCanvas === SKIP) delete (o as unknown as Record<string, unknown>)._renderCanvas;
+    for (const o of this.patched)
+      if (!now.has(o) && (o as unknown as Record<string, unknown>)._renderCanvas === SKIP)
+        delete (o as unknown as Record<string, unknown>)._renderCanvas;
     this.patched = this.patched.filter((o) => now.has(o));
     for (const o of list) {
       if (!Object.prototype.hasOwnProperty.call(o, '_renderCanvas')) {
@@ -177,8 +188,10 @@ export class StackCache {
       this.draw(ctx, session, list, null);
     } else if (this.dirty) {
       const d = this.dirty;
-      const x0 = Math.max(d.x0, 0), y0 = Math.max(d.y0, 0);
-      const x1 = Math.min(d.x1, ctx.canvas.width), y1 = Math.min(d.y1, ctx.canvas.height);
+      const x0 = Math.max(d.x0, 0),
+        y0 = Math.max(d.y0, 0);
+      const x1 = Math.min(d.x1, ctx.canvas.width),
+        y1 = Math.min(d.y1, ctx.canvas.height);
       if (x1 > x0 && y1 > y0) {
         this.partialDraws++;
         this.draw(ctx, session, list, { x: x0, y: y0, w: x1 - x0, h: y1 - y0 });
@@ -214,13 +227,20 @@ export class StackCache {
     };
     for (const o of list) add(o);
     if (b.x0 === Infinity) return { x: 0, y: 0, w: 0, h: 0 };
-    const bx0 = Math.max(0, Math.floor(b.x0) - 2), by0 = Math.max(0, Math.floor(b.y0) - 2);
-    const bx1 = Math.min(cw, Math.ceil(b.x1) + 2), by1 = Math.min(ch, Math.ceil(b.y1) + 2);
+    const bx0 = Math.max(0, Math.floor(b.x0) - 2),
+      by0 = Math.max(0, Math.floor(b.y0) - 2);
+    const bx1 = Math.min(cw, Math.ceil(b.x1) + 2),
+      by1 = Math.min(ch, Math.ceil(b.y1) + 2);
     return { x: bx0, y: by0, w: Math.max(0, bx1 - bx0), h: Math.max(0, by1 - by0) };
   }
 
   /** Draws the objects into the off-screen canvas, all of it or clipped to one box. */
-  private draw(ctx: CanvasRenderingContext2D, session: Session, list: Obj[], clip: { x: number; y: number; w: number; h: number } | null): void {
+  private draw(
+    ctx: CanvasRenderingContext2D,
+    session: Session,
+    list: Obj[],
+    clip: { x: number; y: number; w: number; h: number } | null,
+  ): void {
     const sub = Object.create(session) as Session;
     sub.context = ctx;
     sub.currentBlendMode = PIXI.blendModes.NORMAL;

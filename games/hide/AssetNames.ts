@@ -10,11 +10,41 @@ export const ATLAS_JSON = './assets/atlases/game.json';
 export const SCENE_PICTURE_DIR = './assets/sprites/scenes/';
 /** The 35 scene pictures, in load order. Layer 0 of a scene is an opaque 2000 x 1000 picture. */
 export const SCENE_PICTURES = [
-  'park_0', 'park_1', 'room_0', 'room_1', 'lib_0', 'lib_1', 'lib_2', 'city_0', 'city_1', 'bath_0', 'bath_1',
-  'beach_0', 'beach_1', 'beach_3', 'beach_4',
-  'easter_0', 'easter_1', 'easter_2', 'easter_3', 'easter_4', 'easter_5', 'easter_6',
-  'kitchen_0', 'kitchen_1', 'kitchen_2', 'kitchen_3', 'sea_0', 'sea_1', 'sea_2',
-  'winter_0', 'winter_1', 'winter_2', 'winter_3', 'winter_4', 'winter_5',
+  'park_0',
+  'park_1',
+  'room_0',
+  'room_1',
+  'lib_0',
+  'lib_1',
+  'lib_2',
+  'city_0',
+  'city_1',
+  'bath_0',
+  'bath_1',
+  'beach_0',
+  'beach_1',
+  'beach_3',
+  'beach_4',
+  'easter_0',
+  'easter_1',
+  'easter_2',
+  'easter_3',
+  'easter_4',
+  'easter_5',
+  'easter_6',
+  'kitchen_0',
+  'kitchen_1',
+  'kitchen_2',
+  'kitchen_3',
+  'sea_0',
+  'sea_1',
+  'sea_2',
+  'winter_0',
+  'winter_1',
+  'winter_2',
+  'winter_3',
+  'winter_4',
+  'winter_5',
 ];
 
 export function scenePicturePath(aKey: string): string {
@@ -45,8 +75,16 @@ export const FRAME_HAND_1 = 'gui/Hand_01';
 export const FRAME_HAND_2 = 'gui/Hand_02';
 export const BALLOON_FRAMES = [1, 2, 3, 4, 5, 6, 7].map((n) => 'gui/Balloon_0' + n);
 export const GUI_FRAMES = [
-  FRAME_OBJ_PANEL, FRAME_BTN_CLOSE, FRAME_BTN_HELP, FRAME_BTN_RESTART,
-  FRAME_CURTAIN_LEFT, FRAME_CURTAIN_RIGHT, FRAME_CURTAIN_UP, FRAME_HAND_1, FRAME_HAND_2, ...BALLOON_FRAMES,
+  FRAME_OBJ_PANEL,
+  FRAME_BTN_CLOSE,
+  FRAME_BTN_HELP,
+  FRAME_BTN_RESTART,
+  FRAME_CURTAIN_LEFT,
+  FRAME_CURTAIN_RIGHT,
+  FRAME_CURTAIN_UP,
+  FRAME_HAND_1,
+  FRAME_HAND_2,
+  ...BALLOON_FRAMES,
 ];
 
 // Star frames of the hint trail.

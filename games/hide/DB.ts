@@ -737,7 +737,11 @@ export const OBJECTS_DATA: ObjectData[] = [
   { name: PARK_REEDS, anchor: A(0.5, 1), idleAnimation: idle('objects/park/Reeds_', 6, { minInterval: 2, maxInterval: 6, fps: 10 }) },
   { name: PARK_FLOWER_1, anchor: A(0.5, 1), idleAnimation: idle('objects/park/Flower_1_', 6, { minInterval: 3, maxInterval: 7, fps: 10 }) },
   { name: PARK_FLOWER_2, anchor: A(0.5, 1), idleAnimation: idle('objects/park/Flower_2_', 6, { minInterval: 3, maxInterval: 7, fps: 10 }) },
-  { name: 'winter/bird', anchor: A(0.63, 0.6), idleAnimation: idle('objects/winter/Bird_red_001_', 8, { minInterval: 1, maxInterval: 6, fps: 8 }) },
+  {
+    name: 'winter/bird',
+    anchor: A(0.63, 0.6),
+    idleAnimation: idle('objects/winter/Bird_red_001_', 8, { minInterval: 1, maxInterval: 6, fps: 8 }),
+  },
   { name: SEA_FLOAT, anchor: A(0.5, 1), idleAnimation: idle('objects/sea/Float_001_', 4, { minInterval: 0, maxInterval: 8, fps: 15 }) },
   { name: CITY_BIRD, anchor: A(0.5, 0.9), idleAnimation: idle('objects/city/Bird_green_001_', 6) },
   { name: ROOM_CUP, anchor: A(0.5, 0.9), idleAnimation: idle('objects/room/Cup_001_', 6, { fps: 10 }) },
@@ -747,9 +751,17 @@ export const OBJECTS_DATA: ObjectData[] = [
   { name: EASTER_BUTTERFLY, idleAnimation: idle('objects/easter/Butterfly_001_', 6, { minInterval: 1, maxInterval: 3 }) },
   { name: 'easter/rabbit', anchor: A(0.5, 0.9), idleAnimation: idle('objects/easter/Rabbit_001_', 6, { minInterval: 2, maxInterval: 5 }) },
   { name: BEACH_CRAB, anchor: A(0.5, 0.9), idleAnimation: idle('objects/beach/Crab_001_', 6) },
-  { name: KITCHEN_MICROWAVE, anchor: A(0.5, 0.9), idleAnimation: idle('objects/kitchen/Microwave_001_', 6, { minInterval: 3, maxInterval: 6 }) },
+  {
+    name: KITCHEN_MICROWAVE,
+    anchor: A(0.5, 0.9),
+    idleAnimation: idle('objects/kitchen/Microwave_001_', 6, { minInterval: 3, maxInterval: 6 }),
+  },
   { name: KITCHEN_FRIDGE, anchor: A(0.5, 0.5), idleAnimation: idle('objects/kitchen/Fridge_001_', 6, { minInterval: 4, maxInterval: 8 }) },
-  { name: 'kitchen/teapot', anchor: A(0.5, 0.9), idleAnimation: idle('objects/kitchen/Teapot_001_', 6, { minInterval: 2, maxInterval: 5 }) },
+  {
+    name: 'kitchen/teapot',
+    anchor: A(0.5, 0.9),
+    idleAnimation: idle('objects/kitchen/Teapot_001_', 6, { minInterval: 2, maxInterval: 5 }),
+  },
   // idle animation that loops
   { name: PARK_BIRD_BLUE, idleAnimation: idle('objects/park/Bird_blue_fly_001_', 6, { loop: true }) },
   { name: WINTER_SMOKE, anchor: A(0.5, 1), idleAnimation: idle('objects/winter/Smoke_001_', 8, { loop: true, fps: 8 }) },

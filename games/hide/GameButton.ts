@@ -20,7 +20,18 @@ export class GameButton extends Phaser.Button {
   constructor(game: Phaser.Game, x: number, y: number, key: string, aOverFrame: string, aOutFrame: string, aSize = 140, aIsClose = false) {
     const pic = aIsClose ? pictureOrStandIn(game, key, aOutFrame, aSize, aSize, 'close') : plainOrPicture(game, key, aOutFrame, aSize);
     // The framework takes a bitmap as a button's picture, though its typings name only keys.
-    super(game, x, y, pic.key as unknown as string, undefined, undefined, pic.frame && aOverFrame, pic.frame, pic.frame && aOverFrame, pic.frame);
+    super(
+      game,
+      x,
+      y,
+      pic.key as unknown as string,
+      undefined,
+      undefined,
+      pic.frame && aOverFrame,
+      pic.frame,
+      pic.frame && aOverFrame,
+      pic.frame,
+    );
     this.isStandIn = pic.isStandIn;
     this.anchor.set(0.5);
     this.onInputDown.add(this.onPress, this);
@@ -49,7 +60,12 @@ export class GameButton extends Phaser.Button {
 }
 
 /** The picture, or a plain disc of its size (logged by the stand-in module when missing). */
-function plainOrPicture(aGame: Phaser.Game, aKey: string, aFrame: string, aSize: number): { key: string | Phaser.BitmapData; frame: string | undefined; isStandIn: boolean } {
+function plainOrPicture(
+  aGame: Phaser.Game,
+  aKey: string,
+  aFrame: string,
+  aSize: number,
+): { key: string | Phaser.BitmapData; frame: string | undefined; isStandIn: boolean } {
   const pic = pictureOrStandIn(aGame, aKey, aFrame, aSize, aSize, 'none');
   if (!pic.isStandIn) return pic;
   const bmd = pic.key as Phaser.BitmapData;

@@ -92,7 +92,8 @@ export class GameObject extends Phaser.Sprite {
     if (this.game.renderType !== Phaser.CANVAS || this.isIdleAnimation) return;
     const tex = this.texture;
     const name = this.frameName;
-    if (!name || !tex || !tex.baseTexture || !tex.baseTexture.source || tex.trim || (tex as unknown as { rotated?: boolean }).rotated) return;
+    if (!name || !tex || !tex.baseTexture || !tex.baseTexture.source || tex.trim || (tex as unknown as { rotated?: boolean }).rotated)
+      return;
     let own = ownFrames.get(name);
     if (own === undefined) {
       own = null;

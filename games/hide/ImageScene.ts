@@ -287,7 +287,10 @@ export class ImageScene extends Phaser.Group {
     this.game.add.tween(aObj.scale).to({ x: SHOW.scale, y: SHOW.scale }, SHOW.flight, Sine.InOut, true);
     this.game.add.tween(aObj.anchor).to({ x: 0.5, y: 0.5 }, SHOW.flight, Sine.InOut, true);
 
-    for (const [bg, a] of [[this.foundBg1, 1], [this.foundBg2, 0.4]] as [Phaser.Sprite, number][]) {
+    for (const [bg, a] of [
+      [this.foundBg1, 1],
+      [this.foundBg2, 0.4],
+    ] as [Phaser.Sprite, number][]) {
       this.game.tweens.removeFrom(bg);
       bg.alpha = 0;
       bg.visible = true;
@@ -425,4 +428,3 @@ export class ImageScene extends Phaser.Group {
     this.hintEffect.update();
   }
 }
-

@@ -6,7 +6,14 @@ import { hasPicture } from '../../kit/StandIn';
 
 export type PanelFrame = Phaser.Group;
 
-export function makeNineSlice(aGame: Phaser.Game, aKey: string, aFrame: string, aWidth: number, aHeight: number, aBorder: number): PanelFrame {
+export function makeNineSlice(
+  aGame: Phaser.Game,
+  aKey: string,
+  aFrame: string,
+  aWidth: number,
+  aHeight: number,
+  aBorder: number,
+): PanelFrame {
   if (hasPicture(aGame, aKey, aFrame)) {
     const s = new NineSlice(aGame, 0, 0, aKey, aFrame, aWidth, aHeight, aBorder);
     s.setSliceAnchor(0.5, 0.5);

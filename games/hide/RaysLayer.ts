@@ -156,7 +156,19 @@ export class RaysLayer extends Phaser.Image {
    * (x, y) of a screen of sw x sh px; filled again only when needed. Only the part of the square
    * on the screen is filled (a ray larger than the screen fills no rows it would not show).
    */
-  private wedgesAt(i: number, rec: RaysRecipe, k: number, angle: number, fx: number, fy: number, alpha: number, x: number, y: number, sw: number, sh: number): Filled | null {
+  private wedgesAt(
+    i: number,
+    rec: RaysRecipe,
+    k: number,
+    angle: number,
+    fx: number,
+    fy: number,
+    alpha: number,
+    x: number,
+    y: number,
+    sw: number,
+    sh: number,
+  ): Filled | null {
     const half = Math.ceil((rec.size / 2) * k) + 1;
     let f = this.wedgeFills[i];
     if (!f || f.half !== half) f = this.wedgeFills[i] = this.makeFilled(i, half);
@@ -228,7 +240,17 @@ export class RaysLayer extends Phaser.Image {
     if (have === null) return null;
     const w = f.canvas.width;
     const h = f.canvas.height;
-    if (have && have.scale === k && have.fx === fx && have.fy === fy && have.ox === f.ox && have.oy === f.oy && have.w === w && have.h === h) return have.canvas;
+    if (
+      have &&
+      have.scale === k &&
+      have.fx === fx &&
+      have.fy === fy &&
+      have.ox === f.ox &&
+      have.oy === f.oy &&
+      have.w === w &&
+      have.h === h
+    )
+      return have.canvas;
     const canvas = have ? have.canvas : document.createElement('canvas');
     canvas.width = w;
     canvas.height = h;
@@ -312,7 +334,19 @@ export class RaysLayer extends Phaser.Image {
           const ix = Math.floor(px);
           const iy = Math.floor(py);
           const half = Math.ceil((rec.size / 2) * k) + 1;
-          const w = this.wedgesAt(i, rec, k, r.rotation, px - ix, py - iy, r.worldAlpha, ix - half, iy - half, ctx.canvas.width, ctx.canvas.height);
+          const w = this.wedgesAt(
+            i,
+            rec,
+            k,
+            r.rotation,
+            px - ix,
+            py - iy,
+            r.worldAlpha,
+            ix - half,
+            iy - half,
+            ctx.canvas.width,
+            ctx.canvas.height,
+          );
           const co = this.coreAt(i, rec, k, px - ix, py - iy);
           this.lastAlpha[i] = r.worldAlpha;
           if (warm) continue;

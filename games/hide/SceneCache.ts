@@ -58,7 +58,11 @@ export class SceneCache {
   /** How many times a run was drawn into its canvas (read by checks). */
   redraws = 0;
 
-  constructor(private game: Phaser.Game, private group: Phaser.Group, private rules: SceneCacheRules) {
+  constructor(
+    private game: Phaser.Game,
+    private group: Phaser.Group,
+    private rules: SceneCacheRules,
+  ) {
     if (game.renderType !== Phaser.CANVAS) {
       this.off = true;
       return;
@@ -172,7 +176,22 @@ export class SceneCache {
       const wt = it.worldTransform;
       const cr = t ? t.crop : null;
       refs.push(it, t, t && t.baseTexture);
-      sig.push(wt.a, wt.b, wt.c, wt.d, wt.tx, wt.ty, it.worldAlpha, it.tint ?? 0, it.anchor ? it.anchor.x : 0, it.anchor ? it.anchor.y : 0, cr ? cr.x : 0, cr ? cr.y : 0, cr ? cr.width : 0, cr ? cr.height : 0);
+      sig.push(
+        wt.a,
+        wt.b,
+        wt.c,
+        wt.d,
+        wt.tx,
+        wt.ty,
+        it.worldAlpha,
+        it.tint ?? 0,
+        it.anchor ? it.anchor.x : 0,
+        it.anchor ? it.anchor.y : 0,
+        cr ? cr.x : 0,
+        cr ? cr.y : 0,
+        cr ? cr.width : 0,
+        cr ? cr.height : 0,
+      );
       if (!deep || !it.children) return;
       for (const c of it.children) {
         const k = c as Item;

@@ -68,7 +68,11 @@ export interface AnimRow {
   frCnt: number;
 }
 
-export const ANIMAL_ANIMS: readonly AnimRow[] = ['cat_anim', 'dog_anim', 'horse_anim', 'pig_anim', 'ship_anim'].map((pref) => ({ atlas: ATLAS_ANIMS3, pref, frCnt: 15 }));
+export const ANIMAL_ANIMS: readonly AnimRow[] = ['cat_anim', 'dog_anim', 'horse_anim', 'pig_anim', 'ship_anim'].map((pref) => ({
+  atlas: ATLAS_ANIMS3,
+  pref,
+  frCnt: 15,
+}));
 export const VEHICLE_ANIMS: readonly AnimRow[] = [
   ['car_anim', 10],
   ['bike_anim', 8],
@@ -92,15 +96,34 @@ export const FLIGHT_PERCH = 7;
 /** Every frame of each atlas that the game asks for. */
 export function allFrames(): Record<string, string[]> {
   const game = [
-    FR_CLOSE, FR_BG, FR_WHEEL_SHADOW, FR_WHEEL, FR_WHEEL_MARKER,
+    FR_CLOSE,
+    FR_BG,
+    FR_WHEEL_SHADOW,
+    FR_WHEEL,
+    FR_WHEEL_MARKER,
     ...[1, 2, 3, 4, 5, 6, 7, 8].flatMap((i) => [sliceFrame(i), iconFrame(i)]),
-    FR_PIANO_BASE, FR_PIANO_FRONT, FR_PIANO_PLAY,
+    FR_PIANO_BASE,
+    FR_PIANO_FRONT,
+    FR_PIANO_PLAY,
     ...[...WHITE_KEY_IDS, BLACK_KEY_ID].flatMap((k) => [pianoKeyFrame(k, 1), pianoKeyFrame(k, 2)]),
     ...NOTE_FRAMES,
-    ...['1', '2', '3', '4', '5', 'plate'].map(drumFrame), FR_DRUM_BASE, ...DRUM_FX_FRAMES,
-    FR_FLUTE, FR_PLAY, FR_STARS_BG, FR_STAR_LINE, FR_STAR, FR_STAR_FX,
+    ...['1', '2', '3', '4', '5', 'plate'].map(drumFrame),
+    FR_DRUM_BASE,
+    ...DRUM_FX_FRAMES,
+    FR_FLUTE,
+    FR_PLAY,
+    FR_STARS_BG,
+    FR_STAR_LINE,
+    FR_STAR,
+    FR_STAR_FX,
   ];
-  const out: Record<string, string[]> = { [ATLAS_GAME]: game, [ATLAS_ANIMS]: [], [ATLAS_ANIMS2]: [], [ATLAS_ANIMS3]: [], [ATLAS_ANIMS4]: [] };
+  const out: Record<string, string[]> = {
+    [ATLAS_GAME]: game,
+    [ATLAS_ANIMS]: [],
+    [ATLAS_ANIMS2]: [],
+    [ATLAS_ANIMS3]: [],
+    [ATLAS_ANIMS4]: [],
+  };
   for (const r of [...ANIMAL_ANIMS, ...VEHICLE_ANIMS, ...BIRD_ANIMS]) out[r.atlas].push(...numbered(r.pref, 1, r.frCnt));
   for (const p of FLIGHT_PREFS) out[ATLAS_ANIMS4].push(...numbered(p, FLIGHT_FLY_FIRST, FLIGHT_PERCH));
   return out;

@@ -10,7 +10,14 @@ const Sine = Phaser.Easing.Sinusoidal;
 
 export class EffNote extends Phaser.Sprite {
   /** Spawns a note on top of aParent at (x, y), ending within the given ranges. */
-  static spawn(aGame: Phaser.Game, aParent: PIXI.DisplayObjectContainer, x: number, y: number, aEndX: [number, number], aEndY: [number, number]): EffNote {
+  static spawn(
+    aGame: Phaser.Game,
+    aParent: PIXI.DisplayObjectContainer,
+    x: number,
+    y: number,
+    aEndX: [number, number],
+    aEndY: [number, number],
+  ): EffNote {
     const n = new EffNote(aGame, x, y, MyMath.randomIntInRange(0, NOTE_FRAMES.length - 1));
     aParent.addChild(n);
     n.fly(MyMath.randomInRange(aEndX[0], aEndX[1]), MyMath.randomInRange(aEndY[0], aEndY[1]));

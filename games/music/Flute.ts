@@ -9,7 +9,11 @@ import { playTune } from './TunePlayer';
 const HOLE_SOUNDS = [SFX_FLUTE_01, SFX_FLUTE_02, SFX_FLUTE_03, SFX_FLUTE_04, SFX_FLUTE_05, SFX_FLUTE_06];
 
 /** Hole n (1 to 6) lies at (-166 + 108 (n - 1), -6 - 23 (n - 1)). */
-export const KEYS: ReadonlyArray<{ x: number; y: number; snds: readonly string[] }> = HOLE_SOUNDS.map((snds, i) => ({ x: -166 + 108 * i, y: -6 - 23 * i, snds }));
+export const KEYS: ReadonlyArray<{ x: number; y: number; snds: readonly string[] }> = HOLE_SOUNDS.map((snds, i) => ({
+  x: -166 + 108 * i,
+  y: -6 - 23 * i,
+  snds,
+}));
 
 export class Flute extends Instrument {
   keys: FluteBtn[] = [];

@@ -6,7 +6,18 @@ import { makeSprite } from '../../kit/Pictures';
 import { TypedSignal } from '../../kit/Signal';
 import { ATLAS_GAME, FR_WHEEL, FR_WHEEL_MARKER, FR_WHEEL_SHADOW, SZ_MARKER, SZ_WHEEL } from './AssetNames';
 import { Slice } from './Slice';
-import { ROLL_TIME, WheelState, dragAngle, isTap, pressDistance, readAngle, sectorIdOf, shortTarget, snapTarget, tapTarget } from './rules/Wheel';
+import {
+  ROLL_TIME,
+  WheelState,
+  dragAngle,
+  isTap,
+  pressDistance,
+  readAngle,
+  sectorIdOf,
+  shortTarget,
+  snapTarget,
+  tapTarget,
+} from './rules/Wheel';
 
 export const MARKER_Y = -290;
 export const TOUCH_RECT = { x: -350, y: -320, w: 700, h: 400 };

@@ -41,7 +41,14 @@ export class InstrumentScene<T extends Instrument> extends Scene {
   btnPlay: Phaser.Button | null = null;
   instrument: T | null = null;
 
-  constructor(game: Phaser.Game, x: number, y: number, aBgColor: number, aBgColorWeb: string, private readonly opts: InstrumentSceneOptions<T>) {
+  constructor(
+    game: Phaser.Game,
+    x: number,
+    y: number,
+    aBgColor: number,
+    aBgColorWeb: string,
+    private readonly opts: InstrumentSceneOptions<T>,
+  ) {
     super(game, x, y, aBgColor, aBgColorWeb);
   }
 

@@ -1,7 +1,16 @@
 // The twelve-key piano: its body, seven white and five black keys, its front and its play
 // button, which plays one of three built-in tunes by pressing the keys itself.
 import { makeButton, makeSprite } from '../../kit/Pictures';
-import { ATLAS_GAME, BLACK_KEY_ID, FR_PIANO_BASE, FR_PIANO_FRONT, FR_PIANO_PLAY, SZ_PIANO_BASE, SZ_PIANO_FRONT, SZ_PLAY } from './AssetNames';
+import {
+  ATLAS_GAME,
+  BLACK_KEY_ID,
+  FR_PIANO_BASE,
+  FR_PIANO_FRONT,
+  FR_PIANO_PLAY,
+  SZ_PIANO_BASE,
+  SZ_PIANO_FRONT,
+  SZ_PLAY,
+} from './AssetNames';
 import { EffNote } from './EffNote';
 import { PianoKey } from './PianoKey';
 import { PIANO_DEF_DELAY, PIANO_SOUNDS, type Tune } from './rules/Tunes';

@@ -26,7 +26,14 @@ export class Scene extends Phaser.Sprite {
   private turn = 0;
   private isListening = false;
 
-  constructor(game: Phaser.Game, x: number, y: number, readonly BG_COLOR: number, readonly BG_COLOR_WEB: string, aBgLayer = true) {
+  constructor(
+    game: Phaser.Game,
+    x: number,
+    y: number,
+    readonly BG_COLOR: number,
+    readonly BG_COLOR_WEB: string,
+    aBgLayer = true,
+  ) {
     super(game, x, y);
     if (aBgLayer) {
       this.bgDummy = new Phaser.Group(game);

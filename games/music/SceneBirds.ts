@@ -112,16 +112,22 @@ export class SceneBirds extends ObjectsScene {
     this.isFlying[id] = true;
     this.addChild(flyer);
     const add = this.game.add;
-    add.tween(flyer).to({ x: plan.exitX }, FLIGHT_OUT_TIME, Sine.In, true).onComplete.addOnce(() => {
-      flyer.x = plan.reentryX;
-      add.tween(flyer).to({ x: startX }, FLIGHT_BACK_TIME, Sine.Out, true).onComplete.addOnce(() => {
-        retire(flyer);
-        retire(perch);
-        this.isFlying[id] = false;
-        // Home again: seen only while the scene is shown.
-        aBird.visible = this.isShown;
-        this.isAnims[id] = false;
+    add
+      .tween(flyer)
+      .to({ x: plan.exitX }, FLIGHT_OUT_TIME, Sine.In, true)
+      .onComplete.addOnce(() => {
+        flyer.x = plan.reentryX;
+        add
+          .tween(flyer)
+          .to({ x: startX }, FLIGHT_BACK_TIME, Sine.Out, true)
+          .onComplete.addOnce(() => {
+            retire(flyer);
+            retire(perch);
+            this.isFlying[id] = false;
+            // Home again: seen only while the scene is shown.
+            aBird.visible = this.isShown;
+            this.isAnims[id] = false;
+          });
       });
-    });
   }
 }

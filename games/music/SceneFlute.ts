@@ -9,7 +9,12 @@ export const PLAY_BTN_ANGLE = -9;
 
 export class SceneFlute extends InstrumentScene<Flute> {
   constructor(game: Phaser.Game, x: number, y: number) {
-    super(game, x, y, BG_COLOR, BG_COLOR_WEB, { make: (g) => new Flute(g, 0, 0), scale: FLUTE_SCALE, btnX: FLUTE_BTN_X, btnAngle: PLAY_BTN_ANGLE });
+    super(game, x, y, BG_COLOR, BG_COLOR_WEB, {
+      make: (g) => new Flute(g, 0, 0),
+      scale: FLUTE_SCALE,
+      btnX: FLUTE_BTN_X,
+      btnAngle: PLAY_BTN_ANGLE,
+    });
   }
 
   /** The flute shown now, if any. */

@@ -16,7 +16,13 @@ export interface ObjRow extends AnimRow {
 }
 
 /** An object sprite at its row's (x0, y0): centred, scaled, tappable with the hand cursor. */
-export function makeObjSprite(aGame: Phaser.Game, aRow: ObjRow, aFps: number, aOnDown: (aSpr: Phaser.Sprite) => void, aContext: unknown): Phaser.Sprite {
+export function makeObjSprite(
+  aGame: Phaser.Game,
+  aRow: ObjRow,
+  aFps: number,
+  aOnDown: (aSpr: Phaser.Sprite) => void,
+  aContext: unknown,
+): Phaser.Sprite {
   const s = new Phaser.Sprite(aGame, aRow.x0, aRow.y0);
   showFrame(s, aRow.atlas, aRow.pref + '0001', SZ_OBJECT);
   s.anchor.set(0.5);
@@ -30,7 +36,14 @@ export function makeObjSprite(aGame: Phaser.Game, aRow: ObjRow, aFps: number, aO
 }
 
 /** A frame animation of the frames that the atlas holds; none when it holds none. */
-export function addAnim(aSpr: Phaser.Sprite, aName: string, aAtlas: string, aFrames: readonly string[], aFps: number, aLoop: boolean): void {
+export function addAnim(
+  aSpr: Phaser.Sprite,
+  aName: string,
+  aAtlas: string,
+  aFrames: readonly string[],
+  aFps: number,
+  aLoop: boolean,
+): void {
   if (aSpr.key !== aAtlas) return;
   const there = framesThere(aSpr.game, aAtlas, aFrames);
   if (there.length > 0) aSpr.animations.add(aName, there, aFps, aLoop);
@@ -54,7 +67,15 @@ export function getImagePos(aRow: ObjRow, p: number): { x: number; y: number } {
 export class ObjectsScene extends Scene {
   sprites: Phaser.Sprite[] = [];
 
-  constructor(game: Phaser.Game, x: number, y: number, aBgColor: number, aBgColorWeb: string, protected readonly rows: readonly ObjRow[], private readonly fps: number) {
+  constructor(
+    game: Phaser.Game,
+    x: number,
+    y: number,
+    aBgColor: number,
+    aBgColorWeb: string,
+    protected readonly rows: readonly ObjRow[],
+    private readonly fps: number,
+  ) {
     super(game, x, y, aBgColor, aBgColorWeb);
   }
 

@@ -1,3 +1,3 @@
 function hasBridge() {
-  return typeof tavvy !== "undefined" && tavvy !== null && typeof tavvy.close === "function";
+  return typeof tavvy !== 'undefined' && tavvy !== null && typeof tavvy.close === 'function';
 }

@@ -74,7 +74,12 @@ describe('TypedSignal', () => {
     const s = new TypedSignal<[number, string]>();
     const got: string[] = [];
     const a = (n: number, t: string) => got.push(`a${n}${t}`);
-    const ctx = { name: 'c', on(n: number) { got.push(this.name + n); } };
+    const ctx = {
+      name: 'c',
+      on(n: number) {
+        got.push(this.name + n);
+      },
+    };
     s.add(a);
     s.addOnce((n) => got.push(`once${n}`));
     s.add(ctx.on, ctx);

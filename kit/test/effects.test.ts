@@ -26,7 +26,13 @@ function addAtlas(game: Phaser.Game, key: string, names: string[]): void {
   bmd.fill(255, 255, 255, 1);
   const frames: Record<string, unknown> = {};
   names.forEach((n, i) => {
-    frames[n] = { frame: { x: i * 8, y: 0, w: 8, h: 8 }, rotated: false, trimmed: false, spriteSourceSize: { x: 0, y: 0, w: 8, h: 8 }, sourceSize: { w: 8, h: 8 } };
+    frames[n] = {
+      frame: { x: i * 8, y: 0, w: 8, h: 8 },
+      rotated: false,
+      trimmed: false,
+      spriteSourceSize: { x: 0, y: 0, w: 8, h: 8 },
+      sourceSize: { w: 8, h: 8 },
+    };
   });
   game.cache.addTextureAtlas(key, '', bmd.canvas as any, { frames }, Phaser.Loader.TEXTURE_ATLAS_JSON_HASH);
 }
@@ -41,7 +47,11 @@ before(async () => {
       return {
         Play: class extends Phaser.State {
           create(): void {
-            addAtlas(this.game, 'final', [1, 2, 3, 4, 5, 6, 7].map((i) => 'particle' + i));
+            addAtlas(
+              this.game,
+              'final',
+              [1, 2, 3, 4, 5, 6, 7].map((i) => 'particle' + i),
+            );
             addAtlas(this.game, 'game', ['05_drum/fx_01', '05_drum/fx_02', '07_stars/star_01', 'particles_texture', 'dot_b']);
             holder = this.add.sprite(0, 0);
           }
@@ -67,7 +77,11 @@ function add<T extends Phaser.Sprite & { update(): void }>(e: T): T {
 function drop(e: { update(): void }): void {
   stepped.splice(stepped.indexOf(e), 1);
 }
-const errorsSince = (n: number) => h.console.slice(n).filter((l) => l.text.includes('ERROR')).map((l) => l.text);
+const errorsSince = (n: number) =>
+  h.console
+    .slice(n)
+    .filter((l) => l.text.includes('ERROR'))
+    .map((l) => l.text);
 
 describe('crumb emitters', () => {
   test('drum: first burst makes five; after they are freed the next reuses them first freed first', () => {
@@ -194,7 +208,7 @@ describe('crumb emitters', () => {
 describe('spark burst', () => {
   test('defaults: 20 sparks within 80 units per axis, spinning in place; freed sparks reused by pid, newest first', () => {
     let i = 0;
-    MyMath.setRandomSource(() => ((i++ * 0.618034) % 1));
+    MyMath.setRandomSource(() => (i++ * 0.618034) % 1);
     const b = add(new K.BoomEff(h.game, 400, 300));
     b.doEffect();
     assert.equal(b.particles.length, 20);
@@ -205,8 +219,14 @@ describe('spark burst', () => {
     }
     const at = b.particles.map((p) => [p.x, p.y]);
     h.step(20, 11); // tweens start counting at the frame after they are made
-    assert.deepEqual(b.particles.map((p) => [p.x, p.y]), at);
-    assert.ok(b.particles.every((p) => Math.abs(p.scale.x - 1) < 1e-9), 'grown in after 200 ms');
+    assert.deepEqual(
+      b.particles.map((p) => [p.x, p.y]),
+      at,
+    );
+    assert.ok(
+      b.particles.every((p) => Math.abs(p.scale.x - 1) < 1e-9),
+      'grown in after 200 ms',
+    );
     h.step(20, 45);
     assert.deepEqual([b.particles.length, b.buffer.length, b.madeCount], [0, 20, 20]);
     // Next burst: a pid that is free takes the one freed last.
@@ -237,7 +257,7 @@ describe('spark burst', () => {
 
 test('soak: thousands of emissions keep every pool at the most alive at once and destroy nothing', () => {
   let seed = 7;
-  MyMath.setRandomSource(() => ((seed = (seed * 16807) % 2147483647) / 2147483647));
+  MyMath.setRandomSource(() => (seed = (seed * 16807) % 2147483647) / 2147483647);
   const drum = add(new K.EffDrum(h.game, 100, 100));
   const stars = add(new K.EffStars(h.game, 200, 100));
   const boom = add(new K.BoomEff(h.game, 300, 100));
@@ -270,8 +290,14 @@ test('soak: thousands of emissions keep every pool at the most alive at once and
     const all = [...e.particles, ...e.buffer];
     assert.equal(all.length, e.madeCount);
     assert.equal(new Set(all).size, all.length);
-    assert.ok(all.every((p) => p.game !== null), 'nothing destroyed');
-    assert.ok(e.buffer.every((p) => !p.parent), 'free particles are detached');
+    assert.ok(
+      all.every((p) => p.game !== null),
+      'nothing destroyed',
+    );
+    assert.ok(
+      e.buffer.every((p) => !p.parent),
+      'free particles are detached',
+    );
   }
   for (const e of [drum, stars, boom, hint]) drop(e);
 });

@@ -1,7 +1,17 @@
 // The fitting maths against the worked examples of every game's world and safe area.
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { calcFit, displayTrim, elementMargins, isRotationLocked, marginPx, rotateIconPadding, sizePx, type WorldSizes, type ScaleRule } from '../fitting';
+import {
+  calcFit,
+  displayTrim,
+  elementMargins,
+  isRotationLocked,
+  marginPx,
+  rotateIconPadding,
+  sizePx,
+  type WorldSizes,
+  type ScaleRule,
+} from '../fitting';
 
 const COLOR: WorldSizes = { GW: 2200, GH: 900, GSW: 1480, GSH: 900 };
 const HIDE: WorldSizes = { GW: 2000, GH: 1000, GSW: 2000, GSH: 1000 };
@@ -26,16 +36,86 @@ interface Case {
 }
 
 const CASES: Case[] = [
-  { name: 'music 1600x1200', game: 'music', W: 1600, H: 1200, scale: 1, gw: 3200, gh: 1200, ml: '-800px', mt: '0px', viewW: 1600, viewH: 1200 },
-  { name: 'jigsaw 1000x400', game: 'puzzle', W: 1000, H: 400, scale: 2 / 3, gw: 800, gh: 600, ml: '100px', mt: '-100px', viewW: 1200, viewH: 600 },
-  { name: 'jigsaw 2000x750: dty -187.5 written -187px', game: 'puzzle', W: 2000, H: 750, scale: 1.25, gw: 1500, gh: 1125, ml: '250px', mt: '-187px', viewW: 1200, viewH: 600 },
-  { name: 'colouring 1000x500', game: 'color', W: 1000, H: 500, scale: 5 / 9, gw: 11000 / 9, gh: 500, ml: '-111px', mt: '0px', viewW: 1800, viewH: 900 },
-  { name: 'hidden-object phone 400x800', game: 'hide', W: 400, H: 800, scale: 0.2, gw: 400, gh: 200, ml: '0px', mt: '300px', viewW: 2000, viewH: 1000 },
+  {
+    name: 'music 1600x1200',
+    game: 'music',
+    W: 1600,
+    H: 1200,
+    scale: 1,
+    gw: 3200,
+    gh: 1200,
+    ml: '-800px',
+    mt: '0px',
+    viewW: 1600,
+    viewH: 1200,
+  },
+  {
+    name: 'jigsaw 1000x400',
+    game: 'puzzle',
+    W: 1000,
+    H: 400,
+    scale: 2 / 3,
+    gw: 800,
+    gh: 600,
+    ml: '100px',
+    mt: '-100px',
+    viewW: 1200,
+    viewH: 600,
+  },
+  {
+    name: 'jigsaw 2000x750: dty -187.5 written -187px',
+    game: 'puzzle',
+    W: 2000,
+    H: 750,
+    scale: 1.25,
+    gw: 1500,
+    gh: 1125,
+    ml: '250px',
+    mt: '-187px',
+    viewW: 1200,
+    viewH: 600,
+  },
+  {
+    name: 'colouring 1000x500',
+    game: 'color',
+    W: 1000,
+    H: 500,
+    scale: 5 / 9,
+    gw: 11000 / 9,
+    gh: 500,
+    ml: '-111px',
+    mt: '0px',
+    viewW: 1800,
+    viewH: 900,
+  },
+  {
+    name: 'hidden-object phone 400x800',
+    game: 'hide',
+    W: 400,
+    H: 800,
+    scale: 0.2,
+    gw: 400,
+    gh: 200,
+    ml: '0px',
+    mt: '300px',
+    viewW: 2000,
+    viewH: 1000,
+  },
   { name: 'hidden-object 1280x720', game: 'hide', W: 1280, H: 720, viewW: 2000, viewH: 1000 },
   { name: 'hidden-object 3000x1000', game: 'hide', W: 3000, H: 1000, ml: '500px', mt: '0px', viewW: 2000, viewH: 1000 },
   { name: 'hidden-object 2:1 exactly', game: 'hide', W: 2000, H: 1000, scale: 1, viewW: 2000, viewH: 1000 },
   // What each game shows: wide window, middle range, narrow window, and the boundaries.
-  { name: 'colouring wide 3000x900: whole world, bars at the sides', game: 'color', W: 3000, H: 900, gw: 2200, gh: 900, ml: '400px', viewW: 2200, viewH: 900 },
+  {
+    name: 'colouring wide 3000x900: whole world, bars at the sides',
+    game: 'color',
+    W: 3000,
+    H: 900,
+    gw: 2200,
+    gh: 900,
+    ml: '400px',
+    viewW: 2200,
+    viewH: 900,
+  },
   { name: 'colouring at 22:9', game: 'color', W: 2200, H: 900, scale: 1, viewW: 2200, viewH: 900 },
   { name: 'colouring middle 2:1: visible width 900 x W / H', game: 'color', W: 2000, H: 1000, viewW: 1800, viewH: 900 },
   { name: 'colouring at 74:45', game: 'color', W: 1480, H: 900, scale: 1, viewW: 1480, viewH: 900 },
@@ -77,7 +157,14 @@ describe('calcFit: worked examples', () => {
 });
 
 test('calcFit: a window of 0 or less, or not a number, gives no fit', () => {
-  for (const [W, H] of [[0, 600], [800, 0], [-1, 600], [800, -5], [NaN, 600], [800, Infinity]]) {
+  for (const [W, H] of [
+    [0, 600],
+    [800, 0],
+    [-1, 600],
+    [800, -5],
+    [NaN, 600],
+    [800, Infinity],
+  ]) {
     assert.equal(calcFit(W, H, MUSIC), null, `${W}x${H}`);
   }
 });
@@ -109,7 +196,7 @@ describe('rotate-the-phone picture', () => {
   });
 });
 
-test('displayTrim: the framework\'s truncated display size comes out rounded up, never a px short', () => {
+test("displayTrim: the framework's truncated display size comes out rounded up, never a px short", () => {
   // The framework keeps the trim as a whole number and truncates world x scale - trim.
   const shown = (world: number, scale: number) => (world * scale - (displayTrim(world, scale) | 0)) | 0;
   const cases: Array<[number, number, number]> = [

@@ -84,16 +84,15 @@ describe('LogMng levels', () => {
 });
 
 describe('LogMng banner', () => {
-  const block = (bg: string) =>
-    [
-      `background: ${bg}`,
-      'background-repeat: no-repeat',
-      'color: #1df9a8',
-      'line-height: 16px',
-      'padding: 1px 0',
-      'margin: 0',
-      'user-select: none',
-    ];
+  const block = (bg: string) => [
+    `background: ${bg}`,
+    'background-repeat: no-repeat',
+    'color: #1df9a8',
+    'line-height: 16px',
+    'padding: 1px 0',
+    'margin: 0',
+    'user-select: none',
+  ];
   const norm = (s: unknown) => String(s).replace(/\s+/g, '');
 
   for (const mode of [LogMng.MODE_DEBUG, LogMng.MODE_RELEASE]) {
@@ -113,7 +112,8 @@ describe('LogMng banner', () => {
       assert.equal(c[4], 'log mode: ' + mode);
       for (const link of [c[7], c[8]]) {
         const s = norm(link);
-        for (const part of ['background:none', 'font-size:12px', 'color:#446d96', 'line-height:14px']) assert.ok(s.includes(part), String(link));
+        for (const part of ['background:none', 'font-size:12px', 'color:#446d96', 'line-height:14px'])
+          assert.ok(s.includes(part), String(link));
       }
       assert.equal(c[9], '', 'the link text defaults to the empty text');
     });

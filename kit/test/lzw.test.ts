@@ -9,7 +9,12 @@ const fromCodes = (c: number[]) => String.fromCharCode(...c);
 /** A save record the size of a big jigsaw: 42 pieces with positions and flags. */
 function bigSaveJson(n = 2000): string {
   const r = rng(7);
-  const pieces = Array.from({ length: n }, (_, i) => ({ id: i, x: Math.round(r() * 1200), y: Math.round(r() * 900), p: r() < 0.5 ? 1 : 0 }));
+  const pieces = Array.from({ length: n }, (_, i) => ({
+    id: i,
+    x: Math.round(r() * 1200),
+    y: Math.round(r() * 900),
+    p: r() < 0.5 ? 1 : 0,
+  }));
   return JSON.stringify({ d: 5, img: 'pic3.png', isg: false, pieces });
 }
 
@@ -77,7 +82,15 @@ describe('save texts', () => {
   ];
   for (const img of names) {
     test(`a picture path with other characters comes back as the same value: ${img}`, () => {
-      const json = JSON.stringify({ d: 2, img, isg: true, p: [[1, 2], [3, 4]] });
+      const json = JSON.stringify({
+        d: 2,
+        img,
+        isg: true,
+        p: [
+          [1, 2],
+          [3, 4],
+        ],
+      });
       const dec = lzw_decode(lzw_encode(json));
       assert.deepEqual(JSON.parse(dec), JSON.parse(json));
       assert.ok(!/[^\x00-\xff]/.test(dec), 'every unit of the decoded text lies below 256');

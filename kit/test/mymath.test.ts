@@ -7,7 +7,7 @@ afterEach(() => MyMath.setRandomSource());
 /** A source that walks an even grid of N values over [0, 1): exact frequencies. */
 function gridSource(n: number): () => number {
   let i = 0;
-  return () => (i++ % n + 0.5) / n;
+  return () => ((i++ % n) + 0.5) / n;
 }
 
 function frequencies(aMin: number, aMax: number, n = 12000): Map<number, number> {
@@ -36,7 +36,10 @@ describe('randomIntInRange: each end half as often as each inner value', () => {
   for (const [a, b, want] of cases) {
     test(`${a} to ${b}`, () => {
       const got = frequencies(a, b);
-      assert.deepEqual([...got.keys()].sort((x, y) => x - y), Object.keys(want).map(Number));
+      assert.deepEqual(
+        [...got.keys()].sort((x, y) => x - y),
+        Object.keys(want).map(Number),
+      );
       for (const [k, p] of Object.entries(want)) {
         assert.ok(Math.abs((got.get(Number(k)) ?? 0) - p) < 1e-9, `${k}: ${got.get(Number(k))} != ${p}`);
       }

@@ -12,26 +12,48 @@ describe('layout', () => {
   test('corners keep their size, edges stretch along their side, the centre both ways', () => {
     const parts = nineSliceLayout(30, 20, { left: 5, right: 10, top: 4, bottom: 6 }, 100, 50);
     assert.deepEqual(rects(parts, 'src'), [
-      [0, 0, 5, 4], [5, 0, 15, 4], [20, 0, 10, 4],
-      [0, 4, 5, 10], [5, 4, 15, 10], [20, 4, 10, 10],
-      [0, 14, 5, 6], [5, 14, 15, 6], [20, 14, 10, 6],
+      [0, 0, 5, 4],
+      [5, 0, 15, 4],
+      [20, 0, 10, 4],
+      [0, 4, 5, 10],
+      [5, 4, 15, 10],
+      [20, 4, 10, 10],
+      [0, 14, 5, 6],
+      [5, 14, 15, 6],
+      [20, 14, 10, 6],
     ]);
     assert.deepEqual(rects(parts, 'dst'), [
-      [0, 0, 5, 4], [5, 0, 85, 4], [90, 0, 10, 4],
-      [0, 4, 5, 40], [5, 4, 85, 40], [90, 4, 10, 40],
-      [0, 44, 5, 6], [5, 44, 85, 6], [90, 44, 10, 6],
+      [0, 0, 5, 4],
+      [5, 0, 85, 4],
+      [90, 0, 10, 4],
+      [0, 4, 5, 40],
+      [5, 4, 85, 40],
+      [90, 4, 10, 40],
+      [0, 44, 5, 6],
+      [5, 44, 85, 6],
+      [90, 44, 10, 6],
     ]);
   });
 
   test('smaller than both borders: the borders shrink in proportion, the middle vanishes', () => {
     const parts = nineSliceLayout(30, 30, toBorders(10), 10, 40);
-    assert.deepEqual(parts.slice(0, 3).map((p) => [p.dx, p.dw]), [[0, 5], [5, 0], [5, 5]]);
+    assert.deepEqual(
+      parts.slice(0, 3).map((p) => [p.dx, p.dw]),
+      [
+        [0, 5],
+        [5, 0],
+        [5, 5],
+      ],
+    );
     assert.deepEqual([parts[3].dh, parts[0].dh], [20, 10]);
   });
 
   test('borders wider than the frame are held to it; sizes below 0 count as 0', () => {
     const parts = nineSliceLayout(10, 10, toBorders({ left: 8, right: 8 }), -5, 10);
-    assert.deepEqual(parts.slice(0, 3).map((p) => p.sw), [8, 0, 2]);
+    assert.deepEqual(
+      parts.slice(0, 3).map((p) => p.sw),
+      [8, 0, 2],
+    );
     assert.ok(parts.every((p) => p.dw === 0));
   });
 });
@@ -51,8 +73,20 @@ describe('framework picture', () => {
               const bmd = this.game.make.bitmapData(64, 32);
               bmd.fill(200, 100, 50, 1);
               const frames = {
-                other: { frame: { x: 0, y: 0, w: 16, h: 16 }, rotated: false, trimmed: false, spriteSourceSize: { x: 0, y: 0, w: 16, h: 16 }, sourceSize: { w: 16, h: 16 } },
-                panel: { frame: { x: 16, y: 0, w: 30, h: 20 }, rotated: false, trimmed: false, spriteSourceSize: { x: 0, y: 0, w: 30, h: 20 }, sourceSize: { w: 30, h: 20 } },
+                other: {
+                  frame: { x: 0, y: 0, w: 16, h: 16 },
+                  rotated: false,
+                  trimmed: false,
+                  spriteSourceSize: { x: 0, y: 0, w: 16, h: 16 },
+                  sourceSize: { w: 16, h: 16 },
+                },
+                panel: {
+                  frame: { x: 16, y: 0, w: 30, h: 20 },
+                  rotated: false,
+                  trimmed: false,
+                  spriteSourceSize: { x: 0, y: 0, w: 30, h: 20 },
+                  sourceSize: { w: 30, h: 20 },
+                },
               };
               this.game.cache.addTextureAtlas('ui', '', bmd.canvas as any, { frames }, Phaser.Loader.TEXTURE_ATLAS_JSON_HASH);
             }
@@ -70,9 +104,15 @@ describe('framework picture', () => {
     h.step(16, 1);
     const size = () => s.pieces.map((p) => [p.x, p.y, Math.round(p.width * 1e6) / 1e6, Math.round(p.height * 1e6) / 1e6]);
     assert.deepEqual(size(), [
-      [0, 0, 5, 4], [5, 0, 85, 4], [90, 0, 10, 4],
-      [0, 4, 5, 40], [5, 4, 85, 40], [90, 4, 10, 40],
-      [0, 44, 5, 6], [5, 44, 85, 6], [90, 44, 10, 6],
+      [0, 0, 5, 4],
+      [5, 0, 85, 4],
+      [90, 0, 10, 4],
+      [0, 4, 5, 40],
+      [5, 4, 85, 40],
+      [90, 4, 10, 40],
+      [0, 44, 5, 6],
+      [5, 44, 85, 6],
+      [90, 44, 10, 6],
     ]);
     assert.equal(s.pieces[4].cropRect!.x, 5);
     const b = s.getBounds();

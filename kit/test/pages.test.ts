@@ -167,6 +167,9 @@ describe('shared page parts', () => {
   });
 
   test('a page without a place for a shared part is refused', () => {
-    assert.throws(() => composePage('<head>\n<!-- shared: kit/page/head.html -->\n</head>', 'p.html'), /p\.html: no place for kit\/page\/bridge\.js/);
+    assert.throws(
+      () => composePage('<head>\n<!-- shared: kit/page/head.html -->\n</head>', 'p.html'),
+      /p\.html: no place for kit\/page\/bridge\.js/,
+    );
   });
 });

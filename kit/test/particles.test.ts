@@ -14,10 +14,34 @@ function seq(...rs: number[]): void {
 }
 
 const boom = (o: Partial<R.BoomMotion> = {}): R.BoomMotion => ({
-  x: 0, y: 0, rotation: 0, vx: 0, vy: 0, ax: 0, ay: 0, vxr: 0.995, vyr: 0.995, rotSpd: 0, liveTime: 1, isDead: false, ...o,
+  x: 0,
+  y: 0,
+  rotation: 0,
+  vx: 0,
+  vy: 0,
+  ax: 0,
+  ay: 0,
+  vxr: 0.995,
+  vyr: 0.995,
+  rotSpd: 0,
+  liveTime: 1,
+  isDead: false,
+  ...o,
 });
 const crumb = (o: Partial<R.CrumbMotion> = {}): R.CrumbMotion => ({
-  x: 0, y: 0, rotation: 0, vx: 0, vy: 0, ax: 0, ay: 0, fx: 1, fy: 1, rotSpd: 0, liveTimer: 1, isDead: false, ...o,
+  x: 0,
+  y: 0,
+  rotation: 0,
+  vx: 0,
+  vy: 0,
+  ax: 0,
+  ay: 0,
+  fx: 1,
+  fy: 1,
+  rotSpd: 0,
+  liveTimer: 1,
+  isDead: false,
+  ...o,
 });
 const near = (a: number, b: number, eps = 1e-9) => assert.ok(Math.abs(a - b) < eps, `${a} != ${b}`);
 
@@ -34,7 +58,10 @@ describe('motion', () => {
   });
 
   test('spark damping depends on the frame rate: 0.74 of the speed per second at 60 fps, 0.86 at 30', () => {
-    for (const [fps, keep] of [[60, 0.74], [30, 0.86]]) {
+    for (const [fps, keep] of [
+      [60, 0.74],
+      [30, 0.86],
+    ]) {
       const p = boom({ vx: 1, liveTime: 5 });
       for (let i = 0; i < fps; i++) R.stepBoomMotion(p, 1 / fps);
       near(p.vx, keep, 0.005);
@@ -104,7 +131,10 @@ describe('pools', () => {
     assert.equal(R.takeNewestWithPid(buf, 3)!.n, 'c');
     assert.equal(R.takeNewestWithPid(buf, 3)!.n, 'a');
     assert.equal(R.takeNewestWithPid(buf, 3), null);
-    assert.deepEqual(buf.map((p) => p.n), ['b', 'd']);
+    assert.deepEqual(
+      buf.map((p) => p.n),
+      ['b', 'd'],
+    );
   });
 
   test('crumb reuse: the one free longest', () => {
@@ -117,9 +147,19 @@ describe('pools', () => {
   test('particles dying in the same step join the buffer from the latest to the earliest', () => {
     const live = [P(0, 'a'), P(0, 'b'), P(0, 'c'), P(0, 'd')];
     const buf: typeof live = [];
-    R.stepPool(live, (p) => (p.isDead = p.n !== 'c'), (i) => R.freeParticle(live, buf, i, () => {}));
-    assert.deepEqual(buf.map((p) => p.n), ['d', 'b', 'a']);
-    assert.deepEqual(live.map((p) => p.n), ['c']);
+    R.stepPool(
+      live,
+      (p) => (p.isDead = p.n !== 'c'),
+      (i) => R.freeParticle(live, buf, i, () => {}),
+    );
+    assert.deepEqual(
+      buf.map((p) => p.n),
+      ['d', 'b', 'a'],
+    );
+    assert.deepEqual(
+      live.map((p) => p.n),
+      ['c'],
+    );
   });
 
   test('a failed freeing logs the fixed label and leaves both lists', () => {
@@ -142,7 +182,15 @@ describe('pools', () => {
 });
 
 describe('emission draws', () => {
-  const BOOM: R.BoomSettings = { radius: 80, spd_x_min: 100, spd_x_max: 300, spd_y_min: 0, spd_y_max: 200, min_ang: -Math.PI, max_ang: Math.PI };
+  const BOOM: R.BoomSettings = {
+    radius: 80,
+    spd_x_min: 100,
+    spd_x_max: 300,
+    spd_y_min: 0,
+    spd_y_max: 200,
+    min_ang: -Math.PI,
+    max_ang: Math.PI,
+  };
   test('spark pid 1 to 7: 1 and 7 at 1/12, 2 to 6 at 1/6', () => {
     const n = 1200;
     let i = 0;
@@ -152,7 +200,18 @@ describe('emission draws', () => {
       const pid = R.drawBoomPid();
       count.set(pid, (count.get(pid) ?? 0) + 1);
     }
-    assert.deepEqual([...count.entries()].sort((a, b) => a[0] - b[0]), [[1, 100], [2, 200], [3, 200], [4, 200], [5, 200], [6, 200], [7, 100]]);
+    assert.deepEqual(
+      [...count.entries()].sort((a, b) => a[0] - b[0]),
+      [
+        [1, 100],
+        [2, 200],
+        [3, 200],
+        [4, 200],
+        [5, 200],
+        [6, 200],
+        [7, 100],
+      ],
+    );
   });
 
   test('spark launch: angle, two distance draws, two speed draws, spin, in that order', () => {
@@ -199,7 +258,16 @@ describe('emission draws', () => {
   });
 
   test('hint: a ring of 10..10 puts every particle exactly 10 away; one texture always gives it', () => {
-    const H = { minRadius: 10, maxRadius: 10, p_scale_min: 0.8, p_scale_max: 1.2, liveTimeMin: 2, liveTimeMax: 3, p_rotSpdMin: 0, p_rotSpdMax: 0 };
+    const H = {
+      minRadius: 10,
+      maxRadius: 10,
+      p_scale_min: 0.8,
+      p_scale_max: 1.2,
+      liveTimeMin: 2,
+      liveTimeMax: 3,
+      p_rotSpdMin: 0,
+      p_rotSpdMax: 0,
+    };
     for (const r of [0, 0.3, 0.77, 0.999]) {
       MyMath.setRandomSource(() => r);
       assert.equal(R.drawHintFrameIndex(1), 0);

@@ -8,8 +8,7 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import { BrowserSession, ROOT, type GamePage } from '../../test/harness/browser';
 
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 const PHONE = `Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ${JSON.stringify(ANDROID_UA)} });`;
 
 let dir = '';
@@ -18,7 +17,14 @@ before(async () => {
   dir = mkdtempSync(join(tmpdir(), 'fitting-'));
   cpSync(join(ROOT, 'node_modules/phaser-ce/build/custom/phaser-no-physics.min.js'), join(dir, 'phaser-no-physics.min.js'));
   cpSync(join(ROOT, 'kit/test/fixtures/scale.html'), join(dir, 'scale.html'));
-  await build({ entryPoints: [join(ROOT, 'kit/test/fixtures/scale.ts')], outfile: join(dir, 'scale.js'), bundle: true, format: 'iife', target: 'es2019', logLevel: 'warning' });
+  await build({
+    entryPoints: [join(ROOT, 'kit/test/fixtures/scale.ts')],
+    outfile: join(dir, 'scale.js'),
+    bundle: true,
+    format: 'iife',
+    target: 'es2019',
+    logLevel: 'warning',
+  });
   await session.start(dir);
 });
 after(async () => {
@@ -60,7 +66,8 @@ async function snap(g: GamePage, id: string): Promise<Snap> {
 /** Keeps the window's own innerWidth so a test can put it back (window.__restoreSize). */
 const SAVE_SIZE = () => {
   const w = window as any;
-  const d = Object.getOwnPropertyDescriptor(window, 'innerWidth') ?? Object.getOwnPropertyDescriptor(Object.getPrototypeOf(window), 'innerWidth');
+  const d =
+    Object.getOwnPropertyDescriptor(window, 'innerWidth') ?? Object.getOwnPropertyDescriptor(Object.getPrototypeOf(window), 'innerWidth');
   w.__restoreSize = () => Object.defineProperty(window, 'innerWidth', d!);
 };
 
@@ -80,7 +87,10 @@ describe('colouring variant ("content")', () => {
       assert.deepEqual([s.ml, s.mt, s.maxH], ['-111px', '0px', '500px']);
       assert.ok(Math.abs(parseFloat(s.maxW) - 11000 / 9) < 0.01, s.maxW);
       assert.deepEqual([s.viewW, s.viewH], [1800, 900]);
-      const canvas = await g.page.evaluate(() => [(window as any).MiniGame.game.canvas.style.width, (window as any).MiniGame.game.canvas.style.height]);
+      const canvas = await g.page.evaluate(() => [
+        (window as any).MiniGame.game.canvas.style.width,
+        (window as any).MiniGame.game.canvas.style.height,
+      ]);
       // 1222.2 px rounded up, so the canvas never falls short of the window.
       assert.deepEqual(canvas, ['1223px', '500px']);
       const before = s.counts.resize;
@@ -88,7 +98,7 @@ describe('colouring variant ("content")', () => {
 
       await resize(g, 1000, 1000);
       s = await snap(g, 'content');
-      assert.equal(s.mt, Math.round((1000 - (1000 * 2200) / 1480 * 900 / 2200) / 2) + 'px');
+      assert.equal(s.mt, Math.round((1000 - (((1000 * 2200) / 1480) * 900) / 2200) / 2) + 'px');
       assert.deepEqual([s.viewW, s.viewH], [1480, 900]);
 
       // A resize event that changes nothing still signals.
@@ -140,14 +150,22 @@ test('a window that reports no size at start publishes the whole world, then fit
 
 describe('hidden-object variant ("game", rotate-the-phone picture)', () => {
   test('a phone held upright pins the game to the top and shows the picture; turning it hides it', async () => {
-    const g = await session.open('scale.html', { query: 'v=sizeChange', viewport: { width: 400, height: 800 }, mobile: true, initScript: PHONE });
+    const g = await session.open('scale.html', {
+      query: 'v=sizeChange',
+      viewport: { width: 400, height: 800 },
+      mobile: true,
+      initScript: PHONE,
+    });
     try {
       await g.waitForState('Boot');
       let s = await snap(g, 'game');
       assert.equal(await g.page.evaluate(() => (window as any).MiniGame.ScaleManager.isDesktop), false);
       assert.deepEqual([s.ml, s.mt, s.maxW, s.maxH, s.rp, s.pad], ['0px', '0px', '400px', '200px', 'block', '420px']);
       assert.deepEqual([s.viewW, s.viewH], [2000, 1000]);
-      const img = await g.page.evaluate(() => [document.getElementById('rp-img')!.style.width, document.getElementById('rp-img')!.style.height]);
+      const img = await g.page.evaluate(() => [
+        document.getElementById('rp-img')!.style.width,
+        document.getElementById('rp-img')!.style.height,
+      ]);
       assert.deepEqual(img, ['20%', '20%']);
 
       await resize(g, 900, 400);
@@ -175,7 +193,12 @@ describe('hidden-object variant ("game", rotate-the-phone picture)', () => {
 
 describe('music variant', () => {
   test('on a phone the visible part follows the window every frame, capped at the screen in the Samsung browser', async () => {
-    const g = await session.open('scale.html', { query: 'v=music', viewport: { width: 1600, height: 1200 }, mobile: true, initScript: PHONE });
+    const g = await session.open('scale.html', {
+      query: 'v=music',
+      viewport: { width: 1600, height: 1200 },
+      mobile: true,
+      initScript: PHONE,
+    });
     try {
       await g.waitForState('Boot');
       let s = await snap(g, 'game');

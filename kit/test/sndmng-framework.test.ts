@@ -76,7 +76,10 @@ test('without audio, keys that never arrived are silent and nothing is reported 
   SndMng.stopMusicByName('music2');
   h.step(16, 2);
   assert.equal(SndMng.musics.length, 0);
-  assert.deepEqual(h.console.slice(n).filter((l) => l.text.includes('ERROR') || l.level === 'error'), []);
+  assert.deepEqual(
+    h.console.slice(n).filter((l) => l.text.includes('ERROR') || l.level === 'error'),
+    [],
+  );
 });
 
 test('a one-shot clip that has stopped and a track stopped after its fade are let go; a playing track is kept', async () => {

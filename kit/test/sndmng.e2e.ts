@@ -17,7 +17,14 @@ before(async () => {
   cpSync(join(ROOT, 'kit/test/fixtures/sound.html'), join(dir, 'sound.html'));
   mkdirSync(join(dir, 'assets/audio'), { recursive: true });
   if (existsSync(CLIP)) cpSync(CLIP, join(dir, 'assets/audio/05 Star falling 01.mp3'));
-  await build({ entryPoints: [join(ROOT, 'kit/test/fixtures/sound.ts')], outfile: join(dir, 'sound.js'), bundle: true, format: 'iife', target: 'es2019', logLevel: 'warning' });
+  await build({
+    entryPoints: [join(ROOT, 'kit/test/fixtures/sound.ts')],
+    outfile: join(dir, 'sound.js'),
+    bundle: true,
+    format: 'iife',
+    target: 'es2019',
+    logLevel: 'warning',
+  });
   await session.start(dir);
 });
 after(async () => {
@@ -25,15 +32,25 @@ after(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-test('blanks in a file name load; a missing file is logged and play goes on', { skip: !existsSync(CLIP) && 'no clip to serve' }, async () => {
-  const g = await session.open('sound.html', { expectedWarnings: [/^Phaser\.Loader - audio\[gone\]: error loading asset from URL/] });
-  try {
-    await g.page.waitForFunction(() => (window as any).MiniGame?.result?.done === true, undefined, { timeout: 15000 });
-    const r = await g.page.evaluate(() => (window as any).MiniGame.result);
-    assert.deepEqual(r, { star: true, gone: false, starClip: true, goneClip: 'none', done: true });
-    assert.ok(g.console.some((l) => l.includes('SndMng: sound file failed to load: gone')), g.console.join('\n'));
-    assert.ok(g.errors.every((e) => e.includes('missing%20file.mp3') || e.includes('404')), g.errors.join('\n'));
-  } finally {
-    await g.close();
-  }
-});
+test(
+  'blanks in a file name load; a missing file is logged and play goes on',
+  { skip: !existsSync(CLIP) && 'no clip to serve' },
+  async () => {
+    const g = await session.open('sound.html', { expectedWarnings: [/^Phaser\.Loader - audio\[gone\]: error loading asset from URL/] });
+    try {
+      await g.page.waitForFunction(() => (window as any).MiniGame?.result?.done === true, undefined, { timeout: 15000 });
+      const r = await g.page.evaluate(() => (window as any).MiniGame.result);
+      assert.deepEqual(r, { star: true, gone: false, starClip: true, goneClip: 'none', done: true });
+      assert.ok(
+        g.console.some((l) => l.includes('SndMng: sound file failed to load: gone')),
+        g.console.join('\n'),
+      );
+      assert.ok(
+        g.errors.every((e) => e.includes('missing%20file.mp3') || e.includes('404')),
+        g.errors.join('\n'),
+      );
+    } finally {
+      await g.close();
+    }
+  },
+);

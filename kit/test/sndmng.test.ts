@@ -139,17 +139,38 @@ describe('random picks', () => {
     assert.deepEqual([...m.keys()].sort(), Object.keys(want).sort());
     for (const [k, v] of Object.entries(want)) assert.ok(Math.abs((m.get(k) ?? 0) - v) < 1e-9, `${k}: ${m.get(k)} != ${v}`);
   };
-  test('put: 1/6, 1/3, 1/3, 1/6', () => near(shares(() => SndMng.sfxPlayPut()), { put_1: 1 / 6, put_2: 1 / 3, put_3: 1 / 3, put_4: 1 / 6 }));
-  test('aplo: always aplo_3', () => near(shares(() => SndMng.sfxPlayAplo()), { aplo_3: 1 }));
-  test('jump: 1/2 each', () => near(shares(() => SndMng.sfxPlayJump()), { jump1: 0.5, jump2: 0.5 }));
+  test('put: 1/6, 1/3, 1/3, 1/6', () =>
+    near(
+      shares(() => SndMng.sfxPlayPut()),
+      { put_1: 1 / 6, put_2: 1 / 3, put_3: 1 / 3, put_4: 1 / 6 },
+    ));
+  test('aplo: always aplo_3', () =>
+    near(
+      shares(() => SndMng.sfxPlayAplo()),
+      { aplo_3: 1 },
+    ));
+  test('jump: 1/2 each', () =>
+    near(
+      shares(() => SndMng.sfxPlayJump()),
+      { jump1: 0.5, jump2: 0.5 },
+    ));
   test('key-list balloon: bloon1..4 at 1/6, 1/3, 1/3, 1/6', () => {
     for (const k of ['bloon1', 'bloon2', 'bloon3', 'bloon4']) audio.loaded.add(k);
-    near(shares(() => SndMng.sfxBloon()), { bloon1: 1 / 6, bloon2: 1 / 3, bloon3: 1 / 3, bloon4: 1 / 6 });
+    near(
+      shares(() => SndMng.sfxBloon()),
+      { bloon1: 1 / 6, bloon2: 1 / 3, bloon3: 1 / 3, bloon4: 1 / 6 },
+    );
   });
   test('music game lists: three keys 1/4, 1/2, 1/4; six keys 1/10 at the ends', () => {
     for (const { key } of tableUrls(Music.LOAD_DATA)) audio.loaded.add(key);
-    near(shares(() => SndMng.playRandomSfx(Music.SFX_SHEEP)), { sheep1: 0.25, sheep2: 0.5, sheep3: 0.25 });
-    near(shares(() => SndMng.playRandomSfx(Music.SFX_STARS_FW)), { starsfw1: 0.1, starsfw2: 0.2, starsfw3: 0.2, starsfw4: 0.2, starsfw5: 0.2, starsfw6: 0.1 });
+    near(
+      shares(() => SndMng.playRandomSfx(Music.SFX_SHEEP)),
+      { sheep1: 0.25, sheep2: 0.5, sheep3: 0.25 },
+    );
+    near(
+      shares(() => SndMng.playRandomSfx(Music.SFX_STARS_FW)),
+      { starsfw1: 0.1, starsfw2: 0.2, starsfw3: 0.2, starsfw4: 0.2, starsfw5: 0.2, starsfw6: 0.1 },
+    );
   });
   test('hidden-object players and the key-list players only play keys of their tables', () => {
     const hideKeys = new Set(Hide.LOAD_DATA.map((a) => a.alias));
@@ -179,10 +200,16 @@ describe('music tracks', () => {
     audio.step(20);
     SndMng.changeMusicVol('music2', 0.8, 100);
     audio.step(200);
-    assert.deepEqual(clipsOf('music2').map((c) => c.volume), [0.5, 0.5]);
+    assert.deepEqual(
+      clipsOf('music2').map((c) => c.volume),
+      [0.5, 0.5],
+    );
     SndMng.changeMusicVol('music2', 0.1, 100);
     audio.step(200);
-    assert.deepEqual(clipsOf('music2').map((c) => +c.volume.toFixed(9)), [0.1, 0.1]);
+    assert.deepEqual(
+      clipsOf('music2').map((c) => +c.volume.toFixed(9)),
+      [0.1, 0.1],
+    );
   });
 
   test('stopMusicByName: entries leave at once, clips stop when their fade ends', () => {
@@ -191,12 +218,24 @@ describe('music tracks', () => {
     SndMng.playMusic('music3', 0.5, 0.5, 10);
     audio.step(20);
     SndMng.stopMusicByName('music3', 0, 500);
-    assert.deepEqual(SndMng.musics.map((m) => m.name), ['music4']);
+    assert.deepEqual(
+      SndMng.musics.map((m) => m.name),
+      ['music4'],
+    );
     SndMng.changeMusicVol('music3', 0.5, 10); // finds no entry
     audio.step(400);
-    assert.deepEqual(clipsOf('music3').map((c) => c.playing), [true, true]);
+    assert.deepEqual(
+      clipsOf('music3').map((c) => c.playing),
+      [true, true],
+    );
     audio.step(200);
-    assert.deepEqual(clipsOf('music3').map((c) => [c.playing, c.volume]), [[false, 0], [false, 0]]);
+    assert.deepEqual(
+      clipsOf('music3').map((c) => [c.playing, c.volume]),
+      [
+        [false, 0],
+        [false, 0],
+      ],
+    );
     assert.equal(clipsOf('music4')[0].playing, true);
   });
 
@@ -237,38 +276,62 @@ describe('sound tables', () => {
 
   test('hidden-object clips: 19 entries, constants equal to their aliases', () => {
     const want: [string, string, string][] = [
-      ['SFX_FLY3', 'fly3', 'audio/sfx/fly_03.mp3'], ['SFX_FLY6', 'fly6', 'audio/sfx/fly_06.mp3'],
-      ['SFX_JUMP1', 'jump1', 'audio/sfx/jump_01.mp3'], ['SFX_JUMP2', 'jump2', 'audio/sfx/jump_02.mp3'],
-      ['SFX_JUMP_FLIP_1', 'jumpf1', 'audio/sfx/jump_flip_01.mp3'], ['SFX_JUMP_FLIP_2', 'jumpf2', 'audio/sfx/jump_flip_02.mp3'],
-      ['SFX_MAGIC_1', 'magic1', 'audio/sfx/magic_01.mp3'], ['SFX_MAGIC_2', 'magic2', 'audio/sfx/magic_03.mp3'],
-      ['SFX_PUT_1', 'put_1', 'audio/sfx/put_01.mp3'], ['SFX_PUT_2', 'put_2', 'audio/sfx/put_02.mp3'],
-      ['SFX_PUT_3', 'put_3', 'audio/sfx/put_03.mp3'], ['SFX_PUT_4', 'put_4', 'audio/sfx/put_04.mp3'],
-      ['SFX_APLO_3', 'aplo_3', 'audio/sfx/aplo_03.mp3'], ['SFX_ZAN_OPEN', 'z_open', 'audio/sfx/zan_open_01.mp3'],
-      ['SFX_ZAN_CLOSE', 'z_close', 'audio/sfx/zan_close_01.mp3'], ['SFX_BLOON_1', 'SFX_BLOON_1', 'audio/sfx/bloon1.mp3'],
-      ['SFX_BLOON_2', 'SFX_BLOON_2', 'audio/sfx/bloon2.mp3'], ['SFX_BLOON_3', 'SFX_BLOON_3', 'audio/sfx/bloon3.mp3'],
+      ['SFX_FLY3', 'fly3', 'audio/sfx/fly_03.mp3'],
+      ['SFX_FLY6', 'fly6', 'audio/sfx/fly_06.mp3'],
+      ['SFX_JUMP1', 'jump1', 'audio/sfx/jump_01.mp3'],
+      ['SFX_JUMP2', 'jump2', 'audio/sfx/jump_02.mp3'],
+      ['SFX_JUMP_FLIP_1', 'jumpf1', 'audio/sfx/jump_flip_01.mp3'],
+      ['SFX_JUMP_FLIP_2', 'jumpf2', 'audio/sfx/jump_flip_02.mp3'],
+      ['SFX_MAGIC_1', 'magic1', 'audio/sfx/magic_01.mp3'],
+      ['SFX_MAGIC_2', 'magic2', 'audio/sfx/magic_03.mp3'],
+      ['SFX_PUT_1', 'put_1', 'audio/sfx/put_01.mp3'],
+      ['SFX_PUT_2', 'put_2', 'audio/sfx/put_02.mp3'],
+      ['SFX_PUT_3', 'put_3', 'audio/sfx/put_03.mp3'],
+      ['SFX_PUT_4', 'put_4', 'audio/sfx/put_04.mp3'],
+      ['SFX_APLO_3', 'aplo_3', 'audio/sfx/aplo_03.mp3'],
+      ['SFX_ZAN_OPEN', 'z_open', 'audio/sfx/zan_open_01.mp3'],
+      ['SFX_ZAN_CLOSE', 'z_close', 'audio/sfx/zan_close_01.mp3'],
+      ['SFX_BLOON_1', 'SFX_BLOON_1', 'audio/sfx/bloon1.mp3'],
+      ['SFX_BLOON_2', 'SFX_BLOON_2', 'audio/sfx/bloon2.mp3'],
+      ['SFX_BLOON_3', 'SFX_BLOON_3', 'audio/sfx/bloon3.mp3'],
       ['SFX_BLOON_4', 'SFX_BLOON_4', 'audio/sfx/bloon4.mp3'],
     ];
-    assert.deepEqual(Hide.LOAD_DATA.map((a) => [a.alias, a.file]), want.map(([, k, f]) => [k, f]));
+    assert.deepEqual(
+      Hide.LOAD_DATA.map((a) => [a.alias, a.file]),
+      want.map(([, k, f]) => [k, f]),
+    );
     for (const [c, k] of want) assert.equal((Hide as unknown as Record<string, string>)[c], k, c);
   });
 
   test('hidden-object music: 16 tracks, no track 9', () => {
     const ns = [1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 13, 14, 15, 16, 17];
-    assert.deepEqual(Hide.LOAD_MUS_DATA.map((a) => [a.alias, a.file]), ns.map((n) => ['music' + n, `audio/music/${n < 10 ? '0' : ''}${n}.mp3`]));
+    assert.deepEqual(
+      Hide.LOAD_MUS_DATA.map((a) => [a.alias, a.file]),
+      ns.map((n) => ['music' + n, `audio/music/${n < 10 ? '0' : ''}${n}.mp3`]),
+    );
   });
 
   test('music game: 64 entries in list order, every key once, files by group', () => {
     const M = Music as unknown as Record<string, string | string[]>;
     const n2 = (i: number) => String(i).padStart(2, '0');
     const lists: [string, string[]][] = [
-      ['SFX_DOG', ['dog1', 'dog2']], ['SFX_CAT', ['cat1', 'cat2']], ['SFX_HORSE', ['horse1', 'horse2']],
-      ['SFX_PIG', ['pig1', 'pig2', 'pig3', 'pig4']], ['SFX_SHEEP', ['sheep1', 'sheep2', 'sheep3']],
-      ['SFX_PLANE', ['plane1']], ['SFX_HELI', ['heli1']], ['SFX_BICYCLE', ['bi1']], ['SFX_MOTO', ['moto1']],
+      ['SFX_DOG', ['dog1', 'dog2']],
+      ['SFX_CAT', ['cat1', 'cat2']],
+      ['SFX_HORSE', ['horse1', 'horse2']],
+      ['SFX_PIG', ['pig1', 'pig2', 'pig3', 'pig4']],
+      ['SFX_SHEEP', ['sheep1', 'sheep2', 'sheep3']],
+      ['SFX_PLANE', ['plane1']],
+      ['SFX_HELI', ['heli1']],
+      ['SFX_BICYCLE', ['bi1']],
+      ['SFX_MOTO', ['moto1']],
       ...Array.from({ length: 12 }, (_, i) => [`SFX_PIANO_${n2(i + 1)}`, [`piano${n2(i + 1)}`]] as [string, string[]]),
       ...Array.from({ length: 6 }, (_, i) => [`SFX_DRUMS_${n2(i + 1)}`, [`drums${i + 1}`]] as [string, string[]]),
       ...Array.from({ length: 8 }, (_, i) => [`SFX_FLUTE_${n2(i + 1)}`, [`flute${i + 1}`]] as [string, string[]]),
-      ['SFX_PECKER', ['pecker1', 'pecker2']], ['SFX_CUCKOO', ['cuckoo1']], ['SFX_OWL', ['owl1', 'owl2']],
-      ['SFX_PARROT', ['parrot1', 'parrot2']], ['SFX_NG', ['ng1', 'ng2']],
+      ['SFX_PECKER', ['pecker1', 'pecker2']],
+      ['SFX_CUCKOO', ['cuckoo1']],
+      ['SFX_OWL', ['owl1', 'owl2']],
+      ['SFX_PARROT', ['parrot1', 'parrot2']],
+      ['SFX_NG', ['ng1', 'ng2']],
       ['SFX_STARS_FW', ['starsfw1', 'starsfw2', 'starsfw3', 'starsfw4', 'starsfw5', 'starsfw6']],
       ['SFX_STARS_FALLS', ['starsf1', 'starsf2', 'starsf3', 'starsf4']],
     ];
@@ -276,14 +339,33 @@ describe('sound tables', () => {
     assert.equal(M.SFX_CLICK, 'click');
     assert.equal(M.SFX_CAR, 'car1');
     const order = ['click', ...lists.slice(0, 5).flatMap(([, k]) => k), 'car1', ...lists.slice(5).flatMap(([, k]) => k)];
-    assert.deepEqual(Music.LOAD_DATA.map((a) => a.alias), order);
+    assert.deepEqual(
+      Music.LOAD_DATA.map((a) => a.alias),
+      order,
+    );
     assert.equal(new Set(order).size, 64);
 
     const groups: Record<string, [string, string]> = {
-      dog: ['06', 'Dog'], cat: ['07', 'Cat'], horse: ['08', 'Horse'], pig: ['09', 'Pig'], sheep: ['10', 'Sheep'],
-      car: ['16', 'Car'], plane: ['17', 'Plane'], heli: ['18', 'Helicopter'], bi: ['19', 'Bicycle'], moto: ['20', 'Motocycle'],
-      piano: ['01', 'Piano'], drums: ['02', 'Drums'], flute: ['03', 'Flute'], pecker: ['11', 'Pecker'], cuckoo: ['12', 'Cuckoo'],
-      owl: ['13', 'Owl'], parrot: ['14', 'Parrot'], ng: ['15', 'Nightingale'], starsfw: ['04', 'Star-firework'], starsf: ['05', 'Star falling'],
+      dog: ['06', 'Dog'],
+      cat: ['07', 'Cat'],
+      horse: ['08', 'Horse'],
+      pig: ['09', 'Pig'],
+      sheep: ['10', 'Sheep'],
+      car: ['16', 'Car'],
+      plane: ['17', 'Plane'],
+      heli: ['18', 'Helicopter'],
+      bi: ['19', 'Bicycle'],
+      moto: ['20', 'Motocycle'],
+      piano: ['01', 'Piano'],
+      drums: ['02', 'Drums'],
+      flute: ['03', 'Flute'],
+      pecker: ['11', 'Pecker'],
+      cuckoo: ['12', 'Cuckoo'],
+      owl: ['13', 'Owl'],
+      parrot: ['14', 'Parrot'],
+      ng: ['15', 'Nightingale'],
+      starsfw: ['04', 'Star-firework'],
+      starsf: ['05', 'Star falling'],
     };
     const vehicles03 = new Set(['plane1', 'heli1', 'bi1', 'moto1']);
     for (const a of Music.LOAD_DATA) {

@@ -20,7 +20,11 @@ test('release and debug builds of a game, each replacing the folder before it', 
 
     await buildGames(['puzzle'], out);
     const files = readdirSync(dir);
-    assert.deepEqual(files.filter((f) => f.endsWith('.map') || f === 'stale.txt'), [], 'release: no maps, nothing of the earlier folder');
+    assert.deepEqual(
+      files.filter((f) => f.endsWith('.map') || f === 'stale.txt'),
+      [],
+      'release: no maps, nothing of the earlier folder',
+    );
     const js = readFileSync(join(dir, 'memory.js'), 'utf8');
     assert.ok(!js.includes('sourceMappingURL'));
     assert.ok(js.length < debugJs.length * 0.7, `minified: ${js.length} vs ${debugJs.length}`);

@@ -64,7 +64,10 @@ describe('each folder served alone', { concurrency: true }, () => {
               const ns = (window as any).MiniGame ?? (window as any).PuzzleGame;
               return !!ns?.game?.isBooted && ns.game.state.current !== 'Boot';
             });
-            assert.deepEqual(page.errors.filter((e) => e.startsWith('pageerror')), []);
+            assert.deepEqual(
+              page.errors.filter((e) => e.startsWith('pageerror')),
+              [],
+            );
           } finally {
             await page.close();
           }

@@ -15,11 +15,46 @@ interface PageCase {
 }
 
 const PAGES: PageCase[] = [
-  { path: 'color/index.html', title: 'Tavvy Color Game', ns: 'MiniGame', background: 'rgb(255, 234, 0)', bannerPrefix: 'log mode: ', modeFromFragment: true },
-  { path: 'hide/index.html', title: 'Tavvy - Hide Game', ns: 'MiniGame', background: 'rgb(17, 17, 17)', bannerPrefix: 'current log mode: ', modeFromFragment: true },
-  { path: 'music/index.html', title: 'Tavvy - Music Game', ns: 'MiniGame', background: 'rgb(237, 28, 36)', bannerPrefix: 'current log mode: ', modeFromFragment: true },
-  { path: 'puzzle/index_puzzle.html', title: 'Tavvy Puzzle Game', ns: 'PuzzleGame', background: 'rgb(55, 180, 243)', bannerPrefix: 'log mode: ', modeFromFragment: false },
-  { path: 'puzzle/index_memory.html', title: 'Tavvy Memory Game', ns: 'MiniGame', background: 'rgb(253, 111, 82)', bannerPrefix: 'log mode: ', modeFromFragment: false },
+  {
+    path: 'color/index.html',
+    title: 'Tavvy Color Game',
+    ns: 'MiniGame',
+    background: 'rgb(255, 234, 0)',
+    bannerPrefix: 'log mode: ',
+    modeFromFragment: true,
+  },
+  {
+    path: 'hide/index.html',
+    title: 'Tavvy - Hide Game',
+    ns: 'MiniGame',
+    background: 'rgb(17, 17, 17)',
+    bannerPrefix: 'current log mode: ',
+    modeFromFragment: true,
+  },
+  {
+    path: 'music/index.html',
+    title: 'Tavvy - Music Game',
+    ns: 'MiniGame',
+    background: 'rgb(237, 28, 36)',
+    bannerPrefix: 'current log mode: ',
+    modeFromFragment: true,
+  },
+  {
+    path: 'puzzle/index_puzzle.html',
+    title: 'Tavvy Puzzle Game',
+    ns: 'PuzzleGame',
+    background: 'rgb(55, 180, 243)',
+    bannerPrefix: 'log mode: ',
+    modeFromFragment: false,
+  },
+  {
+    path: 'puzzle/index_memory.html',
+    title: 'Tavvy Memory Game',
+    ns: 'MiniGame',
+    background: 'rgb(253, 111, 82)',
+    bannerPrefix: 'log mode: ',
+    modeFromFragment: false,
+  },
 ];
 const page = (p: string) => PAGES.find((c) => c.path === p) as PageCase;
 
@@ -101,7 +136,12 @@ describe('page functions hand the bridge the specified values', { concurrency: t
         const amounts = [7, 2, 0, -1, -1, -1, -1, -1, -1, -1];
         assert.deepEqual(got, [...amounts.map((a) => [2, 'number', a, 'string', save]), [2, 'number', 5, 'string', '']]);
         const lines = g.console.filter((l) => l.startsWith('close pressed!'));
-        assert.deepEqual(lines.slice(0, 4), [label + '7', 'close pressed! save string = ' + save, label + '2.9', 'close pressed! save string = ' + save]);
+        assert.deepEqual(lines.slice(0, 4), [
+          label + '7',
+          'close pressed! save string = ' + save,
+          label + '2.9',
+          'close pressed! save string = ' + save,
+        ]);
         assert.equal(lines[8], label + 'undefined');
         assert.equal(lines.length, 22);
         assert.deepEqual(pageErrors(g.errors), []);
@@ -150,7 +190,10 @@ describe('page functions hand the bridge the specified values', { concurrency: t
           const w = window as any;
           const before = (w.__logArgs as unknown[]).length;
           w.pressedClose();
-          return { calls: (w.__closeCalls as unknown[][]).map((c) => [c.length, typeof c[0], c[0], typeof c[1], c[1]]), logged: w.__logArgs.length - before };
+          return {
+            calls: (w.__closeCalls as unknown[][]).map((c) => [c.length, typeof c[0], c[0], typeof c[1], c[1]]),
+            logged: w.__logArgs.length - before,
+          };
         });
         assert.deepEqual(got.calls, [[2, 'number', 0, 'string', '']]);
         assert.equal(got.logged, 0, 'no console line');
@@ -161,7 +204,7 @@ describe('page functions hand the bridge the specified values', { concurrency: t
     });
   }
 
-  test('color/index.html: getImagesData is the game\'s picture map; getImageDataById reads own ids only', async () => {
+  test("color/index.html: getImagesData is the game's picture map; getImageDataById reads own ids only", async () => {
     const g = await openBooted(page('color/index.html'));
     try {
       const got = await g.page.evaluate(() => {
@@ -222,7 +265,8 @@ function closeButtonPoint(ns: string): { x: number; y: number } | null {
   const find = (c: any): any => {
     for (const ch of c.children ?? []) {
       if (!ch.worldVisible) continue;
-      if (ch instanceof (window as any).Phaser.Button && ch.inputEnabled && ch.input?.enabled && /close/i.test(String(ch.frameName ?? ''))) return ch;
+      if (ch instanceof (window as any).Phaser.Button && ch.inputEnabled && ch.input?.enabled && /close/i.test(String(ch.frameName ?? '')))
+        return ch;
       const f = find(ch);
       if (f) return f;
     }
@@ -261,7 +305,10 @@ describe('a bridge whose close throws: the game plays on and closes again', { co
           assert.ok(run.t > t0 && run.input && run.state, JSON.stringify(run));
         }
         assert.equal((await g.closeCalls()).length, 2);
-        assert.ok(g.console.some((l) => l.includes('the bridge failed')), 'the failure is logged');
+        assert.ok(
+          g.console.some((l) => l.includes('the bridge failed')),
+          'the failure is logged',
+        );
         assert.deepEqual(pageErrors(g.errors), []);
       } finally {
         await g.close();

@@ -179,11 +179,36 @@ function patchTime(P: typeof Phaser): void {
 }
 
 const GLOBAL_KEYS = [
-  'window', 'document', 'navigator', 'location', 'Image', 'HTMLElement', 'HTMLCanvasElement',
-  'HTMLImageElement', 'HTMLVideoElement', 'HTMLAudioElement', 'Audio', 'Element', 'Node', 'Event',
-  'CustomEvent', 'MouseEvent', 'KeyboardEvent', 'TouchEvent', 'PointerEvent', 'XMLHttpRequest',
-  'DOMParser', 'localStorage', 'sessionStorage', 'screen', 'getComputedStyle',
-  'CanvasRenderingContext2D', 'ImageData', 'XMLSerializer', 'Document', 'HTMLDivElement',
+  'window',
+  'document',
+  'navigator',
+  'location',
+  'Image',
+  'HTMLElement',
+  'HTMLCanvasElement',
+  'HTMLImageElement',
+  'HTMLVideoElement',
+  'HTMLAudioElement',
+  'Audio',
+  'Element',
+  'Node',
+  'Event',
+  'CustomEvent',
+  'MouseEvent',
+  'KeyboardEvent',
+  'TouchEvent',
+  'PointerEvent',
+  'XMLHttpRequest',
+  'DOMParser',
+  'localStorage',
+  'sessionStorage',
+  'screen',
+  'getComputedStyle',
+  'CanvasRenderingContext2D',
+  'ImageData',
+  'XMLSerializer',
+  'Document',
+  'HTMLDivElement',
 ];
 
 export interface InstallOptions {
@@ -255,9 +280,7 @@ async function setUp(aOpt: InstallOptions): Promise<Env> {
 }
 
 function textOf(args: unknown[]): string {
-  return args
-    .map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.stack ?? a.message : safeJson(a)))
-    .join(' ');
+  return args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? (a.stack ?? a.message) : safeJson(a))).join(' ');
 }
 
 function safeJson(a: unknown): string {
@@ -275,7 +298,9 @@ function yieldToIo(): Promise<void> {
 /** Boots a game (its states, or a game built by `createGame`) and returns the driver. */
 export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<HeadlessGame> {
   const { dom, window: win, url } = await installHeadless();
-  const rel = relative(ROOT, resolve(ROOT, aOpt.root ?? '.')).split(sep).join('/');
+  const rel = relative(ROOT, resolve(ROOT, aOpt.root ?? '.'))
+    .split(sep)
+    .join('/');
   if (rel.startsWith('..') || isAbsolute(rel)) throw new Error(`root must be inside the repository: ${aOpt.root}`);
   const baseUrl = url + (rel ? rel + '/' : '');
   dom.reconfigure({ url: baseUrl + 'index.html' + (aOpt.query ? '?' + aOpt.query : '') + (aOpt.hash ? '#' + aOpt.hash : '') });
@@ -339,7 +364,7 @@ export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<Headless
     if (aOpt.createGame) {
       game = await aOpt.createGame();
     } else {
-      const table = typeof aOpt.states === 'function' ? await aOpt.states() : aOpt.states ?? {};
+      const table = typeof aOpt.states === 'function' ? await aOpt.states() : (aOpt.states ?? {});
       const keys = Object.keys(table);
       game = new P.Game({
         width: aOpt.width ?? 800,

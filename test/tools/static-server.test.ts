@@ -30,7 +30,7 @@ function get(path: string): Promise<{ status: number; type: string; body: string
   });
 }
 
-test('serves the folder\'s files with their types', async () => {
+test("serves the folder's files with their types", async () => {
   const json = await get('/data.json');
   assert.equal(json.status, 200);
   assert.match(json.type, /^application\/json/);

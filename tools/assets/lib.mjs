@@ -97,7 +97,10 @@ export function renderSvg(svg, { width } = {}) {
 
 /** Bounds of the pixels with alpha > 0 of an RGBA image, or null when it is empty. */
 export function opaqueBounds({ data, width, height }) {
-  let x0 = width, y0 = height, x1 = -1, y1 = -1;
+  let x0 = width,
+    y0 = height,
+    x1 = -1,
+    y1 = -1;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       if (data[(y * width + x) * 4 + 3] > 0) {
@@ -129,21 +132,33 @@ export function crop(img, r) {
  */
 export function unionFrames(frames, box, { pad = 0, centre = null } = {}) {
   const vb = `${box.x} ${box.y} ${box.w} ${box.h}`;
-  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  let x0 = Infinity,
+    y0 = Infinity,
+    x1 = -Infinity,
+    y1 = -Infinity;
   for (const f of frames) {
     const b = opaqueBounds(renderSvg(svgDoc(box.w, box.h, f.body, vb)));
     if (!b) continue;
-    x0 = Math.min(x0, b.x + box.x); y0 = Math.min(y0, b.y + box.y);
-    x1 = Math.max(x1, b.x + b.w + box.x); y1 = Math.max(y1, b.y + b.h + box.y);
+    x0 = Math.min(x0, b.x + box.x);
+    y0 = Math.min(y0, b.y + box.y);
+    x1 = Math.max(x1, b.x + b.w + box.x);
+    y1 = Math.max(y1, b.y + b.h + box.y);
   }
   if (x1 < x0) throw new Error(`frames ${frames.map((f) => f.name).join(', ')} draw nothing`);
-  x0 -= pad; y0 -= pad; x1 += pad; y1 += pad;
+  x0 -= pad;
+  y0 -= pad;
+  x1 += pad;
+  y1 += pad;
   if (centre) {
     const hw = Math.ceil(Math.max(centre[0] - x0, x1 - centre[0]));
     const hh = Math.ceil(Math.max(centre[1] - y0, y1 - centre[1]));
-    x0 = centre[0] - hw; x1 = centre[0] + hw; y0 = centre[1] - hh; y1 = centre[1] + hh;
+    x0 = centre[0] - hw;
+    x1 = centre[0] + hw;
+    y0 = centre[1] - hh;
+    y1 = centre[1] + hh;
   }
-  const w = x1 - x0, h = y1 - y0;
+  const w = x1 - x0,
+    h = y1 - y0;
   return frames.map((f) => ({ name: f.name, svg: svgDoc(w, h, f.body, `${x0} ${y0} ${w} ${h}`), trim: false, w, h, x: x0, y: y0 }));
 }
 
@@ -151,7 +166,9 @@ const PNG_OPTS = { compressionLevel: 9, adaptiveFiltering: false, palette: false
 
 /** Encodes RGBA pixels as PNG with fixed settings (same pixels → same bytes). */
 export async function encodePng(img) {
-  return sharp(img.data, { raw: { width: img.width, height: img.height, channels: 4 } }).png(PNG_OPTS).toBuffer();
+  return sharp(img.data, { raw: { width: img.width, height: img.height, channels: 4 } })
+    .png(PNG_OPTS)
+    .toBuffer();
 }
 
 function writeOut(rel, buf) {
@@ -182,12 +199,18 @@ export async function buildAtlas(recipe) {
     items.push({ name: f.name, img: crop(img, b), src: b, sourceW: img.width, sourceH: img.height, width: b.w, height: b.h });
   }
   const packer = new MaxRectsPacker(maxSize, maxSize, padding, {
-    smart: true, pot: false, square: false, allowRotation: false, tag: false, border: 0,
+    smart: true,
+    pot: false,
+    square: false,
+    allowRotation: false,
+    tag: false,
+    border: 0,
   });
   packer.addArray(items.map((it) => ({ width: it.width, height: it.height, data: it })));
   if (packer.bins.length !== 1) throw new Error(`atlas ${recipe.path}: frames do not fit one ${maxSize} page`);
   const bin = packer.bins[0];
-  const W = bin.width, H = bin.height;
+  const W = bin.width,
+    H = bin.height;
   const page = Buffer.alloc(W * H * 4);
   const placed = new Map();
   for (const r of bin.rects) {
@@ -216,7 +239,10 @@ export async function buildAtlas(recipe) {
   writeOut(`${recipe.path}.png`, await encodePng({ data: page, width: W, height: H }));
   writeOut(`${recipe.path}.json`, JSON.stringify(json, null, 1) + '\n');
   return {
-    png: `${recipe.path}.png`, json: `${recipe.path}.json`, width: W, height: H,
+    png: `${recipe.path}.png`,
+    json: `${recipe.path}.json`,
+    width: W,
+    height: H,
     frames: frames.map((f) => ({ name: f.filename, w: f.sourceSize.w, h: f.sourceSize.h })),
   };
 }
@@ -234,7 +260,10 @@ export async function buildPicture(recipe) {
   if (recipe.post) recipe.post(img);
   const raw = sharp(img.data, { raw: { width: img.width, height: img.height, channels: 4 } });
   const buf = /\.jpe?g$/i.test(recipe.path)
-    ? await raw.flatten({ background: recipe.background ?? '#ffffff' }).jpeg({ quality: recipe.quality ?? 85, chromaSubsampling: '4:2:0' }).toBuffer()
+    ? await raw
+        .flatten({ background: recipe.background ?? '#ffffff' })
+        .jpeg({ quality: recipe.quality ?? 85, chromaSubsampling: '4:2:0' })
+        .toBuffer()
     : await raw.png(PNG_OPTS).toBuffer();
   writeOut(recipe.path, buf);
   return { key: recipe.key, path: recipe.path, width: recipe.width, height: recipe.height };
@@ -311,7 +340,9 @@ export const synth = {
     const rnd = seededRandom(seed);
     const n = synth.samples(sec);
     const out = new Float32Array(n);
-    let y = 0, y2 = 0, lp = 0;
+    let y = 0,
+      y2 = 0,
+      lp = 0;
     const kh = highpass ? 1 - Math.exp((-2 * Math.PI * highpass) / RATE) : 0;
     for (let i = 0; i < n; i++) {
       const t = i / RATE;
@@ -319,7 +350,10 @@ export const synth = {
       y += k * (rnd() * 2 - 1 - y);
       y2 += k * (y - y2);
       let v = y2 * 1.6;
-      if (highpass) { lp += kh * (v - lp); v -= lp; }
+      if (highpass) {
+        lp += kh * (v - lp);
+        v -= lp;
+      }
       out[i] = v * env(t);
     }
     return out;
@@ -337,7 +371,16 @@ export const synth = {
   },
   /** Joins buffers one after another. */
   concat(...bufs) {
-    return synth.mix(bufs.reduce((acc, b) => { acc.parts.push([b, acc.t]); acc.t += b.length / RATE; return acc; }, { parts: [], t: 0 }).parts);
+    return synth.mix(
+      bufs.reduce(
+        (acc, b) => {
+          acc.parts.push([b, acc.t]);
+          acc.t += b.length / RATE;
+          return acc;
+        },
+        { parts: [], t: 0 },
+      ).parts,
+    );
   },
   /** Multiplies by a linear fade-out over the last `sec` seconds. */
   fadeOut(buf, sec) {
@@ -361,11 +404,19 @@ function tmp() {
 /** Reads a 16-bit or float PCM WAV file into mono Float32 samples (channels averaged). */
 export function readWav(buf) {
   if (buf.toString('ascii', 0, 4) !== 'RIFF' || buf.toString('ascii', 8, 12) !== 'WAVE') throw new Error('not a WAV file');
-  let p = 12, fmt = null, data = null;
+  let p = 12,
+    fmt = null,
+    data = null;
   while (p + 8 <= buf.length) {
     const id = buf.toString('ascii', p, p + 4);
     const size = buf.readUInt32LE(p + 4);
-    if (id === 'fmt ') fmt = { format: buf.readUInt16LE(p + 8), channels: buf.readUInt16LE(p + 10), rate: buf.readUInt32LE(p + 12), bits: buf.readUInt16LE(p + 22) };
+    if (id === 'fmt ')
+      fmt = {
+        format: buf.readUInt16LE(p + 8),
+        channels: buf.readUInt16LE(p + 10),
+        rate: buf.readUInt32LE(p + 12),
+        bits: buf.readUInt16LE(p + 22),
+      };
     if (id === 'data') data = buf.subarray(p + 8, p + 8 + Math.min(size, buf.length - p - 8));
     p += 8 + size + (size & 1);
   }
@@ -377,7 +428,12 @@ export function readWav(buf) {
     let s = 0;
     for (let c = 0; c < fmt.channels; c++) {
       const o = (i * fmt.channels + c) * bytes;
-      s += fmt.bits === 16 ? data.readInt16LE(o) / 32768 : fmt.bits === 32 && fmt.format === 3 ? data.readFloatLE(o) : data.readInt32LE(o) / 2147483648;
+      s +=
+        fmt.bits === 16
+          ? data.readInt16LE(o) / 32768
+          : fmt.bits === 32 && fmt.format === 3
+            ? data.readFloatLE(o)
+            : data.readInt32LE(o) / 2147483648;
     }
     out[i] = s / fmt.channels;
   }
@@ -417,7 +473,8 @@ export function midiFile(notes, { bpm = 120, programs = { 0: 0 } } = {}) {
   for (const [ch, prog] of Object.entries(programs)) events.push({ tick: 0, order: 0, bytes: [0xc0 | Number(ch), prog] });
   for (const n of notes) {
     const ch = n.ch ?? 0;
-    const on = Math.round(n.t * TPB), off = Math.round((n.t + n.dur) * TPB);
+    const on = Math.round(n.t * TPB),
+      off = Math.round((n.t + n.dur) * TPB);
     events.push({ tick: on, order: 2, bytes: [0x90 | ch, n.note, n.vel ?? 90] });
     events.push({ tick: off, order: 1, bytes: [0x80 | ch, n.note, 0] });
   }
@@ -453,10 +510,33 @@ export function midi(notes, opts = {}) {
     const mid = join(dir, 'in.mid');
     const wav = join(dir, 'out.wav');
     writeFileSync(mid, midiFile(notes, opts));
-    execFileSync('fluidsynth', [
-      '-n', '-i', '-q', '-g', String(opts.gain ?? 0.6), '-r', String(RATE), '-R', opts.reverb ? '1' : '0', '-C', '0',
-      '-z', '64', '-T', 'wav', '-O', 's16', '-F', wav, SOUNDFONT, mid,
-    ], { stdio: ['ignore', 'ignore', 'pipe'] });
+    execFileSync(
+      'fluidsynth',
+      [
+        '-n',
+        '-i',
+        '-q',
+        '-g',
+        String(opts.gain ?? 0.6),
+        '-r',
+        String(RATE),
+        '-R',
+        opts.reverb ? '1' : '0',
+        '-C',
+        '0',
+        '-z',
+        '64',
+        '-T',
+        'wav',
+        '-O',
+        's16',
+        '-F',
+        wav,
+        SOUNDFONT,
+        mid,
+      ],
+      { stdio: ['ignore', 'ignore', 'pipe'] },
+    );
     return soxMono(wav, dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -484,7 +564,8 @@ export const snd = { synth, midi, speak, seededRandom };
 /** Drops leading and trailing silence (below `dB` under the peak), keeping 0.5 ms before the onset. */
 export function trimSilence(s, dB = -54) {
   const threshold = peakOf(s) * Math.pow(10, dB / 20);
-  let a = 0, b = s.length - 1;
+  let a = 0,
+    b = s.length - 1;
   while (a < s.length && Math.abs(s[a]) < threshold) a++;
   while (b > a && Math.abs(s[b]) < threshold) b--;
   a = Math.max(0, a - 22);
@@ -548,7 +629,10 @@ export async function buildSound(recipe) {
   let bytes, peak;
   for (let tries = 0; ; tries++) {
     const g = target / peakOf(s);
-    bytes = encodeMp3(s.map((v) => v * g), recipe);
+    bytes = encodeMp3(
+      s.map((v) => v * g),
+      recipe,
+    );
     peak = peakOf(decodeMp3(bytes));
     if (peak <= limit) break;
     if (tries > 6) throw new Error(`sound ${recipe.key}: peak stays above ${PEAK_DBFS} dBFS`);
@@ -572,18 +656,32 @@ async function levelToLoudness(recipe, s, sec, limit) {
   let g = Math.pow(10, (recipe.lufs - measure(s)) / 20);
   let bytes, dec;
   for (let tries = 0; tries < 3; tries++) {
-    bytes = encodeMp3(s.map((v) => v * g), recipe);
+    bytes = encodeMp3(
+      s.map((v) => v * g),
+      recipe,
+    );
     dec = decodeMp3(bytes);
     const err = recipe.lufs - measure(dec);
     if (Math.abs(err) < 0.05) break;
     g *= Math.pow(10, err / 20);
   }
   const peak = peakOf(dec);
-  if (peak > limit) throw new Error(`sound ${recipe.key}: at ${recipe.lufs} LUFS it peaks at ${(20 * Math.log10(peak)).toFixed(2)} dBFS, above ${PEAK_DBFS}`);
+  if (peak > limit)
+    throw new Error(
+      `sound ${recipe.key}: at ${recipe.lufs} LUFS it peaks at ${(20 * Math.log10(peak)).toFixed(2)} dBFS, above ${PEAK_DBFS}`,
+    );
   const paths = Array.isArray(recipe.path) ? recipe.path : [recipe.path];
   for (const p of paths) writeOut(p, bytes);
   const r2 = (v) => Math.round(100 * v) / 100;
-  return { key: recipe.key, paths, minSec: recipe.minSec, maxSec: recipe.maxSec, sec: Math.round(sec * 1000) / 1000, peakDb: r2(20 * Math.log10(peak)), lufs: r2(measure(dec)) };
+  return {
+    key: recipe.key,
+    paths,
+    minSec: recipe.minSec,
+    maxSec: recipe.maxSec,
+    sec: Math.round(sec * 1000) / 1000,
+    peakDb: r2(20 * Math.log10(peak)),
+    lufs: r2(measure(dec)),
+  };
 }
 
 // ---------------------------------------------------------------- manifests

@@ -10,13 +10,21 @@
 /** Biquad coefficients of the K-weighting's two stages at sample rate fs. */
 function kStages(fs) {
   const shelf = (() => {
-    const f0 = 1681.974450955533, G = 3.999843853973347, Q = 0.7071752369554196;
-    const K = Math.tan((Math.PI * f0) / fs), Vh = Math.pow(10, G / 20), Vb = Math.pow(Vh, 0.4996667741545416);
+    const f0 = 1681.974450955533,
+      G = 3.999843853973347,
+      Q = 0.7071752369554196;
+    const K = Math.tan((Math.PI * f0) / fs),
+      Vh = Math.pow(10, G / 20),
+      Vb = Math.pow(Vh, 0.4996667741545416);
     const a0 = 1 + K / Q + K * K;
-    return { b: [(Vh + (Vb * K) / Q + K * K) / a0, (2 * (K * K - Vh)) / a0, (Vh - (Vb * K) / Q + K * K) / a0], a: [(2 * (K * K - 1)) / a0, (1 - K / Q + K * K) / a0] };
+    return {
+      b: [(Vh + (Vb * K) / Q + K * K) / a0, (2 * (K * K - Vh)) / a0, (Vh - (Vb * K) / Q + K * K) / a0],
+      a: [(2 * (K * K - 1)) / a0, (1 - K / Q + K * K) / a0],
+    };
   })();
   const highpass = (() => {
-    const f0 = 38.13547087602444, Q = 0.5003270373238773;
+    const f0 = 38.13547087602444,
+      Q = 0.5003270373238773;
     const K = Math.tan((Math.PI * f0) / fs);
     const a0 = 1 + K / Q + K * K;
     return { b: [1, -2, 1], a: [(2 * (K * K - 1)) / a0, (1 - K / Q + K * K) / a0] };
@@ -29,10 +37,16 @@ export function kWeighted(s, fs = 44100) {
   let x = Float64Array.from(s);
   for (const { b, a } of kStages(fs)) {
     const y = new Float64Array(x.length);
-    let x1 = 0, x2 = 0, y1 = 0, y2 = 0;
+    let x1 = 0,
+      x2 = 0,
+      y1 = 0,
+      y2 = 0;
     for (let i = 0; i < x.length; i++) {
       const v = b[0] * x[i] + b[1] * x1 + b[2] * x2 - a[0] * y1 - a[1] * y2;
-      x2 = x1; x1 = x[i]; y2 = y1; y1 = v;
+      x2 = x1;
+      x1 = x[i];
+      y2 = y1;
+      y1 = v;
       y[i] = v;
     }
     x = y;
@@ -45,7 +59,8 @@ const lufs = (meanSquare) => (meanSquare > 0 ? -0.691 + 10 * Math.log10(meanSqua
 /** Mean squares of the K-weighted signal over 400 ms blocks, starting every `hopSec`. */
 function blocks(s, fs, hopSec) {
   const k = kWeighted(s, fs);
-  const n = Math.round(0.4 * fs), hop = Math.max(1, Math.round(hopSec * fs));
+  const n = Math.round(0.4 * fs),
+    hop = Math.max(1, Math.round(hopSec * fs));
   const sq = new Float64Array(k.length + 1);
   for (let i = 0; i < k.length; i++) sq[i + 1] = sq[i] + k[i] * k[i];
   const out = [];
@@ -74,17 +89,25 @@ function fft(re, im) {
     let b = n >> 1;
     for (; j & b; b >>= 1) j ^= b;
     j ^= b;
-    if (i < j) { [re[i], re[j]] = [re[j], re[i]]; [im[i], im[j]] = [im[j], im[i]]; }
+    if (i < j) {
+      [re[i], re[j]] = [re[j], re[i]];
+      [im[i], im[j]] = [im[j], im[i]];
+    }
   }
   for (let len = 2; len <= n; len <<= 1) {
     const ang = (-2 * Math.PI) / len;
     for (let i = 0; i < n; i += len) {
       for (let k = 0; k < len / 2; k++) {
-        const wr = Math.cos(ang * k), wi = Math.sin(ang * k);
-        const ur = re[i + k], ui = im[i + k];
-        const vr = re[i + k + len / 2] * wr - im[i + k + len / 2] * wi, vi = re[i + k + len / 2] * wi + im[i + k + len / 2] * wr;
-        re[i + k] = ur + vr; im[i + k] = ui + vi;
-        re[i + k + len / 2] = ur - vr; im[i + k + len / 2] = ui - vi;
+        const wr = Math.cos(ang * k),
+          wi = Math.sin(ang * k);
+        const ur = re[i + k],
+          ui = im[i + k];
+        const vr = re[i + k + len / 2] * wr - im[i + k + len / 2] * wi,
+          vi = re[i + k + len / 2] * wi + im[i + k + len / 2] * wr;
+        re[i + k] = ur + vr;
+        im[i + k] = ui + vi;
+        re[i + k + len / 2] = ur - vr;
+        im[i + k + len / 2] = ui - vi;
       }
     }
   }
@@ -92,10 +115,14 @@ function fft(re, im) {
 
 /** Power spectrum summed over Hann-windowed 2048-sample frames (half overlapping): bin k is k·fs/2048 Hz. */
 export function powerSpectrum(s, N = 2048) {
-  const re = new Float64Array(N), im = new Float64Array(N);
+  const re = new Float64Array(N),
+    im = new Float64Array(N);
   const p = new Float64Array(N / 2);
   for (let o = 0; o < Math.max(1, s.length); o += N / 2) {
-    for (let i = 0; i < N; i++) { re[i] = (s[o + i] ?? 0) * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / (N - 1))); im[i] = 0; }
+    for (let i = 0; i < N; i++) {
+      re[i] = (s[o + i] ?? 0) * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / (N - 1)));
+      im[i] = 0;
+    }
     fft(re, im);
     for (let k = 1; k < N / 2; k++) p[k] += re[k] * re[k] + im[k] * im[k];
   }
@@ -106,7 +133,8 @@ export function powerSpectrum(s, N = 2048) {
 export function bandShare(s, lo, hi = Infinity, fs = 44100) {
   const p = powerSpectrum(s);
   const N = p.length * 2;
-  let all = 0, band = 0;
+  let all = 0,
+    band = 0;
   for (let k = 1; k < p.length; k++) {
     all += p[k];
     const f = (k * fs) / N;
@@ -122,7 +150,9 @@ export function bandShare(s, lo, hi = Infinity, fs = 44100) {
 export function flatness(s, lo = 500, hi = 8000, fs = 44100) {
   const p = powerSpectrum(s);
   const N = p.length * 2;
-  let lg = 0, ar = 0, n = 0;
+  let lg = 0,
+    ar = 0,
+    n = 0;
   for (let k = 1; k < p.length; k++) {
     const f = (k * fs) / N;
     if (f < lo || f >= hi) continue;
@@ -143,10 +173,14 @@ export function strongestLine(s, lo, fs = 44100) {
   const N = p.length * 2;
   let all = 0;
   for (let k = 1; k < p.length; k++) all += p[k];
-  let best = 0, at = 0;
+  let best = 0,
+    at = 0;
   for (let k = Math.max(2, Math.ceil((lo * N) / fs)); k < p.length - 1; k++) {
     const v = p[k - 1] + p[k] + p[k + 1];
-    if (v > best) { best = v; at = k; }
+    if (v > best) {
+      best = v;
+      at = k;
+    }
   }
   return { hz: (at * fs) / N, share: all ? best / all : 0 };
 }

@@ -16,13 +16,16 @@ function checker(ctx, x, y, w, h) {
   ctx.fillStyle = '#d9d9d9';
   ctx.fillRect(x, y, w, h);
   ctx.fillStyle = '#f4f4f4';
-  for (let j = 0; j < h; j += 16) for (let i = (j / 16) % 2 ? 16 : 0; i < w; i += 32) ctx.fillRect(x + i, y + j, Math.min(16, w - i), Math.min(16, h - j));
+  for (let j = 0; j < h; j += 16)
+    for (let i = (j / 16) % 2 ? 16 : 0; i < w; i += 32) ctx.fillRect(x + i, y + j, Math.min(16, w - i), Math.min(16, h - j));
 }
 
 /** Lays cells out in rows no wider than maxW; each cell draws itself into (x, y, w, h). */
 function sheet(title, cells, maxW = 2400) {
   const pad = 12;
-  let x = pad, y = pad + 40, rowH = 0;
+  let x = pad,
+    y = pad + 40,
+    rowH = 0;
   const placed = [];
   for (const c of cells) {
     if ((x + c.w + pad > maxW || placed.at(-1)?.rowEnd) && x > pad) {
@@ -34,7 +37,8 @@ function sheet(title, cells, maxW = 2400) {
     x += Math.max(c.w, 190) + pad;
     rowH = Math.max(rowH, c.h);
   }
-  const W = maxW, H = y + rowH + LABEL_H + pad;
+  const W = maxW,
+    H = y + rowH + LABEL_H + pad;
   const canvas = createCanvas(W, H);
   const ctx = canvas.getContext('2d');
   ctx.fillStyle = '#ffffff';
@@ -67,7 +71,17 @@ async function atlasSheet(a) {
       w: Math.ceil(f.sourceSize.w * s),
       h: Math.ceil(f.sourceSize.h * s),
       draw: (ctx, x, y) =>
-        ctx.drawImage(page, f.frame.x, f.frame.y, f.frame.w, f.frame.h, x + f.spriteSourceSize.x * s, y + f.spriteSourceSize.y * s, f.frame.w * s, f.frame.h * s),
+        ctx.drawImage(
+          page,
+          f.frame.x,
+          f.frame.y,
+          f.frame.w,
+          f.frame.h,
+          x + f.spriteSourceSize.x * s,
+          y + f.spriteSourceSize.y * s,
+          f.frame.w * s,
+          f.frame.h * s,
+        ),
     };
   });
   return sheet(`${a.png} ${json.meta.size.w}x${json.meta.size.h}`, cells);
@@ -90,22 +104,47 @@ async function animationSheet(id, animations) {
     if (fs.some((f) => !f)) throw new Error(`${a.name}: frame missing from ${a.atlas}`);
     const big = Math.max(...fs.map((f) => Math.max(f.sourceSize.w, f.sourceSize.h)));
     const s = Math.min(1, 150 / big);
-    const put = (ctx, f, x, y) => ctx.drawImage(img, f.frame.x, f.frame.y, f.frame.w, f.frame.h, x + f.spriteSourceSize.x * s, y + f.spriteSourceSize.y * s, f.frame.w * s, f.frame.h * s);
+    const put = (ctx, f, x, y) =>
+      ctx.drawImage(
+        img,
+        f.frame.x,
+        f.frame.y,
+        f.frame.w,
+        f.frame.h,
+        x + f.spriteSourceSize.x * s,
+        y + f.spriteSourceSize.y * s,
+        f.frame.w * s,
+        f.frame.h * s,
+      );
     const cross = (ctx, x, y) => {
       ctx.strokeStyle = '#e0007a';
       ctx.lineWidth = 2;
       ctx.beginPath();
-      ctx.moveTo(x - 8, y); ctx.lineTo(x + 8, y); ctx.moveTo(x, y - 8); ctx.lineTo(x, y + 8);
+      ctx.moveTo(x - 8, y);
+      ctx.lineTo(x + 8, y);
+      ctx.moveTo(x, y - 8);
+      ctx.lineTo(x, y + 8);
       ctx.stroke();
     };
     fs.forEach((f, i) => {
-      const w = Math.ceil(f.sourceSize.w * s), h = Math.ceil(f.sourceSize.h * s);
-      cells.push({ label: i === 0 ? `${a.name} (${fs.length})` : String(i + 1), w, h, draw: (ctx, x, y) => { put(ctx, f, x, y); cross(ctx, x + w / 2, y + h / 2); } });
+      const w = Math.ceil(f.sourceSize.w * s),
+        h = Math.ceil(f.sourceSize.h * s);
+      cells.push({
+        label: i === 0 ? `${a.name} (${fs.length})` : String(i + 1),
+        w,
+        h,
+        draw: (ctx, x, y) => {
+          put(ctx, f, x, y);
+          cross(ctx, x + w / 2, y + h / 2);
+        },
+      });
     });
-    const w = Math.ceil(Math.max(...fs.map((f) => f.sourceSize.w)) * s), h = Math.ceil(Math.max(...fs.map((f) => f.sourceSize.h)) * s);
+    const w = Math.ceil(Math.max(...fs.map((f) => f.sourceSize.w)) * s),
+      h = Math.ceil(Math.max(...fs.map((f) => f.sourceSize.h)) * s);
     cells.push({
       label: 'all, overlaid',
-      w, h,
+      w,
+      h,
       draw: (ctx, x, y) => {
         ctx.globalAlpha = Math.max(0.12, 1 / fs.length);
         for (const f of fs) put(ctx, f, x + (w - f.sourceSize.w * s) / 2, y + (h - f.sourceSize.h * s) / 2);

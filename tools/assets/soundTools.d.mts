@@ -1,5 +1,9 @@
 // Types for soundTools.mjs, used by the Node checks.
-export interface SoundTool { name: string; pkg: string; file?: string }
+export interface SoundTool {
+  name: string;
+  pkg: string;
+  file?: string;
+}
 export const SOUND_TOOLS: SoundTool[];
 export function missingSoundTools(aPath?: string, aTools?: SoundTool[]): SoundTool[];
 export function missingToolsMessage(aMissing: SoundTool[]): string;

@@ -31,7 +31,9 @@ function pLine(name: string, samples: number[], targetMedian?: number, targetP99
   const t = [
     targetMedian !== undefined ? `median <= ${targetMedian}: ${m <= targetMedian ? 'met' : 'MISSED'}` : '',
     targetP99 !== undefined ? `p99 <= ${targetP99}: ${p <= targetP99 ? 'met' : 'MISSED'}` : '',
-  ].filter(Boolean).join(', ');
+  ]
+    .filter(Boolean)
+    .join(', ');
   console.log(
     `${name.padEnd(50)} median ${m.toFixed(2).padStart(7)} ms (${(m / FRAME).toFixed(2)} of a frame)  ` +
       `p99 ${p.toFixed(2).padStart(7)} ms (${(p / FRAME).toFixed(2)})  n ${samples.length}${t ? '  target ' + t : ''}`,
@@ -45,7 +47,10 @@ function pLine(name: string, samples: number[], targetMedian?: number, targetP99
  * GPU one (as on a device with a GPU) or on plain 2D. The floor is the same frame with
  * nothing in the world: the clear and the read-back alone.
  */
-async function strokeFrames(session: BrowserSession, aMode: Mode): Promise<{ frame: number[]; logic: number[]; floor: number[]; info: string }> {
+async function strokeFrames(
+  session: BrowserSession,
+  aMode: Mode,
+): Promise<{ frame: number[]; logic: number[]; floor: number[]; info: string }> {
   const g = await session.open('color/index.html', { initScript: MODE_SCRIPT[aMode] + PAGE_TOOLS, viewport: { width: 1600, height: 900 } });
   try {
     await g.waitForState('MainMenu');
@@ -82,7 +87,11 @@ async function strokeFrames(session: BrowserSession, aMode: Mode): Promise<{ fra
       const frameT: number[] = [];
       let logic = 0;
       const ul = game.updateLogic;
-      game.updateLogic = function (dt: number) { const t0 = performance.now(); ul.call(this, dt); logic = performance.now() - t0; };
+      game.updateLogic = function (dt: number) {
+        const t0 = performance.now();
+        ul.call(this, dt);
+        logic = performance.now() - t0;
+      };
       const orig = game.update;
       let sample = false;
       game.update = function (time: number) {
@@ -120,7 +129,9 @@ async function strokeFrames(session: BrowserSession, aMode: Mode): Promise<{ fra
       game.update = orig;
       game.world.visible = true;
       return {
-        frame: frameT, logic: logicT, floor: floorT.slice(5),
+        frame: frameT,
+        logic: logicT,
+        floor: floorT.slice(5),
         info: `${best}, ${cm.layers.length} layers, rainbow, big brush; renderer: ${game.renderType === 2 ? 'GPU (WebGL)' : 'plain 2D'}`,
       };
     }, aMode === '2d-layers');
@@ -130,7 +141,10 @@ async function strokeFrames(session: BrowserSession, aMode: Mode): Promise<{ fra
 }
 
 /** Navigation start to the first frame drawn after the menu is built and takes input, per renderer. */
-async function loadTimes(session: BrowserSession, aModes: Array<[Mode, string]>): Promise<{ runs: number; lines: Array<{ name: string; samples: number[] }> }> {
+async function loadTimes(
+  session: BrowserSession,
+  aModes: Array<[Mode, string]>,
+): Promise<{ runs: number; lines: Array<{ name: string; samples: number[] }> }> {
   const RUNS = 7;
   const MARK = String.raw`
     (function () {
@@ -184,15 +198,22 @@ window.__makeArt = function (kind) {
 
 async function main(): Promise<void> {
   // Every figure is wall-clock time in a browser on this machine: other work on it shows in them.
-  const load = loadavg().map((v) => v.toFixed(1)).join(', ');
+  const load = loadavg()
+    .map((v) => v.toFixed(1))
+    .join(', ');
   console.log(`machine: ${cpus().length} cores, load average ${load} (1, 5, 15 min)`);
   const dist = await buildColorDist();
   const session = new BrowserSession();
   await session.start(dist.root);
   try {
-    const g = await session.open('color/index.html', { initScript: NO_WEBGL + PAGE_TOOLS + SYNTHETIC, viewport: { width: 1600, height: 900 } });
+    const g = await session.open('color/index.html', {
+      initScript: NO_WEBGL + PAGE_TOOLS + SYNTHETIC,
+      viewport: { width: 1600, height: 900 },
+    });
     await g.waitForState('MainMenu');
-    console.log(`pictures: ${dist.fixturePictures ? 'test stand-ins' : 'the game\'s own'}; paint areas: ${dist.fixtureLayers ? 'test stand-ins' : 'the game\'s own'}; renderer: plain 2D`);
+    console.log(
+      `pictures: ${dist.fixturePictures ? 'test stand-ins' : "the game's own"}; paint areas: ${dist.fixtureLayers ? 'test stand-ins' : "the game's own"}; renderer: plain 2D`,
+    );
 
     const r = await g.page.evaluate(async () => {
       const w = window as any;
@@ -222,27 +243,28 @@ async function main(): Promise<void> {
         const d = ct.lineArt(key);
         const seen = new Int32Array(1400 * 864).fill(-1);
         const out: Array<{ x: number; y: number; n: number }> = [];
-        for (let y = 20; y < 864; y += 37) for (let x = 20; x < 1400; x += 37) {
-          const i0 = x + y * 1400;
-          if (seen[i0] >= 0 || d[i0 * 4 + 3] > 0) continue;
-          const id = out.length;
-          const st = [i0];
-          seen[i0] = id;
-          let n = 0;
-          while (st.length) {
-            const i = st.pop() as number;
-            n++;
-            const px = i % 1400;
-            for (const j of [i - 1, i + 1, i - 1400, i + 1400]) {
-              if (j < 0 || j >= 1400 * 864) continue;
-              if ((j === i - 1 && px === 0) || (j === i + 1 && px === 1399)) continue;
-              if (seen[j] >= 0 || d[j * 4 + 3] > 50 || d[j * 4] > 50 || d[j * 4 + 1] > 50 || d[j * 4 + 2] > 50) continue;
-              seen[j] = id;
-              st.push(j);
+        for (let y = 20; y < 864; y += 37)
+          for (let x = 20; x < 1400; x += 37) {
+            const i0 = x + y * 1400;
+            if (seen[i0] >= 0 || d[i0 * 4 + 3] > 0) continue;
+            const id = out.length;
+            const st = [i0];
+            seen[i0] = id;
+            let n = 0;
+            while (st.length) {
+              const i = st.pop() as number;
+              n++;
+              const px = i % 1400;
+              for (const j of [i - 1, i + 1, i - 1400, i + 1400]) {
+                if (j < 0 || j >= 1400 * 864) continue;
+                if ((j === i - 1 && px === 0) || (j === i + 1 && px === 1399)) continue;
+                if (seen[j] >= 0 || d[j * 4 + 3] > 50 || d[j * 4] > 50 || d[j * 4 + 1] > 50 || d[j * 4 + 2] > 50) continue;
+                seen[j] = id;
+                st.push(j);
+              }
             }
+            out.push({ x, y, n });
           }
-          out.push({ x, y, n });
-        }
         return out.sort((a, b) => a.n - b.n);
       };
       const fillTimes = async (id: string, x: number, y: number, reps: number) => {
@@ -292,7 +314,10 @@ async function main(): Promise<void> {
       let bestN = 0;
       for (const id of mg.Params.image_ids.slice(0, 11)) {
         await open(id);
-        if (ct.layerCount() > bestN) { bestN = ct.layerCount(); best = id; }
+        if (ct.layerCount() > bestN) {
+          bestN = ct.layerCount();
+          best = id;
+        }
         await close();
       }
       await open(best);
@@ -341,11 +366,19 @@ async function main(): Promise<void> {
       ['gpu', 'GPU renderer, as on a device with a GPU (drawn in software here)'],
       ['2d', 'plain 2D'],
     ];
-    for (const [mode, name] of [...modes, ['2d-layers', 'plain 2D, for comparison each layer drawn by itself (no composed picture)'] as [Mode, string]]) {
+    for (const [mode, name] of [
+      ...modes,
+      ['2d-layers', 'plain 2D, for comparison each layer drawn by itself (no composed picture)'] as [Mode, string],
+    ]) {
       const s = await strokeFrames(session, mode);
       console.log(`\nlong brush stroke, drawing finished each frame, ${name} (${s.info})`);
       const judged = mode === 'page' || mode === '2d';
-      pLine('frame: step, drawing and one-pixel read-back', s.frame, judged ? TARGETS.strokeMedian : undefined, judged ? TARGETS.strokeP99 : undefined);
+      pLine(
+        'frame: step, drawing and one-pixel read-back',
+        s.frame,
+        judged ? TARGETS.strokeMedian : undefined,
+        judged ? TARGETS.strokeP99 : undefined,
+      );
       pLine('  of which the game step (canvas, panels, tweens)', s.logic);
       pLine('  floor: empty world, clear and read-back', s.floor);
     }

@@ -24,12 +24,7 @@ export const OPAQUE_BLACK = 0xff000000;
 export const OPAQUE_RED = 0xff0000ff;
 
 /** Whether the pixel whose red byte lies at `pos` is within `tolerance` of `pixel` on every channel. */
-export function compare(
-  data: ArrayLike<number>,
-  pos: number,
-  tolerance: number,
-  pixel: ArrayLike<number>,
-): boolean {
+export function compare(data: ArrayLike<number>, pos: number, tolerance: number, pixel: ArrayLike<number>): boolean {
   return (
     Math.abs(data[pos] - pixel[0]) <= tolerance &&
     Math.abs(data[pos + 1] - pixel[1]) <= tolerance &&
@@ -203,10 +198,14 @@ export function makeRegionMask(words: Uint32Array, seed: ArrayLike<number>, tole
   const n = words.length;
   const mask = out && out.length === n ? out : new Uint8Array(n);
   if (n === 0) return mask;
-  const r0 = seed[0] - tolerance, r1 = seed[0] + tolerance;
-  const g0 = seed[1] - tolerance, g1 = seed[1] + tolerance;
-  const b0 = seed[2] - tolerance, b1 = seed[2] + tolerance;
-  const a0 = seed[3] - tolerance, a1 = seed[3] + tolerance;
+  const r0 = seed[0] - tolerance,
+    r1 = seed[0] + tolerance;
+  const g0 = seed[1] - tolerance,
+    g1 = seed[1] + tolerance;
+  const b0 = seed[2] - tolerance,
+    b1 = seed[2] + tolerance;
+  const a0 = seed[3] - tolerance,
+    a1 = seed[3] + tolerance;
   // Pictures hold long stretches of one word: each stretch is judged once and filled.
   const iw = new Int32Array(words.buffer, words.byteOffset, n);
   let i = 0;
@@ -344,8 +343,17 @@ function indexBefore(a: Uint8Array, v: number, from: number, to: number): number
 
 /** Pushes the runs of the neighbouring row starting at `rb` over columns [x0, x1), skipping the parent run. */
 function pushRow(
-  work: Uint8Array, quads: Uint32Array | null, stack: Int32Array, top: number, rb: number,
-  isFrom: boolean, pl: number, pr: number, row: number, x0: number, x1: number,
+  work: Uint8Array,
+  quads: Uint32Array | null,
+  stack: Int32Array,
+  top: number,
+  rb: number,
+  isFrom: boolean,
+  pl: number,
+  pr: number,
+  row: number,
+  x0: number,
+  x1: number,
 ): number {
   if (isFrom && pl < x1 && pr > x0) {
     if (pl > x0) top = pushRuns(work, quads, stack, top, rb + x0, rb + pl, row, x0, x1);
@@ -357,8 +365,15 @@ function pushRow(
 
 /** Pushes the leftmost pixel of each run of like pixels in [j, je), with the run it came from; returns the new top. */
 function pushRuns(
-  work: Uint8Array, quads: Uint32Array | null, stack: Int32Array, top: number, j: number, je: number,
-  fromRow: number, x0: number, x1: number,
+  work: Uint8Array,
+  quads: Uint32Array | null,
+  stack: Int32Array,
+  top: number,
+  j: number,
+  je: number,
+  fromRow: number,
+  x0: number,
+  x1: number,
 ): number {
   while (j < je) {
     if (work[j] !== 0) {
@@ -537,9 +552,16 @@ export function findMaskRegions(mask: Uint8Array, width: number): MaskRegions {
     }
   }
   return {
-    width, height,
-    runStart: starts.slice(0, count), runEnd: ends.slice(0, count), runValue: Uint8Array.from(vals.subarray(0, count)),
-    rowRun, runRegion, regionFirst, regionRuns, regionBox,
+    width,
+    height,
+    runStart: starts.slice(0, count),
+    runEnd: ends.slice(0, count),
+    runValue: Uint8Array.from(vals.subarray(0, count)),
+    rowRun,
+    runRegion,
+    regionFirst,
+    regionRuns,
+    regionBox,
   };
 }
 

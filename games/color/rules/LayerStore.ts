@@ -60,7 +60,9 @@ export function readStoredList(aImageData: unknown, aKey: string, aLayerCount: n
   }
   const list = guarded(
     () => (Object.prototype.hasOwnProperty.call(aImageData, aKey) ? aImageData[aKey] : undefined),
-    undefined, problems, `stored value of ${aKey}`,
+    undefined,
+    problems,
+    `stored value of ${aKey}`,
   );
   if (list === undefined || list === null) return { entries, problems };
   if (!guarded(() => Array.isArray(list), false, problems, `stored value of ${aKey}`)) {

@@ -8,8 +8,19 @@
 // region over the doubled line art in the scratch and lay its box over the layer, and the
 // doubled line art elsewhere: either way exactly what a whole scratch bitmap would give.
 import {
-  OPAQUE_BLACK, OPAQUE_RED, clearRegion, fillRegionMasked, findMaskRegions, floodFillBuffer, makeRegionMask, packWord,
-  regionAt, wordsWithin, writeRegion, type FillBox, type MaskRegions,
+  OPAQUE_BLACK,
+  OPAQUE_RED,
+  clearRegion,
+  fillRegionMasked,
+  findMaskRegions,
+  floodFillBuffer,
+  makeRegionMask,
+  packWord,
+  regionAt,
+  wordsWithin,
+  writeRegion,
+  type FillBox,
+  type MaskRegions,
 } from './FloodFill';
 import { splitFillWord } from './ToolTables';
 
@@ -88,7 +99,15 @@ function getPicture(aKey: string, aLineArt: CanvasImageSource, w: number, h: num
   c2.drawImage(aLineArt, 0, 0);
   const words2I = new Int32Array(c2.getImageData(0, 0, w, h).data.buffer);
   const p: PictureCache = {
-    key: aKey, lineArt: aLineArt, w, h, lineArt2, words, wordsI: new Int32Array(words.buffer), words2I, masks: [],
+    key: aKey,
+    lineArt: aLineArt,
+    w,
+    h,
+    lineArt2,
+    words,
+    wordsI: new Int32Array(words.buffer),
+    words2I,
+    masks: [],
   };
   pictures.unshift(p);
   while (pictures.length > MAX_PICTURES) pictures.pop();

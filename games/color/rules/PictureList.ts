@@ -3,7 +3,17 @@ import * as LogMng from '../../../kit/LogMng';
 
 /** The game's own list, used when the file is missing or unreadable. */
 export const DEFAULT_IMAGE_IDS: ReadonlyArray<string> = [
-  'img_zero', 'img0', 'img1', 'img2', 'img3', 'img4', 'img5', 'img6', 'img7', 'img8', 'img9',
+  'img_zero',
+  'img0',
+  'img1',
+  'img2',
+  'img3',
+  'img4',
+  'img5',
+  'img6',
+  'img7',
+  'img8',
+  'img9',
 ];
 
 /** The ids of a parsed picture list; bad ids are skipped, a bad file gives the game's own list. */

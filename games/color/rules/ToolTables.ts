@@ -23,13 +23,7 @@ export const TOOLS: ReadonlyArray<Readonly<ToolRow>> = [
 ];
 
 /** Line width in picture pixels, by tool id (the magic fill draws no line). */
-export const BRUSHES: ReadonlyArray<Readonly<{ size: number }>> = [
-  { size: 1 },
-  { size: 70 },
-  { size: 70 },
-  { size: 35 },
-  { size: 15 },
-];
+export const BRUSHES: ReadonlyArray<Readonly<{ size: number }>> = [{ size: 1 }, { size: 70 }, { size: 70 }, { size: 35 }, { size: 15 }];
 
 export interface ColorRow {
   /** 0xRRGGBB; nothing paints with it. */
@@ -85,12 +79,36 @@ export function hsvToRgb(h: number, s = 1, v = 1): WheelColor {
   let g = 0;
   let b = 0;
   switch (i % 6) {
-    case 0: r = v; g = t; b = p; break;
-    case 1: r = q; g = v; b = p; break;
-    case 2: r = p; g = v; b = t; break;
-    case 3: r = p; g = q; b = v; break;
-    case 4: r = t; g = p; b = v; break;
-    case 5: r = v; g = p; b = q; break;
+    case 0:
+      r = v;
+      g = t;
+      b = p;
+      break;
+    case 1:
+      r = q;
+      g = v;
+      b = p;
+      break;
+    case 2:
+      r = p;
+      g = v;
+      b = t;
+      break;
+    case 3:
+      r = p;
+      g = q;
+      b = v;
+      break;
+    case 4:
+      r = t;
+      g = p;
+      b = v;
+      break;
+    case 5:
+      r = v;
+      g = p;
+      b = q;
+      break;
   }
   return { r: Math.floor(r * 255), g: Math.floor(g * 255), b: Math.floor(b * 255) };
 }

@@ -12,8 +12,22 @@ import { RightPanel } from '../RightPanel';
 import { StackCache } from '../StackCache';
 import { TOOL_BIG } from '../rules/ToolTables';
 import {
-  ANGLE_ROUND_VAL, CANVAS_X, CANVAS_Y, CLOSE_BTN_SIZE, CLOSE_BTN_Y, IMG_H, IMG_W_MAX, RIGHT_PANEL_Y, TOOL_PANEL_Y,
-  WHITE_BG_X, WHITE_BG_Y, closeButtonX, rightPanelX, toolPanelX, whiteCardScaleX, widthScale,
+  ANGLE_ROUND_VAL,
+  CANVAS_X,
+  CANVAS_Y,
+  CLOSE_BTN_SIZE,
+  CLOSE_BTN_Y,
+  IMG_H,
+  IMG_W_MAX,
+  RIGHT_PANEL_Y,
+  TOOL_PANEL_Y,
+  WHITE_BG_X,
+  WHITE_BG_Y,
+  closeButtonX,
+  rightPanelX,
+  toolPanelX,
+  whiteCardScaleX,
+  widthScale,
 } from '../rules/Layout';
 
 export { IMG_DX } from '../rules/Layout';
@@ -52,8 +66,16 @@ export class GameState extends Phaser.State {
     // The close button first, so that nothing the picture brings can leave the child without it;
     // its group is brought above the picture once the stack is laid out.
     this.dummyGui = this.add.group();
-    this.btnClose = makeCloseButton(this.game, closeButtonX(this.viewW()), CLOSE_BTN_Y, 'game', 'close_btn', CLOSE_BTN_SIZE,
-      this.onCloseClick, this);
+    this.btnClose = makeCloseButton(
+      this.game,
+      closeButtonX(this.viewW()),
+      CLOSE_BTN_Y,
+      'game',
+      'close_btn',
+      CLOSE_BTN_SIZE,
+      this.onCloseClick,
+      this,
+    );
     this.btnClose.anchor.set(0, 0);
     this.dummyGui.add(this.btnClose);
     this.white_bg = this.add.graphics(WHITE_BG_X, WHITE_BG_Y);

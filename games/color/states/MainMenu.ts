@@ -15,7 +15,6 @@ const TOUCH_Y = 170;
 const TOUCH_H = 560;
 const FADE_MS = 500;
 
-
 export class MainMenu extends Phaser.State {
   images_cnt = 0;
   images: ImgListItem[] = [];
@@ -51,8 +50,16 @@ export class MainMenu extends Phaser.State {
     this.dummyGui = this.add.group();
     this.dummyGui.alpha = 0;
 
-    this.btnClose = makeCloseButton(this.game, closeButtonX(viewW), CLOSE_BTN_Y, 'game', 'close_btn', CLOSE_BTN_SIZE,
-      this.onCloseClick, this);
+    this.btnClose = makeCloseButton(
+      this.game,
+      closeButtonX(viewW),
+      CLOSE_BTN_Y,
+      'game',
+      'close_btn',
+      CLOSE_BTN_SIZE,
+      this.onCloseClick,
+      this,
+    );
     this.btnClose.anchor.set(0, 0);
     this.dummyGui.add(this.btnClose);
 

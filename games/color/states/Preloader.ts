@@ -13,11 +13,7 @@ export class Preloader extends Phaser.State {
     this.load.maxParallelDownloads = 8;
     this.load.onFileError.add(this.onFileError, this);
     this.load.json('layers', './data/layers.json');
-    this.load.atlasJSONArray(
-      'game',
-      './assets/atlases/color_game_mid_1200x900.png',
-      './assets/atlases/color_game_mid_1200x900.json',
-    );
+    this.load.atlasJSONArray('game', './assets/atlases/color_game_mid_1200x900.png', './assets/atlases/color_game_mid_1200x900.json');
     for (const id of Params.image_ids) this.load.image(id, './assets/sprites/' + id + '.png');
     SndMng.init(this.game, true);
     SndMng.loadTable(this.load, LOAD_SOUNDS);

@@ -73,10 +73,14 @@ describe('colouring game, main road', () => {
     const a = { x: 370 + s.x - 80, y: 13 + s.y };
     const b = { x: 370 + s.x + 80, y: 13 + s.y };
     await dragWorld(g.page, a, b, 10);
-    for (const dx of [-80, -40, 0, 40, 80]) assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${s.x + dx}, ${s.y})`), PURPLE, `stroke at ${dx}`);
+    for (const dx of [-80, -40, 0, 40, 80])
+      assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${s.x + dx}, ${s.y})`), PURPLE, `stroke at ${dx}`);
     // The first segment starts at the press point: round cap around it.
     assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${s.x - 80 - 12}, ${s.y})`), PURPLE);
-    assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${s.x}, ${s.y + 30})`), await ct(g.page, `__ct.layerPixel(0, ${s.x}, ${s.y + 60})`));
+    assert.deepEqual(
+      await ct(g.page, `__ct.layerPixel(0, ${s.x}, ${s.y + 30})`),
+      await ct(g.page, `__ct.layerPixel(0, ${s.x}, ${s.y + 60})`),
+    );
     await clickWorld(g.page, await ct(g.page, '__ct.toolPos(1)'));
     await dragWorld(g.page, { x: 370 + s.x + 40, y: 13 + s.y }, { x: 370 + s.x + 80, y: 13 + s.y }, 4);
     const erased = await ct<number[]>(g.page, `__ct.layerPixel(0, ${s.x + 60}, ${s.y})`);
@@ -109,7 +113,10 @@ describe('colouring game, main road', () => {
     // and comes round again after 359, so two points alone could meet the same hue).
     const along = [];
     for (const dx of [-80, -40, 0, 40, 80]) along.push(await ct<number[]>(g.page, `__ct.layerPixel(0, ${s.x + dx}, ${s.y})`));
-    assert.ok(along.every((p) => p[3] === 255), JSON.stringify(along));
+    assert.ok(
+      along.every((p) => p[3] === 255),
+      JSON.stringify(along),
+    );
     assert.ok(new Set(along.map((p) => p.join())).size > 1, 'the stroke runs through the hues: ' + JSON.stringify(along));
   });
 
@@ -118,7 +125,11 @@ describe('colouring game, main road', () => {
     const listeners = await ct<number>(g.page, 'MiniGame.ScaleManager.onWindowResize.getNumListeners()');
     await clickWorld(g.page, await ct(g.page, '__ct.closePos()'));
     await g.waitForState('MainMenu');
-    assert.equal(await ct<number>(g.page, 'MiniGame.ScaleManager.onWindowResize.getNumListeners()'), listeners - 1, 'the resize handler goes with the screen');
+    assert.equal(
+      await ct<number>(g.page, 'MiniGame.ScaleManager.onWindowResize.getNumListeners()'),
+      listeners - 1,
+      'the resize handler goes with the screen',
+    );
     const stored = await ct<string[]>(g.page, 'MiniGame.Params.imageData.img0');
     assert.equal(await ct<number>(g.page, '__ct.st().dummyObj.x'), 0, 'the strip is back at its start');
     await settled(g.page);
@@ -171,11 +182,16 @@ describe('host-seeded paintings', () => {
       await open(1);
       assert.deepEqual(await ct(h.page, '__ct.layerPixel(0, 150, 150)'), [0, 200, 0, 255]);
       assert.deepEqual(await ct(h.page, '__ct.layerPixel(0, 350, 350)').then((p: any) => p[3] === 255 && p[1] === 200), false);
-      if ((await ct<number>(h.page, '__ct.layerCount()')) > 1) assert.deepEqual(await ct(h.page, '__ct.layerPixel(1, 60, 60)'), [0, 0, 200, 255]);
+      if ((await ct<number>(h.page, '__ct.layerCount()')) > 1)
+        assert.deepEqual(await ct(h.page, '__ct.layerPixel(1, 60, 60)'), [0, 0, 200, 255]);
       await close();
       const seeded = await ct<Record<string, string[]>>(h.page, '__seeded');
       const n0 = seeded.img0.length;
-      assert.deepEqual((await ct<string[]>(h.page, 'MiniGame.Params.imageData.img0')).slice(0, n0), seeded.img0.slice(0, n0), 'untouched seeded layers keep their text');
+      assert.deepEqual(
+        (await ct<string[]>(h.page, 'MiniGame.Params.imageData.img0')).slice(0, n0),
+        seeded.img0.slice(0, n0),
+        'untouched seeded layers keep their text',
+      );
 
       await open(2);
       assert.deepEqual(await ct(h.page, '__ct.layerPixel(0, 1390, 850)'), [200, 0, 0, 255], 'a smaller picture fills the layer');
@@ -186,7 +202,11 @@ describe('host-seeded paintings', () => {
       assert.deepEqual(await ct(h.page, '__ct.layerPixel(0, 5, 5)'), la, 'a bad entry leaves the line art');
       await close();
       const stored2 = await ct<string[]>(h.page, 'MiniGame.Params.imageData.img2');
-      assert.deepEqual(stored2.slice(0, 2), ['hello', 'data:image/png;base64,AAAA'], 'entries that are no picture are handed back as given');
+      assert.deepEqual(
+        stored2.slice(0, 2),
+        ['hello', 'data:image/png;base64,AAAA'],
+        'entries that are no picture are handed back as given',
+      );
       assert.ok(stored2.slice(2).every((s) => s.startsWith('data:image/png;base64,') && s.length > 100));
       assert.equal(h.errors.filter((e) => e.startsWith('pageerror')).length, 0, h.errors.join('\n'));
       assert.ok(h.console.some((l) => l.includes('not a picture data URL')));

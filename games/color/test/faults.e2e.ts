@@ -12,7 +12,10 @@ before(async () => session.start((await buildColorDist()).root));
 after(() => session.stop());
 
 async function openPage(extra = '', mobile = false, webgl = false): Promise<GamePage> {
-  const g = await session.open('color/index.html', { initScript: (webgl ? GPU_DEVICE : NO_WEBGL) + (mobile ? PHONE_UA : '') + PAGE_TOOLS + extra, mobile });
+  const g = await session.open('color/index.html', {
+    initScript: (webgl ? GPU_DEVICE : NO_WEBGL) + (mobile ? PHONE_UA : '') + PAGE_TOOLS + extra,
+    mobile,
+  });
   await g.waitForState('MainMenu');
   return g;
 }
@@ -32,8 +35,13 @@ describe('window resizes', () => {
           const s = ct.st();
           const m = ct.cm().layers[0].mask;
           return {
-            vw: (window as any).MiniGame.ScaleManager.gameViewW, tool: s.toolPanel.x, color: s.rightPanel.x, close: s.btnClose.x,
-            maskX: m.x, maskW: m.graphicsData[0].shape.width, blankX: ct.cm().layers[0].blank.x,
+            vw: (window as any).MiniGame.ScaleManager.gameViewW,
+            tool: s.toolPanel.x,
+            color: s.rightPanel.x,
+            close: s.btnClose.x,
+            maskX: m.x,
+            maskW: m.graphicsData[0].shape.width,
+            blankX: ct.cm().layers[0].blank.x,
           };
         });
         const sc = Math.min(1400 / 1012, r.vw / 1480);
@@ -56,11 +64,13 @@ describe('window resizes', () => {
 });
 
 describe('magic fill', () => {
-  test('the fast fill gives the layer what the bitmap\'s own floodFill, line art over it, would give', async () => {
+  test("the fast fill gives the layer what the bitmap's own floodFill, line art over it, would give", async () => {
     const g = await openPage();
     try {
       await g.page.evaluate(() => (window as any).MiniGame.game.state.start('Game', true, false, 'img3'));
-      await g.page.waitForFunction(() => (window as any).__ct.stateKey() === 'Game' && (window as any).__ct.loaded(), null, { timeout: 10000 });
+      await g.page.waitForFunction(() => (window as any).__ct.stateKey() === 'Game' && (window as any).__ct.loaded(), null, {
+        timeout: 10000,
+      });
       await g.waitFrames(2);
       const r = await g.page.evaluate(() => {
         const w = window as any;
@@ -69,7 +79,17 @@ describe('magic fill', () => {
         const cm = ct.cm();
         const key = 'img3';
         const results: Array<{ x: number; y: number; layer: number; ran: boolean; bad: number; max: number }> = [];
-        const seeds = [[40, 40], [700, 300], [1000, 150], [660, 290], [480, 510], [650, 700], [1060, 150], [200, 820], [5, 860]];
+        const seeds = [
+          [40, 40],
+          [700, 300],
+          [1000, 150],
+          [660, 290],
+          [480, 510],
+          [650, 700],
+          [1060, 150],
+          [200, 820],
+          [5, 860],
+        ];
         for (const [i, [x, y]] of seeds.entries()) {
           const layerId = ct.inShape(x, y);
           const layer = cm.layers[layerId];
@@ -122,7 +142,10 @@ describe('GPU renderer', () => {
     try {
       await g.waitForState('MainMenu');
       assert.equal(await ct<number>(g.page, 'MiniGame.game.renderType'), 1);
-      assert.ok(g.console.some((l) => /renderer: plain 2D, WebGL here draws in software/.test(l)), g.console.join('\n'));
+      assert.ok(
+        g.console.some((l) => /renderer: plain 2D, WebGL here draws in software/.test(l)),
+        g.console.join('\n'),
+      );
       assert.deepEqual(pageErrors(g), []);
     } finally {
       await g.close();
@@ -171,7 +194,11 @@ describe('paint screen faults', () => {
         const drawing = cm.isDrawState;
         const now = cm.layers[0].bmd.ctx.getImageData(0, 0, 1400, 864).data;
         let same = true;
-        for (let i = 0; i < now.length; i++) if (now[i] !== before[i]) { same = false; break; }
+        for (let i = 0; i < now.length; i++)
+          if (now[i] !== before[i]) {
+            same = false;
+            break;
+          }
         mg.GameData.brush_id = brush;
         cm.color_id = 0;
         (window as any).__oldCm = cm;
@@ -218,7 +245,9 @@ describe('paint screen faults', () => {
       assert.equal(await ct<boolean>(g.page, 'MiniGame.game.device.desktop'), false);
       const p = await ct<{ x: number; y: number }>(g.page, '__ct.toPage(__ct.cardPos(1).x, 450)');
       await g.page.touchscreen.tap(p.x, p.y);
-      await g.page.waitForFunction(() => (window as any).__ct.stateKey() === 'Game' && (window as any).__ct.loaded(), null, { timeout: 10000 });
+      await g.page.waitForFunction(() => (window as any).__ct.stateKey() === 'Game' && (window as any).__ct.loaded(), null, {
+        timeout: 10000,
+      });
       await settled(g.page);
       const s = await ct<{ x: number; y: number }>(g.page, `__ct.findClearSpot('img0', 60, 20, false)`);
       const a = await ct<{ x: number; y: number }>(g.page, `__ct.toPage(${370 + s.x - 50}, ${13 + s.y})`);
@@ -238,7 +267,10 @@ describe('paint screen faults', () => {
       await ct(g.page, `__ct.snapshot('afterCancel')`);
       await g.waitFrames(5);
       const d = await ct<Array<{ n: number }>>(g.page, `__ct.compareSnapshot('afterCancel')`);
-      assert.ok(d.every((x) => x.n === 0), 'nothing drawn after the cancel');
+      assert.ok(
+        d.every((x) => x.n === 0),
+        'nothing drawn after the cancel',
+      );
       assert.deepEqual(pageErrors(g), []);
     } finally {
       await g.close();
@@ -299,7 +331,10 @@ describe('paint screen faults', () => {
       await settled(g.page);
       await openCardByPointer(g.page, 2);
       await settled(g.page);
-      const la = await ct<number[]>(g.page, `Array.prototype.slice.call(__ct.lineArt('img1'), (150 + 150 * 1400) * 4, (150 + 150 * 1400) * 4 + 4)`);
+      const la = await ct<number[]>(
+        g.page,
+        `Array.prototype.slice.call(__ct.lineArt('img1'), (150 + 150 * 1400) * 4, (150 + 150 * 1400) * 4 + 4)`,
+      );
       assert.deepEqual(await ct(g.page, '__ct.layerPixel(0, 150, 150)'), la);
       await clickWorld(g.page, await ct(g.page, '__ct.closePos()'));
       await g.waitForState('MainMenu');

@@ -49,27 +49,59 @@ function rects(n: number): Array<{ points: number[][][] }> {
     const row = Math.floor(i / 4);
     const x = 300 + col * 190;
     const y = 60 + row * 200;
-    out.push({ points: [[[x, y], [x + 170, y], [x + 170, y + 180], [x, y + 180]]] });
+    out.push({
+      points: [
+        [
+          [x, y],
+          [x + 170, y],
+          [x + 170, y + 180],
+          [x, y + 180],
+        ],
+      ],
+    });
   }
   return out;
 }
 
 function layersJson(): unknown {
-  const data: Record<string, unknown> = { generator_info: 'test stand-in', tag: 'test', format: { reshaped: false, flat: true, body: false, normalized: false } };
+  const data: Record<string, unknown> = {
+    generator_info: 'test stand-in',
+    tag: 'test',
+    format: { reshaped: false, flat: true, body: false, normalized: false },
+  };
   IDS.slice(1).forEach((id, i) => {
-    data[id] = { label: id, shapes: rects(SHAPE_COUNTS[i]).map((s, k) => ({ label: '', id: k, type: 'POLYGON', source: { width: 1400, height: 864 }, ...s })) };
+    data[id] = {
+      label: id,
+      shapes: rects(SHAPE_COUNTS[i]).map((s, k) => ({ label: '', id: k, type: 'POLYGON', source: { width: 1400, height: 864 }, ...s })),
+    };
   });
   // img0: the square around the ring, so the ring is a paint area of its own.
-  (data.img0 as any).shapes = [{ points: [[[700, 60], [1100, 60], [1100, 460], [700, 460]]] }];
+  (data.img0 as any).shapes = [
+    {
+      points: [
+        [
+          [700, 60],
+          [1100, 60],
+          [1100, 460],
+          [700, 460],
+        ],
+      ],
+    },
+  ];
   return data;
 }
 
 function atlas(): { png: Buffer; json: unknown } {
   const frames: Array<[string, number, number]> = [
-    ['close_btn', 108, 114], ['page1/board', 592, 472], ['page2/paintboard', 1060, 900], ['page2/tool_panel', 124, 740],
-    ['page2/color_panel', 244, 870], ['page2/select', 56, 57],
+    ['close_btn', 108, 114],
+    ['page1/board', 592, 472],
+    ['page2/paintboard', 1060, 900],
+    ['page2/tool_panel', 124, 740],
+    ['page2/color_panel', 244, 870],
+    ['page2/select', 56, 57],
   ];
-  for (const t of ['magic', 'eraser', 'brush1', 'brush2', 'brush3']) for (const s of ['off', 'on']) frames.push([`page2/${t}_${s}`, 158, 118]);
+  for (const t of ['magic', 'eraser', 'brush1', 'brush2', 'brush3'])
+    for (const s of ['off', 'on']) frames.push([`page2/${t}_${s}`, 158, 118]);
   for (const c of ['purple', 'blue', 'pink', 'red', 'yellow', 'green', 'black', 'rainbow']) frames.push([`page2/${c}`, 200, 92]);
   const W = 2048;
   let x = 0;
@@ -86,11 +118,21 @@ function atlas(): { png: Buffer; json: unknown } {
     }
     g.fillStyle = `hsl(${(list.length * 47) % 360},70%,60%)`;
     g.fillRect(x, y, w, h);
-    list.push({ filename: name, frame: { x, y, w, h }, rotated: false, trimmed: false, spriteSourceSize: { x: 0, y: 0, w, h }, sourceSize: { w, h } });
+    list.push({
+      filename: name,
+      frame: { x, y, w, h },
+      rotated: false,
+      trimmed: false,
+      spriteSourceSize: { x: 0, y: 0, w, h },
+      sourceSize: { w, h },
+    });
     x += w;
     rowH = Math.max(rowH, h);
   }
-  return { png: c.toBuffer('image/png'), json: { frames: list, meta: { image: 'color_game_mid_1200x900.png', size: { w: W, h: 2048 }, scale: '1' } } };
+  return {
+    png: c.toBuffer('image/png'),
+    json: { frames: list, meta: { image: 'color_game_mid_1200x900.png', size: { w: W, h: 2048 }, scale: '1' } },
+  };
 }
 
 function hasRecords(file: string): boolean {

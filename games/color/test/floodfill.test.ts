@@ -2,8 +2,16 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  clearRegion, compare, fillRegionMasked, findMaskRegions, floodFillBuffer, makeRegionMask, packWord, regionAt,
-  writeRegion, type PixelBuffer,
+  clearRegion,
+  compare,
+  fillRegionMasked,
+  findMaskRegions,
+  floodFillBuffer,
+  makeRegionMask,
+  packWord,
+  regionAt,
+  writeRegion,
+  type PixelBuffer,
 } from '../rules/FloodFill';
 
 const T = 0x00000000; // transparent
@@ -44,23 +52,9 @@ describe('compare', () => {
 
 describe('floodFill', () => {
   test('fills exactly the inside of a closed outline; corner-touching regions stay apart', () => {
-    const b = grid([
-      '#####...',
-      '#...#...',
-      '#...#...',
-      '#####...',
-      '.....#..',
-      '......##',
-    ]);
+    const b = grid(['#####...', '#...#...', '#...#...', '#####...', '.....#..', '......##']);
     assert.equal(floodFillBuffer(b, 2, 1), true);
-    assert.deepEqual(show(b), [
-      '#####...',
-      '#RRR#...',
-      '#RRR#...',
-      '#####...',
-      '.....#..',
-      '......##',
-    ]);
+    assert.deepEqual(show(b), ['#####...', '#RRR#...', '#RRR#...', '#####...', '.....#..', '......##']);
     const c = grid(['..#', '.#.', '#..']);
     floodFillBuffer(c, 0, 0);
     assert.deepEqual(show(c), ['RR#', 'R#.', '#..']);
@@ -93,10 +87,16 @@ describe('floodFill', () => {
     const map = { '.': packWord(100, 100, 100, 255), o: packWord(100, 101, 100, 255), '#': K };
     const b0 = grid(['..o..'], map);
     floodFillBuffer(b0, 0, 0, 255, 0, 0, 255, 0);
-    assert.deepEqual([...b0.words].map((w) => w === RED), [true, true, false, false, false]);
+    assert.deepEqual(
+      [...b0.words].map((w) => w === RED),
+      [true, true, false, false, false],
+    );
     const b1 = grid(['..o..'], map);
     floodFillBuffer(b1, 0, 0, 255, 0, 0, 255, 1);
-    assert.deepEqual([...b1.words].map((w) => w === RED), [true, true, true, true, true]);
+    assert.deepEqual(
+      [...b1.words].map((w) => w === RED),
+      [true, true, true, true, true],
+    );
   });
 
   test('tolerance 50 from a transparent seed: up to (50,50,50,50) fills, alpha 51 stops', () => {
@@ -104,7 +104,10 @@ describe('floodFill', () => {
     const b = grid(['.a.b.'], map);
     assert.equal(floodFillBuffer(b, 0, 0, 1, 2, 3, 255, 50), true);
     const c = packWord(1, 2, 3, 255);
-    assert.deepEqual([...b.words].map((w) => w === c), [true, true, true, false, false]);
+    assert.deepEqual(
+      [...b.words].map((w) => w === c),
+      [true, true, true, false, false],
+    );
   });
 
   test('opaque black seed: false with black ignored, fills with it off', () => {
@@ -143,26 +146,17 @@ describe('floodFill', () => {
     const map = { '.': packWord(100, 100, 100, 255), o: packWord(100, 101, 100, 255) };
     const b = grid(['.o'], map);
     floodFillBuffer(b, 0, 0, 255, 0, 0, 255, 300);
-    assert.deepEqual([...b.words].map((w) => w === RED), [true, false]);
+    assert.deepEqual(
+      [...b.words].map((w) => w === RED),
+      [true, false],
+    );
   });
 
   test('comb: every tooth fills from one seed; the box holds exactly the written pixels', () => {
-    const b = grid([
-      '#########',
-      '#.#.#.#.#',
-      '#.#.#.#.#',
-      '#.......#',
-      '#########',
-    ]);
+    const b = grid(['#########', '#.#.#.#.#', '#.#.#.#.#', '#.......#', '#########']);
     const box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
     assert.equal(floodFillBuffer(b, 7, 1, 255, 0, 0, 255, 50, true, box), true);
-    assert.deepEqual(show(b), [
-      '#########',
-      '#R#R#R#R#',
-      '#R#R#R#R#',
-      '#RRRRRRR#',
-      '#########',
-    ]);
+    assert.deepEqual(show(b), ['#########', '#R#R#R#R#', '#R#R#R#R#', '#RRRRRRR#', '#########']);
     assert.deepEqual(box, { minX: 1, minY: 1, maxX: 7, maxY: 3 });
   });
 
@@ -173,12 +167,15 @@ describe('floodFill', () => {
     const buf = { width: w, height: h, bytes, words: new Uint32Array(bytes.buffer) };
     assert.equal(floodFillBuffer(buf, 700, 400, 10, 20, 30, 255, 50), true);
     const c = packWord(10, 20, 30, 255);
-    assert.equal(buf.words.every((v) => v === c), true);
+    assert.equal(
+      buf.words.every((v) => v === c),
+      true,
+    );
   });
 
-  test('the magic tool\'s region fill writes exactly the region the plain fill finds, blending partly covered pixels', () => {
+  test("the magic tool's region fill writes exactly the region the plain fill finds, blending partly covered pixels", () => {
     let seed = 11;
-    const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+    const rnd = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
     const palette = [T, T, T, K, packWord(0, 0, 0, 30), packWord(20, 20, 20, 60), packWord(0, 0, 0, 200)];
     const color = packWord(138, 0, 255, 255);
     for (let run = 0; run < 60; run++) {
@@ -204,7 +201,7 @@ describe('floodFill', () => {
         if (inRegion && words[i] >>> 24 === 0) assert.equal(out[i] >>> 0, color);
         if (inRegion && words[i] >>> 24 !== 0) {
           assert.equal(out[i] >>> 24, 255);
-          assert.ok(((out[i] >>> 16) & 0xff) < 255 || (words[i] >>> 16 & 0xff) === 255);
+          assert.ok(((out[i] >>> 16) & 0xff) < 255 || ((words[i] >>> 16) & 0xff) === 255);
         }
       }
       assert.deepEqual(box2, box1, `run ${run}`);
@@ -215,7 +212,7 @@ describe('floodFill', () => {
 describe('regions found ahead of the taps', () => {
   test('each region written from its runs is what the region fill gives from any of its pixels', () => {
     let seed = 23;
-    const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+    const rnd = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
     const palette = [T, T, T, T, K, packWord(0, 0, 0, 30), packWord(20, 20, 20, 60), packWord(0, 0, 0, 200)];
     const color = packWord(50, 205, 50, 255);
     for (let run = 0; run < 40; run++) {
@@ -258,21 +255,25 @@ describe('regions found ahead of the taps', () => {
           }
           assert.deepEqual(box, wantBox, `run ${run} seed ${s} pixel ${i}`);
           clearRegion(reg, r, out);
-          assert.equal(out.every((v) => v === 0), true);
+          assert.equal(
+            out.every((v) => v === 0),
+            true,
+          );
         }
-        assert.equal(reg.regionFirst.length - 1, new Set(Array.from(done.keys()).filter((k) => done[k]).map((k) => regionAt(reg, k))).size);
+        assert.equal(
+          reg.regionFirst.length - 1,
+          new Set(
+            Array.from(done.keys())
+              .filter((k) => done[k])
+              .map((k) => regionAt(reg, k)),
+          ).size,
+        );
       }
     }
   });
 
   test('comb: the teeth joined at the base are one region, a closed box another', () => {
-    const b = grid([
-      '##########',
-      '#.#.#.##.#',
-      '#.#.#.##.#',
-      '#.....####',
-      '##########',
-    ]);
+    const b = grid(['##########', '#.#.#.##.#', '#.#.#.##.#', '#.....####', '##########']);
     const mask = makeRegionMask(b.words, [0, 0, 0, 0], 50);
     const reg = findMaskRegions(mask, b.width);
     assert.equal(reg.regionFirst.length - 1, 2);

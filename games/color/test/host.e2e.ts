@@ -25,7 +25,9 @@ const frameworkWarnings = (g: GamePage) => g.console.filter((l) => /^Phaser\.|Ca
 
 async function openPage(extra = '', opt: { mobile?: boolean; viewport?: { width: number; height: number } } = {}): Promise<GamePage> {
   const g = await session.open('color/index.html', {
-    initScript: NO_WEBGL + (opt.mobile ? PHONE_UA : '') + PAGE_TOOLS + extra, mobile: opt.mobile, viewport: opt.viewport,
+    initScript: NO_WEBGL + (opt.mobile ? PHONE_UA : '') + PAGE_TOOLS + extra,
+    mobile: opt.mobile,
+    viewport: opt.viewport,
   });
   await g.waitForState('MainMenu');
   return g;
@@ -50,8 +52,18 @@ const TABLE: Array<{ name: string; make: string; square: number[] | null; kept: 
   { name: 'JPEG', make: `jpeg('rgb(200,0,0)')`, square: [200, 0, 0, 255], kept: true },
   { name: 'WebP', make: `art('rgb(0,0,200)').toDataURL('image/webp', 1)`, square: [0, 0, 200, 255], kept: true },
   // A 1 x 1 red GIF: stretched over the whole layer.
-  { name: 'GIF', make: `'data:image/gif;base64,R0lGODlhAQABAIAAAP8AAAAAACH5BAAAAAAALAAAAAABAAEAAAICRAEAOw=='`, square: [255, 0, 0, 255], kept: true },
-  { name: 'PNG with parameters', make: `ct.makePng(1400, 864, null, 'rgb(200,0,200)', 100, 100, 200).replace('data:image/png;', 'data:image/png;name=old.png;')`, square: [200, 0, 200, 255], kept: true },
+  {
+    name: 'GIF',
+    make: `'data:image/gif;base64,R0lGODlhAQABAIAAAP8AAAAAACH5BAAAAAAALAAAAAABAAEAAAICRAEAOw=='`,
+    square: [255, 0, 0, 255],
+    kept: true,
+  },
+  {
+    name: 'PNG with parameters',
+    make: `ct.makePng(1400, 864, null, 'rgb(200,0,200)', 100, 100, 200).replace('data:image/png;', 'data:image/png;name=old.png;')`,
+    square: [200, 0, 200, 255],
+    kept: true,
+  },
   { name: 'PNG that does not decode', make: `'data:image/png;base64,AAAA'`, square: null, kept: true },
   { name: 'no picture', make: `'https://example.invalid/painting.png'`, square: null, kept: true },
   { name: 'entry that throws when read', make: `THROWS`, square: null, kept: false },
@@ -84,11 +96,17 @@ describe('seeded layers', () => {
     try {
       await openPicture(g, 'img3');
       assert.equal(await ct<number>(g.page, '__ct.layerCount()'), TABLE.length);
-      const la = await ct<number[]>(g.page, `Array.prototype.slice.call(__ct.lineArt('img3'), (150 + 150 * 1400) * 4, (150 + 150 * 1400) * 4 + 4)`);
+      const la = await ct<number[]>(
+        g.page,
+        `Array.prototype.slice.call(__ct.lineArt('img3'), (150 + 150 * 1400) * 4, (150 + 150 * 1400) * 4 + 4)`,
+      );
       for (const [i, row] of TABLE.entries()) {
         const px = await ct<number[]>(g.page, `__ct.layerPixel(${i}, 150, 150)`);
         const want = row.square ?? la;
-        assert.ok(px.every((v, k) => Math.abs(v - want[k]) <= 4), `${row.name}: ${px} against ${want}`);
+        assert.ok(
+          px.every((v, k) => Math.abs(v - want[k]) <= 4),
+          `${row.name}: ${px} against ${want}`,
+        );
       }
       await ct(g.page, `__ct.snapshot('first')`);
       await closePicture(g);
@@ -102,7 +120,11 @@ describe('seeded layers', () => {
 
       await openPicture(g, 'img3');
       const diff = await ct<Array<{ n: number }>>(g.page, `__ct.compareSnapshot('first')`);
-      assert.deepEqual(diff.map((d) => d.n), TABLE.map(() => 0), 'every layer pixel for pixel as before');
+      assert.deepEqual(
+        diff.map((d) => d.n),
+        TABLE.map(() => 0),
+        'every layer pixel for pixel as before',
+      );
       // Painting on the layer that did not decode: from then on it stores what it shows.
       await g.page.evaluate(() => {
         const w = window as any;
@@ -169,11 +191,17 @@ describe('close buttons with the atlas missing', () => {
   test('each keeps its place, size and answer as a drawn stand-in', async () => {
     const atlas = JSON.parse(readFileSync(join(distRoot, 'color/assets/atlases/color_game_mid_1200x900.json'), 'utf8'));
     const frame = atlas.frames.find((f: { filename: string }) => f.filename === 'close_btn').sourceSize;
-    const g = await bare.open('color/index.html', { initScript: NO_WEBGL + PAGE_TOOLS, expectedWarnings: [/^Phaser\.Loader - textureatlas\[game\]: error loading asset/] });
+    const g = await bare.open('color/index.html', {
+      initScript: NO_WEBGL + PAGE_TOOLS,
+      expectedWarnings: [/^Phaser\.Loader - textureatlas\[game\]: error loading asset/],
+    });
     try {
       await g.waitForState('MainMenu');
-      const box = () => ct<{ x: number; y: number; w: number; h: number; vw: number }>(g.page,
-        '(function () { var b = __ct.st().btnClose; return { x: b.x, y: b.y, w: b.width, h: b.height, vw: MiniGame.ScaleManager.gameViewW }; })()');
+      const box = () =>
+        ct<{ x: number; y: number; w: number; h: number; vw: number }>(
+          g.page,
+          '(function () { var b = __ct.st().btnClose; return { x: b.x, y: b.y, w: b.width, h: b.height, vw: MiniGame.ScaleManager.gameViewW }; })()',
+        );
       for (const screen of ['MainMenu', 'Game']) {
         if (screen === 'Game') {
           await g.page.evaluate(() => (window as any).MiniGame.game.state.start('Game', true, false, 'img1'));
@@ -189,7 +217,10 @@ describe('close buttons with the atlas missing', () => {
       assert.deepEqual(pageErrors(g), []);
       assert.ok(g.console.some((l) => l.includes('a drawn stand-in takes its place')));
       // The loader's own line is the one framework warning: no missing-picture squares, no frames it cannot set.
-      assert.deepEqual(frameworkWarnings(g).filter((l) => !l.startsWith('Phaser.Loader - textureatlas[game]')), []);
+      assert.deepEqual(
+        frameworkWarnings(g).filter((l) => !l.startsWith('Phaser.Loader - textureatlas[game]')),
+        [],
+      );
     } finally {
       await g.close();
     }
@@ -198,7 +229,10 @@ describe('close buttons with the atlas missing', () => {
 
 describe('menu taps on a phone held sideways', () => {
   test('a press that moves up to 8 CSS pixels opens the card; a little more only drags the strip', async () => {
-    for (const [css, opens] of [[7.5, true], [9.5, false]] as const) {
+    for (const [css, opens] of [
+      [7.5, true],
+      [9.5, false],
+    ] as const) {
       const g = await openPage('', { mobile: true, viewport: { width: 844, height: 390 } });
       try {
         await g.page.waitForFunction(() => (window as any).__ct.st().dummyGui.alpha === 1, null, { timeout: 5000 });
@@ -224,4 +258,3 @@ describe('menu taps on a phone held sideways', () => {
     }
   });
 });
-

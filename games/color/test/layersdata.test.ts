@@ -17,8 +17,41 @@ describe('paint-area file', () => {
           generator_info: 'x',
           tag: 't',
           format: { reshaped: true, flat: true, body: true, normalized: true },
-          b: { label: 'b', shapes: [{ points: [[[0, 0], [10, 0], [10, 10.5]], [[1, 1], [2, 2], [3, 3]]] }, { points: [[[1, 1]]] }] },
-          a: { label: 'a', shapes: [{ points: [[[5, 5], [6, 5], [6, 6], [5, 6]]] }] },
+          b: {
+            label: 'b',
+            shapes: [
+              {
+                points: [
+                  [
+                    [0, 0],
+                    [10, 0],
+                    [10, 10.5],
+                  ],
+                  [
+                    [1, 1],
+                    [2, 2],
+                    [3, 3],
+                  ],
+                ],
+              },
+              { points: [[[1, 1]]] },
+            ],
+          },
+          a: {
+            label: 'a',
+            shapes: [
+              {
+                points: [
+                  [
+                    [5, 5],
+                    [6, 5],
+                    [6, 6],
+                    [5, 6],
+                  ],
+                ],
+              },
+            ],
+          },
           c: { label: 'c', shapes: [] },
           d: 'junk',
         },
@@ -27,7 +60,13 @@ describe('paint-area file', () => {
     } finally {
       console.log = quiet;
     }
-    assert.deepEqual(getImageShapes('b'), [[{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 10, y: 10.5 }]]);
+    assert.deepEqual(getImageShapes('b'), [
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 0 },
+        { x: 10, y: 10.5 },
+      ],
+    ]);
     assert.equal(getImageShapes('a').length, 1);
     assert.deepEqual(getImageShapes('zero'), []);
     assert.equal(getImageData('zero'), null);

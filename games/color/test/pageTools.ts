@@ -205,12 +205,20 @@ export async function openCardByPointer(page: Page, i: number): Promise<void> {
     }
     const dir = await ct<number>(page, `(__ct.st().cardXs[${i}] + __ct.st().dummyObj.x) > 1100 ? -1 : 1`);
     await dragWorld(page, { x: 1100, y: 450 }, { x: 1100 + dir * 500, y: 450 }, 6);
-    await page.waitForFunction(() => {
-      const s = (window as any).__ct.st();
-      return Math.abs(s.motion.spd.x) <= 0.1 && s.dummyObj.x <= 0 && s.dummyObj.x >= s.motion.minX;
-    }, null, { timeout: 5000 });
+    await page.waitForFunction(
+      () => {
+        const s = (window as any).__ct.st();
+        return Math.abs(s.motion.spd.x) <= 0.1 && s.dummyObj.x <= 0 && s.dummyObj.x >= s.motion.minX;
+      },
+      null,
+      { timeout: 5000 },
+    );
   }
-  await page.waitForFunction(() => (window as any).__ct.stateKey() === 'Game' && (window as any).__ct.loaded() && (window as any).__ct.pending() === 0, null, { timeout: 10000 });
+  await page.waitForFunction(
+    () => (window as any).__ct.stateKey() === 'Game' && (window as any).__ct.loaded() && (window as any).__ct.pending() === 0,
+    null,
+    { timeout: 10000 },
+  );
   await settled(page);
 }
 

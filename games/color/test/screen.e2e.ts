@@ -40,7 +40,14 @@ window.__screenCheck = function () {
 };
 `;
 
-interface Check { n: number; max: number; at: number[] | null; full: number; partial: number; error?: string }
+interface Check {
+  n: number;
+  max: number;
+  at: number[] | null;
+  full: number;
+  partial: number;
+  error?: string;
+}
 
 /** The screen shows exactly what the layers would show (or, mid-stroke, at most one level off). */
 async function same(what: string, aMaxOff = 0): Promise<Check> {
@@ -66,11 +73,14 @@ after(async () => {
 describe('paint screen drawn from the composed picture', () => {
   test('strokes, a fill, the eraser and a resize show the same pixels as the layers drawn one by one', async () => {
     // The picture with the most paint areas.
-    const idx = await ct<number>(g.page, `(function () {
+    const idx = await ct<number>(
+      g.page,
+      `(function () {
       var ids = MiniGame.Params.image_ids, d = MiniGame.game.cache.getJSON('layers') || {}, best = 0, n = -1;
       ids.forEach(function (id, i) { var k = d[id] && d[id].shapes ? d[id].shapes.length : 0; if (k > n) { n = k; best = i; } });
       return best;
-    })()`);
+    })()`,
+    );
     await openCardByPointer(g.page, idx);
     await settled(g.page); // the panels' fade-in
     assert.ok((await ct<number>(g.page, '__ct.layerCount()')) >= 3);
@@ -93,10 +103,13 @@ describe('paint screen drawn from the composed picture', () => {
     await same('after that stroke');
 
     // A stroke that starts on a shape layer.
-    const shapeAt = await ct<{ x: number; y: number } | null>(g.page, `(function () {
+    const shapeAt = await ct<{ x: number; y: number } | null>(
+      g.page,
+      `(function () {
       for (var y = 100; y < 800; y += 17) for (var x = 300; x < 1100; x += 17) if (__ct.inShape(x, y) > 0) return { x: 370 + x, y: 13 + y };
       return null;
-    })()`);
+    })()`,
+    );
     assert.ok(shapeAt);
     await clickWorld(g.page, await ct(g.page, '__ct.toolPos(4)'));
     await clickWorld(g.page, await ct(g.page, '__ct.colorPos(2)'));
@@ -112,7 +125,11 @@ describe('paint screen drawn from the composed picture', () => {
     await dragWorld(g.page, { x: 700, y: 320 }, { x: 1300, y: 560 }, 8);
     await same('after the eraser');
 
-    for (const vp of [{ width: 1000, height: 700 }, { width: 1180, height: 820 }, { width: 844, height: 390 }]) {
+    for (const vp of [
+      { width: 1000, height: 700 },
+      { width: 1180, height: 820 },
+      { width: 844, height: 390 },
+    ]) {
       await g.page.setViewportSize(vp);
       await same(`at ${vp.width} x ${vp.height}`);
     }

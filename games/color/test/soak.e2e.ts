@@ -46,15 +46,24 @@ test(`${CYCLES} open / paint / close cycles keep every layer`, { timeout: 170000
       const dots: Record<string, Array<{ layer: number; x: number; y: number }>> = {};
       const painted: Record<string, Set<number>> = {};
       const layerCounts: Record<string, number> = {};
-      const pixel = (layer: number, x: number, y: number) => Array.from(ct.cm().layers[layer].bmd.ctx.getImageData(x, y, 1, 1).data as Uint8ClampedArray);
+      const pixel = (layer: number, x: number, y: number) =>
+        Array.from(ct.cm().layers[layer].bmd.ctx.getImageData(x, y, 1, 1).data as Uint8ClampedArray);
       const seedColours: Record<string, number[][]> = {
-        img3: [[0, 200, 0, 255], [0, 0, 200, 255]],
-        img6: [[200, 200, 0, 255], [0, 200, 200, 255], [200, 0, 200, 255]],
+        img3: [
+          [0, 200, 0, 255],
+          [0, 0, 200, 255],
+        ],
+        img6: [
+          [200, 200, 0, 255],
+          [0, 200, 200, 255],
+          [200, 0, 200, 255],
+        ],
         img_zero: [[10, 20, 30, 255]],
       };
       const check = (id: string, when: string) => {
         const cm = ct.cm();
-        if (layerCounts[id] !== undefined && cm.layers.length !== layerCounts[id]) problems.push(`${when}: ${id} has ${cm.layers.length} layers`);
+        if (layerCounts[id] !== undefined && cm.layers.length !== layerCounts[id])
+          problems.push(`${when}: ${id} has ${cm.layers.length} layers`);
         layerCounts[id] = cm.layers.length;
         for (const d of dots[id] || []) {
           const p = pixel(d.layer, d.x, d.y);
@@ -85,13 +94,16 @@ test(`${CYCLES} open / paint / close cycles keep every layer`, { timeout: 170000
         (dots[id] = dots[id] || []).push({ layer, x, y });
         (painted[id] = painted[id] || new Set()).add(layer);
         const list = mg.Params.imageData[id];
-        if (!Array.isArray(list) || list.length !== cm.layers.length) problems.push(`cycle ${i}: ${id} stored ${list && list.length} for ${cm.layers.length} layers`);
+        if (!Array.isArray(list) || list.length !== cm.layers.length)
+          problems.push(`cycle ${i}: ${id} stored ${list && list.length} for ${cm.layers.length} layers`);
         ct.st().onCloseClick();
         await waitFor(() => game.state.current === 'MainMenu' && game.state.created, 'the menu ' + i);
         const stored: string[] = mg.Params.imageData[id];
         stored.forEach((t, layer) => {
-          if (typeof t !== 'string' || t.indexOf('data:image/png;base64,') !== 0) problems.push(`cycle ${i}: ${id} layer ${layer} stored no PNG`);
-          if (seed[id] && seed[id][layer] && !painted[id].has(layer) && t !== seed[id][layer]) problems.push(`cycle ${i}: ${id} untouched seeded layer ${layer} was rewritten`);
+          if (typeof t !== 'string' || t.indexOf('data:image/png;base64,') !== 0)
+            problems.push(`cycle ${i}: ${id} layer ${layer} stored no PNG`);
+          if (seed[id] && seed[id][layer] && !painted[id].has(layer) && t !== seed[id][layer])
+            problems.push(`cycle ${i}: ${id} untouched seeded layer ${layer} was rewritten`);
         });
       }
       const ms = performance.now() - t0;
@@ -107,7 +119,10 @@ test(`${CYCLES} open / paint / close cycles keep every layer`, { timeout: 170000
     }, CYCLES);
     assert.deepEqual(r.problems, []);
     assert.equal(r.dots, CYCLES);
-    assert.deepEqual(g.errors.filter((e) => e.startsWith('pageerror')), []);
+    assert.deepEqual(
+      g.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
     console.log(`soak: ${CYCLES} cycles in ${Math.round(r.ms)} ms`);
   } finally {
     await g.close();

@@ -48,7 +48,10 @@ describe('start-up', () => {
   test('the picture list gives its cards in its own order; a strip that fits the view stays put', async () => {
     const menu = st();
     assert.equal(menu.images.length, 2);
-    assert.deepEqual(menu.images.map((c: any) => c.picture.key), IDS);
+    assert.deepEqual(
+      menu.images.map((c: any) => c.picture.key),
+      IDS,
+    );
     assert.equal(menu.motion.minX, 0);
     assert.equal(menu.motion.maxX, 0);
     h.step(16, 35);

@@ -24,24 +24,73 @@ describe('reading a stored list', () => {
     ['shorter list: the rest start as line art', { p: [PNG('a')] }, 3, [pic(PNG('a')), NONE, NONE], 0],
     ['longer list: extra entries ignored', { p: [PNG('a'), PNG('b'), PNG('c')] }, 2, [pic(PNG('a')), pic(PNG('b'))], 0],
     ['empty text and null entries are line art', { p: ['', null, PNG('c')] }, 3, [NONE, NONE, pic(PNG('c'))], 0],
-    ['pictures of every kind, with and without parameters', {
-      p: ['data:image/jpeg;base64,/9j/', 'data:image/webp;base64,UklG', 'data:image/gif;base64,R0lG',
-        'data:image/png;name=a.png;base64,iVBOR', 'DATA:IMAGE/JPG;base64,/9j/', 'data:image/png,%89PNG'],
-    }, 6, [
-      pic('data:image/jpeg;base64,/9j/'), pic('data:image/webp;base64,UklG'), pic('data:image/gif;base64,R0lG'),
-      pic('data:image/png;name=a.png;base64,iVBOR'), pic('DATA:IMAGE/JPG;base64,/9j/'), pic('data:image/png,%89PNG'),
-    ], 0],
-    ['no picture: kept as it is, shown as line art', { p: [42, 'javascript:1', 'https://x/y.png', 'data:text/html,<b>', 'data:image/png;base64,'] }, 5,
-      [keep(42), keep('javascript:1'), keep('https://x/y.png'), keep('data:text/html,<b>'), keep('data:image/png;base64,')], 5],
+    [
+      'pictures of every kind, with and without parameters',
+      {
+        p: [
+          'data:image/jpeg;base64,/9j/',
+          'data:image/webp;base64,UklG',
+          'data:image/gif;base64,R0lG',
+          'data:image/png;name=a.png;base64,iVBOR',
+          'DATA:IMAGE/JPG;base64,/9j/',
+          'data:image/png,%89PNG',
+        ],
+      },
+      6,
+      [
+        pic('data:image/jpeg;base64,/9j/'),
+        pic('data:image/webp;base64,UklG'),
+        pic('data:image/gif;base64,R0lG'),
+        pic('data:image/png;name=a.png;base64,iVBOR'),
+        pic('DATA:IMAGE/JPG;base64,/9j/'),
+        pic('data:image/png,%89PNG'),
+      ],
+      0,
+    ],
+    [
+      'no picture: kept as it is, shown as line art',
+      { p: [42, 'javascript:1', 'https://x/y.png', 'data:text/html,<b>', 'data:image/png;base64,'] },
+      5,
+      [keep(42), keep('javascript:1'), keep('https://x/y.png'), keep('data:text/html,<b>'), keep('data:image/png;base64,')],
+      5,
+    ],
     ['list is not a list', { p: 'data:image/png;base64,xx' }, 1, [NONE], 1],
     ['map is not a map', 'junk', 1, [NONE], 1],
     ['map is a list', [[PNG('a')]], 1, [NONE], 1],
     ['map is null', null, 1, [NONE], 1],
-    ['picture entry whose getter throws', { get p() { return throwing(); } }, 2, [NONE, NONE], 1],
+    [
+      'picture entry whose getter throws',
+      {
+        get p() {
+          return throwing();
+        },
+      },
+      2,
+      [NONE, NONE],
+      1,
+    ],
     ['list entry whose getter throws: the others are read', { p: getterList }, 3, [pic(PNG('a')), NONE, pic(PNG('c'))], 1],
-    ['map is a proxy that throws on every read', new Proxy({}, { get: throwing, has: throwing, getOwnPropertyDescriptor: throwing }), 1, [NONE], 1],
+    [
+      'map is a proxy that throws on every read',
+      new Proxy({}, { get: throwing, has: throwing, getOwnPropertyDescriptor: throwing }),
+      1,
+      [NONE],
+      1,
+    ],
     ['map is a revoked proxy', revoked.proxy, 1, [NONE], 1],
-    ['list is a revoked proxy', { p: (() => { const r = Proxy.revocable([], {}); r.revoke(); return r.proxy; })() }, 1, [NONE], 2],
+    [
+      'list is a revoked proxy',
+      {
+        p: (() => {
+          const r = Proxy.revocable([], {});
+          r.revoke();
+          return r.proxy;
+        })(),
+      },
+      1,
+      [NONE],
+      2,
+    ],
   ];
   for (const [name, map, n, want, problems] of cases) {
     test(name, () => {
@@ -60,7 +109,7 @@ describe('reading a stored list', () => {
 });
 
 describe('writing a stored list back', () => {
-  test('into the host\'s own map', () => {
+  test("into the host's own map", () => {
     const m: Record<string, unknown> = { q: [PNG('q')] };
     assert.equal(writeStoredList(m, 'p', [PNG('a')]), m);
     assert.deepEqual(m, { q: [PNG('q')], p: [PNG('a')] });
@@ -120,9 +169,15 @@ describe('what a store writes per layer', () => {
     const l = new LayerStore();
     l.beginRestore(PNG('old'));
     l.markChanged();
-    assert.equal(l.valueForStore(() => encode(0), lineArt), PNG('old'));
+    assert.equal(
+      l.valueForStore(() => encode(0), lineArt),
+      PNG('old'),
+    );
     l.restoreDone();
-    assert.equal(l.valueForStore(() => encode(0), lineArt), PNG('enc0-1'));
+    assert.equal(
+      l.valueForStore(() => encode(0), lineArt),
+      PNG('enc0-1'),
+    );
   });
 
   test('a restore that fails shows the line art and hands the entry back as given, until the layer is painted', () => {
@@ -130,9 +185,15 @@ describe('what a store writes per layer', () => {
     l.beginRestore('data:image/jpeg;base64,broken');
     l.restoreFailed();
     assert.equal(l.state, 'lineart');
-    assert.equal(l.valueForStore(() => 'x', lineArt), 'data:image/jpeg;base64,broken');
+    assert.equal(
+      l.valueForStore(() => 'x', lineArt),
+      'data:image/jpeg;base64,broken',
+    );
     l.markChanged();
-    assert.equal(l.valueForStore(() => PNG('painted'), lineArt), PNG('painted'));
+    assert.equal(
+      l.valueForStore(() => PNG('painted'), lineArt),
+      PNG('painted'),
+    );
   });
 
   test('late completions after the state moved on change nothing', () => {

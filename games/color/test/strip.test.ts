@@ -54,7 +54,13 @@ describe('tap rule and card under the tap', () => {
   }
 
   // World units per CSS pixel: a tablet (1180 CSS px showing 2200 - a bit), a phone held sideways (844 CSS px).
-  const slops: Array<[number, number]> = [[0.5, 10], [1.25, 10], [2.3, 18.4], [0, 10], [NaN, 10]];
+  const slops: Array<[number, number]> = [
+    [0.5, 10],
+    [1.25, 10],
+    [2.3, 18.4],
+    [0, 10],
+    [NaN, 10],
+  ];
   for (const [k, want] of slops) {
     test(`slop at ${k} world units per CSS pixel: ${want}`, () => assert.ok(Math.abs(tapSlop(k) - want) < 1e-9));
   }
@@ -132,7 +138,11 @@ describe('motion', () => {
     near(steps[2], 10.24);
     assert.ok(steps[steps.length - 1] <= 0.1);
     assert.ok(steps[steps.length - 2] > 0.1);
-    near(steps.reduce((a, b) => a + b, 0), 80, 0.5);
+    near(
+      steps.reduce((a, b) => a + b, 0),
+      80,
+      0.5,
+    );
   });
 
   test('released at exactly 0 it does not glide', () => {

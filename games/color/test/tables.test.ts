@@ -2,13 +2,27 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  BRUSHES, COLORS, TOOLS, colorWheel, hsvToRgb, nextRainbowIndex, setRainbowColor, splitFillWord, type ColorRow,
+  BRUSHES,
+  COLORS,
+  TOOLS,
+  colorWheel,
+  hsvToRgb,
+  nextRainbowIndex,
+  setRainbowColor,
+  splitFillWord,
+  type ColorRow,
 } from '../rules/ToolTables';
 
 describe('tables', () => {
   test('five tools with their widths and frames', () => {
-    assert.deepEqual(TOOLS.map((t) => t.name), ['magic', 'eraser', 'big', 'medium', 'small']);
-    assert.deepEqual(BRUSHES.map((b) => b.size), [1, 70, 70, 35, 15]);
+    assert.deepEqual(
+      TOOLS.map((t) => t.name),
+      ['magic', 'eraser', 'big', 'medium', 'small'],
+    );
+    assert.deepEqual(
+      BRUSHES.map((b) => b.size),
+      [1, 70, 70, 35, 15],
+    );
     assert.equal(TOOLS[2].on_sprite, 'page2/brush1_on');
   });
 

@@ -61,7 +61,9 @@ export function clampCounts(aSceneId: number, n: number, aObjCount: number, aTot
   let P = aTotalObjCount;
   let W = aObjCount;
   if (P > n) {
-    warnings.push(`loadScene(): aTotalObjCount > allObjectsCount for scene id = ${aSceneId}, allObjectsCount = ${n}, aTotalObjCount = ${P}; aTotalObjCount set = allObjectsCount;`);
+    warnings.push(
+      `loadScene(): aTotalObjCount > allObjectsCount for scene id = ${aSceneId}, allObjectsCount = ${n}, aTotalObjCount = ${P}; aTotalObjCount set = allObjectsCount;`,
+    );
     P = n;
   }
   if (W > n) {
@@ -69,7 +71,9 @@ export function clampCounts(aSceneId: number, n: number, aObjCount: number, aTot
     W = n;
   }
   if (W > P) {
-    warnings.push(`loadScene(): aObjCount > aTotalObjCount for scene id = ${aSceneId}, objCount = ${W}, aTotalObjCount = ${P}; aObjCount set = aTotalObjCount;`);
+    warnings.push(
+      `loadScene(): aObjCount > aTotalObjCount for scene id = ${aSceneId}, objCount = ${W}, aTotalObjCount = ${P}; aObjCount set = aTotalObjCount;`,
+    );
     W = P;
   }
   if (aIsEditMode) P = n;

@@ -22,7 +22,11 @@ export const RAYS_RECIPES: Record<string, RaysRecipe> = {
 };
 
 /** Opacity of the wedges by distance from the centre, as a share of the picture's half size. */
-export const WEDGE_FADE: [number, number][] = [[0, 1], [0.55, 0.75], [1, 0]];
+export const WEDGE_FADE: [number, number][] = [
+  [0, 1],
+  [0.55, 0.75],
+  [1, 0],
+];
 /** The core: a disc of this share of the half size, from this opacity at its centre to clear. */
 export const CORE_RADIUS = 0.42;
 export const CORE_ALPHA = 0.9;

@@ -69,5 +69,9 @@ export function readStoredIndex(aAnswer: unknown): StoredIndex {
     return { index: n, note: `stored scene index given as text "${aAnswer}", read as ${n}` };
   }
   if (aAnswer === undefined || aAnswer === null) return { index: -1 };
-  return { index: -1, note: `stored scene index ${JSON.stringify(aAnswer) ?? String(aAnswer)} is not a number; nothing stored`, isError: true };
+  return {
+    index: -1,
+    note: `stored scene index ${JSON.stringify(aAnswer) ?? String(aAnswer)} is not a number; nothing stored`,
+    isError: true,
+  };
 }

@@ -36,7 +36,10 @@ export class Boot extends Phaser.State {
       bannerPrefix: 'current log mode: ',
     });
     LogMng.debug('ar = ' + window.innerWidth / window.innerHeight);
-    ScaleManager.init(this.game, Config.DOM_PARENT_ID, Config.GW, Config.GH, Config.GSW, Config.GSH, { variant: 'sizeChange', config: Config });
+    ScaleManager.init(this.game, Config.DOM_PARENT_ID, Config.GW, Config.GH, Config.GSW, Config.GSH, {
+      variant: 'sizeChange',
+      config: Config,
+    });
     applyScenesConfig(this.game.cache.checkJSONKey(SCENES_CONFIG_KEY) ? this.game.cache.getJSON(SCENES_CONFIG_KEY) : undefined);
     this.state.start(States.PRELOADER);
   }
@@ -50,7 +53,11 @@ export function applyScenesConfig(aJson: unknown): void {
     DB.setScenesConfig(DB.BUILT_IN_SCENES_CONFIG.map((c) => ({ ...c })));
     return;
   }
-  const r = checkScenesConfig(aJson, DB.SCENES_DATA.map((s) => s.name), DB.BUILT_IN_SCENES_CONFIG.length);
+  const r = checkScenesConfig(
+    aJson,
+    DB.SCENES_DATA.map((s) => s.name),
+    DB.BUILT_IN_SCENES_CONFIG.length,
+  );
   if (!r.scenes) {
     LogMng.error('scenesConfig file json is not usable (' + r.error + '); the built-in scene order is played');
     DB.setScenesConfig(DB.BUILT_IN_SCENES_CONFIG.map((c) => ({ ...c })));

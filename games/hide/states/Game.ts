@@ -100,7 +100,15 @@ export class Game extends Phaser.State {
     this.btnHelp.onDownSignal.add(this.onBtnHelpDown, this);
     ScaleManager.onGameSizeChangeSignal?.add(this.onGameSizeChange, this);
     this.updateGui();
-    this.btnReplay = new GameButton(this.game, Config.GW / 2, ROUND.offY, ATLAS_KEY, FRAME_BTN_RESTART, FRAME_BTN_RESTART, BTN_RESTART_SIZE);
+    this.btnReplay = new GameButton(
+      this.game,
+      Config.GW / 2,
+      ROUND.offY,
+      ATLAS_KEY,
+      FRAME_BTN_RESTART,
+      FRAME_BTN_RESTART,
+      BTN_RESTART_SIZE,
+    );
     this.btnReplay.visible = false;
     // Drawn below the close button, which was added first: replay, panel, help, close.
     this.dummyGui.addAt(this.btnReplay, 0);
@@ -115,7 +123,8 @@ export class Game extends Phaser.State {
       this.blackHover.visible = false;
       const saved = DB.getSavedSceneId();
       this.currSceneId = chooseStartIndex(Params.isInitStageSet, Params.initStageNum, saved, DB.SCENES_CONFIG.length);
-      if (!Params.isInitStageSet && saved !== this.currSceneId) LogMng.warn('Game: stored scene index ' + saved + ' is outside the play order; starting at ' + this.currSceneId);
+      if (!Params.isInitStageSet && saved !== this.currSceneId)
+        LogMng.warn('Game: stored scene index ' + saved + ' is outside the play order; starting at ' + this.currSceneId);
       this.loadScene(this.currSceneId);
     });
   }
@@ -283,8 +292,14 @@ export class Game extends Phaser.State {
 
   showFinalCongratText(): void {
     this.isFinalScreen = true;
-    this.time.events.add(MyMath.randomIntInRange(ROUND.handDelayMin, ROUND.handDelayMax), () => this.isFinalScreen && this.createFinalHand1());
-    this.time.events.add(MyMath.randomIntInRange(ROUND.handDelayMin, ROUND.handDelayMax), () => this.isFinalScreen && this.createFinalHand2());
+    this.time.events.add(
+      MyMath.randomIntInRange(ROUND.handDelayMin, ROUND.handDelayMax),
+      () => this.isFinalScreen && this.createFinalHand1(),
+    );
+    this.time.events.add(
+      MyMath.randomIntInRange(ROUND.handDelayMin, ROUND.handDelayMax),
+      () => this.isFinalScreen && this.createFinalHand2(),
+    );
     this.add.tween(this.btnHelp).to({ y: ROUND.offY }, ROUND.guiSlideTime, Sine.InOut, true);
     if (this.objPanel) this.add.tween(this.objPanel).to({ y: ROUND.offY }, ROUND.guiSlideTime, Sine.InOut, true);
     this.time.events.add(ROUND.finalReplayAt, () => this.isFinalScreen && this.createFinalReplayBtn());

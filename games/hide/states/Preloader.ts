@@ -20,7 +20,9 @@ export class Preloader extends Phaser.State {
     this.loadAnim = new LoadAnim(this.game, 20, 10);
     if (Params.isDebugMode) dummy.addChild(this.loadAnim);
     this.load.onFileComplete.add((aProgress: number) => this.loadAnim?.updatePercent(aProgress));
-    this.load.onFileError.add((aKey: string, aFile: { url?: string }) => LogMng.error('Preloader: file failed to load: ' + aKey + ' (' + (aFile?.url ?? '') + ')'));
+    this.load.onFileError.add((aKey: string, aFile: { url?: string }) =>
+      LogMng.error('Preloader: file failed to load: ' + aKey + ' (' + (aFile?.url ?? '') + ')'),
+    );
 
     this.load.atlasJSONArray(ATLAS_KEY, ATLAS_PNG, ATLAS_JSON);
     for (const key of SCENE_PICTURES) this.load.image(key, scenePicturePath(key));

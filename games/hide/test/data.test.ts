@@ -2,7 +2,17 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import * as DB from '../DB';
-import { SCENE_PICTURES, allAtlasFrames, objectFrames, idleAnimationFrames, FRAME_BTN_CLOSE, FRAME_BTN_HELP, FRAME_BTN_RESTART, BTN_SIZE, BTN_RESTART_SIZE } from '../AssetNames';
+import {
+  SCENE_PICTURES,
+  allAtlasFrames,
+  objectFrames,
+  idleAnimationFrames,
+  FRAME_BTN_CLOSE,
+  FRAME_BTN_HELP,
+  FRAME_BTN_RESTART,
+  BTN_SIZE,
+  BTN_RESTART_SIZE,
+} from '../AssetNames';
 import { makeObjectsPos, shuffledObjectIds } from '../rules/Placement';
 import * as MyMath from '../../../kit/MyMath';
 import * as LogMng from '../../../kit/LogMng';
@@ -66,15 +76,30 @@ describe('scene tables', () => {
     assert.deepEqual(names(DB.SCENES_DATA), [...DB.SCENE_NAMES].sort());
     assert.deepEqual(names(DB.SCENES_MUSIC), [...DB.SCENE_NAMES].sort());
     assert.deepEqual(names([...DB.BUILT_IN_SCENES_CONFIG]), [...DB.SCENE_NAMES].sort());
-    assert.deepEqual(DB.SCENES_DATA.map((s) => s.name), Object.keys(SUMMARY));
+    assert.deepEqual(
+      DB.SCENES_DATA.map((s) => s.name),
+      Object.keys(SUMMARY),
+    );
   });
 
   test('catalogue totals: 35 decor images, 222 positions, 111 scene objects, 50 decor objects', () => {
     const sum = (f: (s: DB.SceneData) => number) => DB.SCENES_DATA.reduce((a, s) => a + f(s), 0);
-    assert.equal(sum((s) => s.decor.length), 35);
-    assert.equal(sum((s) => s.positions.length), 222);
-    assert.equal(sum((s) => s.objects.length), 111);
-    assert.equal(sum((s) => (s.decorObjects ?? []).length), 50);
+    assert.equal(
+      sum((s) => s.decor.length),
+      35,
+    );
+    assert.equal(
+      sum((s) => s.positions.length),
+      222,
+    );
+    assert.equal(
+      sum((s) => s.objects.length),
+      111,
+    );
+    assert.equal(
+      sum((s) => (s.decorObjects ?? []).length),
+      50,
+    );
     const aliases = DB.SCENES_DATA.flatMap((s) => s.decor.map((d) => d.alias)).sort();
     assert.deepEqual(aliases, [...SCENE_PICTURES].sort());
   });
@@ -189,12 +214,16 @@ describe('placement has a solution', () => {
   });
 });
 
-test('the buttons\' stand-ins are as large as their pictures', () => {
+test("the buttons' stand-ins are as large as their pictures", () => {
   const atlas = JSON.parse(readFileSync(fileURLToPath(new URL('../assets/atlases/game.json', import.meta.url)), 'utf8')) as {
     frames: { filename: string; sourceSize: { w: number; h: number } }[];
   };
   const src = (n: string) => atlas.frames.find((f) => f.filename === n)!.sourceSize;
-  for (const [frame, size] of [[FRAME_BTN_CLOSE, BTN_SIZE], [FRAME_BTN_HELP, BTN_SIZE], [FRAME_BTN_RESTART, BTN_RESTART_SIZE]] as [string, number][]) {
+  for (const [frame, size] of [
+    [FRAME_BTN_CLOSE, BTN_SIZE],
+    [FRAME_BTN_HELP, BTN_SIZE],
+    [FRAME_BTN_RESTART, BTN_RESTART_SIZE],
+  ] as [string, number][]) {
     assert.deepEqual(src(frame), { w: size, h: size }, frame);
   }
 });
@@ -230,7 +259,13 @@ describe('press areas on the phone', () => {
           n++;
           if (css < MIN_PRESS_CSS - 1e-9) small.push(`${o.name} at ${id} (scale ${sc}): ${css.toFixed(1)} px`);
           // the area always covers the picture
-          assert.ok(r.x <= -f!.w * a.x + 1e-9 && r.y <= -f!.h * a.y + 1e-9 && r.x + r.w >= f!.w * (1 - a.x) - 1e-9 && r.y + r.h >= f!.h * (1 - a.y) - 1e-9, o.name);
+          assert.ok(
+            r.x <= -f!.w * a.x + 1e-9 &&
+              r.y <= -f!.h * a.y + 1e-9 &&
+              r.x + r.w >= f!.w * (1 - a.x) - 1e-9 &&
+              r.y + r.h >= f!.h * (1 - a.y) - 1e-9,
+            o.name,
+          );
         });
       }
     }

@@ -69,7 +69,12 @@ describe('scene drawing', () => {
         plain(false);
         b1.visible = b2.visible = false;
         const none = frame();
-        for (const [a1, a2, al1, al2] of [[7, 33, 1, 0.4], [45, -130, 1, 0.4], [-200, 271, 0.5, 0.2], [0, 0, 1, 0]]) {
+        for (const [a1, a2, al1, al2] of [
+          [7, 33, 1, 0.4],
+          [45, -130, 1, 0.4],
+          [-200, 271, 0.5, 0.2],
+          [0, 0, 1, 0],
+        ]) {
           b1.visible = b2.visible = true;
           b1.angle = a1;
           b2.angle = a2;
@@ -85,7 +90,10 @@ describe('scene drawing', () => {
         // shaded with the fade as they are filled: the same to a rounding step; with the ray's
         // steady alpha filled in, and laid on fading from such a fill
         out.cut = [];
-        for (const [a1, a2] of [[12, 57], [-81, 143]]) {
+        for (const [a1, a2] of [
+          [12, 57],
+          [-81, 143],
+        ]) {
           b1.angle = a1;
           b2.angle = a2;
           b1.alpha = 1;
@@ -113,7 +121,16 @@ describe('scene drawing', () => {
           fills();
           const qFalling = frame();
           L.wedgeFills.forEach((f: any, i: number) => f && (f.cut = cuts[i]));
-          out.cut.push({ at: [a1, a2], cut: cuts.every((c: any) => !!c), baked, bakedFalling, ...cmp(p, q), fading: cmp(pFading, qFading).max, falling: cmp(pFalling, qFalling).max, vsNone: cmp(p, none).mean });
+          out.cut.push({
+            at: [a1, a2],
+            cut: cuts.every((c: any) => !!c),
+            baked,
+            bakedFalling,
+            ...cmp(p, q),
+            fading: cmp(pFading, qFading).max,
+            falling: cmp(pFalling, qFalling).max,
+            vsNone: cmp(p, none).mean,
+          });
         }
         // hidden rays, and rays at alpha 0, leave the scene as it is
         b1.visible = b2.visible = false;
@@ -154,7 +171,11 @@ describe('scene drawing', () => {
         const a1 = L.wedgeFills[0].angle;
         const n5 = L.refills;
         frame();
-        out.forced = { fills: L.refills - n5, yellowWaits: L.wedgeFills[0].angle === a1, whiteFilled: L.wedgeFills[1].angle === b2.rotation };
+        out.forced = {
+          fills: L.refills - n5,
+          yellowWaits: L.wedgeFills[0].angle === a1,
+          whiteFilled: L.wedgeFills[1].angle === b2.rotation,
+        };
         // rays shown clear, about to fade in, have their fills made ready, one a frame, and
         // their first visible frame fills nothing
         b1.angle = 100;
@@ -172,7 +193,10 @@ describe('scene drawing', () => {
         frame();
         out.warm = [w1 - w0, w2 - w1, w3 - w2, L.refills - w3];
         // a ray larger than the screen fills only the rows and columns that show (and a margin)
-        out.crop = { screen: [game.canvas.width, game.canvas.height], fills: L.wedgeFills.map((f: any) => [f.canvas.width, f.canvas.height, 2 * f.half + 2]) };
+        out.crop = {
+          screen: [game.canvas.width, game.canvas.height],
+          fills: L.wedgeFills.map((f: any) => [f.canvas.width, f.canvas.height, 2 * f.half + 2]),
+        };
         return out;
       });
       assert.equal(r.spritesDrawThemselves, false, 'the ray sprites are drawn through the layer');
@@ -181,7 +205,10 @@ describe('scene drawing', () => {
       assert.deepEqual(r.forced, { fills: 1, yellowWaits: true, whiteFilled: true }, 'a small turn waits for a ray that cannot');
       assert.deepEqual(r.warm, [1, 1, 0, 0], 'clear rays get their fills ready before they show');
       const [yw, yh, ySize] = r.crop.fills[0];
-      assert.ok(ySize > r.crop.screen[1] && yh <= r.crop.screen[1] + 32 && yh < ySize && yw <= ySize, `the yellow ray's fill is cropped to the screen: ${JSON.stringify(r.crop)}`);
+      assert.ok(
+        ySize > r.crop.screen[1] && yh <= r.crop.screen[1] + 32 && yh < ySize && yw <= ySize,
+        `the yellow ray's fill is cropped to the screen: ${JSON.stringify(r.crop)}`,
+      );
       if (process.env.HIDE_DRAW_LOG) console.log(JSON.stringify(r.cases), JSON.stringify(r.cut));
       for (const c of r.cases) {
         assert.ok(c.vsNone > 5, `rays at ${c.at} show on the scene: ${JSON.stringify(c)}`);
@@ -192,7 +219,10 @@ describe('scene drawing', () => {
         assert.deepEqual(c.baked, [1, 0.4], `the white ray's steady alpha is filled in: ${JSON.stringify(c)}`);
         assert.equal(c.bakedFalling, 0.2, `the white ray's falling alpha is filled in: ${JSON.stringify(c)}`);
         // measured: off by up to 3 of 255 (the alpha rounded in the fill, then again laid on)
-        assert.ok(c.max <= 4 && c.fading <= 4 && c.falling <= 4, `rays at ${c.at} cut from plain wedges look as shaded ones: ${JSON.stringify(c)}`);
+        assert.ok(
+          c.max <= 4 && c.fading <= 4 && c.falling <= 4,
+          `rays at ${c.at} cut from plain wedges look as shaded ones: ${JSON.stringify(c)}`,
+        );
       }
       assert.equal(r.hidden, 0);
       assert.equal(r.clear, 0);
@@ -379,7 +409,18 @@ describe('scene drawing', () => {
             if (m > liveMax) liveMax = m;
             if (m > 2) liveFar++;
           }
-          out.push({ name, still, again, max, far, movedDiff, live: live.length, liveMax, liveFar, clear: game.renderer.clearBeforeRender });
+          out.push({
+            name,
+            still,
+            again,
+            max,
+            far,
+            movedDiff,
+            live: live.length,
+            liveMax,
+            liveFar,
+            clear: game.renderer.clearBeforeRender,
+          });
           C.enabled = true;
         }
         return out;

@@ -31,7 +31,12 @@ export function savedIndices(g: GamePage): number[] {
 }
 
 /** Runs the page's clock on in steps of `step` ms until cond holds on the play state. */
-export async function runUntil(g: GamePage, cond: (G: any) => boolean, what: string, opt: { step?: number; maxMs?: number } = {}): Promise<void> {
+export async function runUntil(
+  g: GamePage,
+  cond: (G: any) => boolean,
+  what: string,
+  opt: { step?: number; maxMs?: number } = {},
+): Promise<void> {
   const step = opt.step ?? 50;
   const maxMs = opt.maxMs ?? 30000;
   for (let t = 0; t <= maxMs; t += step) {

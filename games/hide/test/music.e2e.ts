@@ -11,7 +11,13 @@ before(() => session.start());
 after(() => session.stop());
 
 async function start(before?: string, query?: string, initScript?: string, expectedWarnings?: RegExp[]): Promise<GamePage> {
-  const g = await session.open('hide/index.html', { query, initScript, expectedWarnings, clock: true, viewport: { width: 1000, height: 500 } });
+  const g = await session.open('hide/index.html', {
+    query,
+    initScript,
+    expectedWarnings,
+    clock: true,
+    viewport: { width: 1000, height: 500 },
+  });
   await g.waitForState('Game');
   await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   if (before) await g.page.evaluate(before);
@@ -24,7 +30,12 @@ function track(g: GamePage) {
     const game = (window as any).MiniGame.game;
     const G = game.state.states.Game;
     const clips = game.sound._sounds.filter((s: any) => s.key === G.currMusicName && s.loop);
-    return { name: G.currMusicName as string, clips: clips.length, playing: clips.some((s: any) => s.isPlaying || s.pendingPlayback), volume: clips.length ? clips[0].volume : -1 };
+    return {
+      name: G.currMusicName as string,
+      clips: clips.length,
+      playing: clips.some((s: any) => s.isPlaying || s.pendingPlayback),
+      volume: clips.length ? clips[0].volume : -1,
+    };
   });
 }
 
@@ -54,7 +65,10 @@ describe('scene music', () => {
         () =>
           g.page.evaluate(() => {
             const { Params, DB, game } = (window as any).MiniGame;
-            return Params.loader.isSceneMusicLoaded(DB.SCENES_CONFIG[1].name) && game.cache.checkSoundKey('music' + DB.getSceneMusicData(DB.SCENES_CONFIG[1].name).music[0]);
+            return (
+              Params.loader.isSceneMusicLoaded(DB.SCENES_CONFIG[1].name) &&
+              game.cache.checkSoundKey('music' + DB.getSceneMusicData(DB.SCENES_CONFIG[1].name).music[0])
+            );
           }),
         'the next scene tracks',
       );
@@ -77,7 +91,10 @@ describe('scene music', () => {
       await run(g, 1100);
       const t = await track(g);
       assert.equal(t.volume, 0.5);
-      assert.deepEqual(g.errors.filter((e) => !/Failed to load resource|http 404/.test(e)), []);
+      assert.deepEqual(
+        g.errors.filter((e) => !/Failed to load resource|http 404/.test(e)),
+        [],
+      );
     } finally {
       await g.close();
     }
@@ -94,7 +111,9 @@ describe('scene music', () => {
         return open.call(this, m, u, ...rest);
       };
     })();`;
-    const g = await start('window.apiGetSavedSceneId = () => 6', undefined, failFirst, [/^Phaser\.Loader - audio\[music(8|15)\]: error loading asset from URL /]);
+    const g = await start('window.apiGetSavedSceneId = () => 6', undefined, failFirst, [
+      /^Phaser\.Loader - audio\[music(8|15)\]: error loading asset from URL /,
+    ]);
     try {
       await run(g, 2100);
       await until(g, async () => (await track(g)).clips === 1, 'the track starts after the retry');

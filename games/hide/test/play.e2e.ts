@@ -47,7 +47,13 @@ async function playSceneByTaps(g: GamePage): Promise<number> {
     const landed = await state(g, (G) => {
       const o = G.imgScene.allObjects.filter((a: any) => a.isObjectPanelGrabbed).pop();
       const slot = G.objPanel.getItemSprite(o.objName);
-      return { inPanel: o.parent === G.objPanel, dx: Math.abs(o.x - slot.x), dy: Math.abs(o.y - slot.y), found: G.objPanel.foundObjCnt, st: G.imgScene.state };
+      return {
+        inPanel: o.parent === G.objPanel,
+        dx: Math.abs(o.x - slot.x),
+        dy: Math.abs(o.y - slot.y),
+        found: G.objPanel.foundObjCnt,
+        st: G.imgScene.state,
+      };
     });
     assert.equal(landed.inPanel, true);
     assert.ok(landed.dx < 0.5 && landed.dy < 0.5, 'the object covers its silhouette');
@@ -102,7 +108,12 @@ describe('hidden-object game in Chromium', () => {
       await playSceneByTaps(g);
       assert.equal(await state(g, (G) => G.isFinalScreen), true);
       await run(g, 7500);
-      const hand = await state(g, (G) => ({ y: G.hand1 && G.hand1.y, balls: G.hand1 && G.hand1.balloons.length, replayY: G.btnReplay.y, vis: G.btnReplay.visible }));
+      const hand = await state(g, (G) => ({
+        y: G.hand1 && G.hand1.y,
+        balls: G.hand1 && G.hand1.balloons.length,
+        replayY: G.btnReplay.y,
+        vis: G.btnReplay.visible,
+      }));
       assert.ok(hand.y !== null && hand.y >= 549 && hand.y <= 601, 'the hand has risen and bobs');
       assert.equal(hand.balls, 4);
       assert.deepEqual([hand.replayY, hand.vis], [750, true]);
@@ -118,10 +129,14 @@ describe('hidden-object game in Chromium', () => {
         await run(g, 50);
       }
       assert.equal(await state(g, (G) => G.hand1.balloons.length), 0, 'all four balloons popped');
-      const old = await state(g, (G) => ((window as any).__oldHand = G.hand1, true));
+      const old = await state(g, (G) => (((window as any).__oldHand = G.hand1), true));
       assert.ok(old);
       await run(g, 1100);
-      assert.equal(await state(g, (G) => G.hand1 !== (window as any).__oldHand && G.hand1.balloons.length === 4 && !(window as any).__oldHand.alive), true, 'a new hand comes');
+      assert.equal(
+        await state(g, (G) => G.hand1 !== (window as any).__oldHand && G.hand1.balloons.length === 4 && !(window as any).__oldHand.alive),
+        true,
+        'a new hand comes',
+      );
       await tapWorld(g, 1000, 750);
       await run(g, 1600);
       assert.equal(await state(g, (G) => G.curts.isClosed && G.currSceneId), -1);

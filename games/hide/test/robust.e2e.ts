@@ -20,7 +20,10 @@ function realErrors(g: GamePage): string[] {
 
 /** An init script that answers the configuration file's request with aText (or a 404). */
 function configScript(aText: string | null): string {
-  const target = aText === null ? `'./data/missing-config.json'` : `URL.createObjectURL(new Blob([${JSON.stringify(aText)}], { type: 'application/json' }))`;
+  const target =
+    aText === null
+      ? `'./data/missing-config.json'`
+      : `URL.createObjectURL(new Blob([${JSON.stringify(aText)}], { type: 'application/json' }))`;
   return `(() => {
     const open = XMLHttpRequest.prototype.open;
     XMLHttpRequest.prototype.open = function (m, u, ...rest) {
@@ -40,7 +43,13 @@ interface StartOpt {
 }
 
 async function start(opt: StartOpt = {}): Promise<GamePage> {
-  const g = await session.open(PAGE, { query: opt.query, initScript: opt.initScript, expectedWarnings: opt.expectedWarnings, clock: true, viewport: { width: 1000, height: 500 } });
+  const g = await session.open(PAGE, {
+    query: opt.query,
+    initScript: opt.initScript,
+    expectedWarnings: opt.expectedWarnings,
+    clock: true,
+    viewport: { width: 1000, height: 500 },
+  });
   await g.waitForState('Game');
   await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   if (opt.before) await g.page.evaluate(opt.before);
@@ -50,7 +59,12 @@ async function start(opt: StartOpt = {}): Promise<GamePage> {
 /** After the start: curtains open, a scene to play, the close button sends the index. */
 async function assertPlayable(g: GamePage, aIndex: number): Promise<void> {
   await run(g, 3100);
-  const s = await state(g, (G) => ({ idx: G.currSceneId, open: !G.curts.blackBg.visible, scene: G.imgScene.sceneData?.name, wanted: G.imgScene.activeObjects.length }));
+  const s = await state(g, (G) => ({
+    idx: G.currSceneId,
+    open: !G.curts.blackBg.visible,
+    scene: G.imgScene.sceneData?.name,
+    wanted: G.imgScene.activeObjects.length,
+  }));
   assert.equal(s.idx, aIndex);
   assert.equal(s.open, true, 'curtains open');
   assert.ok(s.scene, 'a scene is built');
@@ -90,7 +104,10 @@ describe('start-up always opens on a scene', () => {
   const files: [string, string | null][] = [
     ['a missing configuration file', null],
     ['a malformed configuration file', '{"scenes": [ {"name": "park", '],
-    ['a configuration naming an unknown scene', JSON.stringify({ scenes: NAMES.map((n) => ({ name: n === 'city' ? 'moon' : n, activeObjCnt: 2, totalObjCnt: 4 })) })],
+    [
+      'a configuration naming an unknown scene',
+      JSON.stringify({ scenes: NAMES.map((n) => ({ name: n === 'city' ? 'moon' : n, activeObjCnt: 2, totalObjCnt: 4 })) }),
+    ],
     ['a configuration with too few scenes', JSON.stringify({ scenes: [{ name: 'park', activeObjCnt: 2, totalObjCnt: 4 }] })],
   ];
   for (const [label, text] of files) {
@@ -109,7 +126,9 @@ describe('start-up always opens on a scene', () => {
   }
 
   test('a scene whose build fails still opens, ends by itself and leads to the next', async () => {
-    const g = await start({ before: `window.MiniGame.game.state.states.Game.imgScene.loadScene2 = function () { throw new Error('broken scene'); }` });
+    const g = await start({
+      before: `window.MiniGame.game.state.states.Game.imgScene.loadScene2 = function () { throw new Error('broken scene'); }`,
+    });
     try {
       await run(g, 3100);
       assert.deepEqual(await state(g, (G) => [!G.curts.blackBg.visible, G.objPanel.objNameList.length]), [true, 0]);
@@ -158,7 +177,8 @@ describe('soak', () => {
           return add.apply(this, a);
         };
       });
-      const load = () => state(g, (G) => ({ ...G.getLoad(), sounds: G.game.sound._sounds.length as number, made: G.game.sound.__made as number }));
+      const load = () =>
+        state(g, (G) => ({ ...G.getLoad(), sounds: G.game.sound._sounds.length as number, made: G.game.sound.__made as number }));
       const loads: { displayObjects: number; tweens: number; timers: number; sounds: number; made: number }[] = [];
       // One scene through the game's own handlers: one real find (its show and landing), the
       // rest counted in, then the scene's end.
@@ -216,7 +236,10 @@ describe('soak', () => {
       // quiet machine. Web Audio ends a clip on the device's own clock, which falls behind the
       // fast-forwarded game clock on a busy machine, so the bound leaves room for that lag.
       for (const l of [...loads, stayStart, stayEnd]) assert.ok(l.sounds <= 150, `sound clips alive: ${l.sounds} after ${l.made} made`);
-      assert.ok(stayEnd.displayObjects <= stayStart.displayObjects + 20, `balloon screen: ${stayStart.displayObjects} -> ${stayEnd.displayObjects}`);
+      assert.ok(
+        stayEnd.displayObjects <= stayStart.displayObjects + 20,
+        `balloon screen: ${stayStart.displayObjects} -> ${stayEnd.displayObjects}`,
+      );
       assert.ok(stayEnd.tweens <= stayStart.tweens + 10, `balloon screen tweens: ${stayStart.tweens} -> ${stayEnd.tweens}`);
       assert.ok(base.displayObjects < 600 && base.tweens < 80, JSON.stringify(base));
       assert.deepEqual(realErrors(g), []);
@@ -262,19 +285,33 @@ describe('any one asset file missing: the game starts, logs it, and closes', () 
       try {
         await g.waitForState('Game');
         await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
-        const btn = await state(g, (G) => ({ x: G.btnClose.x, y: G.btnClose.y, w: G.btnClose.width, h: G.btnClose.height, top: G.dummyGui.getIndex(G.btnClose) === G.dummyGui.length - 1 }));
+        const btn = await state(g, (G) => ({
+          x: G.btnClose.x,
+          y: G.btnClose.y,
+          w: G.btnClose.width,
+          h: G.btnClose.height,
+          top: G.dummyGui.getIndex(G.btnClose) === G.dummyGui.length - 1,
+        }));
         assert.deepEqual(btn, { x: 1920, y: 80, w: 140, h: 140, top: true }, 'the close button keeps its place and size');
         await run(g, 3100);
         const s = await state(g, (G) => ({ open: !G.curts.blackBg.visible, idx: G.currSceneId }));
         assert.equal(s.open, true, 'curtains open');
-        assert.ok(g.console.some((l) => l.includes(logLine)), `logged: ${logLine}\n${g.console.filter((l) => /ERROR|WARN|fail/i.test(l)).join("\n")}`);
+        assert.ok(
+          g.console.some((l) => l.includes(logLine)),
+          `logged: ${logLine}\n${g.console.filter((l) => /ERROR|WARN|fail/i.test(l)).join('\n')}`,
+        );
         await tapWorld(g, 1920, 80);
         assert.deepEqual(await g.closeCalls(), [[0, s.idx]]);
         // help and a find still do no harm
         await tapWorld(g, 1920, 920);
         await state(g, (G) => G.imgScene.activeObjects[0] && G.imgScene.onObjectClick(G.imgScene.activeObjects[0]));
         await run(g, 4000);
-        const unexpected = g.errors.filter((e) => !/Failed to load resource|http 404|Phaser\.Loader - .*error loading asset|Phaser\.Loader - .*(could not be decoded|Unable to decode|decod)/i.test(e));
+        const unexpected = g.errors.filter(
+          (e) =>
+            !/Failed to load resource|http 404|Phaser\.Loader - .*error loading asset|Phaser\.Loader - .*(could not be decoded|Unable to decode|decod)/i.test(
+              e,
+            ),
+        );
         assert.deepEqual(unexpected, []);
       } finally {
         await g.close();

@@ -64,7 +64,10 @@ describe('shuffle by groups', () => {
       assert.equal((dist.get(z + y + x)! / total) * 8192, 1323);
       const firstFirst = [...dist].filter(([k]) => k[0] === x).reduce((a, [, w]) => a + w, 0);
       assert.equal((firstFirst / total) * 8192, 2795);
-      assert.equal([...dist.values()].reduce((a, b) => a + b, 0), total);
+      assert.equal(
+        [...dist.values()].reduce((a, b) => a + b, 0),
+        total,
+      );
     }
   });
 
@@ -93,7 +96,9 @@ describe('shuffle by groups', () => {
   });
 
   test('configuration check: the shipped file passes, broken ones give a reason', async () => {
-    const file = JSON.parse(await import('node:fs').then((fs) => fs.readFileSync(new URL('../data/scenesConfig.json', import.meta.url), 'utf8')));
+    const file = JSON.parse(
+      await import('node:fs').then((fs) => fs.readFileSync(new URL('../data/scenesConfig.json', import.meta.url), 'utf8')),
+    );
     const ok = checkScenesConfig(file, DB.SCENE_NAMES, 10);
     assert.deepEqual(ok.scenes, DB.BUILT_IN_SCENES_CONFIG);
     const good = DB.BUILT_IN_SCENES_CONFIG.map((c) => ({ ...c }));
@@ -184,7 +189,10 @@ describe('start index', () => {
 describe('panel maths', () => {
   test('widths and slots', () => {
     assert.equal(panelWidth(4), 520);
-    assert.deepEqual([0, 1, 2, 3].map((i) => slotX(i, 4)), [-180, -60, 60, 180]);
+    assert.deepEqual(
+      [0, 1, 2, 3].map((i) => slotX(i, 4)),
+      [-180, -60, 60, 180],
+    );
     assert.equal(panelWidth(10), 1240);
     assert.equal(panelWidth(0), 40);
     assert.equal(slotX(0, 1), 0);
@@ -210,9 +218,18 @@ describe('hint timing', () => {
   test('target draws: none left, one left, ends half as often', () => {
     assert.equal(pickHintTarget(0), -1);
     assert.equal(pickHintTarget(1), 0);
-    assert.equal(withDraws([0.2], () => pickHintTarget(3)), 0);
-    assert.equal(withDraws([0.3], () => pickHintTarget(3)), 1);
-    assert.equal(withDraws([0.8], () => pickHintTarget(3)), 2);
+    assert.equal(
+      withDraws([0.2], () => pickHintTarget(3)),
+      0,
+    );
+    assert.equal(
+      withDraws([0.3], () => pickHintTarget(3)),
+      1,
+    );
+    assert.equal(
+      withDraws([0.8], () => pickHintTarget(3)),
+      2,
+    );
   });
 });
 
@@ -234,44 +251,65 @@ describe('found-object celebrations', () => {
   type Row = [number, Partial<Record<ShowProp, number>>];
   // Values at the times the steps meet, around the scale b from y 500.
   const cases: [string, Celebration, number, Row[]][] = [
-    ['jump with a turn', popTurn(b, 500), 1800, [
-      [0, { scaleX: b, scaleY: b, y: 500, angle: 0 }],
-      [300, { scaleX: 1.3 * b, scaleY: 0.7 * b, y: 500, angle: 0 }],
-      [450, { scaleX: 0.7 * b, scaleY: 1.3 * b, y: 465 }],
-      [600, { scaleX: b, scaleY: b, y: 430 }],
-      [900, { scaleX: b, scaleY: b, y: 430, angle: 360 }],
-      [1200, { scaleX: 0.7 * b, scaleY: 1.3 * b, y: 500, angle: 360 }],
-      [1500, { scaleX: 1.3 * b, scaleY: 0.7 * b, y: 500 }],
-      [1800, { scaleX: b, scaleY: b, y: 500, angle: 360 }],
-      [2500, { scaleX: b, scaleY: b, y: 500, angle: 360 }],
-    ]],
-    ['jump', popJump(b, 500), 1290, [
-      [300, { scaleX: 1.3 * b, scaleY: 0.7 * b, y: 500 }],
-      [450, { scaleX: 0.7 * b, scaleY: 1.3 * b, y: 450 }],
-      [600, { scaleX: 0.7 * b, scaleY: 1.3 * b, y: 400 }],
-      [840, { scaleX: 0.7 * b, scaleY: 1.3 * b }],
-      [900, { y: 500 }],
-      [1140, { scaleX: 1.3 * b, scaleY: 0.7 * b, y: 500 }],
-      [1290, { scaleX: b, scaleY: b, y: 500 }],
-    ]],
-    ['wave up', wave(1, 500), 3000, [
-      [500, { y: 490 }],
-      [1500, { y: 520 }],
-      [2500, { y: 490 }],
-      [3000, { y: 500 }],
-    ]],
-    ['wave down', wave(-1, 500), 3000, [
-      [500, { y: 510 }],
-      [1500, { y: 480 }],
-      [3000, { y: 500 }],
-    ]],
+    [
+      'jump with a turn',
+      popTurn(b, 500),
+      1800,
+      [
+        [0, { scaleX: b, scaleY: b, y: 500, angle: 0 }],
+        [300, { scaleX: 1.3 * b, scaleY: 0.7 * b, y: 500, angle: 0 }],
+        [450, { scaleX: 0.7 * b, scaleY: 1.3 * b, y: 465 }],
+        [600, { scaleX: b, scaleY: b, y: 430 }],
+        [900, { scaleX: b, scaleY: b, y: 430, angle: 360 }],
+        [1200, { scaleX: 0.7 * b, scaleY: 1.3 * b, y: 500, angle: 360 }],
+        [1500, { scaleX: 1.3 * b, scaleY: 0.7 * b, y: 500 }],
+        [1800, { scaleX: b, scaleY: b, y: 500, angle: 360 }],
+        [2500, { scaleX: b, scaleY: b, y: 500, angle: 360 }],
+      ],
+    ],
+    [
+      'jump',
+      popJump(b, 500),
+      1290,
+      [
+        [300, { scaleX: 1.3 * b, scaleY: 0.7 * b, y: 500 }],
+        [450, { scaleX: 0.7 * b, scaleY: 1.3 * b, y: 450 }],
+        [600, { scaleX: 0.7 * b, scaleY: 1.3 * b, y: 400 }],
+        [840, { scaleX: 0.7 * b, scaleY: 1.3 * b }],
+        [900, { y: 500 }],
+        [1140, { scaleX: 1.3 * b, scaleY: 0.7 * b, y: 500 }],
+        [1290, { scaleX: b, scaleY: b, y: 500 }],
+      ],
+    ],
+    [
+      'wave up',
+      wave(1, 500),
+      3000,
+      [
+        [500, { y: 490 }],
+        [1500, { y: 520 }],
+        [2500, { y: 490 }],
+        [3000, { y: 500 }],
+      ],
+    ],
+    [
+      'wave down',
+      wave(-1, 500),
+      3000,
+      [
+        [500, { y: 510 }],
+        [1500, { y: 480 }],
+        [3000, { y: 500 }],
+      ],
+    ],
   ];
   for (const [name, cel, length, rows] of cases) {
     test(`${name}: done at ${length} ms, through the values of its steps`, () => {
       assert.equal(cel.length, length);
       for (const [t, want] of rows) {
         const got = sampleCelebration(cel, start, t);
-        for (const [k, v] of Object.entries(want)) assert.ok(Math.abs((got[k as ShowProp] ?? NaN) - v) < 1e-9, `${name} at ${t}: ${k} ${got[k as ShowProp]} != ${v}`);
+        for (const [k, v] of Object.entries(want))
+          assert.ok(Math.abs((got[k as ShowProp] ?? NaN) - v) < 1e-9, `${name} at ${t}: ${k} ${got[k as ShowProp]} != ${v}`);
       }
     });
   }
@@ -288,11 +326,17 @@ describe('found-object celebrations', () => {
 describe('scene objects', () => {
   test('idle intervals and frame rates', () => {
     const float = DB.getObjectData('sea/Float_001_0001')!.idleAnimation!;
-    assert.equal(withDraws([0], () => idleInterval(float)), 1.5);
+    assert.equal(
+      withDraws([0], () => idleInterval(float)),
+      1.5,
+    );
     assert.equal(withDraws([0.999999], () => idleInterval(float)) > 7.99, true);
     assert.equal(idleFps(float, 14), 15);
     const bunny = DB.getObjectData('park/Bunny_0001')!.idleAnimation!;
-    assert.equal(withDraws([0.5], () => idleInterval(bunny)), 2.5);
+    assert.equal(
+      withDraws([0.5], () => idleInterval(bunny)),
+      2.5,
+    );
     assert.equal(idleFps(bunny, 14), 14);
     assert.equal(idleInterval(DB.getObjectData('easter/Smoke_002_0001')!.idleAnimation), 0, 'looping');
     assert.equal(idleInterval(undefined), 0);
@@ -314,7 +358,9 @@ describe('placement', () => {
   test('counts: easter places 10 of 12 with a warning, edit mode places all', () => {
     const c = clampCounts(7, 10, 8, 12, false);
     assert.deepEqual([c.placed, c.wanted], [10, 8]);
-    assert.deepEqual(c.warnings, ['loadScene(): aTotalObjCount > allObjectsCount for scene id = 7, allObjectsCount = 10, aTotalObjCount = 12; aTotalObjCount set = allObjectsCount;']);
+    assert.deepEqual(c.warnings, [
+      'loadScene(): aTotalObjCount > allObjectsCount for scene id = 7, allObjectsCount = 10, aTotalObjCount = 12; aTotalObjCount set = allObjectsCount;',
+    ]);
     const w = clampCounts(0, 8, 9, 5, false);
     assert.deepEqual([w.placed, w.wanted, w.warnings.length], [5, 5, 2]);
     assert.deepEqual([clampCounts(0, 8, 4, 8, true).placed, clampCounts(0, 8, 4, 8, true).wanted], [8, 4]);
@@ -325,9 +371,15 @@ describe('placement', () => {
       { name: 'b', pos_ids: [1] },
     ];
     // a takes 2 (draw 0.9) -> b takes 1
-    assert.deepEqual(withDraws([0.9], () => makeObjectsPos(objects, [0, 1], 2)), [2, 1]);
+    assert.deepEqual(
+      withDraws([0.9], () => makeObjectsPos(objects, [0, 1], 2)),
+      [2, 1],
+    );
     // a takes 1, b dead end, restart, a takes 2
-    assert.deepEqual(withDraws([0.1, 0.9], () => makeObjectsPos(objects, [0, 1], 2)), [2, 1]);
+    assert.deepEqual(
+      withDraws([0.1, 0.9], () => makeObjectsPos(objects, [0, 1], 2)),
+      [2, 1],
+    );
     const lines: string[] = [];
     LogMng.setMode(LogMng.MODE_DEBUG);
     const orig = console.log;
@@ -373,7 +425,13 @@ describe('catalogue lookups', () => {
     try {
       DB.saveCurrentScene(4);
       assert.deepEqual(calls, [4]);
-      for (const [ret, want] of [[-1, 0], [undefined, 0], [3, 3], ['3', 3], ['x', 0]] as [unknown, number][]) {
+      for (const [ret, want] of [
+        [-1, 0],
+        [undefined, 0],
+        [3, 3],
+        ['3', 3],
+        ['x', 0],
+      ] as [unknown, number][]) {
         g.apiGetSavedSceneId = () => ret;
         assert.equal(DB.getSavedSceneId(), want, String(ret));
       }
@@ -391,7 +449,13 @@ describe('catalogue lookups', () => {
   test('winter candy and the beach moulds take their per-position scale and angle', () => {
     const w = DB.getSceneData('winter')!;
     const candy = w.objects.find((o) => o.name === 'winter/candy')!;
-    assert.deepEqual([candy.scaleByPos, candy.angleByPos], [[1, 0.5], [0, 40]]);
+    assert.deepEqual(
+      [candy.scaleByPos, candy.angleByPos],
+      [
+        [1, 0.5],
+        [0, 40],
+      ],
+    );
     assert.deepEqual(DB.getScenePositionData(w, 17), { id: 17, x: 1874, y: 431, layer_id: 3 });
     const e = DB.getSceneData('easter')!;
     assert.deepEqual(DB.getScenePositionData(e, 100), { id: 100, x: 1101, y: 164, layer_id: 1 });

@@ -38,12 +38,19 @@ describe('scene building', () => {
           const w = o.texture.frame.width;
           const h = o.texture.frame.height;
           // the picture's middle (in coordinates from the anchor), and a few units around it, all opaque
-          const ok = [[0, 0], [-4, 0], [4, 0], [0, -4], [0, 4]].every(([dx, dy]) => o.input.checkPixel((0.5 - o.anchor.x) * w + dx, (0.5 - o.anchor.y) * h + dy));
+          const ok = [
+            [0, 0],
+            [-4, 0],
+            [4, 0],
+            [0, -4],
+            [0, 4],
+          ].every(([dx, dy]) => o.input.checkPixel((0.5 - o.anchor.x) * w + dx, (0.5 - o.anchor.y) * h + dy));
           if (o.angle === 0 && o.scale.x === 1 && ok && !o.animTweens && o.visible && !o.isIdleAnimation) {
             const px = o.x + (0.5 - o.anchor.x) * w;
             const py = o.y + (0.5 - o.anchor.y) * h;
             const hits = objs.filter((b: any) => b !== o && b.getBounds().contains(px, py));
-            if (hits.length === 0) return { name: o.objName, x: o.x, y: o.y, px, py, dp: o.objData && o.objData.dpos ? o.objData.dpos : { x: 0, y: 0 } };
+            if (hits.length === 0)
+              return { name: o.objName, x: o.x, y: o.y, px, py, dp: o.objData && o.objData.dpos ? o.objData.dpos : { x: 0, y: 0 } };
           }
         }
         return null;
@@ -60,8 +67,14 @@ describe('scene building', () => {
       await run(g, 50);
       await g.page.mouse.up();
       await run(g, 50);
-      assert.ok(g.console.some((l) => l.endsWith(`obj <${pick.name}> drag start`)), 'drag start logged');
-      assert.ok(g.console.some((l) => l.endsWith(`obj <${pick.name}> drag stop`)), 'drag stop logged');
+      assert.ok(
+        g.console.some((l) => l.endsWith(`obj <${pick.name}> drag start`)),
+        'drag start logged',
+      );
+      assert.ok(
+        g.console.some((l) => l.endsWith(`obj <${pick.name}> drag stop`)),
+        'drag stop logged',
+      );
       const posLine = g.console.filter((l) => /pos: -?[\d.]+ : -?[\d.]+$/.test(l)).pop()!;
       const [lx, ly] = posLine.split('pos: ')[1].split(' : ').map(Number);
       assert.ok(Math.abs(lx - (pick.x + 100 - pick.dp.x)) < 3 && Math.abs(ly - (pick.y + 50 - pick.dp.y)) < 3, posLine);
@@ -85,7 +98,11 @@ describe('scene building', () => {
       });
       assert.equal(second.collected, false);
       await run(g, 3000);
-      const after = await state(g, (G) => ({ st: G.imgScene.state, left: G.imgScene.activeObjects.length, pressable: G.imgScene.activeObjects.every((o: any) => (o.children.length ? o.children[0].inputEnabled : o.inputEnabled)) }));
+      const after = await state(g, (G) => ({
+        st: G.imgScene.state,
+        left: G.imgScene.activeObjects.length,
+        pressable: G.imgScene.activeObjects.every((o: any) => (o.children.length ? o.children[0].inputEnabled : o.inputEnabled)),
+      }));
       assert.deepEqual(after, { st: 0, left: second.left, pressable: true });
     } finally {
       await g.close();
@@ -97,9 +114,18 @@ describe('scene building', () => {
     try {
       await run(g, 3100);
       await g.page.evaluate(() => (window as any).MiniGame.game.state.states.Game.imgScene.showScene('easter', 8, 12));
-      const e = await state(g, (G) => ({ placed: G.imgScene.allObjects.length - G.imgScene.sceneData.decorObjects.length, wanted: G.imgScene.getObjectList().length }));
+      const e = await state(g, (G) => ({
+        placed: G.imgScene.allObjects.length - G.imgScene.sceneData.decorObjects.length,
+        wanted: G.imgScene.getObjectList().length,
+      }));
       assert.deepEqual(e, { placed: 10, wanted: 8 });
-      assert.ok(g.console.some((l) => l.includes('loadScene(): aTotalObjCount > allObjectsCount for scene id = 7, allObjectsCount = 10, aTotalObjCount = 12; aTotalObjCount set = allObjectsCount;')));
+      assert.ok(
+        g.console.some((l) =>
+          l.includes(
+            'loadScene(): aTotalObjCount > allObjectsCount for scene id = 7, allObjectsCount = 10, aTotalObjCount = 12; aTotalObjCount set = allObjectsCount;',
+          ),
+        ),
+      );
       const smoke = await state(g, (G) => {
         const o = G.imgScene.allObjects.find((a: any) => a.objName === 'easter/Smoke_002_0001');
         return { x: o.x, y: o.y, s: o.scale.x, ax: o.anchor.x, ay: o.anchor.y };
@@ -132,7 +158,10 @@ describe('scene building', () => {
     const r = await session.open('hide/index.html', { hash: 'Debug', viewport: { width: 1000, height: 500 } });
     try {
       await r.page.waitForFunction(() => (window as any).MiniGame?.game?.state?.current === 'Game', undefined, { timeout: 20000 });
-      assert.ok(r.console.some((l) => l.endsWith('Params.initStageNum = 1')), 'written before the mode is set');
+      assert.ok(
+        r.console.some((l) => l.endsWith('Params.initStageNum = 1')),
+        'written before the mode is set',
+      );
       assert.ok(r.console.some((l) => l.includes('current log mode: ') && l.includes('MODE_RELEASE')));
     } finally {
       await r.close();
@@ -160,7 +189,15 @@ describe('press areas on the phone', () => {
             for (const o of G.imgScene.activeObjects) {
               const t = o.getPressTarget();
               const wt = t.worldTransform;
-              const lb = t === o ? { x: -o.anchor.x * o.texture.frame.width, y: -o.anchor.y * o.texture.frame.height, width: o.texture.frame.width, height: o.texture.frame.height } : t.getLocalBounds();
+              const lb =
+                t === o
+                  ? {
+                      x: -o.anchor.x * o.texture.frame.width,
+                      y: -o.anchor.y * o.texture.frame.height,
+                      width: o.texture.frame.width,
+                      height: o.texture.frame.height,
+                    }
+                  : t.getLocalBounds();
               const sx = Math.hypot(wt.a, wt.b) * lb.width * k;
               const sy = Math.hypot(wt.c, wt.d) * lb.height * k;
               // the middle of the area, in world units, is a press on the object
@@ -179,10 +216,19 @@ describe('press areas on the phone', () => {
         return out;
       });
       assert.ok(res.length > 300, `${res.length} objects measured`);
-      const small = res.filter((r) => Math.min(r.w, r.h) < 48 - 0.01).map((r) => `${r.name} at ${r.pos}: ${r.w.toFixed(1)} x ${r.h.toFixed(1)}`);
+      const small = res
+        .filter((r) => Math.min(r.w, r.h) < 48 - 0.01)
+        .map((r) => `${r.name} at ${r.pos}: ${r.w.toFixed(1)} x ${r.h.toFixed(1)}`);
       assert.deepEqual(small, []);
-      assert.deepEqual(res.filter((r) => !r.hit).map((r) => r.name), []);
-      for (const name of ['winter/snowboard', 'winter/candy', 'beach/mold_blue']) assert.ok(res.some((r) => r.name === name), `${name} measured`);
+      assert.deepEqual(
+        res.filter((r) => !r.hit).map((r) => r.name),
+        [],
+      );
+      for (const name of ['winter/snowboard', 'winter/candy', 'beach/mold_blue'])
+        assert.ok(
+          res.some((r) => r.name === name),
+          `${name} measured`,
+        );
     } finally {
       await g.close();
     }

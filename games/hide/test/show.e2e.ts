@@ -45,7 +45,7 @@ function near(a: number, b: number, eps = 1e-6): boolean {
 
 /** Angles are kept by the framework within -180..180. */
 function sameAngle(a: number, b: number): boolean {
-  const d = (((a - b) % 360) + 540) % 360 - 180;
+  const d = ((((a - b) % 360) + 540) % 360) - 180;
   return Math.abs(d) < 1e-6;
 }
 
@@ -56,7 +56,20 @@ function sameAngle(a: number, b: number): boolean {
 async function findAndCheck(g: GamePage, aName: string, r: number, aWant: 'turn' | 'jump' | 'wave'): Promise<void> {
   await recordFrames(g, (G) => {
     const o = G.imgScene.allObjects.find((a: any) => a.isObjectCollect && !a.isObjectPanelGrabbed);
-    return o ? { name: o.objName, clock: o.showClock, kind: o.celebration, x: o.x, y: o.y, sx: o.scale.x, sy: o.scale.y, angle: o.angle, ax: o.anchor.x, ay: o.anchor.y } : null;
+    return o
+      ? {
+          name: o.objName,
+          clock: o.showClock,
+          kind: o.celebration,
+          x: o.x,
+          y: o.y,
+          sx: o.scale.x,
+          sy: o.scale.y,
+          angle: o.angle,
+          ax: o.anchor.x,
+          ay: o.anchor.y,
+        }
+      : null;
   });
   await g.page.evaluate(
     ([n, v]) => {
@@ -66,7 +79,11 @@ async function findAndCheck(g: GamePage, aName: string, r: number, aWant: 'turn'
     },
     [aName, r] as [string, number],
   );
-  await runUntil(g, (G) => G.imgScene.allObjects.some((o: any) => o.isObjectCollect && o.showTimes.land !== undefined && !o.__checked), `landing of ${aName}`);
+  await runUntil(
+    g,
+    (G) => G.imgScene.allObjects.some((o: any) => o.isObjectCollect && o.showTimes.land !== undefined && !o.__checked),
+    `landing of ${aName}`,
+  );
   await g.page.evaluate(() => delete (window as any).__fixedRandom);
   const times = await state(g, (G) => {
     const o = G.imgScene.allObjects.find((a: any) => a.isObjectCollect && a.showTimes.land !== undefined && !a.__checked);
@@ -76,10 +93,19 @@ async function findAndCheck(g: GamePage, aName: string, r: number, aWant: 'turn'
   assert.equal(times.kind, aWant, `${aName}: celebration`);
   // The find's own steps, from the press: arrival 800, show over 3000, play again 3400, landing 3500.
   const since = (k: string) => times[k] - times.pick;
-  for (const [k, at] of [['celebrate', 800], ['complete', 3000], ['ready', 3400], ['land', 3500]] as [string, number][]) {
+  for (const [k, at] of [
+    ['celebrate', 800],
+    ['complete', 3000],
+    ['ready', 3400],
+    ['land', 3500],
+  ] as [string, number][]) {
     assert.ok(since(k) >= at - EARLY && since(k) <= at + LATE, `${aName}: ${k} at ${since(k)} ms, not ${at}`);
   }
-  if (aWant === 'wave') assert.ok(times.idle - times.celebrate >= 800 - EARLY && times.idle - times.celebrate <= 800 + LATE, `idle frames at ${times.idle - times.celebrate}`);
+  if (aWant === 'wave')
+    assert.ok(
+      times.idle - times.celebrate >= 800 - EARLY && times.idle - times.celebrate <= 800 + LATE,
+      `idle frames at ${times.idle - times.celebrate}`,
+    );
   else assert.equal(times.idle, undefined);
 
   const all = (await frames<Sample>(g)).filter((f) => f.name === aName);
@@ -107,9 +133,20 @@ async function findAndCheck(g: GamePage, aName: string, r: number, aWant: 'turn'
     const done = at(cel.length);
     assert.deepEqual([done.sx, done.sy, done.y], [1.6, 1.6, 500], `${aWant} done at ${cel.length} ms`);
     assert.ok(sameAngle(done.angle, 0));
-    assert.ok(show.filter((f) => f.clock >= cel.length).every((f) => f.sx === 1.6 && f.sy === 1.6 && f.y === 500), 'still until the flight to the panel');
-    if (aWant === 'turn') assert.ok(show.some((f) => f.clock > 400 && f.clock < 800 && Math.abs(f.angle) > 90), 'it turns');
-    else assert.ok(show.every((f) => f.angle === 0), 'no turn');
+    assert.ok(
+      show.filter((f) => f.clock >= cel.length).every((f) => f.sx === 1.6 && f.sy === 1.6 && f.y === 500),
+      'still until the flight to the panel',
+    );
+    if (aWant === 'turn')
+      assert.ok(
+        show.some((f) => f.clock > 400 && f.clock < 800 && Math.abs(f.angle) > 90),
+        'it turns',
+      );
+    else
+      assert.ok(
+        show.every((f) => f.angle === 0),
+        'no turn',
+      );
   } else {
     assert.ok(near(at(500).y, 490, 0.5) && near(at(1500).y, 520, 0.5), 'up 10, then down to 20 below');
     // cut at 2200 ms into its course by the flight to the panel

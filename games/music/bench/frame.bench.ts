@@ -57,7 +57,7 @@ async function sample(g: GamePage, sceneId: number, busy: 'stars' | 'piano' | 'f
         const orig = game.update;
         game.update = function (time: number) {
           const sc = G.scenes[G.currSceneId];
-          if (busy === 'stars' && n % 6 === 0 && sc.stars.length) sc.stars[(n / 6) % sc.stars.length | 0].starClick();
+          if (busy === 'stars' && n % 6 === 0 && sc.stars.length) sc.stars[((n / 6) % sc.stars.length) | 0].starClick();
           if (busy === 'piano' && sc.piano && sc.piano.btnPlay.inputEnabled) sc.piano.onPlayClick();
           const t0 = performance.now();
           orig.call(this, time);
@@ -84,8 +84,12 @@ async function sample(g: GamePage, sceneId: number, busy: 'stars' | 'piano' | 'f
 function line(label: string, l: number[], target = false): void {
   const m = median(l);
   const p = percentile(l, 0.99);
-  const t = target ? `; target median <= ${TARGET.median} ms ${m <= TARGET.median ? 'met' : 'NOT met'}, p99 <= ${TARGET.p99} ms ${p <= TARGET.p99 ? 'met' : 'NOT met'}` : '';
-  console.log(`    ${label}: median ${m.toFixed(2)} ms = ${(m / BUDGET).toFixed(3)} of 16.7 ms, p99 ${p.toFixed(2)} ms = ${(p / BUDGET).toFixed(3)}${t}`);
+  const t = target
+    ? `; target median <= ${TARGET.median} ms ${m <= TARGET.median ? 'met' : 'NOT met'}, p99 <= ${TARGET.p99} ms ${p <= TARGET.p99 ? 'met' : 'NOT met'}`
+    : '';
+  console.log(
+    `    ${label}: median ${m.toFixed(2)} ms = ${(m / BUDGET).toFixed(3)} of 16.7 ms, p99 ${p.toFixed(2)} ms = ${(p / BUDGET).toFixed(3)}${t}`,
+  );
 }
 
 /** The play state's update (scenes, refit, close button) and the page's style recalculations
@@ -150,13 +154,22 @@ async function main(): Promise<void> {
   // "refit" as the argument runs the refit figures alone.
   const refitOnly = process.argv.includes('refit');
   try {
-    for (const [label, script] of refitOnly ? [] :  ([['renderer the page picks', ''], ['plain 2D renderer', NO_WEBGL]] as const)) {
+    for (const [label, script] of refitOnly
+      ? []
+      : ([
+          ['renderer the page picks', ''],
+          ['plain 2D renderer', NO_WEBGL],
+        ] as const)) {
       const g = await session.open(PAGE, { viewport: { width: 1280, height: 640 }, initScript: script || undefined });
       await g.waitForState('Game');
       // Software GPU drawing (no GPU here) takes far longer per frame: fewer frames there.
       const webgl = await g.page.evaluate(() => (window as any).MiniGame.game.renderType === (window as any).Phaser.WEBGL);
       const frames = webgl ? FRAMES / 4 : FRAMES;
-      for (const [name, id, busy] of [['star scene, a burst every 6 frames', 6, 'stars'], ['piano playing its tunes', 2, 'piano'], ['floor: one colour rectangle over the world', 2, 'floor']] as const) {
+      for (const [name, id, busy] of [
+        ['star scene, a burst every 6 frames', 6, 'stars'],
+        ['piano playing its tunes', 2, 'piano'],
+        ['floor: one colour rectangle over the world', 2, 'floor'],
+      ] as const) {
         const r = await sample(g, id, busy, frames);
         console.log(`music ${name}, ${label} (${r.renderer}), 1280 x 640 px window, 3200 x 1200 canvas, ${r.frame.length} frames`);
         line('frame with its drawing finished (read-back)', r.frame, busy !== 'floor');

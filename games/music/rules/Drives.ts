@@ -41,9 +41,36 @@ export const FLIGHT_BACK_TIME = 1200;
 
 /** Per bird id; only the cuckoo (1), the parrot (3) and the woodpecker (4) fly. */
 export const FLIGHTS: Readonly<Record<number, FlightPlan>> = {
-  1: { pref: 'birds/cuckoo_anim', snd: 'cuckoo1', perchDx: 53, perchDy: -46, flyerDx: 20, flyerDy: -70, exitX: X_LIMIT, reentryX: -X_LIMIT },
-  3: { pref: 'birds/parrot_anim', snd: 'parrot1', perchDx: -69, perchDy: -48, flyerDx: 20, flyerDy: -70, exitX: -X_LIMIT, reentryX: X_LIMIT },
-  4: { pref: 'birds/wp2/woodpecker_anim', snd: 'pecker2', perchDx: -36, perchDy: 0, flyerDx: -20, flyerDy: -20, exitX: -X_LIMIT, reentryX: X_LIMIT },
+  1: {
+    pref: 'birds/cuckoo_anim',
+    snd: 'cuckoo1',
+    perchDx: 53,
+    perchDy: -46,
+    flyerDx: 20,
+    flyerDy: -70,
+    exitX: X_LIMIT,
+    reentryX: -X_LIMIT,
+  },
+  3: {
+    pref: 'birds/parrot_anim',
+    snd: 'parrot1',
+    perchDx: -69,
+    perchDy: -48,
+    flyerDx: 20,
+    flyerDy: -70,
+    exitX: -X_LIMIT,
+    reentryX: X_LIMIT,
+  },
+  4: {
+    pref: 'birds/wp2/woodpecker_anim',
+    snd: 'pecker2',
+    perchDx: -36,
+    perchDy: 0,
+    flyerDx: -20,
+    flyerDy: -20,
+    exitX: -X_LIMIT,
+    reentryX: X_LIMIT,
+  },
 };
 
 /** The bird flies when randomIntInRange(0, 10) is at most 6 (probability 0.65). */

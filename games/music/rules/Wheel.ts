@@ -6,7 +6,14 @@ export type WheelState = (typeof WheelState)[keyof typeof WheelState];
 
 /** Per sector index (slice - 1): the angle of the rotating part that puts the slice under the marker. */
 export const SECTORS: ReadonlyArray<{ an: number }> = [
-  { an: 0 }, { an: -45 }, { an: -90 }, { an: -135 }, { an: -180 }, { an: 135 }, { an: 90 }, { an: 45 },
+  { an: 0 },
+  { an: -45 },
+  { an: -90 },
+  { an: -135 },
+  { an: -180 },
+  { an: 135 },
+  { an: 90 },
+  { an: 45 },
 ];
 
 /** Slice 8: a random scene other than the current one. */

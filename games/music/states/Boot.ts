@@ -14,7 +14,11 @@ export class Boot extends Phaser.State {
       bannerPrefix: 'current log mode: ',
     });
     LogMng.debug('ar = ' + window.innerWidth / window.innerHeight);
-    ScaleManager.init(this.game, Config.DOM_PARENT_ID, Config.GW, Config.GH, Config.GSW, Config.GSH, { variant: 'music', config: Config, params: Params });
+    ScaleManager.init(this.game, Config.DOM_PARENT_ID, Config.GW, Config.GH, Config.GSW, Config.GSH, {
+      variant: 'music',
+      config: Config,
+      params: Params,
+    });
     // Set only after the first fit, so that fit is never capped at the screen size.
     Params.isSamsungBrowser = navigator.userAgent.indexOf('SamsungBrowser') >= 0;
     this.state.start(States.PRELOADER);

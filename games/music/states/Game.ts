@@ -189,6 +189,11 @@ export class Game extends Phaser.State {
     };
     walk(this.world);
     const sounds = (this.game.sound as unknown as { _sounds: unknown[] })._sounds;
-    return { displayObjects: n, tweens: this.game.tweens.getAll().length, timers: this.time.events.events.length, sounds: sounds ? sounds.length : 0 };
+    return {
+      displayObjects: n,
+      tweens: this.game.tweens.getAll().length,
+      timers: this.time.events.events.length,
+      sounds: sounds ? sounds.length : 0,
+    };
   }
 }

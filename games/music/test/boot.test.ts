@@ -38,7 +38,10 @@ for (const [hash, mode, isDebug] of CASES) {
       const ar = h.console.filter((l) => l.args[2] === 'DEBUG' && String(l.args[3]).startsWith('ar = '));
       assert.equal(ar.length, isDebug ? 1 : 0);
       // (the Preloader's loading may already be under way: its file reports are not Boot's)
-      assert.equal(h.console.filter((l) => l.level === 'error' && !/failed to load|error loading asset|Could not load/.test(l.text)).length, 0);
+      assert.equal(
+        h.console.filter((l) => l.level === 'error' && !/failed to load|error loading asset|Could not load/.test(l.text)).length,
+        0,
+      );
     } finally {
       await h.destroy();
     }

@@ -61,13 +61,19 @@ const EDGE_LEVELS = 40;
 
 async function check(g: MusicPage, what: string, opt: { partial?: boolean; copies?: boolean } = {}): Promise<void> {
   const res = (await state(g, compare)) as ReturnType<typeof compare>;
-  assert.ok(res.differ <= EDGE_BYTES && res.most <= EDGE_LEVELS, `${what}: ${res.differ} bytes differ from a whole drawing, by up to ${res.most}`);
+  assert.ok(
+    res.differ <= EDGE_BYTES && res.most <= EDGE_LEVELS,
+    `${what}: ${res.differ} bytes differ from a whole drawing, by up to ${res.most}`,
+  );
   if (opt.partial) assert.ok(res.partial >= 1, `${what}: frames were drawn in part`);
   if (opt.copies) assert.ok(res.copies >= 1, `${what}: a still layer was copied`);
 }
 
 describe('music plain 2D drawing shortcuts', () => {
-  for (const viewport of [{ width: 1280, height: 640 }, { width: 1180, height: 820 }]) {
+  for (const viewport of [
+    { width: 1280, height: 640 },
+    { width: 1180, height: 820 },
+  ]) {
     test(`the screen is the same as drawn whole, ${viewport.width} x ${viewport.height}`, async () => {
       const g = await openGame(session, { render: true, viewport, initScript: NO_WEBGL });
       try {
@@ -108,7 +114,10 @@ describe('music plain 2D drawing shortcuts', () => {
         await run(g, 2500);
         await check(g, 'after the roll');
         // The browser's note on this test's own full-screen read-backs.
-        assert.deepEqual(realProblems(g).filter((e) => !/willReadFrequently/.test(e)), []);
+        assert.deepEqual(
+          realProblems(g).filter((e) => !/willReadFrequently/.test(e)),
+          [],
+        );
       } finally {
         await g.close();
       }

@@ -9,7 +9,8 @@ export const WEB_COLORS = ['#ed1c24', '#662d91', '#93278f', '#0071bc', '#29abe2'
 
 /** Framework and page lines that a run without some asset files brings (the atlases and clips
  *  may be missing: each such file is logged, and play goes on). */
-const MISSING_FILE = /Failed to load resource|http 404|error loading asset|failed to load|is missing; a stand-in|is not loaded|no frame "close_btn"|a drawn stand-in/;
+const MISSING_FILE =
+  /Failed to load resource|http 404|error loading asset|failed to load|is missing; a stand-in|is not loaded|no frame "close_btn"|a drawn stand-in/;
 
 /** Chromium's own notes on its software GL driver (a read-back stalls it), not the game's. */
 const DRIVER_NOTE = /GL Driver Message/;
@@ -134,8 +135,18 @@ export function sceneState(g: GamePage): Promise<{ id: number; color: string; wi
       (s.flute && s.flute.alive && s.flute.parent) ||
       (s.stars && s.stars.length > 0);
     const c = getComputedStyle(document.body).backgroundColor.match(/\d+/g)!.map(Number);
-    const hex = '#' + c.slice(0, 3).map((v: number) => v.toString(16).padStart(2, '0')).join('');
-    return { id: G.currSceneId, color: hex, withContent: G.scenes.map((s: any, i: number) => (has(s) ? i : -1)).filter((i: number) => i >= 0), pending: G.switcher.pendingId };
+    const hex =
+      '#' +
+      c
+        .slice(0, 3)
+        .map((v: number) => v.toString(16).padStart(2, '0'))
+        .join('');
+    return {
+      id: G.currSceneId,
+      color: hex,
+      withContent: G.scenes.map((s: any, i: number) => (has(s) ? i : -1)).filter((i: number) => i >= 0),
+      pending: G.switcher.pendingId,
+    };
   });
 }
 

@@ -5,10 +5,31 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession } from '../../../test/harness/browser';
-import { DRUMS_DEF_DELAY, DRUMS_SOUNDS, FLUTE_DEF_DELAY, FLUTE_SOUNDS, PIANO_DEF_DELAY, PIANO_SOUNDS, stepTimes, type Tune } from '../rules/Tunes';
 import {
-  FIXED_RANDOM_SCRIPT, WEB_COLORS, openGame, realProblems, run, sceneState, setRandom, state, stateWith, takeSounds, tapWorld, turnWheel,
-  type MusicPage, type SoundEntry,
+  DRUMS_DEF_DELAY,
+  DRUMS_SOUNDS,
+  FLUTE_DEF_DELAY,
+  FLUTE_SOUNDS,
+  PIANO_DEF_DELAY,
+  PIANO_SOUNDS,
+  stepTimes,
+  type Tune,
+} from '../rules/Tunes';
+import {
+  FIXED_RANDOM_SCRIPT,
+  WEB_COLORS,
+  openGame,
+  realProblems,
+  run,
+  sceneState,
+  setRandom,
+  state,
+  stateWith,
+  takeSounds,
+  tapWorld,
+  turnWheel,
+  type MusicPage,
+  type SoundEntry,
 } from './musicPage';
 
 const session = new BrowserSession();
@@ -67,7 +88,14 @@ function keys(s: SoundEntry[]): string[] {
 
 /** Presses a play button, runs the tune through, and checks its clips, their times and the
  *  button's return with the last step. */
-async function playTune(g: MusicPage, btnPath: string, instrPath: string, tunes: readonly Tune[], delay: number, keyOf: (btn: number) => string): Promise<void> {
+async function playTune(
+  g: MusicPage,
+  btnPath: string,
+  instrPath: string,
+  tunes: readonly Tune[],
+  delay: number,
+  keyOf: (btn: number) => string,
+): Promise<void> {
   await takeSounds(g);
   await tapAt(g, btnPath);
   const id = await stateWith(g, (G, p) => new Function('G', 'return ' + p)(G).prev_snd_id, instrPath);
@@ -85,7 +113,10 @@ async function playTune(g: MusicPage, btnPath: string, instrPath: string, tunes:
   assert.equal(seen[firstOn].n, tune.length, 'it comes back with the last step');
   assert.ok(seen.slice(0, firstOn).every((s) => !s.on && s.n < tune.length));
   const got = await takeSounds(g);
-  assert.deepEqual(keys(got), tune.map((s) => keyOf(s.btn)));
+  assert.deepEqual(
+    keys(got),
+    tune.map((s) => keyOf(s.btn)),
+  );
   const t0 = got[0].t;
   got.forEach((e, i) => assert.ok(Math.abs(e.t - t0 - times[i]) <= 34, `step ${i} at ${e.t - t0}, wanted ${times[i]}`));
 }
@@ -137,7 +168,14 @@ describe('music game in Chromium', () => {
           assert.deepEqual(keys(await takeSounds(g)), ['piano06']);
           assert.equal(await state(g, (G) => G.scenes[2].piano.children.length), notes0 + 1, 'a note rises');
           await run(g, 900);
-          await playTune(g, 'G.scenes[2].piano.btnPlay', 'G.scenes[2].piano', PIANO_SOUNDS, PIANO_DEF_DELAY, (n) => 'piano' + String(n).padStart(2, '0'));
+          await playTune(
+            g,
+            'G.scenes[2].piano.btnPlay',
+            'G.scenes[2].piano',
+            PIANO_SOUNDS,
+            PIANO_DEF_DELAY,
+            (n) => 'piano' + String(n).padStart(2, '0'),
+          );
         } else if (id === 3) {
           await tapAt(g, 'G.scenes[3].drum.drums[0]');
           assert.deepEqual(keys(await takeSounds(g)), ['drums5']);
@@ -162,10 +200,18 @@ describe('music game in Chromium', () => {
           await tapAt(g, 'G.scenes[5].sprites[1]');
           await setRandom(g, null);
           assert.deepEqual(keys(await takeSounds(g)), ['cuckoo1']);
-          const fl = await state(g, (G) => ({ vis: G.scenes[5].sprites[1].visible, busy: G.scenes[5].isAnims[1], kids: G.scenes[5].children.length }));
+          const fl = await state(g, (G) => ({
+            vis: G.scenes[5].sprites[1].visible,
+            busy: G.scenes[5].isAnims[1],
+            kids: G.scenes[5].children.length,
+          }));
           assert.deepEqual([fl.vis, fl.busy], [false, true]);
           await run(g, 3000);
-          const back = await state(g, (G) => ({ vis: G.scenes[5].sprites[1].visible, busy: G.scenes[5].isAnims[1], kids: G.scenes[5].children.length }));
+          const back = await state(g, (G) => ({
+            vis: G.scenes[5].sprites[1].visible,
+            busy: G.scenes[5].isAnims[1],
+            kids: G.scenes[5].children.length,
+          }));
           assert.deepEqual([back.vis, back.busy, back.kids], [true, false, fl.kids - 2]);
         } else if (id === 6) {
           await run(g, 1000); // the last star comes to rest 1400 ms after the show

@@ -24,7 +24,10 @@ describe('music game with missing or broken files', () => {
   for (const [name, url, body, logged] of CASES) {
     test(name + ': logged, the game starts and plays, close keeps place, size and answer', async () => {
       // The loader warns of each file it cannot fetch or read; the game logs it and goes on.
-      const g = await openGame(session, { replace: { url, body }, expectedWarnings: [/^Phaser\.Loader - (textureatlas|audio)\[[^\]]+\]: /] });
+      const g = await openGame(session, {
+        replace: { url, body },
+        expectedWarnings: [/^Phaser\.Loader - (textureatlas|audio)\[[^\]]+\]: /],
+      });
       try {
         assert.deepEqual(await closePlace(g), { dx: 25, y: 30, w: 108 * 1.2, h: 108 * 1.2 });
         await run(g, 600);
@@ -46,8 +49,18 @@ describe('music game with missing or broken files', () => {
         await tapWorld(g, c[0], c[1]);
         assert.deepEqual(await g.closeCalls(), [[0, '']]);
         await run(g, 5000);
-        assert.ok(g.console.some((l) => logged.test(l)), 'the failure is logged: ' + g.console.filter((l) => /ERROR/.test(l)).slice(0, 3).join(' | '));
-        assert.deepEqual(g.errors.filter((e) => /pageerror/.test(e)), []);
+        assert.ok(
+          g.console.some((l) => logged.test(l)),
+          'the failure is logged: ' +
+            g.console
+              .filter((l) => /ERROR/.test(l))
+              .slice(0, 3)
+              .join(' | '),
+        );
+        assert.deepEqual(
+          g.errors.filter((e) => /pageerror/.test(e)),
+          [],
+        );
       } finally {
         await g.close();
       }

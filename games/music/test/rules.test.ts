@@ -9,8 +9,28 @@ import { DRIVES, FLIGHTS, X_LIMIT, fliesOn } from '../rules/Drives';
 import * as L from '../rules/Layout';
 import { SceneSwitch } from '../rules/SceneSwitch';
 import { STARS_TABLE, shiftStars, threadPieces } from '../rules/Stars';
-import { DRUMS_DEF_DELAY, DRUMS_SOUNDS, FLUTE_DEF_DELAY, FLUTE_SOUNDS, PIANO_DEF_DELAY, PIANO_SOUNDS, pickTune, stepTimes } from '../rules/Tunes';
-import { SECTORS, dragAngle, isTap, pressDistance, randomOtherScene, readAngle, sectorIdOf, shortTarget, snapTarget, tapTarget } from '../rules/Wheel';
+import {
+  DRUMS_DEF_DELAY,
+  DRUMS_SOUNDS,
+  FLUTE_DEF_DELAY,
+  FLUTE_SOUNDS,
+  PIANO_DEF_DELAY,
+  PIANO_SOUNDS,
+  pickTune,
+  stepTimes,
+} from '../rules/Tunes';
+import {
+  SECTORS,
+  dragAngle,
+  isTap,
+  pressDistance,
+  randomOtherScene,
+  readAngle,
+  sectorIdOf,
+  shortTarget,
+  snapTarget,
+  tapTarget,
+} from '../rules/Wheel';
 
 const near = (a: number, b: number, eps = 1e-9) => Math.abs(a - b) <= eps;
 
@@ -33,7 +53,12 @@ function freq(n: number, f: () => number): Map<number, number> {
 
 function assertChances(m: Map<number, number>, want: Record<number, number>, eps = 2e-3): void {
   const keys = [...m.keys()].sort((a, b) => a - b);
-  assert.deepEqual(keys, Object.keys(want).map(Number).sort((a, b) => a - b));
+  assert.deepEqual(
+    keys,
+    Object.keys(want)
+      .map(Number)
+      .sort((a, b) => a - b),
+  );
   for (const k of keys) assert.ok(near(m.get(k)!, want[k], eps), `${k}: ${m.get(k)} vs ${want[k]}`);
 }
 
@@ -41,7 +66,16 @@ afterEach(() => MyMath.setRandomSource());
 
 describe('wheel', () => {
   test('angles read back within [-180, 180)', () => {
-    const cases: Array<[number, number]> = [[0, 0], [180, -180], [-180, -180], [-225, 135], [225, -135], [360, 0], [-405, -45], [179.6, 179.6]];
+    const cases: Array<[number, number]> = [
+      [0, 0],
+      [180, -180],
+      [-180, -180],
+      [-225, 135],
+      [225, -135],
+      [360, 0],
+      [-405, -45],
+      [179.6, 179.6],
+    ];
     for (const [a, r] of cases) assert.ok(near(readAngle(a), r), `${a} -> ${readAngle(a)}`);
   });
 
@@ -100,22 +134,47 @@ describe('wheel', () => {
       [90, -50, 50, 65],
     ];
     for (const [start, dx, dy, an] of drags) assert.equal(dragAngle(start, dx, dy), an);
-    const snaps: Array<[number, number]> = [[30, 45], [20, 0], [22.5, 45], [-22.5, 0], [-30, -45], [-160, -180], [-200, -180], [157.5, 180]];
+    const snaps: Array<[number, number]> = [
+      [30, 45],
+      [20, 0],
+      [22.5, 45],
+      [-22.5, 0],
+      [-30, -45],
+      [-160, -180],
+      [-200, -180],
+      [157.5, 180],
+    ];
     for (const [a, t] of snaps) assert.equal(snapTarget(a), t, `${a}`);
   });
 
   test('a press and release less than 10.5 units apart is a tap', () => {
-    const cases: Array<[number, number, boolean]> = [[0, 0, true], [10, 0, true], [10.49, 0, true], [10.5, 0, false], [6, 8, true], [8, 8, false]];
+    const cases: Array<[number, number, boolean]> = [
+      [0, 0, true],
+      [10, 0, true],
+      [10.49, 0, true],
+      [10.5, 0, false],
+      [6, 8, true],
+      [8, 8, false],
+    ];
     for (const [dx, dy, tap] of cases) assert.equal(isTap(pressDistance(dx, dy)), tap, `${dx},${dy}`);
   });
 
   test('slice 8 picks another scene: ends half as often as inner scenes', () => {
     evenSource();
     const draw = () => MyMath.randomIntInRange(0, 6);
-    assertChances(freq(200000, () => randomOtherScene(3, draw)), { 0: 0.1, 1: 0.2, 2: 0.2, 4: 0.2, 5: 0.2, 6: 0.1 });
-    assertChances(freq(200000, () => randomOtherScene(0, draw)), { 1: 2 / 11, 2: 2 / 11, 3: 2 / 11, 4: 2 / 11, 5: 2 / 11, 6: 1 / 11 });
+    assertChances(
+      freq(200000, () => randomOtherScene(3, draw)),
+      { 0: 0.1, 1: 0.2, 2: 0.2, 4: 0.2, 5: 0.2, 6: 0.1 },
+    );
+    assertChances(
+      freq(200000, () => randomOtherScene(0, draw)),
+      { 1: 2 / 11, 2: 2 / 11, 3: 2 / 11, 4: 2 / 11, 5: 2 / 11, 6: 1 / 11 },
+    );
     // a source stuck on the current scene still gives another one
-    assert.notEqual(randomOtherScene(2, () => 2), 2);
+    assert.notEqual(
+      randomOtherScene(2, () => 2),
+      2,
+    );
   });
 });
 
@@ -134,11 +193,18 @@ describe('layouts by the aspect fraction', () => {
     ['play button scale', L.PLAY_BTN_SCALE, [1.5, 1.625, 1.75, 1.875, 2.0]],
   ];
   for (const [name, values, want] of TABLES) {
-    test(name, () => P.forEach((p, i) => assert.ok(near(L.interpolate(values, p), want[i]), `${name} at ${p}: ${L.interpolate(values, p)}`)));
+    test(name, () =>
+      P.forEach((p, i) => assert.ok(near(L.interpolate(values, p), want[i]), `${name} at ${p}: ${L.interpolate(values, p)}`)),
+    );
   }
 
   test('the aspect fraction of the visible width; the wheel scale 1.2, 1.4, 1.6', () => {
-    const cases: Array<[number, number, number]> = [[1600, 0, 1.2], [2400, 0.5, 1.4], [3200, 1, 1.6], [1200 * 16 / 9, 1 / 3, 1.2 + 0.4 / 3]];
+    const cases: Array<[number, number, number]> = [
+      [1600, 0, 1.2],
+      [2400, 0.5, 1.4],
+      [3200, 1, 1.6],
+      [(1200 * 16) / 9, 1 / 3, 1.2 + 0.4 / 3],
+    ];
     for (const [w, p, s] of cases) {
       const got = Config.getARPercent(w / 1200);
       assert.ok(near(got, p), `${w}: ${got}`);
@@ -160,7 +226,14 @@ describe('layouts by the aspect fraction', () => {
   });
 
   test('background picture scale max(r / (4/3), 1)', () => {
-    const cases: Array<[number, number]> = [[1, 1], [4 / 3, 1], [2, 1.5], [8 / 3, 2], [3, 2.25], [NaN, 1]];
+    const cases: Array<[number, number]> = [
+      [1, 1],
+      [4 / 3, 1],
+      [2, 1.5],
+      [8 / 3, 2],
+      [3, 2.25],
+      [NaN, 1],
+    ];
     for (const [r, s] of cases) assert.ok(near(L.bgScale(r), s), `${r}`);
   });
 });
@@ -175,9 +248,18 @@ describe('tunes', () => {
   });
 
   test('every tune has its length; drum tunes end on the cymbal; strikes name real keys, drums and holes', () => {
-    assert.deepEqual(PIANO_SOUNDS.map((t) => t.length), [19, 12, 20]);
-    assert.deepEqual(DRUMS_SOUNDS.map((t) => t.length), [7, 9, 10]);
-    assert.deepEqual(FLUTE_SOUNDS.map((t) => t.length), [11, 11, 13]);
+    assert.deepEqual(
+      PIANO_SOUNDS.map((t) => t.length),
+      [19, 12, 20],
+    );
+    assert.deepEqual(
+      DRUMS_SOUNDS.map((t) => t.length),
+      [7, 9, 10],
+    );
+    assert.deepEqual(
+      FLUTE_SOUNDS.map((t) => t.length),
+      [11, 11, 13],
+    );
     for (const t of DRUMS_SOUNDS) assert.equal(t[t.length - 1].btn, 2);
     const inRange = (ts: typeof PIANO_SOUNDS, lo: number, hi: number) => ts.every((t) => t.every((s) => s.btn >= lo && s.btn <= hi));
     assert.ok(inRange(PIANO_SOUNDS, 1, 12) && inRange(DRUMS_SOUNDS, 0, 5) && inRange(FLUTE_SOUNDS, 1, 6));
@@ -187,11 +269,27 @@ describe('tunes', () => {
     evenSource();
     const draw = () => MyMath.randomIntInRange(0, 2);
     const n = 120000;
-    assertChances(freq(n, () => pickTune(-1, draw)), { 0: 0.25, 1: 0.5, 2: 0.25 });
-    assertChances(freq(n, () => pickTune(1, draw)), { 0: 0.5, 2: 0.5 });
-    assertChances(freq(n, () => pickTune(0, draw)), { 1: 2 / 3, 2: 1 / 3 });
-    assertChances(freq(n, () => pickTune(2, draw)), { 0: 1 / 3, 1: 2 / 3 });
-    assert.notEqual(pickTune(1, () => 1), 1, 'a stuck source still moves on');
+    assertChances(
+      freq(n, () => pickTune(-1, draw)),
+      { 0: 0.25, 1: 0.5, 2: 0.25 },
+    );
+    assertChances(
+      freq(n, () => pickTune(1, draw)),
+      { 0: 0.5, 2: 0.5 },
+    );
+    assertChances(
+      freq(n, () => pickTune(0, draw)),
+      { 1: 2 / 3, 2: 1 / 3 },
+    );
+    assertChances(
+      freq(n, () => pickTune(2, draw)),
+      { 0: 1 / 3, 1: 2 / 3 },
+    );
+    assert.notEqual(
+      pickTune(1, () => 1),
+      1,
+      'a stuck source still moves on',
+    );
   });
 });
 
@@ -219,7 +317,11 @@ describe('stars', () => {
     assert.deepEqual(xs(1200), xs(1600));
     const w169 = shiftStars(STARS_TABLE, (1200 * 16) / 9, 1600);
     assert.ok(near(w169[1].x, -400 - 133.333333, 1e-5) && near(w169[4].x, 300 + 133.333333, 1e-5));
-    assert.deepEqual(STARS_TABLE.map((r) => r.x), [0, -400, -600, -280, 300, 600, 400], 'the stored table is not changed');
+    assert.deepEqual(
+      STARS_TABLE.map((r) => r.x),
+      [0, -400, -600, -280, 300, 600, 400],
+      'the stored table is not changed',
+    );
   });
 
   test('a thread: ceil(w / h) pieces going up from the star; a piece without height never loops', () => {
@@ -233,7 +335,12 @@ describe('stars', () => {
       [400, -3, [0]],
       [400, NaN, [0]],
     ];
-    for (const [w, h, want] of cases) assert.deepEqual(threadPieces(w, h).map((v) => v + 0), want, `${w}/${h}`);
+    for (const [w, h, want] of cases)
+      assert.deepEqual(
+        threadPieces(w, h).map((v) => v + 0),
+        want,
+        `${w}/${h}`,
+      );
   });
 });
 

@@ -69,7 +69,12 @@ test('560 scene switches: display objects, tweens, timed events and clips stay b
       assert.ok(sc.withContent.length <= 2 && (sc.pending >= 0 || sc.withContent.includes(sc.id)), `switch ${i}: ${JSON.stringify(sc)}`);
       if (i % 20 === 0) {
         const l: Load = await state(g, (G) => G.getLoad());
-        most = { displayObjects: Math.max(most.displayObjects, l.displayObjects), tweens: Math.max(most.tweens, l.tweens), timers: Math.max(most.timers, l.timers), sounds: Math.max(most.sounds, l.sounds) };
+        most = {
+          displayObjects: Math.max(most.displayObjects, l.displayObjects),
+          tweens: Math.max(most.tweens, l.tweens),
+          timers: Math.max(most.timers, l.timers),
+          sounds: Math.max(most.sounds, l.sounds),
+        };
       }
       if (i === 60) first = await rest(g);
     }

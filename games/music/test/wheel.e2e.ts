@@ -7,8 +7,24 @@ import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession } from '../../../test/harness/browser';
 import {
-  FIXED_RANDOM_SCRIPT, PAGE, PHONE_SCRIPT, WEB_COLORS, dragWorld, openGame, realProblems, run, runUntil, sceneState, setRandom, state, takeSounds, tapWorld, turnWheel,
-  wheelTapPoint, worldToPage, type MusicPage,
+  FIXED_RANDOM_SCRIPT,
+  PAGE,
+  PHONE_SCRIPT,
+  WEB_COLORS,
+  dragWorld,
+  openGame,
+  realProblems,
+  run,
+  runUntil,
+  sceneState,
+  setRandom,
+  state,
+  takeSounds,
+  tapWorld,
+  turnWheel,
+  wheelTapPoint,
+  worldToPage,
+  type MusicPage,
 } from './musicPage';
 
 const session = new BrowserSession();
@@ -24,7 +40,8 @@ async function dragWheel(g: MusicPage, dx: number, dy: number): Promise<void> {
 }
 
 /** Scenes whose size handler is listening. */
-const listening = (g: MusicPage) => state(g, (G) => G.scenes.map((s: any, i: number) => (s.isListening ? i : -1)).filter((i: number) => i >= 0));
+const listening = (g: MusicPage) =>
+  state(g, (G) => G.scenes.map((s: any, i: number) => (s.isListening ? i : -1)).filter((i: number) => i >= 0));
 
 describe('music wheel and scene switching in Chromium', () => {
   test('dragged round the seven scenes; a drag of 20 degrees snaps back and changes nothing', async () => {
@@ -148,7 +165,11 @@ describe('music wheel and scene switching in Chromium', () => {
       await turnWheel(g, 'next');
       assert.equal((await sceneState(g)).id, 6);
       await run(g, 2500);
-      const bird = await state(g, (G) => ({ vis: G.scenes[5].sprites[1].visible, busy: G.scenes[5].isAnims[1], worldVisible: G.scenes[5].sprites[1].worldVisible }));
+      const bird = await state(g, (G) => ({
+        vis: G.scenes[5].sprites[1].visible,
+        busy: G.scenes[5].isAnims[1],
+        worldVisible: G.scenes[5].sprites[1].worldVisible,
+      }));
       assert.deepEqual(bird, { vis: false, busy: false, worldVisible: false });
       await takeSounds(g);
       await tapWorld(g, home[0], home[1]);
@@ -166,7 +187,12 @@ describe('music wheel and scene switching in Chromium', () => {
       const look = () =>
         g.page.evaluate(() => {
           const c = (window as any).MiniGame.game.canvas.getBoundingClientRect();
-          return { rp: getComputedStyle(document.getElementById('rp-div')!).display, top: Math.round(c.top), left: Math.round(c.left), right: Math.round(c.right) };
+          return {
+            rp: getComputedStyle(document.getElementById('rp-div')!).display,
+            top: Math.round(c.top),
+            left: Math.round(c.left),
+            right: Math.round(c.right),
+          };
         });
       // the safe area fills the width, the game sits at the top, the picture below it
       assert.deepEqual(await look(), { rp: 'block', top: 0, left: -195, right: 585 });
@@ -190,7 +216,17 @@ describe('music wheel and scene switching in Chromium', () => {
     try {
       await g.waitForState('Game');
       await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
-      const sizes: Array<[number, number]> = [[1000, 500], [844, 390], [1180, 820], [1366, 1023], [1367, 601], [2000, 751], [1001, 433], [1280, 300], [1000, 1000]];
+      const sizes: Array<[number, number]> = [
+        [1000, 500],
+        [844, 390],
+        [1180, 820],
+        [1366, 1023],
+        [1367, 601],
+        [2000, 751],
+        [1001, 433],
+        [1280, 300],
+        [1000, 1000],
+      ];
       for (const [w, h] of sizes) {
         await g.page.setViewportSize({ width: w, height: h });
         await g.waitFrames(3);

@@ -26,7 +26,11 @@ interface Result {
 }
 
 async function measure(session: BrowserSession, aPlain: boolean, aNoCache = false): Promise<Result> {
-  const g = await session.open('puzzle/index_puzzle.html', { query: 'dif=6', viewport: { width: 1180, height: 820 }, initScript: aPlain ? NO_WEBGL : undefined });
+  const g = await session.open('puzzle/index_puzzle.html', {
+    query: 'dif=6',
+    viewport: { width: 1180, height: 820 },
+    initScript: aPlain ? NO_WEBGL : undefined,
+  });
   try {
     await g.waitForState('Game');
     // Let the help fade and the trays fill.
@@ -58,14 +62,33 @@ async function measure(session: BrowserSession, aPlain: boolean, aNoCache = fals
           const mouse = (type: string, x: number, y: number) => {
             const c = toClient(x, y);
             // The framework listens to pointer events where the browser has them.
-            canvas.dispatchEvent(new PointerEvent(type, { ...c, bubbles: true, cancelable: true, button: 0, buttons: type === 'pointerup' ? 0 : 1, pointerId: 1, pointerType: 'mouse', isPrimary: true }));
+            canvas.dispatchEvent(
+              new PointerEvent(type, {
+                ...c,
+                bubbles: true,
+                cancelable: true,
+                button: 0,
+                buttons: type === 'pointerup' ? 0 : 1,
+                pointerId: 1,
+                pointerType: 'mouse',
+                isPrimary: true,
+              }),
+            );
           };
           const waitingPiece = () => {
             const b = mng.board;
             return [...b.l_pieces, ...b.r_pieces].find((q: any) => !q.isComplete && q.isShowed && mng.tiles[q.id].alpha === 1) ?? null;
           };
 
-          const res: Result = { renderer: gl ? 'WebGL' : 'plain 2D', cuts: [], firstFrames: [], frames: [], updates: [], snaps: 0, floor: [] };
+          const res: Result = {
+            renderer: gl ? 'WebGL' : 'plain 2D',
+            cuts: [],
+            firstFrames: [],
+            frames: [],
+            updates: [],
+            snaps: 0,
+            floor: [],
+          };
           const orig = game.update;
           let phase: 'cut' | 'fill' | 'floor' | 'drag' = 'cut';
           let held: any = null;
@@ -150,18 +173,36 @@ async function main(): Promise<void> {
   const session = new BrowserSession();
   await session.start();
   try {
-    for (const [plain, noCache] of [[false, false], [true, false], [true, true]]) {
+    for (const [plain, noCache] of [
+      [false, false],
+      [true, false],
+      [true, true],
+    ]) {
       const r = await measure(session, plain, noCache);
       const fmt = (v: number) => `${v.toFixed(2)} ms = ${(v / BUDGET).toFixed(3)} of 16.7 ms`;
       const cm = median(r.cuts);
-      console.log(`jigsaw, renderer the page picks${plain ? ' forced to plain 2D' : ''}: ${r.renderer}${noCache ? ', still layers drawn one by one (no copy)' : ''}; load average ${loadavg().map((v) => v.toFixed(1)).join(' ')}`);
-      console.log(`  cut of 42 pieces: median ${fmt(cm)}, p99 ${fmt(percentile(r.cuts, 0.99))} (${r.cuts.length} cuts); target <= ${CUT_TARGET} ms ${cm <= CUT_TARGET ? 'met' : 'NOT met'}`);
-      console.log(`  the frame after a cut, drawing finished: median ${fmt(median(r.firstFrames))}, p99 ${fmt(percentile(r.firstFrames, 0.99))}`);
+      console.log(
+        `jigsaw, renderer the page picks${plain ? ' forced to plain 2D' : ''}: ${r.renderer}${noCache ? ', still layers drawn one by one (no copy)' : ''}; load average ${loadavg()
+          .map((v) => v.toFixed(1))
+          .join(' ')}`,
+      );
+      console.log(
+        `  cut of 42 pieces: median ${fmt(cm)}, p99 ${fmt(percentile(r.cuts, 0.99))} (${r.cuts.length} cuts); target <= ${CUT_TARGET} ms ${cm <= CUT_TARGET ? 'met' : 'NOT met'}`,
+      );
+      console.log(
+        `  the frame after a cut, drawing finished: median ${fmt(median(r.firstFrames))}, p99 ${fmt(percentile(r.firstFrames, 0.99))}`,
+      );
       const fm = median(r.frames);
       const fp = percentile(r.frames, 0.99);
-      console.log(`  frame while dragging over 42 pieces (update + drawing, finished): median ${fmt(fm)}, p99 ${fmt(fp)} (${r.frames.length} frames, ${r.snaps} snaps on the way; median ${(fm / median(r.floor)).toFixed(2)} x the floor); target median <= ${FRAME_MEDIAN_TARGET} ms ${fm <= FRAME_MEDIAN_TARGET ? 'met' : 'NOT met'}, p99 <= ${FRAME_P99_TARGET} ms ${fp <= FRAME_P99_TARGET ? 'met' : 'NOT met'}`);
-      console.log(`  floor, the same frame with the board hidden (background and top bar): median ${fmt(median(r.floor))}, p99 ${fmt(percentile(r.floor, 0.99))}`);
-      console.log(`  of which update and drawing calls before the read-back: median ${fmt(median(r.updates))}, p99 ${fmt(percentile(r.updates, 0.99))}`);
+      console.log(
+        `  frame while dragging over 42 pieces (update + drawing, finished): median ${fmt(fm)}, p99 ${fmt(fp)} (${r.frames.length} frames, ${r.snaps} snaps on the way; median ${(fm / median(r.floor)).toFixed(2)} x the floor); target median <= ${FRAME_MEDIAN_TARGET} ms ${fm <= FRAME_MEDIAN_TARGET ? 'met' : 'NOT met'}, p99 <= ${FRAME_P99_TARGET} ms ${fp <= FRAME_P99_TARGET ? 'met' : 'NOT met'}`,
+      );
+      console.log(
+        `  floor, the same frame with the board hidden (background and top bar): median ${fmt(median(r.floor))}, p99 ${fmt(percentile(r.floor, 0.99))}`,
+      );
+      console.log(
+        `  of which update and drawing calls before the read-back: median ${fmt(median(r.updates))}, p99 ${fmt(percentile(r.updates, 0.99))}`,
+      );
     }
   } finally {
     await session.stop();

@@ -43,7 +43,7 @@ async function measure(session: BrowserSession, aPlain2D: boolean): Promise<Resu
           const px = new Uint8Array(4);
           // Every card that is not turning starts its next turn: up when down, down when up.
           const keepTurning = () => {
-            for (const c of cards) if (!c.isBusy) (c.isOpened ? c.doClose() : c.doOpen());
+            for (const c of cards) if (!c.isBusy) c.isOpened ? c.doClose() : c.doOpen();
           };
           const step: number[] = [];
           const frame: number[] = [];
@@ -108,14 +108,18 @@ async function measure(session: BrowserSession, aPlain2D: boolean): Promise<Resu
 }
 
 function report(r: Result): void {
-  console.log(`memory frame, ${r.cards} cards turning and pulsing (${(r.busyShare * 100).toFixed(0)}% of the cards mid-turn per frame), renderer ${r.renderer}; ${r.frame.length} frames`);
+  console.log(
+    `memory frame, ${r.cards} cards turning and pulsing (${(r.busyShare * 100).toFixed(0)}% of the cards mid-turn per frame), renderer ${r.renderer}; ${r.frame.length} frames`,
+  );
   const line = (label: string, l: number[], targets: boolean) => {
     const m = median(l);
     const p = percentile(l, 0.99);
     const t = targets
       ? `; targets median <= ${TARGET_MEDIAN} ms ${m <= TARGET_MEDIAN ? 'met' : 'NOT met'}, p99 <= ${TARGET_P99} ms ${p <= TARGET_P99 ? 'met' : 'NOT met'}`
       : '';
-    console.log(`  ${label}: median ${m.toFixed(2)} ms = ${(m / BUDGET).toFixed(3)} of 16.7 ms, p99 ${p.toFixed(2)} ms = ${(p / BUDGET).toFixed(3)}${t}`);
+    console.log(
+      `  ${label}: median ${m.toFixed(2)} ms = ${(m / BUDGET).toFixed(3)} of 16.7 ms, p99 ${p.toFixed(2)} ms = ${(p / BUDGET).toFixed(3)}${t}`,
+    );
   };
   line('frame (update + drawing calls)', r.step, false);
   line('frame with the drawing finished', r.frame, true);
@@ -123,7 +127,9 @@ function report(r: Result): void {
   line('floor: the page without the board, drawing finished', r.floor, false);
   line('for reference, forty cards lying still, drawing finished', r.still, false);
   const share = median(r.frame) - median(r.floor);
-  console.log(`  of which the turning cards: about ${share.toFixed(2)} ms = ${(share / BUDGET).toFixed(3)} of 16.7 ms (difference of the medians)`);
+  console.log(
+    `  of which the turning cards: about ${share.toFixed(2)} ms = ${(share / BUDGET).toFixed(3)} of 16.7 ms (difference of the medians)`,
+  );
 }
 
 async function main(): Promise<void> {

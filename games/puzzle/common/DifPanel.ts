@@ -69,10 +69,26 @@ export class DifPanel extends Phaser.Sprite {
     this.bar_scroller.events.onDragStop.add(this.onDragStop, this);
     this.updScroller();
 
-    this.btnMin = makeButton(game, -plateW / 2 + 110, 10, ATLAS_GAME, { over: 'reduce', out: 'reduce', down: 'reduce' }, this.onMinClick, this);
+    this.btnMin = makeButton(
+      game,
+      -plateW / 2 + 110,
+      10,
+      ATLAS_GAME,
+      { over: 'reduce', out: 'reduce', down: 'reduce' },
+      this.onMinClick,
+      this,
+    );
     this.btnMin.anchor.set(0.5, 0);
     this.addChild(this.btnMin);
-    this.btnPlus = makeButton(game, plateW / 2 - 110, 10, ATLAS_GAME, { over: 'increase', out: 'increase', down: 'increase' }, this.onPlusClick, this);
+    this.btnPlus = makeButton(
+      game,
+      plateW / 2 - 110,
+      10,
+      ATLAS_GAME,
+      { over: 'increase', out: 'increase', down: 'increase' },
+      this.onPlusClick,
+      this,
+    );
     this.btnPlus.anchor.set(0.5, 0);
     this.addChild(this.btnPlus);
     this.updateMask();

@@ -46,7 +46,8 @@ export function puzzleStates(aDef: PuzzleGameDef): StateList {
         pauseWhenHidden: false,
         logModeFromFragment: false,
         bannerPrefix: 'log mode: ',
-        beforeBanner: () => ScaleManager.init(this.game, Config.DOM_PARENT_ID, Config.GW, Config.GH, Config.GSW, Config.GSH, { variant: 'resize' }),
+        beforeBanner: () =>
+          ScaleManager.init(this.game, Config.DOM_PARENT_ID, Config.GW, Config.GH, Config.GSW, Config.GSH, { variant: 'resize' }),
       });
       this.time.events.add(100, () => {
         if (aDef.onBootWaitEnd) aDef.onBootWaitEnd();
@@ -57,7 +58,9 @@ export function puzzleStates(aDef: PuzzleGameDef): StateList {
 
   class Preloader extends Phaser.State {
     preload(): void {
-      this.load.onFileError.add((aKey: string, aFile: { url?: string }) => LogMng.error('Preloader: file failed to load: ' + aKey + ' (' + (aFile?.url ?? '') + ')'));
+      this.load.onFileError.add((aKey: string, aFile: { url?: string }) =>
+        LogMng.error('Preloader: file failed to load: ' + aKey + ' (' + (aFile?.url ?? '') + ')'),
+      );
       try {
         aDef.readLaunchValues();
       } catch (e) {
@@ -66,7 +69,11 @@ export function puzzleStates(aDef: PuzzleGameDef): StateList {
       if (hasPicture(this.game, BG_KEY)) this.add.sprite(0, 0, BG_KEY);
       if (aDef.queueFiles) aDef.queueFiles(this.load);
       this.load.atlasJSONArray(ATLAS_GAME, './assets/atlases/' + aDef.gameAtlas + '.png', './assets/atlases/' + aDef.gameAtlas + '.json');
-      this.load.atlasJSONArray(ATLAS_FINAL, './assets/atlases/' + FINAL_ATLAS_NAME + '.png', './assets/atlases/' + FINAL_ATLAS_NAME + '.json');
+      this.load.atlasJSONArray(
+        ATLAS_FINAL,
+        './assets/atlases/' + FINAL_ATLAS_NAME + '.png',
+        './assets/atlases/' + FINAL_ATLAS_NAME + '.json',
+      );
       SndMng.init(this.game, true);
       SndMng.loadTable(this.load, aDef.sounds);
     }

@@ -46,9 +46,25 @@ export class TopPanel extends Phaser.Sprite {
   onPanelHidedSignal = new TypedSignal<[]>();
   private panelTween: Phaser.Tween | null = null;
 
-  constructor(game: Phaser.Game, x: number, y: number, difs: readonly number[], aDefault: number | string | undefined, aOptions: TopPanelOptions) {
+  constructor(
+    game: Phaser.Game,
+    x: number,
+    y: number,
+    difs: readonly number[],
+    aDefault: number | string | undefined,
+    aOptions: TopPanelOptions,
+  ) {
     super(game, x, y);
-    this.btnClose = makeButton(game, Config.GSW / 2 - 10, 10, aOptions.close.key, { over: aOptions.close.frame, out: aOptions.close.frame }, this.onCloseClick, this, 'close');
+    this.btnClose = makeButton(
+      game,
+      Config.GSW / 2 - 10,
+      10,
+      aOptions.close.key,
+      { over: aOptions.close.frame, out: aOptions.close.frame },
+      this.onCloseClick,
+      this,
+      'close',
+    );
     this.btnClose.anchor.set(1, 0);
     try {
       this.btnArrow = makeButton(game, 0, 0, ATLAS_GAME, { over: 'hide', out: 'hide' }, this.onArrowClick, this, 'rect');

@@ -117,7 +117,15 @@ export class WinWindow extends Phaser.Sprite {
     this.btnRestart = makeButton(game, -Config.GSW / 2 + 10, 10, ATLAS_FINAL, { over: 'replay', out: 'replay' }, this.onRestartClick, this);
     this.btnRestart.anchor.set(0, 0);
     this.dummyGui.addChild(this.btnRestart);
-    this.btnClose = makeButton(game, Config.GSW / 2 - 10, 10, ATLAS_FINAL, { over: 'close_puzzle', out: 'close_puzzle' }, this.onCloseClick, this);
+    this.btnClose = makeButton(
+      game,
+      Config.GSW / 2 - 10,
+      10,
+      ATLAS_FINAL,
+      { over: 'close_puzzle', out: 'close_puzzle' },
+      this.onCloseClick,
+      this,
+    );
     this.btnClose.anchor.set(1, 0);
     this.dummyGui.addChild(this.btnClose);
 

@@ -11,7 +11,12 @@ export interface ButtonFrames {
 }
 
 /** The key and frames a button of these frames is built with: the atlas's, or a stand-in's. */
-export function buttonPicture(aGame: Phaser.Game, aKey: string, aFrames: ButtonFrames, aShape: StandInShape = 'round'): { key: any; over?: string; out?: string; down?: string; up?: string } {
+export function buttonPicture(
+  aGame: Phaser.Game,
+  aKey: string,
+  aFrames: ButtonFrames,
+  aShape: StandInShape = 'round',
+): { key: any; over?: string; out?: string; down?: string; up?: string } {
   const size = frameSize(aFrames.out);
   const pic = pictureOrStandIn(aGame, aKey, aFrames.out, size.w, size.h, aShape);
   if (pic.isStandIn) return { key: pic.key };
@@ -43,7 +48,14 @@ export function setButtonFrames(aBtn: Phaser.Button, aKey: string, aFrames: Butt
 }
 
 /** A sprite of the frame, or a stand-in of its size (empty unless a shape is named) when the frame is missing. */
-export function makeFrameSprite(aGame: Phaser.Game, x: number, y: number, aKey: string, aFrame: string, aShape: StandInShape = 'none'): Phaser.Sprite {
+export function makeFrameSprite(
+  aGame: Phaser.Game,
+  x: number,
+  y: number,
+  aKey: string,
+  aFrame: string,
+  aShape: StandInShape = 'none',
+): Phaser.Sprite {
   const size = frameSize(aFrame);
   const pic = pictureOrStandIn(aGame, aKey, aFrame, size.w, size.h, aShape);
   return new Phaser.Sprite(aGame, x, y, pic.key as any, pic.frame);

@@ -25,7 +25,10 @@ export const FALLBACK_PICTURE_KEY = 'img_default';
  * The picture that is cut: aKey, else the game's own picture, else a drawn stand-in (logged);
  * one larger than the cut's limit is drawn scaled down into a bitmap of its own first.
  */
-export function puzzlePicture(aGame: Phaser.Game, aKey: string): { texture: string | Phaser.BitmapData; source: CanvasImageSource; w: number; h: number } {
+export function puzzlePicture(
+  aGame: Phaser.Game,
+  aKey: string,
+): { texture: string | Phaser.BitmapData; source: CanvasImageSource; w: number; h: number } {
   let key = aKey;
   if (!hasPicture(aGame, key)) {
     key = FALLBACK_PICTURE_KEY;

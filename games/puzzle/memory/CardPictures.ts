@@ -6,8 +6,8 @@ import { ATLAS_GAME } from '../common/Art';
 import { CARD_H_PHONE, CARD_H_TABLET, CARD_W } from './rules/Grid';
 
 const SYMBOL_COLORS = [
-  0xe53935, 0x1e88e5, 0x43a047, 0xfdd835, 0x8e24aa, 0xfb8c00, 0x00acc1, 0x6d4c41, 0xd81b60, 0x3949ab,
-  0x7cb342, 0x5e35b1, 0xf4511e, 0x039be5, 0xc0ca33, 0x546e7a, 0xffb300, 0x00897b, 0xe91e63, 0x212121,
+  0xe53935, 0x1e88e5, 0x43a047, 0xfdd835, 0x8e24aa, 0xfb8c00, 0x00acc1, 0x6d4c41, 0xd81b60, 0x3949ab, 0x7cb342, 0x5e35b1, 0xf4511e,
+  0x039be5, 0xc0ca33, 0x546e7a, 0xffb300, 0x00897b, 0xe91e63, 0x212121,
 ];
 
 const warned = new Set<string>();
@@ -165,7 +165,17 @@ function makeWholeFace(aFace: WholeFace, aKey: string, aLayers: readonly FaceLay
     const dx = tr ? tr.x - 0.5 * tr.width : -0.5 * t.frame.width;
     const dy = tr ? tr.y - 0.5 * tr.height : -0.5 * t.frame.height;
     x.setTransform(k, 0, 0, k, cw / 2, ch / 2);
-    x.drawImage(t.baseTexture.source as CanvasImageSource, t.crop.x, t.crop.y, t.crop.width, t.crop.height, dx, dy, t.crop.width, t.crop.height);
+    x.drawImage(
+      t.baseTexture.source as CanvasImageSource,
+      t.crop.x,
+      t.crop.y,
+      t.crop.width,
+      t.crop.height,
+      dx,
+      dy,
+      t.crop.width,
+      t.crop.height,
+    );
   }
   const fail = (aWhy: string) => LogMng.debug('card face "' + aKey + '" stays in layers: ' + aWhy);
   c.toBlob((b) => {

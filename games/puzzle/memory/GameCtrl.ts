@@ -110,7 +110,11 @@ export class GameCtrl extends PlayScreen {
     // the world is drawn clipped to where they are and were.
     if (this.game.renderType === Phaser.CANVAS) {
       const r = this.game.renderer as unknown as { clearBeforeRender?: boolean };
-      this.changed = redrawChanges(this.world, () => this.movingCards(), () => r.clearBeforeRender !== false);
+      this.changed = redrawChanges(
+        this.world,
+        () => this.movingCards(),
+        () => r.clearBeforeRender !== false,
+      );
     }
   }
 
@@ -190,7 +194,8 @@ export class GameCtrl extends PlayScreen {
     const f = bg.texture.frame;
     const c = this.game.canvas;
     if (t.a !== 1 || t.d !== 1 || t.b !== 0 || t.c !== 0 || !Number.isInteger(t.tx) || !Number.isInteger(t.ty)) return false;
-    if (bg.anchor.x !== 0 || bg.anchor.y !== 0 || t.tx > 0 || t.ty > 0 || t.tx + f.width < c.width || t.ty + f.height < c.height) return false;
+    if (bg.anchor.x !== 0 || bg.anchor.y !== 0 || t.tx > 0 || t.ty > 0 || t.tx + f.width < c.width || t.ty + f.height < c.height)
+      return false;
     return isOpaque(bg.texture);
   }
 

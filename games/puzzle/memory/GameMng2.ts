@@ -87,7 +87,7 @@ export class GameMng2 extends Phaser.Sprite {
       return r;
     };
     const level = (c: Card4) => this.dummyCards.getChildIndex(c.sprites()[0]);
-    for (let grew = true; grew; ) {
+    for (let grew = true; grew;) {
       grew = false;
       for (const s of cards) {
         if (over.has(s)) continue;

@@ -41,7 +41,13 @@ test('a 1000 x 750 picture in 12 pieces: scale, place, tolerance, tray size and 
 
 test('snap: 63 off on an axis does not snap, 62.9 on both does', () => {
   const cases: Array<[number, number, boolean]> = [
-    [63, 0, false], [0, 63, false], [-63, 0, false], [62.9, 62.9, true], [-62.9, -62.9, true], [0, 0, true], [62.9, 63, false],
+    [63, 0, false],
+    [0, 63, false],
+    [-63, 0, false],
+    [62.9, 62.9, true],
+    [-62.9, -62.9, true],
+    [0, 0, true],
+    [62.9, 63, false],
   ];
   for (const [dx, dy, snaps] of cases) {
     const { board } = example();
@@ -97,10 +103,13 @@ test('2 pieces: each tray takes one in the first frame, at y 500; a round is won
   // Burst centres: (0.6 w, 0.5 h) and (1.5 w, 0.5 h) on the board.
   const centres = view.greets.map((g) => [g.x, g.y]).sort((u, v) => u[0] - v[0]);
   const s = board.img_scale;
-  assert.deepEqual(centres.map((c) => c.map((v) => Math.round(v * 1000) / 1000)), [
-    [board.img_x + 300 * s, board.img_y + 375 * s].map((v) => Math.round(v * 1000) / 1000),
-    [board.img_x + 750 * s, board.img_y + 375 * s].map((v) => Math.round(v * 1000) / 1000),
-  ]);
+  assert.deepEqual(
+    centres.map((c) => c.map((v) => Math.round(v * 1000) / 1000)),
+    [
+      [board.img_x + 300 * s, board.img_y + 375 * s].map((v) => Math.round(v * 1000) / 1000),
+      [board.img_x + 750 * s, board.img_y + 375 * s].map((v) => Math.round(v * 1000) / 1000),
+    ],
+  );
   assert.equal(view.greets[0].r, 250 * s);
 });
 
@@ -117,7 +126,11 @@ test('once the pool is empty, each snap removes its slot and the rest spread ove
     board.update(FRAME);
     const n = board.l_pieces.length + board.r_pieces.length;
     assert.ok(n <= 8);
-    assert.equal(board.l_pieces.concat(board.r_pieces).filter((q) => q.isComplete).length, 0, 'a free slot is filled or dropped in the next frame');
+    assert.equal(
+      board.l_pieces.concat(board.r_pieces).filter((q) => q.isComplete).length,
+      0,
+      'a free slot is filled or dropped in the next frame',
+    );
   }
   assert.equal(placed, 12);
   assert.equal(view.completes, 1);
@@ -171,7 +184,10 @@ test('a glide under way when a new round starts neither counts, sounds, bursts n
   assert.equal(view.count, 0);
   assert.equal(view.greets.length, 0);
   assert.equal(view.completes, 0);
-  assert.equal(board.pieces.every((q) => !q.isComplete), true);
+  assert.equal(
+    board.pieces.every((q) => !q.isComplete),
+    true,
+  );
   // A killed piece's late drag does nothing either.
   board.onTileDragUpd(p, 0, 0);
   assert.equal(p.isPlaced, false);

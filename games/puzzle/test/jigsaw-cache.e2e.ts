@@ -62,7 +62,11 @@ async function open(aPhone: boolean): Promise<GamePage> {
   await g.page.waitForFunction(() => {
     const mng = (window as any).PuzzleGame.game.state.states.Game.gameMng;
     const b = mng.board;
-    return b.l_pieces.length + b.r_pieces.length >= 6 && mng.helpImage.alpha === 0.5 && [...b.l_pieces, ...b.r_pieces].every((p: any) => mng.tiles[p.id].alpha === 1);
+    return (
+      b.l_pieces.length + b.r_pieces.length >= 6 &&
+      mng.helpImage.alpha === 0.5 &&
+      [...b.l_pieces, ...b.r_pieces].every((p: any) => mng.tiles[p.id].alpha === 1)
+    );
   });
   return g;
 }
@@ -76,7 +80,8 @@ async function same(g: GamePage, aWhat: string): Promise<void> {
   assert.equal(f.redraws, 0, aWhat + ': nothing changed, the copy is kept');
 }
 
-const redraws = (g: GamePage) => g.page.evaluate(() => (window as any).PuzzleGame.game.state.states.Game.gameMng.boardCache.redraws as number);
+const redraws = (g: GamePage) =>
+  g.page.evaluate(() => (window as any).PuzzleGame.game.state.states.Game.gameMng.boardCache.redraws as number);
 
 for (const phone of [false, true]) {
   test(`jigsaw on plain 2D: the still layers' copy shows the same pixels (${phone ? 'phone' : 'tablet'})`, async () => {
@@ -103,10 +108,21 @@ for (const phone of [false, true]) {
         const canvas: HTMLCanvasElement = game.canvas;
         const r = canvas.getBoundingClientRect();
         const ev = (type: string, x: number, y: number) =>
-          canvas.dispatchEvent(new PointerEvent(type, { clientX: r.left + (x * r.width) / 1200, clientY: r.top + (y * r.height) / 900, bubbles: true, cancelable: true, button: 0, buttons: 1, pointerId: 1, pointerType: 'mouse', isPrimary: true }));
+          canvas.dispatchEvent(
+            new PointerEvent(type, {
+              clientX: r.left + (x * r.width) / 1200,
+              clientY: r.top + (y * r.height) / 900,
+              bubbles: true,
+              cancelable: true,
+              button: 0,
+              buttons: 1,
+              pointerId: 1,
+              pointerType: 'mouse',
+              isPrimary: true,
+            }),
+          );
         ev('pointermove', t.x, t.y);
         ev('pointerdown', t.x, t.y);
-        
       });
       await g.page.waitForFunction(() => {
         const b = (window as any).PuzzleGame.game.state.states.Game.gameMng.board;
@@ -127,19 +143,43 @@ for (const phone of [false, true]) {
       const moves = await g.page.evaluate(() => {
         const b = (window as any).PuzzleGame.game.state.states.Game.gameMng.board;
         const home = b.targetOf(b.pieces.find((q: any) => q.isDragged));
-        const c: number[][] = [[350, 300], [850, 300], [350, 650], [850, 650], [600, 250], [600, 700]];
+        const c: number[][] = [
+          [350, 300],
+          [850, 300],
+          [350, 650],
+          [850, 650],
+          [600, 250],
+          [600, 700],
+        ];
         return c.filter(([x, y]) => Math.hypot(x - home.x, y - home.y) > 250).slice(0, 3);
       });
       assert.ok(moves.length >= 2);
       for (const [x, y] of moves) {
-        await g.page.evaluate(([x, y]) => {
-          const canvas: HTMLCanvasElement = (window as any).PuzzleGame.game.canvas;
-          const r = canvas.getBoundingClientRect();
-          canvas.dispatchEvent(new PointerEvent('pointermove', { clientX: r.left + (x * r.width) / 1200, clientY: r.top + (y * r.height) / 900, bubbles: true, button: 0, buttons: 1, pointerId: 1, pointerType: 'mouse', isPrimary: true }));
-        }, [x, y]);
+        await g.page.evaluate(
+          ([x, y]) => {
+            const canvas: HTMLCanvasElement = (window as any).PuzzleGame.game.canvas;
+            const r = canvas.getBoundingClientRect();
+            canvas.dispatchEvent(
+              new PointerEvent('pointermove', {
+                clientX: r.left + (x * r.width) / 1200,
+                clientY: r.top + (y * r.height) / 900,
+                bubbles: true,
+                button: 0,
+                buttons: 1,
+                pointerId: 1,
+                pointerType: 'mouse',
+                isPrimary: true,
+              }),
+            );
+          },
+          [x, y],
+        );
         await g.waitFrames(2);
       }
-      assert.ok(await g.page.evaluate(() => (window as any).PuzzleGame.game.state.states.Game.gameMng.board.pieces.some((q: any) => q.isDragged)), 'still held');
+      assert.ok(
+        await g.page.evaluate(() => (window as any).PuzzleGame.game.state.states.Game.gameMng.board.pieces.some((q: any) => q.isDragged)),
+        'still held',
+      );
       // The top bar may slide meanwhile and move the board: each such layout may redraw once.
       const layouts = await g.page.evaluate(() => (window as any).__layouts as number);
       assert.ok((await redraws(g)) - before <= layouts, 'dragging redraws no still layer');
@@ -148,7 +188,18 @@ for (const phone of [false, true]) {
         const game = (window as any).PuzzleGame.game;
         const canvas: HTMLCanvasElement = game.canvas;
         const r = canvas.getBoundingClientRect();
-        canvas.dispatchEvent(new PointerEvent('pointerup', { clientX: r.left + r.width / 2, clientY: r.top + r.height / 2, bubbles: true, button: 0, buttons: 0, pointerId: 1, pointerType: 'mouse', isPrimary: true }));
+        canvas.dispatchEvent(
+          new PointerEvent('pointerup', {
+            clientX: r.left + r.width / 2,
+            clientY: r.top + r.height / 2,
+            bubbles: true,
+            button: 0,
+            buttons: 0,
+            pointerId: 1,
+            pointerType: 'mouse',
+            isPrimary: true,
+          }),
+        );
         const mng = game.state.states.Game.gameMng;
         game.tweens.removeFrom(mng.helpImage);
         game.tweens.removeFrom(mng.helpTiles);

@@ -3,7 +3,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import * as MyMath from '../../../kit/MyMath';
-import { cutPicture, getPieceWHCount, getTileTrueCenterPos, getTileTruePos, outlinePath, TileSideType, type Cut, type CutPiece } from '../jigsaw/rules/cut';
+import {
+  cutPicture,
+  getPieceWHCount,
+  getTileTrueCenterPos,
+  getTileTruePos,
+  outlinePath,
+  TileSideType,
+  type Cut,
+  type CutPiece,
+} from '../jigsaw/rules/cut';
 
 const close = (a: number, b: number, what: string) => assert.ok(Math.abs(a - b) < 1e-9, `${what}: ${a} != ${b}`);
 
@@ -13,8 +22,19 @@ function at(c: Cut, x: number, y: number): CutPiece {
 
 test('piece counts give their grids; any other count none', () => {
   const table: Array<[number, number, number]> = [
-    [2, 2, 1], [6, 3, 2], [12, 4, 3], [20, 5, 4], [30, 6, 5], [42, 7, 6],
-    [7, 0, 0], [0, 0, 0], [1, 0, 0], [56, 0, 0], [-2, 0, 0], [NaN, 0, 0], [12.5, 0, 0],
+    [2, 2, 1],
+    [6, 3, 2],
+    [12, 4, 3],
+    [20, 5, 4],
+    [30, 6, 5],
+    [42, 7, 6],
+    [7, 0, 0],
+    [0, 0, 0],
+    [1, 0, 0],
+    [56, 0, 0],
+    [-2, 0, 0],
+    [NaN, 0, 0],
+    [12.5, 0, 0],
   ];
   for (const [n, cols, rows] of table) assert.deepEqual(getPieceWHCount(n), { x: cols, y: rows }, `${n} pieces`);
   assert.equal(cutPicture(1000, 750, 7).pieces.length, 0);
@@ -62,7 +82,10 @@ test('42 pieces: 7 x 6, column 3 row 2 is piece 20; inner and corner pieces', ()
   // The last column and row lean 0.1 toward their only neighbour.
   assert.deepEqual(getTileTruePos(at(c, 6, 5), w, h), { x: 6.4 * w, y: 5.4 * h });
   for (const r of c.pieces) {
-    assert.ok(r.crop.x >= 0 && r.crop.y >= 0 && r.crop.x + r.crop.w <= 1400 + 1e-9 && r.crop.y + r.crop.h <= 1200 + 1e-9, 'inside the picture');
+    assert.ok(
+      r.crop.x >= 0 && r.crop.y >= 0 && r.crop.x + r.crop.w <= 1400 + 1e-9 && r.crop.y + r.crop.h <= 1200 + 1e-9,
+      'inside the picture',
+    );
   }
 });
 
@@ -142,8 +165,10 @@ test('neighbouring outlines coincide: a tab traced backwards is the hollow besid
     for (let k = 0; k < 20; k++) {
       const c = cutPicture(1000, 750, n);
       for (const p of c.pieces) {
-        if (p.tx_id < c.cols - 1) samePoints(sidePoints(c, p, 1), sidePoints(c, at(c, p.tx_id + 1, p.ty_id), 3).reverse(), `right of ${p.id}`);
-        if (p.ty_id < c.rows - 1) samePoints(sidePoints(c, p, 2), sidePoints(c, at(c, p.tx_id, p.ty_id + 1), 0).reverse(), `bottom of ${p.id}`);
+        if (p.tx_id < c.cols - 1)
+          samePoints(sidePoints(c, p, 1), sidePoints(c, at(c, p.tx_id + 1, p.ty_id), 3).reverse(), `right of ${p.id}`);
+        if (p.ty_id < c.rows - 1)
+          samePoints(sidePoints(c, p, 2), sidePoints(c, at(c, p.tx_id, p.ty_id + 1), 0).reverse(), `bottom of ${p.id}`);
       }
     }
   }
@@ -152,7 +177,12 @@ test('neighbouring outlines coincide: a tab traced backwards is the hollow besid
 test('outline: closed, clockwise from the corner; a top tab reaches the crop edge, a top hollow as far in', () => {
   const w = 250;
   const h = 200;
-  const sides = (top: TileSideType) => ({ topType: top, rType: TileSideType.line, botType: TileSideType.line, leftType: TileSideType.line });
+  const sides = (top: TileSideType) => ({
+    topType: top,
+    rType: TileSideType.line,
+    botType: TileSideType.line,
+    leftType: TileSideType.line,
+  });
   const out = outlinePath(sides(TileSideType.outer), w, h, 50, 40);
   assert.deepEqual(out.start, { x: 50, y: 40 });
   const last = out.steps[out.steps.length - 1];
@@ -174,6 +204,12 @@ test('outline: closed, clockwise from the corner; a top tab reaches the crop edg
   for (let i = 0; i < pts.length - 1; i++) area += pts[i].x * pts[i + 1].y - pts[i + 1].x * pts[i].y;
   assert.ok(area > 0);
   // A right tab reaches 0.2 w out.
-  const r = outlinePath({ topType: TileSideType.line, rType: TileSideType.outer, botType: TileSideType.line, leftType: TileSideType.line }, w, h, 0, 0);
+  const r = outlinePath(
+    { topType: TileSideType.line, rType: TileSideType.outer, botType: TileSideType.line, leftType: TileSideType.line },
+    w,
+    h,
+    0,
+    0,
+  );
   close(r.steps[2].x, 1.2 * w, 'right tab');
 });

@@ -45,22 +45,44 @@ test('save records round-trip, key order and picture paths of any script include
       assert.deepEqual(r.save, save);
     }
   }
-  assert.equal(saveText({ img: 'p.png', isg: true, d: 6, h: true, gd: [{ id: 1 }] }), '{"img":"p.png","isg":true,"d":6,"h":true,"gd":[{"id":1}]}');
+  assert.equal(
+    saveText({ img: 'p.png', isg: true, d: 6, h: true, gd: [{ id: 1 }] }),
+    '{"img":"p.png","isg":true,"d":6,"h":true,"gd":[{"id":1}]}',
+  );
   // A string made elsewhere with the same codec reads the same.
   const foreign = lzw_encode('{"img":"pic0.png","isg":false,"d":30,"h":true,"gd":[{"id":4},{"id":9}]}');
-  assert.deepEqual(parseSaveString(foreign, PIECE_COUNTS), { ok: true, save: { img: 'pic0.png', isg: false, d: 30, h: true, gd: [{ id: 4 }, { id: 9 }] }, warnings: [] });
+  assert.deepEqual(parseSaveString(foreign, PIECE_COUNTS), {
+    ok: true,
+    save: { img: 'pic0.png', isg: false, d: 30, h: true, gd: [{ id: 4 }, { id: 9 }] },
+    warnings: [],
+  });
 });
 
 test('saves that are no record, or name no count, are refused; unknown and doubled pieces dropped', () => {
   const enc = (o: unknown) => lzw_encode(JSON.stringify(o));
   const refused: unknown[] = [
-    '', 42, null, undefined, 'not lzw {', enc(null), enc([1, 2]), enc('text'), enc(12),
-    enc({ isg: false, d: 12, gd: [] }), enc({ img: '', isg: false, d: 12, gd: [] }), enc({ img: 'p.png', isg: 'no', d: 12, gd: [] }),
-    enc({ img: 'p.png', isg: false, d: 7, gd: [] }), enc({ img: 'p.png', isg: false, d: '12', gd: [] }), enc({ img: 'p.png', isg: false, d: 12 }),
+    '',
+    42,
+    null,
+    undefined,
+    'not lzw {',
+    enc(null),
+    enc([1, 2]),
+    enc('text'),
+    enc(12),
+    enc({ isg: false, d: 12, gd: [] }),
+    enc({ img: '', isg: false, d: 12, gd: [] }),
+    enc({ img: 'p.png', isg: 'no', d: 12, gd: [] }),
+    enc({ img: 'p.png', isg: false, d: 7, gd: [] }),
+    enc({ img: 'p.png', isg: false, d: '12', gd: [] }),
+    enc({ img: 'p.png', isg: false, d: 12 }),
     enc({ img: 'p.png', isg: false, d: 12, gd: {} }),
   ];
   for (const v of refused) assert.equal(parseSaveString(v, PIECE_COUNTS).ok, false, JSON.stringify(v));
-  const r = parseSaveString(enc({ img: 'p.png', isg: false, d: 6, h: 1, gd: [{ id: 5 }, { id: 5 }, { id: 6 }, { id: 1.5 }, {}, null, { id: 0 }] }), PIECE_COUNTS);
+  const r = parseSaveString(
+    enc({ img: 'p.png', isg: false, d: 6, h: 1, gd: [{ id: 5 }, { id: 5 }, { id: 6 }, { id: 1.5 }, {}, null, { id: 0 }] }),
+    PIECE_COUNTS,
+  );
   assert.ok(r.ok);
   assert.deepEqual(r.save.gd, [{ id: 5 }, { id: 0 }]);
   assert.equal(r.save.h, false);
@@ -69,14 +91,32 @@ test('saves that are no record, or name no count, are refused; unknown and doubl
 
 test('pictures: names inside the sprites folder, global paths of picture schemes only', () => {
   const local: Array<[string, boolean]> = [
-    ['pic0.png', true], ['farm/pic1.png', true], ['картинки/ёжик.png', true], ['../secret.png', false], ['a/../../b.png', false],
-    ['/etc/passwd', false], ['javascript:alert(1)', false], ['http://x/y.png', false], ['a\\b.png', false], ['', false], ['./a.png', false],
+    ['pic0.png', true],
+    ['farm/pic1.png', true],
+    ['картинки/ёжик.png', true],
+    ['../secret.png', false],
+    ['a/../../b.png', false],
+    ['/etc/passwd', false],
+    ['javascript:alert(1)', false],
+    ['http://x/y.png', false],
+    ['a\\b.png', false],
+    ['', false],
+    ['./a.png', false],
   ];
   for (const [n, ok] of local) assert.equal(isLocalPictureName(n), ok, n);
   const global: Array<[string, boolean]> = [
-    ['/sdcard/pics/cat.png', true], ['file:///sdcard/cat.png', true], ['https://cdn.example/cat.png', true], ['HTTP://x/cat.png', true],
-    ['content://media/external/images/1', true], ['javascript:alert(1)', false], [' javascript:alert(1)', false], ['data:image/png;base64,AAA', false],
-    ['blob:http://x/1', false], ['vbscript:x', false], ['cat.png', false], ['java\nscript:x', false],
+    ['/sdcard/pics/cat.png', true],
+    ['file:///sdcard/cat.png', true],
+    ['https://cdn.example/cat.png', true],
+    ['HTTP://x/cat.png', true],
+    ['content://media/external/images/1', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:image/png;base64,AAA', false],
+    ['blob:http://x/1', false],
+    ['vbscript:x', false],
+    ['cat.png', false],
+    ['java\nscript:x', false],
   ];
   for (const [n, ok] of global) assert.equal(isGlobalPicturePath(n), ok, n);
   assert.deepEqual(choosePicture('javascript:alert(1)', true), { img: 'pic0.png', isGlobal: false, refused: 'javascript:alert(1)' });
@@ -89,14 +129,25 @@ test('pictures: names inside the sprites folder, global paths of picture schemes
 test('launch values: v, dif, img, global and load as the host gives them', () => {
   const cases: Array<[string, Partial<typeof Params>]> = [
     ['', { q_version: 2, q_dif_id: 2, q_img: 'pic0.png', q_is_global_pic: false, isLoad: false }],
-    ['v=1', { q_version: 1 }], ['v=3', { q_version: 2 }], ['v=word', { q_version: 2 }],
-    ['dif=1', { q_dif_id: 0 }], ['dif=6', { q_dif_id: 5 }], ['dif=0', { q_dif_id: 2 }], ['dif=-3', { q_dif_id: 2 }],
-    ['dif=word', { q_dif_id: 2 }], ['dif=7', { q_dif_id: 2 }], ['dif=2.5', { q_dif_id: 2 }], ['dif=1e9', { q_dif_id: 2 }],
-    ['img=farm%2Fpic1.png', { q_img: 'farm/pic1.png' }], ['img', { q_img: 'pic0.png' }], ['img=..%2Fx.png', { q_img: 'pic0.png' }],
+    ['v=1', { q_version: 1 }],
+    ['v=3', { q_version: 2 }],
+    ['v=word', { q_version: 2 }],
+    ['dif=1', { q_dif_id: 0 }],
+    ['dif=6', { q_dif_id: 5 }],
+    ['dif=0', { q_dif_id: 2 }],
+    ['dif=-3', { q_dif_id: 2 }],
+    ['dif=word', { q_dif_id: 2 }],
+    ['dif=7', { q_dif_id: 2 }],
+    ['dif=2.5', { q_dif_id: 2 }],
+    ['dif=1e9', { q_dif_id: 2 }],
+    ['img=farm%2Fpic1.png', { q_img: 'farm/pic1.png' }],
+    ['img', { q_img: 'pic0.png' }],
+    ['img=..%2Fx.png', { q_img: 'pic0.png' }],
     ['global=1&img=https%3A%2F%2Fcdn.example%2Fa.png', { q_img: 'https://cdn.example/a.png', q_is_global_pic: true }],
     ['global=1&img=javascript%3Aalert(1)', { q_img: 'pic0.png', q_is_global_pic: false }],
     ['global=0&img=a.png', { q_img: 'a.png', q_is_global_pic: false }],
-    ['load', { isLoad: false }], ['load=', { isLoad: false }],
+    ['load', { isLoad: false }],
+    ['load=', { isLoad: false }],
   ];
   quietly(() => {
     for (const [q, want] of cases) {
@@ -174,11 +225,35 @@ test('fuzz: 1200 garbage and damaged load values never stop a start; valid saves
         value = s.join('');
       } else if (kind === 3) {
         // JSON of wrong shapes, encoded.
-        const shapes = [null, 5, 'x', [], [{ id: 1 }], {}, { img: 5 }, { img: 'a.png', isg: false, d: 13, gd: [] }, { img: 'a.png', isg: false, d: 12, gd: [{ id: 99 }, { id: 'x' }, { id: 1 }, { id: 1 }] }, { img: '../../x', isg: false, d: 2, gd: [] }, { img: 'javascript:alert(1)', isg: true, d: 42, gd: [] }, { img: 'a.png', isg: false, d: 6, h: true, gd: Array.from({ length: 6 }, (_, id) => ({ id })) }];
+        const shapes = [
+          null,
+          5,
+          'x',
+          [],
+          [{ id: 1 }],
+          {},
+          { img: 5 },
+          { img: 'a.png', isg: false, d: 13, gd: [] },
+          { img: 'a.png', isg: false, d: 12, gd: [{ id: 99 }, { id: 'x' }, { id: 1 }, { id: 1 }] },
+          { img: '../../x', isg: false, d: 2, gd: [] },
+          { img: 'javascript:alert(1)', isg: true, d: 42, gd: [] },
+          { img: 'a.png', isg: false, d: 6, h: true, gd: Array.from({ length: 6 }, (_, id) => ({ id })) },
+        ];
         value = lzw_encode(JSON.stringify(shapes[rint(shapes.length)]));
       } else if (kind === 4) {
         // Plain text the host might hand over by mistake.
-        const texts = ['{"img":"pic0.png","isg":false,"d":12,"h":true,"gd":[]}', 'null', 'undefined', '%', '%E0%A4%A', '0', 'true', '{', ']', '\u0000\u0001'];
+        const texts = [
+          '{"img":"pic0.png","isg":false,"d":12,"h":true,"gd":[]}',
+          'null',
+          'undefined',
+          '%',
+          '%E0%A4%A',
+          '0',
+          'true',
+          '{',
+          ']',
+          '\u0000\u0001',
+        ];
         value = texts[rint(texts.length)] + (r() < 0.5 ? '' : String(i));
       } else {
         // A valid save cut short or doubled.

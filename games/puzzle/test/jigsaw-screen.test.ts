@@ -29,7 +29,15 @@ async function boot(aQuery = '', aMissing: RegExp | null = null): Promise<Booted
     const { GameEngine } = await import('../jigsaw/GameEngine');
     const { Params } = await import('../jigsaw/Params');
     const MyUtils = await import('../../../kit/MyUtils');
-    Object.assign(Params, { q_version: 2, q_dif_id: 2, q_img: 'pic0.png', q_is_global_pic: false, isLoad: false, loadData: null, pieces_cnt: 0 });
+    Object.assign(Params, {
+      q_version: 2,
+      q_dif_id: 2,
+      q_img: 'pic0.png',
+      q_is_global_pic: false,
+      isLoad: false,
+      loadData: null,
+      pieces_cnt: 0,
+    });
     MyUtils.resetQueryValues();
     const h = await bootHeadless({ root: 'games/puzzle', query: aQuery, createGame: () => new GameEngine(), audioInCache: true });
     const calls: unknown[][] = [];
@@ -119,7 +127,10 @@ test('a restored finished puzzle opens its win screen at start, over a blocker o
   const b = await boot('load=' + encodeURIComponent(s));
   try {
     const { h, ctrl, mng } = b;
-    assert.equal(mng.board.pieces.every((p: any) => p.isComplete), true);
+    assert.equal(
+      mng.board.pieces.every((p: any) => p.isComplete),
+      true,
+    );
     assert.equal(ctrl.winWnd.inited, true);
     const bg = ctrl.winWnd.bg.getBounds();
     assert.ok(bg.left <= 0 && bg.top <= 0 && bg.right >= 1200 && bg.bottom >= 900, 'covers the world');
@@ -131,7 +142,10 @@ test('a restored finished puzzle opens its win screen at start, over a blocker o
     h.step(16, 30);
     assert.equal(ctrl.winWnd.inited, false);
     assert.equal(mng.board.pieces.length, 2);
-    assert.equal(mng.board.pieces.some((p: any) => p.isComplete), false);
+    assert.equal(
+      mng.board.pieces.some((p: any) => p.isComplete),
+      false,
+    );
   } finally {
     await b.h.destroy();
   }
@@ -150,7 +164,10 @@ test('missing picture, atlases or clips: logged, the game starts, the close butt
       assert.ok(mng, q + ': a board');
       assert.equal(mng.board.img_w0, W);
       assert.ok(mng.board.pieces.length === 12);
-      assert.ok(h.console.some((l) => l.level === 'error' || /ERROR/.test(l.text)), q + ': logged');
+      assert.ok(
+        h.console.some((l) => l.level === 'error' || /ERROR/.test(l.text)),
+        q + ': logged',
+      );
       h.step(16, 30);
       const c = ctrl.topPanel.btnClose.getBounds();
       assert.equal(Math.round(c.right), 1190);

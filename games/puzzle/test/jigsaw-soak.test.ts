@@ -13,7 +13,13 @@ test('soak: 240 rounds; nothing lost, nothing counted twice, every round can be 
   const r = rng(4242);
   MyMath.setRandomSource(r);
   try {
-    const pictures: Array<[number, number]> = [[1000, 750], [600, 900], [2048, 512], [500, 1000], [1200, 1200]];
+    const pictures: Array<[number, number]> = [
+      [1000, 750],
+      [600, 900],
+      [2048, 512],
+      [500, 1000],
+      [1200, 1200],
+    ];
     const heights = [800, 500, 700, 550, 800];
     let won = 0;
     let abandoned = 0;
@@ -72,7 +78,10 @@ test('soak: 240 rounds; nothing lost, nothing counted twice, every round can be 
       if (left) continue;
       assert.equal(view.completes > 0, true, `round ${round} finished`);
       assert.equal(view.count, board.pieces.length);
-      assert.deepEqual(board.getSaveData().map((e) => e.id), board.pieces.map((p) => p.id));
+      assert.deepEqual(
+        board.getSaveData().map((e) => e.id),
+        board.pieces.map((p) => p.id),
+      );
       expected += board.pieces.length;
       won++;
     }

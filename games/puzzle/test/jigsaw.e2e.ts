@@ -71,7 +71,9 @@ async function nextPiece(j: Jigsaw): Promise<{ id: number; x: number; y: number;
     const p = await state(j, (G) => {
       const b = G.gameMng.board;
       // A piece that has glided into its tray column and faded in.
-      const p = [...b.l_pieces, ...b.r_pieces].find((q: any) => !q.isComplete && q.isShowed && Math.abs(q.x - (q.x < 600 ? 90 : 1110)) < 5 && G.gameMng.tiles[q.id].alpha === 1);
+      const p = [...b.l_pieces, ...b.r_pieces].find(
+        (q: any) => !q.isComplete && q.isShowed && Math.abs(q.x - (q.x < 600 ? 90 : 1110)) < 5 && G.gameMng.tiles[q.id].alpha === 1,
+      );
       if (!p) return null;
       const t = G.gameMng.tiles[p.id];
       const home = b.targetOf(p);
@@ -112,7 +114,10 @@ async function solve(j: Jigsaw, n: number): Promise<void> {
 }
 
 test('2 and 6 pieces solved by dragging; win screen, a balloon popped, replay', async () => {
-  for (const [dif, n, phone] of [[1, 2, false], [2, 6, true]] as const) {
+  for (const [dif, n, phone] of [
+    [1, 2, false],
+    [2, 6, true],
+  ] as const) {
     const j = await start('dif=' + dif, { phone });
     try {
       assert.equal(await state(j, (G) => G.gameMng.board.pieces.length), n);
@@ -134,7 +139,11 @@ test('2 and 6 pieces solved by dragging; win screen, a balloon popped, replay', 
       });
       await press(j, r.x, r.y);
       await run(j, 400);
-      const after = await state(j, (G) => ({ shown: G.winWnd.inited, n: G.gameMng.board.pieces.length, done: G.gameMng.board.pieces.filter((p: any) => p.isComplete).length }));
+      const after = await state(j, (G) => ({
+        shown: G.winWnd.inited,
+        n: G.gameMng.board.pieces.length,
+        done: G.gameMng.board.pieces.filter((p: any) => p.isComplete).length,
+      }));
       assert.deepEqual(after, { shown: false, n, done: 0 });
       finish(j);
     } finally {
@@ -230,7 +239,9 @@ test('close from the top bar hands count and save; the save as load restores pie
       slider: G.topPanel.getPiecesCount(),
       placed: G.gameMng.getSaveData().map((e: any) => e.id),
       cnt: (window as any).PuzzleGame.Params.pieces_cnt,
-      inPicture: G.gameMng.board.pieces.filter((p: any) => p.isComplete).every((p: any) => G.gameMng.tiles[p.id].parent === G.gameMng.dummyImage),
+      inPicture: G.gameMng.board.pieces
+        .filter((p: any) => p.isComplete)
+        .every((p: any) => G.gameMng.tiles[p.id].parent === G.gameMng.dummyImage),
     }));
     assert.deepEqual(got, { n: 20, slider: 20, placed, cnt: 2, inPicture: true });
     finish(k);

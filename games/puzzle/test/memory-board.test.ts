@@ -71,7 +71,7 @@ test('ignored taps: a third card, a turning card, an open card, any card within 
   assert.equal(other[0].isOpened, true, 'taken once the pair is closed');
 });
 
-test('the second equal card tapped during the first one\'s turn matches at the end of its own turn', () => {
+test("the second equal card tapped during the first one's turn matches at the end of its own turn", () => {
   const p = makePlay();
   p.board.restartGame(4);
   const [pair] = pairsOf(p);
@@ -179,7 +179,10 @@ test('save and restore: places, found pairs at half opacity, closed count and pa
   p.run(400);
   const s = p.board.getSaveString(4);
   const rec = JSON.parse(lzw_decode(s));
-  assert.deepEqual(rec.c, p.board.cards.map((c) => ({ id: c.id, f: c.isFound ? 1 : 0 })));
+  assert.deepEqual(
+    rec.c,
+    p.board.cards.map((c) => ({ id: c.id, f: c.isFound ? 1 : 0 })),
+  );
   assert.equal(rec.c.filter((e: any) => e.f === 1).length, 2);
   assert.ok(p.log.some((l) => l.startsWith('jsonString: {"d":4,"c":[')));
   assert.ok(p.log.some((l) => l.startsWith('lzw: ')));
@@ -187,7 +190,10 @@ test('save and restore: places, found pairs at half opacity, closed count and pa
 
   const q = makePlay();
   q.board.loadGame(parseSave(s, 1, 20).save!);
-  assert.deepEqual(q.board.cards.map((c) => c.id), p.board.cards.map((c) => c.id));
+  assert.deepEqual(
+    q.board.cards.map((c) => c.id),
+    p.board.cards.map((c) => c.id),
+  );
   assert.equal(q.board.closedCount, 2);
   assert.equal(q.params.pairs_opened_cnt, 1);
   q.run(400);
@@ -197,7 +203,9 @@ test('save and restore: places, found pairs at half opacity, closed count and pa
   assert.equal(q.completions.length, 0);
   // Three pairs restored, then two matches: 5.
   const r = makePlay();
-  const six = lzw_encode(JSON.stringify({ d: 8, c: [1, 1, 2, 2, 3, 3, 4, 4, 5, 5].slice(0, 8).map((id, i) => ({ id, f: i < 6 ? 1 : 0 })) }));
+  const six = lzw_encode(
+    JSON.stringify({ d: 8, c: [1, 1, 2, 2, 3, 3, 4, 4, 5, 5].slice(0, 8).map((id, i) => ({ id, f: i < 6 ? 1 : 0 })) }),
+  );
   r.board.loadGame(parseSave(six, 1, 20).save!);
   assert.equal(r.params.pairs_opened_cnt, 3);
   solve(r);
@@ -207,7 +215,13 @@ test('save and restore: places, found pairs at half opacity, closed count and pa
 
 test('a restored board with every card found completes; a save of the other list keeps its own count', () => {
   const p = makePlay();
-  p.board.loadGame({ d: 2, c: [{ id: 3, f: 1 }, { id: 3, f: 1 }] });
+  p.board.loadGame({
+    d: 2,
+    c: [
+      { id: 3, f: 1 },
+      { id: 3, f: 1 },
+    ],
+  });
   assert.equal(p.completions.length, 1);
   const q = makePlay();
   q.board.loadGame({ d: 22, c: Array.from({ length: 22 }, (_, i) => ({ id: (i >> 1) + 1, f: 0 })) });
@@ -232,7 +246,7 @@ test('layout follows the top margin by 0.4 of the way per frame', () => {
 /** Random play with every kind of tap, frame length, new deal and help. */
 test('soak: 240 boards of every size played with random taps, deals and frames stay finishable', () => {
   let seed = 12345;
-  const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   MyMath.setRandomSource(rnd);
   try {
     let boards = 0;
@@ -271,7 +285,7 @@ test('soak: 240 boards of every size played with random taps, deals and frames s
 
 test('fuzz: 1500 garbage and mutated load values give a restorable, finishable board or a fresh deal', () => {
   let seed = 777;
-  const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   const base = makePlay();
   base.board.restartGame(12);
   solve(base);

@@ -86,7 +86,14 @@ test('a card turns in two halves with a pulse, reports the end of a turn up, wob
     // Wobble: -5, +5, -5, +5, -5 and back to 0 in 5 s.
     const w0 = h.now;
     card.doHelp();
-    const angles: Array<[number, number]> = [[500, -5], [1500, 5], [2500, -5], [3500, 5], [4500, -5], [5050, 0]];
+    const angles: Array<[number, number]> = [
+      [500, -5],
+      [1500, 5],
+      [2500, -5],
+      [3500, 5],
+      [4500, -5],
+      [5050, 0],
+    ];
     for (const [at, a] of angles) {
       while (h.now - w0 < at) h.step(10);
       card.update();
@@ -119,8 +126,17 @@ test('a card turns in two halves with a pulse, reports the end of a turn up, wob
     t.update();
     assert.ok(Math.abs((t as any)._img.scale.x - 0.4) < 1e-9);
     Params.isTablet = false;
-    assert.ok(!h.console.some((l) => l.level === 'warn'), h.console.filter((l) => l.level === 'warn').map((l) => l.text).join('\n'));
-    assert.ok(h.console.some((l) => /fail loading card image: /.test(l.text)), 'without the atlas the stand-ins are logged');
+    assert.ok(
+      !h.console.some((l) => l.level === 'warn'),
+      h.console
+        .filter((l) => l.level === 'warn')
+        .map((l) => l.text)
+        .join('\n'),
+    );
+    assert.ok(
+      h.console.some((l) => /fail loading card image: /.test(l.text)),
+      'without the atlas the stand-ins are logged',
+    );
   } finally {
     await h.destroy();
   }

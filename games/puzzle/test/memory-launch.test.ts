@@ -60,13 +60,15 @@ test('launch values: the list of counts, the starting count, the top bar and its
       assert.equal(G.gameMng.top_padding, full ? 140 : 114, q);
       h.step(16, 200); // the bar hides 2 s after it opened, in 500 ms
       assert.equal(G.gameMng.top_padding, 114, q);
-      assert.ok(G.gameMng.cards.every((c: any) => !c.isFound && !c.isOpened), q);
+      assert.ok(
+        G.gameMng.cards.every((c: any) => !c.isFound && !c.isOpened),
+        q,
+      );
     }
   } finally {
     await h.destroy();
   }
 });
-
 
 test(`fuzz: ${STARTS} starts with garbage or mutated load values, none of them stuck`, async (t) => {
   const { h, calls, ScaleManager, startWith, ctrl } = await bootMemory();
@@ -115,8 +117,13 @@ test(`fuzz: ${STARTS} starts with garbage or mutated load values, none of them s
       if (r < 0.45) return 'load=' + mutate(encodeURIComponent(pick(saves)), 128);
       if (r < 0.6) return 'load=' + encodeURIComponent(lzw_encode(mutate(lzw_decode(pick(saves)), 128)));
       if (r < 0.7) return 'load=' + encodeURIComponent(lzw_encode(mutate(pick(JSON_TEXTS), 128)));
-      if (r < 0.8) return 'load=' + encodeURIComponent(Array.from({ length: Math.floor(rnd() * 40) }, () => String.fromCharCode(Math.floor(rnd() * 0xd7ff))).join(''));
-      if (r < 0.88) return `v=${pick(['1', '2', '1.5', 'x'])}&dif=${pick(['4', '40', '7', '-1', ''])}&load=` + encodeURIComponent(pick(saves));
+      if (r < 0.8)
+        return (
+          'load=' +
+          encodeURIComponent(Array.from({ length: Math.floor(rnd() * 40) }, () => String.fromCharCode(Math.floor(rnd() * 0xd7ff))).join(''))
+        );
+      if (r < 0.88)
+        return `v=${pick(['1', '2', '1.5', 'x'])}&dif=${pick(['4', '40', '7', '-1', ''])}&load=` + encodeURIComponent(pick(saves));
       if (r < 0.94) return 'load=' + encodeURIComponent(pick(saves)) + '&load=' + encodeURIComponent(pick(saves));
       return pick(['load', 'load=', 'load=%', 'load=%E0%A4%A', 'load=%00', 'load==&', '&&load=%7B%7D', 'load=' + i]);
     };
@@ -137,7 +144,10 @@ test(`fuzz: ${STARTS} starts with garbage or mutated load values, none of them s
         const hidden = new Map<number, number>();
         for (const c of cards) if (!c.isFound) hidden.set(c.id, (hidden.get(c.id) ?? 0) + 1);
         assert.ok(hidden.size > 0, `${what}: nothing left to find and no win screen`);
-        assert.ok([...hidden.values()].every((n) => n % 2 === 0), `${what}: a symbol without its partner`);
+        assert.ok(
+          [...hidden.values()].every((n) => n % 2 === 0),
+          `${what}: a symbol without its partner`,
+        );
         const top = (900 - ScaleManager.gameViewH) / 2;
         const inView = (c: any) => c.sx > 0 && c.x > 0 && c.x < 1200 && c.y > top + 100 && c.y < top + ScaleManager.gameViewH;
         assert.ok(cards.every(inView), `${what}: a card out of view`);
@@ -148,7 +158,10 @@ test(`fuzz: ${STARTS} starts with garbage or mutated load values, none of them s
         const left = cards.filter((c) => !c.isFound);
         while (left.length) {
           const a = left.shift();
-          const b = left.splice(left.findIndex((c) => c.id === a.id), 1)[0];
+          const b = left.splice(
+            left.findIndex((c) => c.id === a.id),
+            1,
+          )[0];
           for (const c of [a, b]) {
             c.update();
             h.tap(c.x, c.y);

@@ -14,8 +14,26 @@ const close = (a: number, b: number, eps = 0.01) => assert.ok(Math.abs(a - b) < 
 
 test('grid of every card count, and 0 x 0 outside the table', () => {
   const table: Record<number, [number, number]> = {
-    2: [2, 1], 4: [2, 2], 6: [3, 2], 8: [4, 2], 10: [5, 2], 12: [4, 3], 14: [5, 3], 16: [6, 3], 18: [6, 3], 20: [7, 3],
-    22: [8, 3], 24: [8, 3], 26: [9, 3], 28: [7, 4], 30: [10, 3], 32: [8, 4], 34: [9, 4], 36: [9, 4], 38: [10, 4], 40: [10, 4],
+    2: [2, 1],
+    4: [2, 2],
+    6: [3, 2],
+    8: [4, 2],
+    10: [5, 2],
+    12: [4, 3],
+    14: [5, 3],
+    16: [6, 3],
+    18: [6, 3],
+    20: [7, 3],
+    22: [8, 3],
+    24: [8, 3],
+    26: [9, 3],
+    28: [7, 4],
+    30: [10, 3],
+    32: [8, 4],
+    34: [9, 4],
+    36: [9, 4],
+    38: [10, 4],
+    40: [10, 4],
   };
   for (const [n, [x, y]] of Object.entries(table)) {
     const g = getCardsWHCount(Number(n));
@@ -77,7 +95,10 @@ test('deal: the pool is 1 to 20 shuffled by 80 swaps, pairs come from its start,
   try {
     const pool = shuffledPool(1, 20);
     assert.equal(draws.length, 160);
-    assert.deepEqual([...pool].sort((a, b) => a - b), Array.from({ length: 20 }, (_, i) => i + 1));
+    assert.deepEqual(
+      [...pool].sort((a, b) => a - b),
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    );
     assert.deepEqual(pairIds(pool, 6), [pool[0], pool[0], pool[1], pool[1], pool[2], pool[2]]);
     assert.equal(pairIds(pool, 40).length, 40);
     // More pairs than symbols start over at the pool's first id.
@@ -119,7 +140,18 @@ test('save: the JSON text of a board, and what a save string must hold to be res
     [enc({ d: 4, c: c([1, 0], [1, 0], [2, 0], [3, 0]) }), 'symbol 2 stands on 1 cards'],
     [enc({ d: 4, c: c([1, 0], [1, 0], [21, 0], [21, 0]) }), 'unknown symbol 21'],
     [enc({ d: 4, c: c([1, 0], [1, 0], [0, 0], [0, 0]) }), 'unknown symbol 0'],
-    [enc({ d: 4, c: [{ id: '1', f: 0 }, { id: '1', f: 0 }, { id: 2, f: 0 }, { id: 2, f: 0 }] }), 'unknown symbol "1"'],
+    [
+      enc({
+        d: 4,
+        c: [
+          { id: '1', f: 0 },
+          { id: '1', f: 0 },
+          { id: 2, f: 0 },
+          { id: 2, f: 0 },
+        ],
+      }),
+      'unknown symbol "1"',
+    ],
     [enc({ d: 4, c: c([1.5, 0], [1.5, 0], [2, 0], [2, 0]) }), 'unknown symbol 1.5'],
     [enc({ d: 4, c: c([1, 1], [1, 0], [2, 0], [2, 0]) }), 'symbol 1 found on 1 cards'],
     [enc({ d: 4, c: c([1, 2], [1, 2], [2, 0], [2, 0]) }), 'found flag 2'],
@@ -133,7 +165,20 @@ test('save: the JSON text of a board, and what a save string must hold to be res
   // Every card found is a save that can be shown (as won).
   assert.ok(parseSave(enc({ d: 2, c: c([4, 1], [4, 1]) }), 1, 20).save);
   // Members beyond the record's are ignored.
-  assert.ok(parseSave(enc({ x: 1, d: 2, c: [{ id: 4, f: 0, z: 1 }, { id: 4, f: 0 }] }), 1, 20).save);
+  assert.ok(
+    parseSave(
+      enc({
+        x: 1,
+        d: 2,
+        c: [
+          { id: 4, f: 0, z: 1 },
+          { id: 4, f: 0 },
+        ],
+      }),
+      1,
+      20,
+    ).save,
+  );
 });
 
 test('launch values v, dif, img, global and load, with their debug lines', () => {

@@ -132,7 +132,10 @@ async function playToEnd(g: GamePage, touch: boolean): Promise<number> {
 
 describe('memory game in Chromium', () => {
   test('4 and 12 cards played to the end by taps: a mismatch turns back after 2 s, matches fade, win screen, replay', async () => {
-    for (const [query, n, opt, touch] of [['dif=4', 4, PHONE, true], ['', 12, TABLET, false]] as const) {
+    for (const [query, n, opt, touch] of [
+      ['dif=4', 4, PHONE, true],
+      ['', 12, TABLET, false],
+    ] as const) {
       const g = await start(query, opt);
       try {
         assert.equal(await pageColor(g), RED);
@@ -156,7 +159,10 @@ describe('memory game in Chromium', () => {
         // Both turn back together in the first frame that ends 2 s or more after the frame of
         // the later tap (the game's own clock, as its look time counts).
         const look = all[b.i].closedAt - all[b.i].openedAt;
-        assert.ok(look >= 2000 && look - all[b.i].closedFrameMs < 2001, `turned back ${look} ms after the later tap, in a frame of ${all[b.i].closedFrameMs} ms`);
+        assert.ok(
+          look >= 2000 && look - all[b.i].closedFrameMs < 2001,
+          `turned back ${look} ms after the later tap, in a frame of ${all[b.i].closedFrameMs} ms`,
+        );
         assert.equal(all[a.i].closedAt, all[b.i].closedAt);
 
         assert.equal(await playToEnd(g, touch), n / 2);
@@ -211,7 +217,10 @@ describe('memory game in Chromium', () => {
     const r = await start('load=' + encodeURIComponent(save), TABLET);
     try {
       const all = await cards(r);
-      assert.deepEqual(all.map((x) => x.id), ids);
+      assert.deepEqual(
+        all.map((x) => x.id),
+        ids,
+      );
       assert.equal(all.filter((x) => x.found).length, 2);
       assert.ok(all.filter((x) => !x.found).every((x) => !x.open && !x.face));
       assert.equal(await state(r, (G) => G.topPanel.getPiecesCount()), 4);
@@ -241,7 +250,10 @@ describe('memory game in Chromium', () => {
         const calls = await g.closeCalls();
         assert.equal(calls.length, 1);
         assert.equal(calls[0][0], 0);
-        assert.deepEqual(g.errors.filter((e) => !/console.error/.test(e)), []);
+        assert.deepEqual(
+          g.errors.filter((e) => !/console.error/.test(e)),
+          [],
+        );
         assert.deepEqual(g.unexpected(), []);
       } finally {
         await g.close();
@@ -258,7 +270,11 @@ describe('memory game in Chromium', () => {
     for (const [what, replace] of BROKEN) {
       const g = await session.open(PAGE, { query: 'dif=4', ...PHONE, clock: true, replace, expectedWarnings: [LOADER_WARNING] });
       try {
-        await g.waitFor(() => (window as any).MiniGame?.game?.state?.current === 'Game' && (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4);
+        await g.waitFor(
+          () =>
+            (window as any).MiniGame?.game?.state?.current === 'Game' &&
+            (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4,
+        );
         await tapButton(g, 'top-close', true);
         assert.equal((await g.closeCalls()).length, 1, what);
         assert.equal(await playToEnd(g, true), 2, what);
@@ -268,10 +284,16 @@ describe('memory game in Chromium', () => {
         const calls = await g.closeCalls();
         assert.equal(calls.length, 2, what);
         assert.deepEqual(calls[1], [2, ''], what);
-        assert.ok(g.console.some((l) => l.includes('fail loading card image: ')), what);
+        assert.ok(
+          g.console.some((l) => l.includes('fail loading card image: ')),
+          what,
+        );
         if (what.includes('broken')) {
           await run(g, 5000);
-          assert.ok(g.console.some((l) => l.includes('sound "found" could not be decoded')), what);
+          assert.ok(
+            g.console.some((l) => l.includes('sound "found" could not be decoded')),
+            what,
+          );
         }
         assert.deepEqual(g.unexpected(), [], what);
       } finally {

@@ -6,7 +6,10 @@ import type { BrowserSession, GamePage } from '../../../test/harness/browser';
 import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 export async function openPlain2dBoard(
-  aSession: BrowserSession, aCount: number, aPhone: boolean, aOptions: { clock?: boolean; wholeFaces?: boolean } = {},
+  aSession: BrowserSession,
+  aCount: number,
+  aPhone: boolean,
+  aOptions: { clock?: boolean; wholeFaces?: boolean } = {},
 ): Promise<GamePage> {
   const g = await aSession.open('puzzle/index_memory.html', {
     query: `v=2&dif=${aCount}`,
@@ -19,7 +22,9 @@ export async function openPlain2dBoard(
     await g.waitForState('Game');
     assert.equal(await g.page.evaluate(() => (window as any).MiniGame.game.renderType), 1, 'plain 2D');
     if (aOptions.wholeFaces ?? true) {
-      await g.waitFor(() => (window as any).MiniGame.game.state.states.Game.gameMng.cards.every((c: any) => c._wholeFace && c._wholeFace.texture));
+      await g.waitFor(() =>
+        (window as any).MiniGame.game.state.states.Game.gameMng.cards.every((c: any) => c._wholeFace && c._wholeFace.texture),
+      );
     }
   } catch (e) {
     await g.close().catch(() => {});

@@ -9,7 +9,14 @@ export default {
   atlases: [{ path: 'games/color/assets/atlases/color_game_mid_1200x900', maxSize: 2048, frames: ATLAS_FRAMES }],
   pictures: [
     { key: 'bg', path: 'games/color/assets/sprites/bg.png', width: 240, height: 240, svg: pageBg },
-    ...PICTURES.map((p) => ({ key: p.id, path: `games/color/assets/sprites/${p.id}.png`, width: 1400, height: 864, svg: p.svg, post: fillNarrowRegions })),
+    ...PICTURES.map((p) => ({
+      key: p.id,
+      path: `games/color/assets/sprites/${p.id}.png`,
+      width: 1400,
+      height: 864,
+      svg: p.svg,
+      post: fillNarrowRegions,
+    })),
   ],
   files: [{ path: 'games/color/data/layers.json', make: layersJson }],
 };

@@ -12,15 +12,25 @@ export const MIN_REGION_WIDTH = 40;
 export function distanceSq(open, w, h) {
   const INF = 1e20;
   const n = Math.max(w, h);
-  const f = new Float64Array(n), d = new Float64Array(n), z = new Float64Array(n + 1);
+  const f = new Float64Array(n),
+    d = new Float64Array(n),
+    z = new Float64Array(n + 1);
   const v = new Int32Array(n);
   const pass = (len) => {
     let k = 0;
-    v[0] = 0; z[0] = -INF; z[1] = INF;
+    v[0] = 0;
+    z[0] = -INF;
+    z[1] = INF;
     for (let q = 1; q < len; q++) {
       let s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
-      while (s <= z[k]) { k--; s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]); }
-      k++; v[k] = q; z[k] = s; z[k + 1] = INF;
+      while (s <= z[k]) {
+        k--;
+        s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
+      }
+      k++;
+      v[k] = q;
+      z[k] = s;
+      z[k + 1] = INF;
     }
     k = 0;
     for (let q = 0; q < len; q++) {
@@ -52,12 +62,14 @@ export function fillNarrowRegions(img) {
   const stack = new Int32Array(w * h);
   const limit = (MIN_REGION_WIDTH / 2) ** 2;
   const black = new Uint8Array(w * h);
-  let next = 0, filled = 0;
+  let next = 0,
+    filled = 0;
   for (let s = 0; s < w * h; s++) {
     if (!open[s] || lab[s]) continue;
     const id = ++next;
     const members = [];
-    let widest = 0, sp = 0;
+    let widest = 0,
+      sp = 0;
     stack[sp++] = s;
     lab[s] = id;
     while (sp) {
@@ -65,10 +77,22 @@ export function fillNarrowRegions(img) {
       members.push(i);
       if (dist[i] > widest) widest = dist[i];
       const x = i % w;
-      if (x > 0 && open[i - 1] && !lab[i - 1]) { lab[i - 1] = id; stack[sp++] = i - 1; }
-      if (x < w - 1 && open[i + 1] && !lab[i + 1]) { lab[i + 1] = id; stack[sp++] = i + 1; }
-      if (i >= w && open[i - w] && !lab[i - w]) { lab[i - w] = id; stack[sp++] = i - w; }
-      if (i < w * (h - 1) && open[i + w] && !lab[i + w]) { lab[i + w] = id; stack[sp++] = i + w; }
+      if (x > 0 && open[i - 1] && !lab[i - 1]) {
+        lab[i - 1] = id;
+        stack[sp++] = i - 1;
+      }
+      if (x < w - 1 && open[i + 1] && !lab[i + 1]) {
+        lab[i + 1] = id;
+        stack[sp++] = i + 1;
+      }
+      if (i >= w && open[i - w] && !lab[i - w]) {
+        lab[i - w] = id;
+        stack[sp++] = i - w;
+      }
+      if (i < w * (h - 1) && open[i + w] && !lab[i + w]) {
+        lab[i + w] = id;
+        stack[sp++] = i + w;
+      }
     }
     if (widest >= limit) continue;
     for (const i of members) black[i] = 1;
@@ -81,7 +105,8 @@ export function fillNarrowRegions(img) {
     for (let i = 0; i < w * h; i++) {
       if (black[i] || data[i * 4 + 3] === 0) continue;
       const x = i % w;
-      if ((x > 0 && black[i - 1]) || (x < w - 1 && black[i + 1]) || (i >= w && black[i - w]) || (i < w * (h - 1) && black[i + w])) grow.push(i);
+      if ((x > 0 && black[i - 1]) || (x < w - 1 && black[i + 1]) || (i >= w && black[i - w]) || (i < w * (h - 1) && black[i + w]))
+        grow.push(i);
     }
     for (const i of grow) black[i] = 1;
   }

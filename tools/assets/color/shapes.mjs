@@ -7,11 +7,13 @@ import { LINE } from '../shared/style.mjs';
 const r2 = (v) => Math.round(v * 100) / 100;
 
 export function ellipse(cx, cy, rx, ry, rot = 0, n = 120) {
-  const c = Math.cos((rot * Math.PI) / 180), s = Math.sin((rot * Math.PI) / 180);
+  const c = Math.cos((rot * Math.PI) / 180),
+    s = Math.sin((rot * Math.PI) / 180);
   const pts = [];
   for (let i = 0; i < n; i++) {
     const a = (i / n) * 2 * Math.PI;
-    const x = rx * Math.cos(a), y = ry * Math.sin(a);
+    const x = rx * Math.cos(a),
+      y = ry * Math.sin(a);
     pts.push([cx + x * c - y * s, cy + x * s + y * c]);
   }
   return pts;
@@ -42,9 +44,14 @@ export function smooth(ctrl, per = 18) {
   const n = ctrl.length;
   const pts = [];
   for (let i = 0; i < n; i++) {
-    const p0 = ctrl[(i - 1 + n) % n], p1 = ctrl[i], p2 = ctrl[(i + 1) % n], p3 = ctrl[(i + 2) % n];
+    const p0 = ctrl[(i - 1 + n) % n],
+      p1 = ctrl[i],
+      p2 = ctrl[(i + 1) % n],
+      p3 = ctrl[(i + 2) % n];
     for (let k = 0; k < per; k++) {
-      const t = k / per, t2 = t * t, t3 = t2 * t;
+      const t = k / per,
+        t2 = t * t,
+        t3 = t2 * t;
       const f = (a, b, c, d) => 0.5 * (2 * b + (-a + c) * t + (2 * a - 5 * b + 4 * c - d) * t2 + (-a + 3 * b - 3 * c + d) * t3);
       pts.push([f(p0[0], p1[0], p2[0], p3[0]), f(p0[1], p1[1], p2[1], p3[1])]);
     }
@@ -59,7 +66,9 @@ export function curve(ctrl, per = 18) {
   for (let i = 1; i < c.length - 2; i++) {
     const [p0, p1, p2, p3] = [c[i - 1], c[i], c[i + 1], c[i + 2]];
     for (let k = 0; k < per; k++) {
-      const t = k / per, t2 = t * t, t3 = t2 * t;
+      const t = k / per,
+        t2 = t * t,
+        t3 = t2 * t;
       const f = (a, b, cc, d) => 0.5 * (2 * b + (-a + cc) * t + (2 * a - 5 * b + 4 * cc - d) * t2 + (-a + 3 * b - 3 * cc + d) * t3);
       pts.push([f(p0[0], p1[0], p2[0], p3[0]), f(p0[1], p1[1], p2[1], p3[1])]);
     }
@@ -124,8 +133,10 @@ export function lineArt(items, W = 1400, H = 864) {
     const front = items.slice(i + 1).filter((f) => !f.open && f.hides !== false);
     let mask = '';
     if (front.length) {
-      defs += `<mask id="m${i}" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}"><rect width="${W}" height="${H}" fill="#fff"/>` +
-        front.map((f) => `<path d="${d(f.pts, true)}" fill="#000"/>`).join('') + `</mask>`;
+      defs +=
+        `<mask id="m${i}" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}"><rect width="${W}" height="${H}" fill="#fff"/>` +
+        front.map((f) => `<path d="${d(f.pts, true)}" fill="#000"/>`).join('') +
+        `</mask>`;
       mask = ` mask="url(#m${i})"`;
     }
     if (it.black) body += `<path d="${d(it.pts, true)}" fill="${LINE.color}" ${stroke} stroke-width="${LINE.width}"${mask}/>`;
@@ -137,24 +148,36 @@ export function lineArt(items, W = 1400, H = 864) {
 /** Douglas-Peucker on a closed outline: keeps every point farther than `eps` from the simplified line. */
 export function simplify(pts, eps = 2) {
   const dist = (p, a, b) => {
-    const dx = b[0] - a[0], dy = b[1] - a[1];
+    const dx = b[0] - a[0],
+      dy = b[1] - a[1];
     const l = dx * dx + dy * dy;
     if (l === 0) return Math.hypot(p[0] - a[0], p[1] - a[1]);
     const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / l));
     return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
   };
   const dp = (list) => {
-    let best = -1, bi = 0;
+    let best = -1,
+      bi = 0;
     for (let i = 1; i < list.length - 1; i++) {
       const v = dist(list[i], list[0], list[list.length - 1]);
-      if (v > best) { best = v; bi = i; }
+      if (v > best) {
+        best = v;
+        bi = i;
+      }
     }
     if (best <= eps) return [list[0], list[list.length - 1]];
     return [...dp(list.slice(0, bi + 1)).slice(0, -1), ...dp(list.slice(bi))];
   };
   // split at the point farthest from the first, so both halves are open chains
-  let far = 0, fd = -1;
-  pts.forEach((p, i) => { const v = Math.hypot(p[0] - pts[0][0], p[1] - pts[0][1]); if (v > fd) { fd = v; far = i; } });
+  let far = 0,
+    fd = -1;
+  pts.forEach((p, i) => {
+    const v = Math.hypot(p[0] - pts[0][0], p[1] - pts[0][1]);
+    if (v > fd) {
+      fd = v;
+      far = i;
+    }
+  });
   const a = dp(pts.slice(0, far + 1));
   const b = dp([...pts.slice(far), pts[0]]);
   return [...a.slice(0, -1), ...b.slice(0, -1)].map(([x, y]) => [r2(x), r2(y)]);

@@ -12,7 +12,8 @@ export const closeBtn = () => closeButton(CLOSE_BTN_SIZE);
 
 /** The menu card under each picture: white, rounded, with a blue rim and a soft lip. */
 export function menuBoard() {
-  const w = 600, h = 480;
+  const w = 600,
+    h = 480;
   return svgDoc(
     w,
     h,
@@ -28,8 +29,12 @@ export function menuBoard() {
  * between the rim and the card; the frame's centre stands at the canvas (1076, 450).
  */
 export function paintBoard() {
-  const hw = 1004, hh = 860, w = 1060, h = 900;
-  const hx = (w - hw) / 2 - 4, hy = (h - hh) / 2 - 5.5;
+  const hw = 1004,
+    hh = 860,
+    w = 1060,
+    h = 900;
+  const hx = (w - hw) / 2 - 4,
+    hy = (h - hh) / 2 - 5.5;
   const rr = (x, y, rw, rh, r) =>
     `M ${x + r} ${y} H ${x + rw - r} A ${r} ${r} 0 0 1 ${x + rw} ${y + r} V ${y + rh - r} A ${r} ${r} 0 0 1 ${x + rw - r} ${y + rh} ` +
     `H ${x + r} A ${r} ${r} 0 0 1 ${x} ${y + rh - r} V ${y + r} A ${r} ${r} 0 0 1 ${x + r} ${y} Z`;
@@ -44,7 +49,8 @@ export function paintBoard() {
 
 /** The tool panel's back: a strip hanging from the left edge, rounded on the right. */
 export function toolPanel() {
-  const w = 124, h = 740;
+  const w = 124,
+    h = 740;
   return svgDoc(
     w,
     h,
@@ -55,7 +61,8 @@ export function toolPanel() {
 
 /** The colour panel's back: a strip hanging from the right edge, rounded on the left. */
 export function colorPanel() {
-  const w = 244, h = 870;
+  const w = 244,
+    h = 870;
   return svgDoc(
     w,
     h,
@@ -64,11 +71,14 @@ export function colorPanel() {
   );
 }
 
-const TOOL_W = 158, TOOL_H = 118;
+const TOOL_W = 158,
+  TOOL_H = 118;
 
 /** A tool button: a tab with a flat left end and a round right end, the icon near the right end. */
 function toolButton(on, icon) {
-  const w = TOOL_W, h = TOOL_H, r = 50;
+  const w = TOOL_W,
+    h = TOOL_H,
+    r = 50;
   const bh = h - 14;
   const tab = (y, fill) =>
     `<path d="M 0 ${y} H ${w - r - 4} A ${r} ${r} 0 0 1 ${w - 4} ${y + r} V ${y + bh - r} A ${r} ${r} 0 0 1 ${w - r - 4} ${y + bh} H 0 Z" fill="${fill}"/>`;
@@ -133,7 +143,8 @@ export const COLOR_FRAMES = [
   ['yellow', '#ffff00', '#c9b400'],
   ['green', '#32cd32', '#1f8a1f'],
   ['black', '#1a1a1a', '#000000'],
-].map(([name, fill, edge]) => ({ name: `page2/${name}`, svg: () => crayon(fill, edge), trim: false }))
+]
+  .map(([name, fill, edge]) => ({ name: `page2/${name}`, svg: () => crayon(fill, edge), trim: false }))
   .concat([
     {
       name: 'page2/rainbow',
@@ -143,7 +154,10 @@ export const COLOR_FRAMES = [
           'url(#rb)',
           '#6a3fb0',
           `<linearGradient id="rb" x1="0" y1="0" x2="0" y2="1">` +
-            RAINBOW.map((c, i) => `<stop offset="${i / RAINBOW.length}" stop-color="${c}"/><stop offset="${(i + 1) / RAINBOW.length}" stop-color="${c}"/>`).join('') +
+            RAINBOW.map(
+              (c, i) =>
+                `<stop offset="${i / RAINBOW.length}" stop-color="${c}"/><stop offset="${(i + 1) / RAINBOW.length}" stop-color="${c}"/>`,
+            ).join('') +
             `</linearGradient>`,
         ),
     },
@@ -193,6 +207,9 @@ export function pageBg() {
       `<circle cx="180" cy="60" r="8" fill="#ffdf00"/>` +
       `<circle cx="60" cy="180" r="8" fill="#ffdf00"/>` +
       star(120, 120, 16) +
-      star(0, 120, 10) + star(240, 120, 10) + star(120, 0, 10) + star(120, 240, 10),
+      star(0, 120, 10) +
+      star(240, 120, 10) +
+      star(120, 0, 10) +
+      star(120, 240, 10),
   );
 }

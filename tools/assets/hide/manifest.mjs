@@ -28,7 +28,9 @@ const frames = atlasFrames();
 /** Frame sizes at scale 1, by frame name (object frames are not trimmed). */
 export const SIZES = Object.fromEntries(frames.filter((f) => f.w).map((f) => [f.name, { w: f.w, h: f.h }]));
 
-export const PROFILES = Object.fromEntries(frames.filter((f) => f.w && names.objectFrames().includes(f.name)).map((f) => [f.name, rowProfile(f.svg)]));
+export const PROFILES = Object.fromEntries(
+  frames.filter((f) => f.w && names.objectFrames().includes(f.name)).map((f) => [f.name, rowProfile(f.svg)]),
+);
 export const PICTURES = scenePictures(db, SIZES, PROFILES, `${OUT}/sprites/scenes`);
 
 function sounds() {
@@ -38,7 +40,8 @@ function sounds() {
     if (!r) throw new Error(`no recipe for clip ${a.alias} (${a.file})`);
     out.push({ key: a.alias, path: `${OUT}/${a.file}`, ...r });
   }
-  for (const a of table.LOAD_MUS_DATA) out.push({ key: a.alias, path: `${OUT}/${a.file}`, ...musicRecipe(Number(a.alias.slice('music'.length))) });
+  for (const a of table.LOAD_MUS_DATA)
+    out.push({ key: a.alias, path: `${OUT}/${a.file}`, ...musicRecipe(Number(a.alias.slice('music'.length))) });
   return out;
 }
 

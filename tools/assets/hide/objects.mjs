@@ -3,16 +3,24 @@
 import { emojiBody, recolor, hueShift } from './emoji.mjs';
 import * as own from './own.mjs';
 
-const E = (name, opts = {}) => () => {
-  const { body, w, h } = emojiBody(name);
-  let b = opts.recolor ? recolor(body, opts.recolor) : body;
-  if (opts.extra) b += opts.extra;
-  return { w, h, body: b, outline: opts.outline ?? true };
-};
-const O = (fn, ...args) => () => fn(...args);
+const E =
+  (name, opts = {}) =>
+  () => {
+    const { body, w, h } = emojiBody(name);
+    let b = opts.recolor ? recolor(body, opts.recolor) : body;
+    if (opts.extra) b += opts.extra;
+    return { w, h, body: b, outline: opts.outline ?? true };
+  };
+const O =
+  (fn, ...args) =>
+  () =>
+    fn(...args);
 
 // colour rules for emoji variants
-const toHue = (hue, satMul = 1, lMul = 1) => ([h, s, l]) => (s < 0.15 ? [h, s, l] : [hue + (h > 180 ? h - 345 : h + 15) * 0.1, Math.min(1, s * satMul), Math.min(0.95, l * lMul)]);
+const toHue =
+  (hue, satMul = 1, lMul = 1) =>
+  ([h, s, l]) =>
+    s < 0.15 ? [h, s, l] : [hue + (h > 180 ? h - 345 : h + 15) * 0.1, Math.min(1, s * satMul), Math.min(0.95, l * lMul)];
 const cloudWhite = ([h, s, l]) => [205, 0.35, Math.min(0.98, l * 0.25 + 0.74)];
 // clouds keep the outline weight of everything else, in the soft blue of the scenery's clouds
 const CLOUD_LINE = '#9cc3e6';
@@ -36,10 +44,13 @@ const MOTION = {
     const k = Math.sin(2 * Math.PI * t);
     return `translate(${W / 2} ${H}) scale(${(1 + 0.1 * Math.max(0, k)).toFixed(3)} ${(1 - 0.08 * Math.max(0, k)).toFixed(3)}) translate(${-W / 2} ${-H}) translate(0 ${(-0.25 * H * Math.max(0, -k)).toFixed(2)})`;
   },
-  butterfly: (t, W, H) => `translate(${W / 2} 0) scale(${(1 - 0.65 * Math.abs(Math.sin(2 * Math.PI * t * 1.5))).toFixed(3)} 1) translate(${-W / 2} 0)`,
+  butterfly: (t, W, H) =>
+    `translate(${W / 2} 0) scale(${(1 - 0.65 * Math.abs(Math.sin(2 * Math.PI * t * 1.5))).toFixed(3)} 1) translate(${-W / 2} 0)`,
   side: (t, W) => `translate(${(0.16 * W * Math.sin(2 * Math.PI * t)).toFixed(2)} 0)`,
-  bounce: (t, W, H) => `translate(0 ${(-4 * Math.abs(Math.sin(2 * Math.PI * t))).toFixed(2)}) rotate(${(1.5 * Math.sin(2 * Math.PI * t)).toFixed(2)} ${W / 2} ${H})`,
-  heli: (t, W, H) => `translate(0 ${(-5 * Math.sin(2 * Math.PI * t)).toFixed(2)}) rotate(${(3 * Math.sin(2 * Math.PI * t)).toFixed(2)} ${W / 2} ${H / 2})`,
+  bounce: (t, W, H) =>
+    `translate(0 ${(-4 * Math.abs(Math.sin(2 * Math.PI * t))).toFixed(2)}) rotate(${(1.5 * Math.sin(2 * Math.PI * t)).toFixed(2)} ${W / 2} ${H})`,
+  heli: (t, W, H) =>
+    `translate(0 ${(-5 * Math.sin(2 * Math.PI * t)).toFixed(2)}) rotate(${(3 * Math.sin(2 * Math.PI * t)).toFixed(2)} ${W / 2} ${H / 2})`,
   jump: (t, W, H) => {
     const y = -1.1 * H * Math.sin(Math.PI * t);
     const x = (t - 0.5) * W * 0.6 * (t > 0 && t < 1 ? 1 : 0);
@@ -49,9 +60,18 @@ const MOTION = {
 };
 // room each motion needs around the drawing, as fractions of its width and height
 const ROOM = {
-  hop: [0, 0.3, 0, 0], flap: [0, 0.06, 0, 0.06], sway: [0.16, 0.04, 0.16, 0], swing: [0.08, 0, 0.08, 0.08],
-  wiggle: [0.12, 0.12, 0.12, 0.12], wave: [0.14, 0.04, 0.14, 0], pulse: [0.08, 0, 0.08, 0], croak: [0.06, 0.26, 0.06, 0],
-  butterfly: [0, 0, 0, 0], side: [0.18, 0, 0.18, 0], bounce: [0.02, 0.05, 0.02, 0], heli: [0.04, 0.06, 0.04, 0.06],
+  hop: [0, 0.3, 0, 0],
+  flap: [0, 0.06, 0, 0.06],
+  sway: [0.16, 0.04, 0.16, 0],
+  swing: [0.08, 0, 0.08, 0.08],
+  wiggle: [0.12, 0.12, 0.12, 0.12],
+  wave: [0.14, 0.04, 0.14, 0],
+  pulse: [0.08, 0, 0.08, 0],
+  croak: [0.06, 0.26, 0.06, 0],
+  butterfly: [0, 0, 0, 0],
+  side: [0.18, 0, 0.18, 0],
+  bounce: [0.02, 0.05, 0.02, 0],
+  heli: [0.04, 0.06, 0.04, 0.06],
   jump: [0.35, 1.15, 0.35, 0.05],
 };
 
@@ -61,12 +81,15 @@ const PINK_BIRD = (lift) => own.songbird('#ff8ac8', '#ffe0ef', '#e0559a', { lift
 const GREEN_BIRD = (lift) => own.songbird('#5fd36f', '#e2f7c8', '#2f9b45', { lift, crest: '#ffcd3c' });
 const RED_BIRD = (lift) => own.songbird('#ff4b4b', '#ffe3d6', '#c22e25', { lift, crest: '#c22e25' });
 
-const bubbles = (t) => [0, 1, 2, 3, 4, 5].map((k) => {
-  const p = (t + k / 6) % 1;
-  const x = 4.5 + ((k * 37) % 21) * 0.45 + Math.sin((p + k) * 6) * 0.4;
-  const y = 15 - p * 13;
-  return `<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="${(0.7 + p * 1.1).toFixed(2)}" fill="#ffffff" stroke="#9fd8ff" stroke-width=".25" opacity="${(1 - p * 0.7).toFixed(2)}"/>`;
-}).join('');
+const bubbles = (t) =>
+  [0, 1, 2, 3, 4, 5]
+    .map((k) => {
+      const p = (t + k / 6) % 1;
+      const x = 4.5 + ((k * 37) % 21) * 0.45 + Math.sin((p + k) * 6) * 0.4;
+      const y = 15 - p * 13;
+      return `<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="${(0.7 + p * 1.1).toFixed(2)}" fill="#ffffff" stroke="#9fd8ff" stroke-width=".25" opacity="${(1 - p * 0.7).toFixed(2)}"/>`;
+    })
+    .join('');
 
 /**
  * Object recipes: draw() gives the art, size its longest side in world units.
@@ -150,7 +173,11 @@ export const OBJECTS = {
 
   // beach
   'beach/basket': { draw: E('basket'), size: 140 },
-  'beach/Bird_white_fly_001_0001': { draw: () => own.flyingBird(0, '#ffffff', '#e9f1f7', '#c9d6e2'), size: 175, anim: { n: 8, loop: true, drawAt: (t) => own.flyingBird(t, '#ffffff', '#e9f1f7', '#c9d6e2') } },
+  'beach/Bird_white_fly_001_0001': {
+    draw: () => own.flyingBird(0, '#ffffff', '#e9f1f7', '#c9d6e2'),
+    size: 175,
+    anim: { n: 8, loop: true, drawAt: (t) => own.flyingBird(t, '#ffffff', '#e9f1f7', '#c9d6e2') },
+  },
   'beach/carafe': { draw: O(own.carafe), size: 130 },
   'beach/Crab_001_0001': { draw: E('crab'), size: 130, anim: { n: 8, motion: 'side' } },
   'beach/glass': { draw: E('tropical-drink'), size: 130 },
@@ -195,7 +222,11 @@ export const OBJECTS = {
   'winter/snowman': { draw: E('snowman'), size: 170 },
   'winter/skate': { draw: E('ice-skate'), size: 130 },
   'winter/snowboard': { draw: O(own.snowboard), size: 190 },
-  'winter/bird': { draw: () => RED_BIRD(0), size: 120, anim: { n: 8, motion: 'hop', drawAt: (t) => RED_BIRD(flap(t)), prefix: 'objects/winter/Bird_red_001_' } },
+  'winter/bird': {
+    draw: () => RED_BIRD(0),
+    size: 120,
+    anim: { n: 8, motion: 'hop', drawAt: (t) => RED_BIRD(flap(t)), prefix: 'objects/winter/Bird_red_001_' },
+  },
   'winter/candy': { draw: E('candy'), size: 120 },
   'winter/decor1': { draw: O(own.pineSnow, 220, 330), size: 330 },
   'winter/decor2': { draw: O(own.snowHouse), size: 300 },
@@ -253,30 +284,45 @@ export const OBJECTS = {
   'kitchen/mug1': { draw: O(own.mugOnSaucer, '#ff4b4b', 'heart'), size: 140 },
   'kitchen/mug2': { draw: O(own.mug, '#4cd264', 'dots'), size: 120 },
   'kitchen/note': { draw: E('spiral-notepad'), size: 120 },
-  'kitchen/teapot': { draw: E('teapot'), size: 140, anim: { n: 8, overlay: (t) => own.steamPuffs(t, 6, 7, 3, 0.22), prefix: 'objects/kitchen/Teapot_001_' } },
+  'kitchen/teapot': {
+    draw: E('teapot'),
+    size: 140,
+    anim: { n: 8, overlay: (t) => own.steamPuffs(t, 6, 7, 3, 0.22), prefix: 'objects/kitchen/Teapot_001_' },
+  },
   'kitchen/Fridge_001_0001': { draw: () => own.fridge(0), size: 440, anim: { n: 8, drawAt: (t) => own.fridge(t) } },
 };
 
 function reeds() {
-  const stem = (x, h, a) => `<g transform="rotate(${a} ${x} 220)"><path d="M${x} 220 L${x} ${220 - h}" stroke="#3e9b4f" stroke-width="7" stroke-linecap="round"/><rect x="${x - 9}" y="${220 - h - 10}" width="18" height="46" rx="9" fill="#8a5a32" stroke="#4a3b35" stroke-width="4"/></g>`;
-  const leaf = (x, h, dx) => `<path d="M${x} 220 Q${x + dx} ${220 - h * 0.6} ${x + dx * 1.6} ${220 - h}" fill="none" stroke="#5cc26b" stroke-width="10" stroke-linecap="round"/>`;
+  const stem = (x, h, a) =>
+    `<g transform="rotate(${a} ${x} 220)"><path d="M${x} 220 L${x} ${220 - h}" stroke="#3e9b4f" stroke-width="7" stroke-linecap="round"/><rect x="${x - 9}" y="${220 - h - 10}" width="18" height="46" rx="9" fill="#8a5a32" stroke="#4a3b35" stroke-width="4"/></g>`;
+  const leaf = (x, h, dx) =>
+    `<path d="M${x} 220 Q${x + dx} ${220 - h * 0.6} ${x + dx * 1.6} ${220 - h}" fill="none" stroke="#5cc26b" stroke-width="10" stroke-linecap="round"/>`;
   return {
-    w: 160, h: 225, body: `${leaf(40, 150, -14)}${leaf(120, 160, 14)}${leaf(80, 120, -8)}${stem(60, 180, -6)}${stem(95, 200, 4)}${stem(125, 150, 10)}${leaf(70, 90, 12)}`,
+    w: 160,
+    h: 225,
+    body: `${leaf(40, 150, -14)}${leaf(120, 160, 14)}${leaf(80, 120, -8)}${stem(60, 180, -6)}${stem(95, 200, 4)}${stem(125, 150, 10)}${leaf(70, 90, 12)}`,
   };
 }
 
 /** Two mushrooms, a big one and a small one leaning on it. */
 function mushrooms() {
   const m = emojiBody('mushroom');
-  return { w: 44, h: 34, body: `<g transform="translate(22 12) rotate(12 10 10) scale(.68)">${m.body}</g><g transform="translate(0 0)">${m.body}</g>`, outline: true };
+  return {
+    w: 44,
+    h: 34,
+    body: `<g transform="translate(22 12) rotate(12 10 10) scale(.68)">${m.body}</g><g transform="translate(0 0)">${m.body}</g>`,
+    outline: true,
+  };
 }
-
 
 function pailFish() {
   const fish = emojiBody('tropical-fish');
   const bucket = emojiBody('bucket');
   return {
-    w: 32, h: 42, body: `<g transform="translate(6 1) rotate(-28 11 11) scale(.72)">${fish.body}</g><g transform="translate(0 10)">${recolor(bucket.body, hueShift(150))}</g>`, outline: true,
+    w: 32,
+    h: 42,
+    body: `<g transform="translate(6 1) rotate(-28 11 11) scale(.72)">${fish.body}</g><g transform="translate(0 10)">${recolor(bucket.body, hueShift(150))}</g>`,
+    outline: true,
   };
 }
 
@@ -285,7 +331,10 @@ function eggBasket() {
   // plain speckled eggs: nothing like the banded, bowed eggs to be found
   const egg = (x, y, col, a) => `<g transform="translate(${x} ${y}) scale(.07)">${own.plainEgg(65, 80, 52, 70, col, a)}</g>`;
   return {
-    w: 32, h: 32, body: `${egg(6, 6, '#ffd1e8', -15)}${egg(12, 4, '#fff3b0', 5)}${egg(17.5, 6, '#d6f0ff', 18)}${basket.body}`, outline: true,
+    w: 32,
+    h: 32,
+    body: `${egg(6, 6, '#ffd1e8', -15)}${egg(12, 4, '#fff3b0', 5)}${egg(17.5, 6, '#d6f0ff', 18)}${basket.body}`,
+    outline: true,
   };
 }
 
@@ -301,8 +350,22 @@ export { MOTION, ROOM };
  * or the ground and gets a soft contact shadow.
  */
 const AIRBORNE = [
-  /cloud/, /_fly_/, /plane/, /Helycopter/, /Smoke/, /Elevator/, /Butterfly/, /Fish_Gold/, /Balloon/, /picture/,
-  /Text_/, /title2/, /^city\/ship$/, /^beach\/ship$/, /^bath\/Water/, /^room\/flag$/,
+  /cloud/,
+  /_fly_/,
+  /plane/,
+  /Helycopter/,
+  /Smoke/,
+  /Elevator/,
+  /Butterfly/,
+  /Fish_Gold/,
+  /Balloon/,
+  /picture/,
+  /Text_/,
+  /title2/,
+  /^city\/ship$/,
+  /^beach\/ship$/,
+  /^bath\/Water/,
+  /^room\/flag$/,
   // at sea everything floats, but the dog on its jetty and the lighthouse on its rock
   /^sea\/(?!dog$|decor1$)/,
 ];

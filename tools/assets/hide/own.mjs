@@ -9,7 +9,9 @@ const st = (w = LINE_W) => `stroke="${OUT}" stroke-width="${w}" stroke-linejoin=
 
 export function hydrant() {
   return {
-    w: 120, h: 170, body: `
+    w: 120,
+    h: 170,
+    body: `
 <rect x="30" y="40" width="60" height="115" rx="10" fill="#e8392f" ${st()}/>
 <path d="M28 45 Q60 0 92 45 Z" fill="#ff5a4a" ${st()}/>
 <rect x="52" y="6" width="16" height="14" rx="4" fill="#ffcd3c" ${st(4)}/>
@@ -34,7 +36,9 @@ export function deskLamp(color = '#3aa0ff', flip = false) {
 
 export function tableLamp() {
   return {
-    w: 140, h: 190, body: `
+    w: 140,
+    h: 190,
+    body: `
 <path d="M30 10 L110 10 L132 90 L8 90 Z" fill="#ffb547" ${st()}/>
 <path d="M20 55 L120 55" stroke="#ff8a3c" stroke-width="8"/>
 <rect x="62" y="88" width="16" height="64" fill="#c77b4a" ${st(4)}/>
@@ -43,10 +47,13 @@ export function tableLamp() {
 }
 
 export function pencilHolder() {
-  const pencil = (x, h, c, a) => `<g transform="rotate(${a} ${x} 120)"><rect x="${x - 9}" y="${120 - h}" width="18" height="${h}" fill="${c}" ${st(4)}/><path d="M${x - 9} ${120 - h} L${x} ${120 - h - 22} L${x + 9} ${120 - h} Z" fill="#ffd9a0" ${st(4)}/><path d="M${x - 3} ${120 - h - 14} L${x} ${120 - h - 22} L${x + 3} ${120 - h - 14} Z" fill="${c}"/></g>`;
+  const pencil = (x, h, c, a) =>
+    `<g transform="rotate(${a} ${x} 120)"><rect x="${x - 9}" y="${120 - h}" width="18" height="${h}" fill="${c}" ${st(4)}/><path d="M${x - 9} ${120 - h} L${x} ${120 - h - 22} L${x + 9} ${120 - h} Z" fill="#ffd9a0" ${st(4)}/><path d="M${x - 3} ${120 - h - 14} L${x} ${120 - h - 22} L${x + 3} ${120 - h - 14} Z" fill="${c}"/></g>`;
   // drawn 24 lower than it was laid out, so the tallest pencil's tip stays inside the box
   return {
-    w: 140, h: 212, body: `<g transform="translate(0 24)">
+    w: 140,
+    h: 212,
+    body: `<g transform="translate(0 24)">
 ${pencil(45, 95, '#ff4b4b', -12)}${pencil(70, 115, '#3aa0ff', 0)}${pencil(95, 90, '#4cd264', 12)}
 <path d="M22 88 L118 88 L110 182 L30 182 Z" fill="#ffcd3c" ${st()}/>
 <circle cx="70" cy="135" r="16" fill="#ff8ac8"/></g>`,
@@ -55,7 +62,9 @@ ${pencil(45, 95, '#ff4b4b', -12)}${pencil(70, 115, '#3aa0ff', 0)}${pencil(95, 90
 
 export function skippingRope() {
   return {
-    w: 190, h: 170, body: `
+    w: 190,
+    h: 170,
+    body: `
 <path d="M40 60 C 10 170, 180 190, 150 60" fill="none" stroke="${OUT}" stroke-width="14" stroke-linecap="round"/>
 <path d="M40 60 C 10 170, 180 190, 150 60" fill="none" stroke="#ff5aa5" stroke-width="8" stroke-linecap="round"/>
 <rect x="26" y="8" width="28" height="60" rx="12" fill="#3aa0ff" ${st()}/>
@@ -64,11 +73,14 @@ export function skippingRope() {
 }
 
 export function toyBlock(c1, c2, c3, kind) {
-  const sym = kind === 'star'
-    ? '<path d="M68 62 L76 84 L100 84 L81 98 L88 121 L68 107 L48 121 L55 98 L36 84 L60 84 Z" fill="#fff"/>'
-    : '<circle cx="68" cy="92" r="24" fill="#fff"/><circle cx="68" cy="92" r="11" fill="' + c1 + '"/>';
+  const sym =
+    kind === 'star'
+      ? '<path d="M68 62 L76 84 L100 84 L81 98 L88 121 L68 107 L48 121 L55 98 L36 84 L60 84 Z" fill="#fff"/>'
+      : '<circle cx="68" cy="92" r="24" fill="#fff"/><circle cx="68" cy="92" r="11" fill="' + c1 + '"/>';
   return {
-    w: 160, h: 160, body: `
+    w: 160,
+    h: 160,
+    body: `
 <path d="M20 46 L46 18 L146 18 L120 46 Z" fill="${c2}" ${st()}/>
 <path d="M120 46 L146 18 L146 116 L120 144 Z" fill="${c3}" ${st()}/>
 <rect x="20" y="46" width="100" height="98" fill="${c1}" ${st()}/>
@@ -79,7 +91,9 @@ ${sym}
 
 export function toyBox() {
   return {
-    w: 190, h: 150, body: `
+    w: 190,
+    h: 150,
+    body: `
 <rect x="12" y="48" width="166" height="96" rx="8" fill="#e8392f" ${st()}/>
 <rect x="6" y="26" width="178" height="34" rx="8" fill="#ff5a4a" ${st()}/>
 <path d="M95 72 L104 94 L128 94 L109 108 L116 131 L95 117 L74 131 L81 108 L62 94 L86 94 Z" fill="#ffcd3c" ${st(3)}/>
@@ -87,10 +101,11 @@ export function toyBox() {
   };
 }
 
-
 export function openBox() {
   return {
-    w: 190, h: 160, body: `
+    w: 190,
+    h: 160,
+    body: `
 <path d="M30 60 L4 24 L70 30 L95 60 Z" fill="#e0a266" ${st()}/>
 <path d="M160 60 L186 24 L120 30 L95 60 Z" fill="#e0a266" ${st()}/>
 <rect x="30" y="60" width="130" height="92" fill="#c98a52" ${st()}/>
@@ -101,7 +116,9 @@ export function openBox() {
 
 export function papers() {
   return {
-    w: 170, h: 150, body: `
+    w: 170,
+    h: 150,
+    body: `
 <rect x="30" y="20" width="120" height="100" rx="6" fill="#fff8d8" ${st()} transform="rotate(10 90 70)"/>
 <rect x="20" y="30" width="120" height="100" rx="6" fill="#ffffff" ${st()} transform="rotate(-6 80 80)"/>
 <g transform="rotate(-6 80 80)">
@@ -114,19 +131,26 @@ export function papers() {
 
 export function wheel() {
   return {
-    w: 170, h: 170, body: `
+    w: 170,
+    h: 170,
+    body: `
 <circle cx="85" cy="85" r="78" fill="#3b3b44" ${st()}/>
 <circle cx="85" cy="85" r="60" fill="#55555f"/>
 <circle cx="85" cy="85" r="44" fill="#c9d2dc" ${st()}/>
-${[0, 72, 144, 216, 288].map((a) => `<circle cx="${(85 + 26 * Math.cos(a * Math.PI / 180)).toFixed(1)}" cy="${(85 + 26 * Math.sin(a * Math.PI / 180)).toFixed(1)}" r="7" fill="#7d8894"/>`).join('')}
+${[0, 72, 144, 216, 288].map((a) => `<circle cx="${(85 + 26 * Math.cos((a * Math.PI) / 180)).toFixed(1)}" cy="${(85 + 26 * Math.sin((a * Math.PI) / 180)).toFixed(1)}" r="7" fill="#7d8894"/>`).join('')}
 <circle cx="85" cy="85" r="12" fill="#7d8894" ${st(4)}/>
-${Array.from({ length: 16 }, (_, i) => { const a = i * 22.5 * Math.PI / 180; return `<path d="M${(85 + 64 * Math.cos(a)).toFixed(1)} ${(85 + 64 * Math.sin(a)).toFixed(1)} L${(85 + 76 * Math.cos(a)).toFixed(1)} ${(85 + 76 * Math.sin(a)).toFixed(1)}" stroke="#24242a" stroke-width="6"/>`; }).join('')}`,
+${Array.from({ length: 16 }, (_, i) => {
+  const a = (i * 22.5 * Math.PI) / 180;
+  return `<path d="M${(85 + 64 * Math.cos(a)).toFixed(1)} ${(85 + 64 * Math.sin(a)).toFixed(1)} L${(85 + 76 * Math.cos(a)).toFixed(1)} ${(85 + 76 * Math.sin(a)).toFixed(1)}" stroke="#24242a" stroke-width="6"/>`;
+}).join('')}`,
   };
 }
 
 export function streetLamp() {
   return {
-    w: 170, h: 460, body: `
+    w: 170,
+    h: 460,
+    body: `
 <rect x="74" y="90" width="22" height="350" fill="#3d4b66" ${st()}/>
 <rect x="52" y="430" width="66" height="26" rx="8" fill="#2b3650" ${st()}/>
 <path d="M85 100 Q85 40 130 40" fill="none" stroke="#3d4b66" stroke-width="16"/>
@@ -138,7 +162,9 @@ export function streetLamp() {
 
 export function shopSign() {
   return {
-    w: 240, h: 150, body: `
+    w: 240,
+    h: 150,
+    body: `
 <path d="M40 6 L40 30 M200 6 L200 30" stroke="${OUT}" stroke-width="6"/>
 <rect x="8" y="28" width="224" height="114" rx="22" fill="#ff8ac8" ${st()}/>
 <rect x="22" y="42" width="196" height="86" rx="14" fill="#ffe5f2"/>
@@ -150,16 +176,22 @@ export function shopSign() {
 
 /** The neon sign: a heart and two stars that light up in turn (phase 0..1). */
 export function neonSign(phase) {
-  const on = (k) => (Math.floor(phase * 4) % 4) === k || (Math.floor(phase * 4) % 4) === 3;
+  const on = (k) => Math.floor(phase * 4) % 4 === k || Math.floor(phase * 4) % 4 === 3;
   const lit = (k, c) => (on(k) ? c : '#6b5a70');
   const glow = (k, c) => (on(k) ? `<circle cx="${[60, 120, 180][k]}" cy="80" r="44" fill="${c}" opacity=".25"/>` : '');
   const star = (cx, cy, r, c) => {
     const pts = [];
-    for (let i = 0; i < 10; i++) { const a = -Math.PI / 2 + i * Math.PI / 5, rr = i % 2 ? r * 0.45 : r; pts.push(`${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`); }
+    for (let i = 0; i < 10; i++) {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5,
+        rr = i % 2 ? r * 0.45 : r;
+      pts.push(`${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`);
+    }
     return `<polygon points="${pts.join(' ')}" fill="${c}" ${st(4)}/>`;
   };
   return {
-    w: 240, h: 160, body: `
+    w: 240,
+    h: 160,
+    body: `
 <rect x="6" y="20" width="228" height="124" rx="18" fill="#2d2540" ${st()}/>
 ${glow(0, '#ffe14d')}${glow(1, '#ff5aa5')}${glow(2, '#4de1ff')}
 ${star(60, 82, 30, lit(0, '#ffe14d'))}
@@ -170,7 +202,9 @@ ${star(180, 82, 30, lit(2, '#4de1ff'))}`,
 
 export function carafe(liquid = '#ffd84a') {
   return {
-    w: 130, h: 190, body: `
+    w: 130,
+    h: 190,
+    body: `
 <path d="M40 10 L90 10 L88 50 Q122 80 118 150 Q116 182 65 182 Q14 182 12 150 Q8 80 42 50 Z" fill="#dff4ff" ${st()}/>
 <path d="M14 110 Q65 96 116 110 Q118 170 65 176 Q12 170 14 110 Z" fill="${liquid}"/>
 <path d="M40 10 L90 10 L88 50 Q122 80 118 150 Q116 182 65 182 Q14 182 12 150 Q8 80 42 50 Z" fill="none" ${st()}/>
@@ -179,16 +213,17 @@ export function carafe(liquid = '#ffd84a') {
   };
 }
 
-
 export function juiceJug() {
   return {
-    w: 160, h: 190, body: `
+    w: 160,
+    h: 190,
+    body: `
 <path d="M112 60 Q160 62 150 106 Q144 140 108 144" fill="none" stroke="${OUT}" stroke-width="20" stroke-linecap="round"/>
 <path d="M30 20 L118 20 L114 176 Q114 184 104 184 L44 184 Q34 184 34 176 Z" fill="#e9f7ff" ${st()}/>
 <path d="M32 64 L116 64 L114 176 Q114 184 104 184 L44 184 Q34 184 34 176 Z" fill="#ff9f1c"/>
 <path d="M30 20 L118 20 L114 176 Q114 184 104 184 L44 184 Q34 184 34 176 Z" fill="none" ${st()}/>
 <circle cx="74" cy="120" r="24" fill="#ffcf6a" ${st(4)}/>
-${[0, 60, 120].map((a) => `<path d="M74 120 L${(74 + 22 * Math.cos(a * Math.PI / 180)).toFixed(1)} ${(120 + 22 * Math.sin(a * Math.PI / 180)).toFixed(1)} M74 120 L${(74 - 22 * Math.cos(a * Math.PI / 180)).toFixed(1)} ${(120 - 22 * Math.sin(a * Math.PI / 180)).toFixed(1)}" stroke="#ff9f1c" stroke-width="4"/>`).join('')}`,
+${[0, 60, 120].map((a) => `<path d="M74 120 L${(74 + 22 * Math.cos((a * Math.PI) / 180)).toFixed(1)} ${(120 + 22 * Math.sin((a * Math.PI) / 180)).toFixed(1)} M74 120 L${(74 - 22 * Math.cos((a * Math.PI) / 180)).toFixed(1)} ${(120 - 22 * Math.sin((a * Math.PI) / 180)).toFixed(1)}" stroke="#ff9f1c" stroke-width="4"/>`).join('')}`,
   };
 }
 
@@ -196,19 +231,32 @@ export function sandMould(shape, color, dark) {
   let path;
   if (shape === 'star') {
     const pts = [];
-    for (let i = 0; i < 10; i++) { const a = -Math.PI / 2 + i * Math.PI / 5, r = i % 2 ? 34 : 72; pts.push(`${(80 + r * Math.cos(a)).toFixed(1)},${(80 + r * Math.sin(a)).toFixed(1)}`); }
+    for (let i = 0; i < 10; i++) {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5,
+        r = i % 2 ? 34 : 72;
+      pts.push(`${(80 + r * Math.cos(a)).toFixed(1)},${(80 + r * Math.sin(a)).toFixed(1)}`);
+    }
     path = `<polygon points="${pts.join(' ')}" fill="${color}" ${st(6)}/>`;
   } else if (shape === 'heart') {
     path = `<path d="M80 146 C 10 96, 14 30, 80 52 C 146 30, 150 96, 80 146 Z" fill="${color}" ${st(6)}/>`;
   } else {
     path = `<path d="M14 80 Q60 20 120 80 Q60 140 14 80 Z M116 80 L154 44 L150 116 Z" fill="${color}" ${st(6)}/><circle cx="42" cy="72" r="7" fill="${dark}"/>`;
   }
-  return { w: 160, h: 160, body: `${path}<g opacity=".35">${path.replace(/fill="[^"]+"/g, 'fill="none"').replace(/stroke="[^"]+"/g, `stroke="${dark}"`).replace(/stroke-width="6"/g, 'stroke-width="4" transform="translate(80 80) scale(.7) translate(-80 -80)"')}</g>` };
+  return {
+    w: 160,
+    h: 160,
+    body: `${path}<g opacity=".35">${path
+      .replace(/fill="[^"]+"/g, 'fill="none"')
+      .replace(/stroke="[^"]+"/g, `stroke="${dark}"`)
+      .replace(/stroke-width="6"/g, 'stroke-width="4" transform="translate(80 80) scale(.7) translate(-80 -80)"')}</g>`,
+  };
 }
 
 export function spade() {
   return {
-    w: 90, h: 200, body: `
+    w: 90,
+    h: 200,
+    body: `
 <rect x="37" y="6" width="16" height="110" rx="6" fill="#ffcd3c" ${st()}/>
 <rect x="24" y="4" width="42" height="18" rx="8" fill="#ffcd3c" ${st()}/>
 <path d="M14 112 L76 112 L76 160 Q45 200 14 160 Z" fill="#ff4b4b" ${st()}/>
@@ -218,7 +266,9 @@ export function spade() {
 
 export function sandPail() {
   return {
-    w: 170, h: 170, body: `
+    w: 170,
+    h: 170,
+    body: `
 <path d="M28 60 Q85 -10 142 60" fill="none" stroke="${OUT}" stroke-width="10"/>
 <path d="M28 60 Q85 -10 142 60" fill="none" stroke="#ffcd3c" stroke-width="5"/>
 <path d="M18 60 L152 60 L134 162 L36 162 Z" fill="#3aa0ff" ${st()}/>
@@ -229,7 +279,9 @@ export function sandPail() {
 
 export function deckChair() {
   return {
-    w: 330, h: 260, body: `
+    w: 330,
+    h: 260,
+    body: `
 <path d="M40 250 L150 70 M290 250 L200 130 M120 250 L250 80" stroke="${OUT}" stroke-width="16" stroke-linecap="round"/>
 <path d="M40 250 L150 70 M290 250 L200 130 M120 250 L250 80" stroke="#c98a52" stroke-width="9" stroke-linecap="round"/>
 <path d="M150 70 L270 130 L230 196 L96 160 Z" fill="#ff5a4a" ${st()}/>
@@ -240,7 +292,9 @@ export function deckChair() {
 
 export function oar() {
   return {
-    w: 90, h: 260, body: `
+    w: 90,
+    h: 260,
+    body: `
 <rect x="38" y="6" width="14" height="170" rx="6" fill="#c98a52" ${st()}/>
 <rect x="32" y="6" width="26" height="34" rx="8" fill="#e8392f" ${st()}/>
 <path d="M45 160 Q82 176 78 220 Q70 254 45 254 Q20 254 12 220 Q8 176 45 160 Z" fill="#ffb547" ${st()}/>
@@ -250,7 +304,9 @@ export function oar() {
 
 export function flipper() {
   return {
-    w: 130, h: 200, body: `
+    w: 130,
+    h: 200,
+    body: `
 <path d="M40 20 Q65 4 90 20 L96 70 L124 180 Q65 206 6 180 L34 70 Z" fill="#3aa0ff" ${st()}/>
 <path d="M34 70 L96 70 L90 20 Q65 4 40 20 Z" fill="#ffcd3c" ${st()}/>
 <path d="M46 96 L34 176 M65 96 L65 186 M84 96 L96 176" stroke="#1b6fc9" stroke-width="6" stroke-linecap="round"/>`,
@@ -260,7 +316,9 @@ export function flipper() {
 export function bobber(phase = 0) {
   const dy = Math.sin(phase * Math.PI * 2) * 6;
   return {
-    w: 90, h: 170, body: `
+    w: 90,
+    h: 170,
+    body: `
 <g transform="translate(0 ${dy.toFixed(2)})">
 <path d="M45 4 L45 40" stroke="${OUT}" stroke-width="5"/>
 <path d="M45 36 Q82 70 45 130 Q8 70 45 36 Z" fill="#fff" ${st()}/>
@@ -273,7 +331,9 @@ export function bobber(phase = 0) {
 
 export function lighthouse() {
   return {
-    w: 260, h: 420, body: `
+    w: 260,
+    h: 420,
+    body: `
 <path d="M10 410 Q130 330 250 410 Z" fill="#8a9a5b" ${st()}/>
 <path d="M90 120 L170 120 L190 380 L70 380 Z" fill="#fff" ${st()}/>
 <path d="M86 170 L174 170 L178 220 L82 220 Z M79 270 L181 270 L185 320 L75 320 Z" fill="#ff4b4b"/>
@@ -287,7 +347,9 @@ export function lighthouse() {
 
 export function bobbleHat() {
   return {
-    w: 180, h: 170, body: `
+    w: 180,
+    h: 170,
+    body: `
 <path d="M24 130 Q20 40 90 34 Q160 40 156 130 Z" fill="#ff4b4b" ${st()}/>
 <path d="M40 70 L140 70 M30 100 L150 100" stroke="#fff" stroke-width="10"/>
 <path d="M24 130 Q20 40 90 34 Q160 40 156 130 Z" fill="none" ${st()}/>
@@ -298,7 +360,9 @@ export function bobbleHat() {
 
 export function snowboard() {
   return {
-    w: 250, h: 110, body: `
+    w: 250,
+    h: 110,
+    body: `
 <g transform="rotate(-14 125 55)">
 <rect x="10" y="34" width="230" height="48" rx="24" fill="#8d5bd6" ${st()}/>
 <path d="M50 40 L80 76 M90 40 L120 76 M130 40 L160 76 M170 40 L200 76" stroke="#ffcd3c" stroke-width="10"/>
@@ -309,10 +373,11 @@ export function snowboard() {
   };
 }
 
-
 export function comb() {
   return {
-    w: 210, h: 90, body: `
+    w: 210,
+    h: 90,
+    body: `
 <rect x="6" y="10" width="198" height="34" rx="14" fill="#ff5aa5" ${st()}/>
 ${Array.from({ length: 13 }, (_, i) => `<rect x="${16 + i * 14.5}" y="40" width="8" height="${i % 2 ? 36 : 42}" rx="4" fill="#ff5aa5" ${st(3)}/>`).join('')}
 <rect x="20" y="18" width="120" height="8" rx="4" fill="#fff" opacity=".6"/>`,
@@ -321,7 +386,9 @@ ${Array.from({ length: 13 }, (_, i) => `<rect x="${16 + i * 14.5}" y="40" width=
 
 export function bathMat() {
   return {
-    w: 240, h: 150, body: `
+    w: 240,
+    h: 150,
+    body: `
 <rect x="10" y="14" width="220" height="122" rx="40" fill="#7ed6c8" ${st()}/>
 <rect x="28" y="32" width="184" height="86" rx="28" fill="none" stroke="#fff" stroke-width="8" stroke-dasharray="14 10"/>
 ${Array.from({ length: 11 }, (_, i) => `<path d="M${24 + i * 19} 136 L${24 + i * 19} 148" stroke="#5bbfb0" stroke-width="6" stroke-linecap="round"/>`).join('')}
@@ -331,7 +398,9 @@ ${Array.from({ length: 11 }, (_, i) => `<path d="M${24 + i * 19} 136 L${24 + i *
 
 export function powderBox() {
   return {
-    w: 150, h: 190, body: `
+    w: 150,
+    h: 190,
+    body: `
 <rect x="16" y="30" width="118" height="152" rx="8" fill="#3aa0ff" ${st()}/>
 <rect x="16" y="30" width="118" height="30" fill="#ff5a4a" ${st()}/>
 <rect x="44" y="14" width="62" height="24" rx="6" fill="#ffcd3c" ${st(4)}/>
@@ -343,7 +412,9 @@ export function powderBox() {
 
 export function rubberDuck() {
   return {
-    w: 180, h: 160, body: `
+    w: 180,
+    h: 160,
+    body: `
 <path d="M20 92 Q20 150 96 150 Q168 150 166 96 Q150 104 132 94 Q118 74 92 84 Q56 92 20 92 Z" fill="#ffd21f" ${st()}/>
 <circle cx="64" cy="56" r="42" fill="#ffd21f" ${st()}/>
 <path d="M100 52 Q130 48 142 60 Q128 76 100 72 Z" fill="#ff8a1c" ${st(4)}/>
@@ -354,12 +425,16 @@ export function rubberDuck() {
 
 export function tap(phase) {
   // A bath tap with a stream and drops falling (phase 0..1 loops).
-  const drops = [0, 1, 2].map((k) => {
-    const t = (phase + k / 3) % 1;
-    return `<ellipse cx="${(44 + Math.sin(k * 2.1) * 6).toFixed(1)}" cy="${(96 + t * 120).toFixed(1)}" rx="6" ry="9" fill="#7fd0ff" opacity="${(1 - t * 0.6).toFixed(2)}"/>`;
-  }).join('');
+  const drops = [0, 1, 2]
+    .map((k) => {
+      const t = (phase + k / 3) % 1;
+      return `<ellipse cx="${(44 + Math.sin(k * 2.1) * 6).toFixed(1)}" cy="${(96 + t * 120).toFixed(1)}" rx="6" ry="9" fill="#7fd0ff" opacity="${(1 - t * 0.6).toFixed(2)}"/>`;
+    })
+    .join('');
   return {
-    w: 170, h: 236, body: `
+    w: 170,
+    h: 236,
+    body: `
 <path d="M44 90 L44 226" stroke="#b6e6ff" stroke-width="14" stroke-linecap="round" opacity=".8"/>
 <path d="M44 90 L44 226" stroke="#7fd0ff" stroke-width="6" stroke-dasharray="12 10" stroke-dashoffset="${(-phase * 44).toFixed(1)}" stroke-linecap="round"/>
 ${drops}
@@ -369,13 +444,23 @@ ${drops}
   };
 }
 
-
 export function mug(color, deco) {
-  const d = deco === 'heart'
-    ? '<path d="M70 122 C 44 104, 50 78, 70 92 C 90 78, 96 104, 70 122 Z" fill="#fff"/>'
-    : [[46, 82], [86, 80], [66, 108], [42, 124], [94, 120]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="8" fill="#fff"/>`).join('');
+  const d =
+    deco === 'heart'
+      ? '<path d="M70 122 C 44 104, 50 78, 70 92 C 90 78, 96 104, 70 122 Z" fill="#fff"/>'
+      : [
+          [46, 82],
+          [86, 80],
+          [66, 108],
+          [42, 124],
+          [94, 120],
+        ]
+          .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="8" fill="#fff"/>`)
+          .join('');
   return {
-    w: 170, h: 160, body: `
+    w: 170,
+    h: 160,
+    body: `
 <path d="M118 62 Q162 62 156 96 Q150 126 116 128" fill="none" stroke="${OUT}" stroke-width="22" stroke-linecap="round"/>
 <path d="M118 62 Q162 62 156 96 Q150 126 116 128" fill="none" stroke="${color}" stroke-width="12" stroke-linecap="round"/>
 <path d="M16 44 L124 44 L120 140 Q118 154 102 154 L38 154 Q22 154 20 140 Z" fill="${color}" ${st()}/>
@@ -386,12 +471,23 @@ ${d}`,
 
 export function cerealBox() {
   return {
-    w: 160, h: 210, body: `
+    w: 160,
+    h: 210,
+    body: `
 <rect x="16" y="10" width="128" height="194" rx="6" fill="#ffcd3c" ${st()}/>
 <rect x="16" y="10" width="128" height="40" fill="#ff4b4b" ${st()}/>
 <ellipse cx="80" cy="150" rx="52" ry="18" fill="#fff" ${st(4)}/>
 <path d="M28 148 Q80 196 132 148" fill="#fff" ${st(4)}/>
-${[[54, 136], [76, 128], [98, 136], [66, 114], [90, 112], [80, 96]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="11" fill="#e89a2e" ${st(3)}/>`).join('')}
+${[
+  [54, 136],
+  [76, 128],
+  [98, 136],
+  [66, 114],
+  [90, 112],
+  [80, 96],
+]
+  .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="11" fill="#e89a2e" ${st(3)}/>`)
+  .join('')}
 <path d="M60 30 L100 30" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
   };
 }
@@ -400,7 +496,9 @@ export function microwave(phase) {
   const on = Math.floor(phase * 8) % 2 === 0;
   const a = phase * 360;
   return {
-    w: 280, h: 180, body: `
+    w: 280,
+    h: 180,
+    body: `
 <rect x="8" y="10" width="264" height="160" rx="18" fill="#e6ebf0" ${st()}/>
 <rect x="26" y="28" width="170" height="124" rx="12" fill="${on ? '#ffe58a' : '#5b6a7a'}" ${st()}/>
 <ellipse cx="111" cy="128" rx="60" ry="12" fill="${on ? '#f3c750' : '#44515e'}"/><rect x="${(92 + 36 * Math.sin(phase * 2 * Math.PI)).toFixed(1)}" y="100" width="38" height="28" rx="8" fill="#ff7a4a" stroke="${OUT}" stroke-width="4"/>
@@ -417,7 +515,9 @@ export function fridge(phase) {
   const open = Math.sin(phase * Math.PI) * 0.35;
   const dw = 200 * (1 - open);
   return {
-    w: 250, h: 460, body: `
+    w: 250,
+    h: 460,
+    body: `
 <rect x="14" y="8" width="222" height="444" rx="24" fill="#dff4ff" ${st()}/>
 <rect x="14" y="8" width="222" height="150" rx="24" fill="#8fd3ff"/>
 <rect x="24" y="18" width="${dw.toFixed(1)}" height="132" rx="18" fill="#e9f7ff" ${st()}/>
@@ -432,13 +532,15 @@ export function fridge(phase) {
 
 /** Puffs of smoke rising out of a point near the bottom left (phase 0..1 loops). */
 export function smoke(phase, tint = '#e3e8ef') {
-  const puffs = [0, 1, 2, 3].map((k) => {
-    const t = (phase + k / 4) % 1;
-    const r = 16 + t * 34;
-    const x = 40 + t * 70 + Math.sin((t + k) * 5) * 10;
-    const y = 250 - t * 200;
-    return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="${tint}" stroke="#aab4c0" stroke-width="5" opacity="${(0.95 - t * 0.7).toFixed(2)}"/>`;
-  }).join('');
+  const puffs = [0, 1, 2, 3]
+    .map((k) => {
+      const t = (phase + k / 4) % 1;
+      const r = 16 + t * 34;
+      const x = 40 + t * 70 + Math.sin((t + k) * 5) * 10;
+      const y = 250 - t * 200;
+      return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="${tint}" stroke="#aab4c0" stroke-width="5" opacity="${(0.95 - t * 0.7).toFixed(2)}"/>`;
+    })
+    .join('');
   return { w: 180, h: 280, body: puffs };
 }
 
@@ -454,16 +556,21 @@ export function steamPuffs(phase, x0, y0, n = 3, k = 1) {
 
 export function pineSnow(w = 220, h = 330) {
   const cx = w / 2;
-  const tier = (y, hw, hh) => `<path d="M${cx} ${y} L${cx + hw} ${y + hh} L${cx - hw} ${y + hh} Z" fill="#2f8f5b" ${st()}/><path d="M${cx} ${y} L${cx + hw * 0.45} ${y + hh * 0.45} Q${cx} ${y + hh * 0.6} ${cx - hw * 0.45} ${y + hh * 0.45} Z" fill="#fff"/>`;
+  const tier = (y, hw, hh) =>
+    `<path d="M${cx} ${y} L${cx + hw} ${y + hh} L${cx - hw} ${y + hh} Z" fill="#2f8f5b" ${st()}/><path d="M${cx} ${y} L${cx + hw * 0.45} ${y + hh * 0.45} Q${cx} ${y + hh * 0.6} ${cx - hw * 0.45} ${y + hh * 0.45} Z" fill="#fff"/>`;
   return {
-    w, h, body: `<rect x="${cx - 16}" y="${h - 60}" width="32" height="56" fill="#8a5a32" ${st()}/>
+    w,
+    h,
+    body: `<rect x="${cx - 16}" y="${h - 60}" width="32" height="56" fill="#8a5a32" ${st()}/>
 ${tier(h * 0.45, w * 0.48, h * 0.38)}${tier(h * 0.22, w * 0.38, h * 0.34)}${tier(6, w * 0.28, h * 0.3)}`,
   };
 }
 
 export function snowHouse() {
   return {
-    w: 300, h: 300, body: `
+    w: 300,
+    h: 300,
+    body: `
 <rect x="196" y="30" width="36" height="80" fill="#b5584a" ${st()}/>
 <rect x="40" y="130" width="220" height="160" fill="#ffb27a" ${st()}/>
 <path d="M20 140 L150 30 L280 140 Z" fill="#d9544a" ${st()}/>
@@ -476,15 +583,18 @@ export function snowHouse() {
 }
 
 export function snowflakeDecor(size = 120) {
-  const c = size / 2, r = size / 2 - 6;
+  const c = size / 2,
+    r = size / 2 - 6;
   return {
-    w: size, h: size, body: Array.from({ length: 6 }, (_, i) => {
-      const a = i * 60;
-      return `<g transform="rotate(${a} ${c} ${c})"><path d="M${c} ${c} L${c} ${c - r} M${c} ${c - r * 0.55} L${c - r * 0.25} ${c - r * 0.8} M${c} ${c - r * 0.55} L${c + r * 0.25} ${c - r * 0.8}" stroke="#ffffff" stroke-width="8" stroke-linecap="round"/></g>`;
-    }).join('') + `<circle cx="${c}" cy="${c}" r="9" fill="#fff"/>`,
+    w: size,
+    h: size,
+    body:
+      Array.from({ length: 6 }, (_, i) => {
+        const a = i * 60;
+        return `<g transform="rotate(${a} ${c} ${c})"><path d="M${c} ${c} L${c} ${c - r} M${c} ${c - r * 0.55} L${c - r * 0.25} ${c - r * 0.8} M${c} ${c - r * 0.55} L${c + r * 0.25} ${c - r * 0.8}" stroke="#ffffff" stroke-width="8" stroke-linecap="round"/></g>`;
+      }).join('') + `<circle cx="${c}" cy="${c}" r="9" fill="#fff"/>`,
   };
 }
-
 
 export function chimneyHouse() {
   // Easter cottage: a small house for the smoke to come out of.
@@ -494,7 +604,14 @@ export function chimneyHouse() {
 export function rainbow() {
   const cols = ['#ff4b4b', '#ff9f1c', '#ffcd3c', '#4cd264', '#3aa0ff', '#8d5bd6'];
   return {
-    w: 400, h: 210, body: cols.map((c, i) => `<path d="M${20 + i * 16} 200 A${180 - i * 16} ${180 - i * 16} 0 0 1 ${380 - i * 16} 200" fill="none" stroke="${c}" stroke-width="17"/>`).join(''),
+    w: 400,
+    h: 210,
+    body: cols
+      .map(
+        (c, i) =>
+          `<path d="M${20 + i * 16} 200 A${180 - i * 16} ${180 - i * 16} 0 0 1 ${380 - i * 16} 200" fill="none" stroke="${c}" stroke-width="17"/>`,
+      )
+      .join(''),
   };
 }
 
@@ -502,7 +619,9 @@ export { OUT };
 
 export function airship() {
   return {
-    w: 270, h: 160, body: `
+    w: 270,
+    h: 160,
+    body: `
 <path d="M40 60 L8 20 L30 20 L62 52 Z M40 84 L8 124 L30 124 L62 92 Z" fill="#3aa0ff" stroke="#4a3b35" stroke-width="5" stroke-linejoin="round"/>
 <ellipse cx="150" cy="72" rx="112" ry="52" fill="#ff5a4a" stroke="#4a3b35" stroke-width="6"/>
 <path d="M70 40 Q150 20 230 40 M60 72 L240 72 M70 104 Q150 124 230 104" fill="none" stroke="#ffcd3c" stroke-width="9"/>
@@ -517,9 +636,12 @@ export function airship() {
 /** A bird in flight, facing right; its wings beat once over phase 0..1. */
 export function flyingBird(phase, body = '#3aa0ff', belly = '#bfe4ff', wingCol = '#1b7fd9') {
   const a = 55 * Math.cos(phase * 2 * Math.PI);
-  const wing = (ang, col) => `<g transform="rotate(${(ang - 10).toFixed(2)} 96 96)"><path d="M96 96 C 80 40, 40 14, 18 20 C 30 44, 52 80, 92 110 Z" fill="${col}" stroke="${OUT}" stroke-width="5" stroke-linejoin="round"/><path d="M40 30 C 56 50, 70 70, 88 96" fill="none" stroke="#ffffff" stroke-width="4" opacity=".45"/></g>`;
+  const wing = (ang, col) =>
+    `<g transform="rotate(${(ang - 10).toFixed(2)} 96 96)"><path d="M96 96 C 80 40, 40 14, 18 20 C 30 44, 52 80, 92 110 Z" fill="${col}" stroke="${OUT}" stroke-width="5" stroke-linejoin="round"/><path d="M40 30 C 56 50, 70 70, 88 96" fill="none" stroke="#ffffff" stroke-width="4" opacity=".45"/></g>`;
   return {
-    w: 210, h: 250, body: `<g transform="translate(4 40)">
+    w: 210,
+    h: 250,
+    body: `<g transform="translate(4 40)">
 ${wing(a * 0.8 - 14, wingCol)}
 <path d="M52 112 L10 92 L16 136 Z" fill="${wingCol}" stroke="${OUT}" stroke-width="5" stroke-linejoin="round"/>
 <ellipse cx="100" cy="118" rx="60" ry="36" fill="${body}" stroke="${OUT}" stroke-width="5"/>
@@ -538,7 +660,9 @@ ${wing(a, body)}</g>`,
 export function songbird(body, belly, wingCol, { lift = 0, crest = body } = {}) {
   const a = 34 * lift;
   return {
-    w: 210, h: 190, body: `
+    w: 210,
+    h: 190,
+    body: `
 <path d="M70 112 L8 88 L14 112 L6 134 Z" fill="${wingCol}" ${st()}/>
 <path d="M86 160 L80 182 M80 182 L68 186 M80 182 L88 187 M120 160 L118 182 M118 182 L106 186 M118 182 L128 187" fill="none" stroke="#f08a1c" stroke-width="6" stroke-linecap="round"/>
 <path d="M150 40 Q146 16 160 8 Q160 24 166 30 Q172 14 186 14 Q176 30 172 44 Z" fill="${crest}" ${st(4)}/>
@@ -560,7 +684,9 @@ export function songbird(body, belly, wingCol, { lift = 0, crest = body } = {}) 
 /** A round-bellied pitcher with a pointed spout on the left and a loop handle on the right. */
 export function pitcher(color, band) {
   return {
-    w: 180, h: 190, body: `
+    w: 180,
+    h: 190,
+    body: `
 <path d="M120 58 Q176 50 166 104 Q158 144 118 148" fill="none" stroke="${OUT}" stroke-width="22" stroke-linecap="round"/>
 <path d="M120 58 Q176 50 166 104 Q158 144 118 148" fill="none" stroke="${color}" stroke-width="12" stroke-linecap="round"/>
 <path d="M6 14 Q40 20 54 24 L112 24 Q114 46 104 58 Q142 96 128 146 Q118 184 78 184 Q36 184 28 146 Q16 96 56 60 Q46 40 6 14 Z" fill="${color}" ${st()}/>
@@ -572,7 +698,9 @@ export function pitcher(color, band) {
 /** A straight jug with a domed lid and knob, a short spout and a square handle. */
 export function lidJug(color, band) {
   return {
-    w: 170, h: 200, body: `
+    w: 170,
+    h: 200,
+    body: `
 <path d="M116 70 L152 70 L152 150 L116 150" fill="none" stroke="${OUT}" stroke-width="22" stroke-linejoin="round"/>
 <path d="M116 70 L152 70 L152 150 L116 150" fill="none" stroke="${color}" stroke-width="12" stroke-linejoin="round"/>
 <path d="M30 62 L120 62 L120 186 Q120 194 110 194 L40 194 Q30 194 30 186 Z" fill="${color}" ${st()}/>
@@ -587,7 +715,9 @@ ${[44, 75, 106].map((x) => `<circle cx="${x}" cy="130" r="10" fill="${band}"/>`)
 export function mugOnSaucer(color, deco) {
   const m = mug(color, deco);
   return {
-    w: 210, h: 190, body: `
+    w: 210,
+    h: 190,
+    body: `
 <ellipse cx="100" cy="170" rx="96" ry="16" fill="#ffffff" ${st()}/>
 <ellipse cx="100" cy="166" rx="56" ry="7" fill="#e6ebf0"/>
 <g transform="translate(30 8)">${m.body}</g>`,
@@ -606,19 +736,39 @@ const bow = (cx, cy, col, s = 1, rot = 0) => `<g transform="translate(${cx} ${cy
 export function decoratedEgg(kind, base, band, ribbon) {
   const id = `egg${kind}`;
   const shape = 'M65 6 Q120 10 122 100 Q120 160 65 160 Q10 160 8 100 Q10 10 65 6 Z';
-  const pattern = kind === 'top'
-    ? `<path d="M0 78 L22 64 L44 78 L66 64 L88 78 L110 64 L132 78 L132 92 L110 78 L88 92 L66 78 L44 92 L22 78 L0 92 Z" fill="${band}"/>${[[36, 120], [65, 132], [94, 120]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="${band}"/>`).join('')}`
-    : kind === 'side'
-      ? `<path d="M0 60 Q33 44 66 60 T132 60 L132 74 Q99 90 66 74 T0 74 Z M0 108 Q33 92 66 108 T132 108 L132 120 Q99 136 66 120 T0 120 Z" fill="${band}"/>`
-      : `<rect x="0" y="70" width="132" height="18" fill="${ribbon}"/>${[[40, 40], [90, 40], [65, 116]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="9" fill="${band}"/>`).join('')}`;
+  const pattern =
+    kind === 'top'
+      ? `<path d="M0 78 L22 64 L44 78 L66 64 L88 78 L110 64 L132 78 L132 92 L110 78 L88 92 L66 78 L44 92 L22 78 L0 92 Z" fill="${band}"/>${[
+          [36, 120],
+          [65, 132],
+          [94, 120],
+        ]
+          .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="${band}"/>`)
+          .join('')}`
+      : kind === 'side'
+        ? `<path d="M0 60 Q33 44 66 60 T132 60 L132 74 Q99 90 66 74 T0 74 Z M0 108 Q33 92 66 108 T132 108 L132 120 Q99 136 66 120 T0 120 Z" fill="${band}"/>`
+        : `<rect x="0" y="70" width="132" height="18" fill="${ribbon}"/>${[
+            [40, 40],
+            [90, 40],
+            [65, 116],
+          ]
+            .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="9" fill="${band}"/>`)
+            .join('')}`;
   const egg = `<defs><clipPath id="${id}"><path d="${shape}"/></clipPath></defs>
 <path d="${shape}" fill="${base}"/><g clip-path="url(#${id})">${pattern}</g>
 <path d="${shape}" fill="none" ${st()}/>
 <ellipse cx="38" cy="50" rx="8" ry="16" fill="#fff" opacity=".5" transform="rotate(20 38 50)"/>`;
   if (kind === 'top') return { w: 150, h: 200, body: `<g transform="translate(10 36)">${egg}</g>${bow(75, 38, ribbon, 1.1)}` };
-  if (kind === 'side') return { w: 220, h: 175, body: `<g transform="translate(110 98) rotate(-70) scale(.9) translate(-65 -83)">${egg}</g>${bow(112, 46, ribbon, 0.9, 8)}` };
+  if (kind === 'side')
+    return {
+      w: 220,
+      h: 175,
+      body: `<g transform="translate(110 98) rotate(-70) scale(.9) translate(-65 -83)">${egg}</g>${bow(112, 46, ribbon, 0.9, 8)}`,
+    };
   return {
-    w: 150, h: 220, body: `<g transform="translate(10 0)">${egg}</g>
+    w: 150,
+    h: 220,
+    body: `<g transform="translate(10 0)">${egg}</g>
 <path d="M26 130 Q75 176 124 130 L118 164 Q75 188 32 164 Z" fill="#ffcd3c" ${st()}/>
 <path d="M64 176 L56 206 M86 176 L94 206" stroke="${OUT}" stroke-width="14" stroke-linecap="round"/>
 <ellipse cx="75" cy="206" rx="46" ry="10" fill="#ffcd3c" ${st()}/>
@@ -635,7 +785,9 @@ export function plainEgg(cx, cy, rx, ry, col, rot = 0) {
 /** A book standing upright, seen from the front, its bookmark ribbon hanging out at the bottom. */
 export function uprightBook(cover, spine, mark) {
   return {
-    w: 120, h: 190, body: `
+    w: 120,
+    h: 190,
+    body: `
 <path d="M60 168 L56 188 L64 182 L70 188 L66 168 Z" fill="${mark}" ${st(3)}/>
 <rect x="22" y="6" width="88" height="166" rx="6" fill="#fff8e6" ${st()}/>
 <rect x="10" y="8" width="92" height="164" rx="8" fill="${cover}" ${st()}/>
@@ -648,7 +800,9 @@ export function uprightBook(cover, spine, mark) {
 /** A thick book lying flat, seen from above at a slant: cover, page block and a clasp. */
 export function lyingBook(cover, dark) {
   return {
-    w: 220, h: 140, body: `
+    w: 220,
+    h: 140,
+    body: `
 <path d="M30 40 L170 18 L212 62 L212 96 L72 122 L30 80 Z" fill="${dark}" ${st()}/>
 <path d="M72 86 L212 62 L212 96 L72 122 Z" fill="#fff8e6" ${st()}/>
 <path d="M80 96 L204 74 M80 106 L204 84" stroke="#e0cfa8" stroke-width="3"/>
@@ -662,7 +816,9 @@ export function lyingBook(cover, dark) {
 /** A wooden toy block shaped like a little house: a cube with a roof, a window on its front. */
 export function roofBlock(c1, c2, c3) {
   return {
-    w: 160, h: 190, body: `
+    w: 160,
+    h: 190,
+    body: `
 <path d="M20 86 L70 30 L120 86 Z" fill="${c2}" ${st()}/>
 <path d="M70 30 L100 6 L148 60 L120 86 Z" fill="${c3}" ${st()}/>
 <path d="M120 86 L148 60 L148 158 L120 184 Z" fill="${c3}" ${st()}/>
@@ -675,7 +831,9 @@ export function roofBlock(c1, c2, c3) {
 /** A hopper ball: a big ball with a smiling face and two horn handles. */
 export function hopperBall(color, light) {
   return {
-    w: 190, h: 200, body: `
+    w: 190,
+    h: 200,
+    body: `
 <path d="M62 58 Q48 14 70 8 Q84 12 80 52" fill="${color}" ${st()}/>
 <path d="M128 58 Q142 14 120 8 Q106 12 110 52" fill="${color}" ${st()}/>
 <circle cx="95" cy="118" r="78" fill="${color}" ${st()}/>
@@ -688,7 +846,9 @@ export function hopperBall(color, light) {
 /** A globe on a tilted half ring and a round foot. */
 export function deskGlobe() {
   return {
-    w: 180, h: 210, body: `
+    w: 180,
+    h: 210,
+    body: `
 <rect x="80" y="160" width="20" height="30" fill="#c98a52" ${st(4)}/>
 <ellipse cx="90" cy="194" rx="56" ry="12" fill="#a0673a" ${st()}/>
 <circle cx="90" cy="92" r="64" fill="#3aa0ff" ${st()}/>
@@ -702,7 +862,9 @@ export function deskGlobe() {
 /** A wide picture on the wall hanging from a nail by its string: a meadow, a hill and the sun. */
 export function widePicture() {
   return {
-    w: 280, h: 190, body: `
+    w: 280,
+    h: 190,
+    body: `
 <path d="M60 70 L140 10 L220 70" fill="none" stroke="${OUT}" stroke-width="5"/>
 <circle cx="140" cy="10" r="7" fill="#8f9aa6" ${st(3)}/>
 <rect x="6" y="62" width="268" height="122" rx="8" fill="#c98a52" ${st()}/>
@@ -715,7 +877,9 @@ export function widePicture() {
 /** A table lamp with a drum shade on a slim stem and a round foot. */
 export function drumLamp(shade, foot) {
   return {
-    w: 150, h: 200, body: `
+    w: 150,
+    h: 200,
+    body: `
 <rect x="66" y="92" width="18" height="82" fill="#8f9aa6" ${st(4)}/>
 <ellipse cx="75" cy="182" rx="48" ry="14" fill="${foot}" ${st()}/>
 <rect x="14" y="10" width="122" height="86" rx="14" fill="${shade}" ${st()}/>
@@ -728,7 +892,9 @@ export function drumLamp(shade, foot) {
 export function ovalRainbow() {
   const r = rainbow();
   return {
-    w: 200, h: 250, body: `
+    w: 200,
+    h: 250,
+    body: `
 <ellipse cx="100" cy="125" rx="94" ry="119" fill="#c98a52" ${st()}/>
 <ellipse cx="100" cy="125" rx="74" ry="99" fill="#bfe9ff"/>
 <g transform="translate(38 70) scale(.31)">${r.body}</g>
@@ -740,7 +906,9 @@ export function ovalRainbow() {
 /** A glass milk bottle with a narrow neck and a blue cap. */
 export function milkBottle() {
   return {
-    w: 110, h: 200, body: `
+    w: 110,
+    h: 200,
+    body: `
 <path d="M38 30 L72 30 L72 58 Q100 78 100 112 L100 184 Q100 194 90 194 L20 194 Q10 194 10 184 L10 112 Q10 78 38 58 Z" fill="#ffffff" ${st()}/>
 <path d="M12 120 L98 120 L98 184 Q98 192 90 192 L20 192 Q12 192 12 184 Z" fill="#e6f3ff"/>
 <rect x="32" y="12" width="46" height="22" rx="6" fill="#3aa0ff" ${st(4)}/>
@@ -753,7 +921,9 @@ export function milkBottle() {
 /** A wooden sledge with a curled front and red runners, a scarf left on it. */
 export function sledge() {
   return {
-    w: 260, h: 150, body: `
+    w: 260,
+    h: 150,
+    body: `
 <path d="M20 120 L200 120 Q250 120 244 80 Q240 56 220 62" fill="none" stroke="${OUT}" stroke-width="16" stroke-linecap="round"/>
 <path d="M20 120 L200 120 Q250 120 244 80 Q240 56 220 62" fill="none" stroke="#ff4b4b" stroke-width="8" stroke-linecap="round"/>
 <path d="M60 120 L66 96 M150 120 L144 96" stroke="${OUT}" stroke-width="10" stroke-linecap="round"/>

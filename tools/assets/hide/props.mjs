@@ -31,7 +31,8 @@ export function bush(x, y, w, yb, i = 0, col = ['#4cb848', '#3a9a3a', '#6fd468']
   s += base;
   for (const [bx, by, br] of blobs) s += `<circle cx="${n1(bx)}" cy="${n1(by)}" r="${n1(br)}" fill="${col[0]}" ${st()}/>`;
   s += `<rect x="${n1(x - w / 2 + r * 0.2 + 3)}" y="${n1(y + r * 1.3)}" width="${n1(w - r * 0.4 - 6)}" height="${n1(Math.max(4, yb - y - r * 1.3 - 3))}" fill="${col[0]}"/>`;
-  for (const [bx, by, br] of blobs) s += `<circle cx="${n1(bx - br * 0.3)}" cy="${n1(by - br * 0.35)}" r="${n1(br * 0.35)}" fill="${col[2]}" opacity=".8"/>`;
+  for (const [bx, by, br] of blobs)
+    s += `<circle cx="${n1(bx - br * 0.3)}" cy="${n1(by - br * 0.35)}" r="${n1(br * 0.35)}" fill="${col[2]}" opacity=".8"/>`;
   // a few flowers
   for (let k = 0; k < 3; k++) {
     const fx = x - w * 0.3 + k * w * 0.3 + (hash(i, k, 7) - 0.5) * 20;
@@ -46,12 +47,18 @@ export function leaves(x, y, w, yb, i = 0) {
   const h = yb - y;
   const r = Math.min(w * 0.3, h * 0.42);
   // blobs never reach above y: the top of the clump is the line the plan asked for
-  const blobs = [[-0.28, 0.25, 0.85], [0.04, 0, 1], [0.3, 0.3, 0.8], [0, 0.55, 0.95]].map(([dx, dy, k]) => [x + dx * w, y + r * k + dy * Math.max(0, h - 2 * r), r * k]);
+  const blobs = [
+    [-0.28, 0.25, 0.85],
+    [0.04, 0, 1],
+    [0.3, 0.3, 0.8],
+    [0, 0.55, 0.95],
+  ].map(([dx, dy, k]) => [x + dx * w, y + r * k + dy * Math.max(0, h - 2 * r), r * k]);
   let s = '';
   for (const [cx, cy, rr] of blobs) s += `<circle cx="${n1(cx)}" cy="${n1(cy)}" r="${n1(rr)}" fill="#3fae4a" ${st()}/>`;
   for (const [cx, cy, rr] of blobs) s += `<circle cx="${n1(cx)}" cy="${n1(cy)}" r="${n1(rr - 3)}" fill="#3fae4a"/>`;
   for (let k = 0; k < 5; k++) {
-    const lx = x + (hash(i, k) - 0.5) * w * 0.7, ly = y + r * 0.8 + hash(k, i) * Math.max(10, h - 2 * r);
+    const lx = x + (hash(i, k) - 0.5) * w * 0.7,
+      ly = y + r * 0.8 + hash(k, i) * Math.max(10, h - 2 * r);
     s += `<ellipse cx="${n1(lx)}" cy="${n1(ly)}" rx="12" ry="7" fill="#6fd468" transform="rotate(${n1(hash(i, k, 3) * 180)} ${n1(lx)} ${n1(ly)})"/>`;
   }
   return s;
@@ -66,10 +73,17 @@ ${hash(i, 1) > 0.5 ? `<circle cx="${n1(x + w * 0.25)}" cy="${n1(y + h * 0.3)}" r
 
 export function pine(x, y, w, yb, snow = true) {
   const h = yb - y;
-  const tier = (ty, hw, hh) => `<path d="M${n1(x)} ${n1(ty)} L${n1(x + hw)} ${n1(ty + hh)} L${n1(x - hw)} ${n1(ty + hh)} Z" fill="#2f8f5b" ${st()}/>` +
-    (snow ? `<path d="M${n1(x)} ${n1(ty)} L${n1(x + hw * 0.42)} ${n1(ty + hh * 0.42)} Q${n1(x)} ${n1(ty + hh * 0.58)} ${n1(x - hw * 0.42)} ${n1(ty + hh * 0.42)} Z" fill="#fff"/>` : '');
-  return `<rect x="${n1(x - w * 0.07)}" y="${n1(yb - h * 0.2)}" width="${n1(w * 0.14)}" height="${n1(h * 0.2)}" fill="#8a5a32" ${st()}/>` +
-    tier(y + h * 0.42, w / 2, h * 0.4) + tier(y + h * 0.18, w * 0.4, h * 0.36) + tier(y, w * 0.3, h * 0.32);
+  const tier = (ty, hw, hh) =>
+    `<path d="M${n1(x)} ${n1(ty)} L${n1(x + hw)} ${n1(ty + hh)} L${n1(x - hw)} ${n1(ty + hh)} Z" fill="#2f8f5b" ${st()}/>` +
+    (snow
+      ? `<path d="M${n1(x)} ${n1(ty)} L${n1(x + hw * 0.42)} ${n1(ty + hh * 0.42)} Q${n1(x)} ${n1(ty + hh * 0.58)} ${n1(x - hw * 0.42)} ${n1(ty + hh * 0.42)} Z" fill="#fff"/>`
+      : '');
+  return (
+    `<rect x="${n1(x - w * 0.07)}" y="${n1(yb - h * 0.2)}" width="${n1(w * 0.14)}" height="${n1(h * 0.2)}" fill="#8a5a32" ${st()}/>` +
+    tier(y + h * 0.42, w / 2, h * 0.4) +
+    tier(y + h * 0.18, w * 0.4, h * 0.36) +
+    tier(y, w * 0.3, h * 0.32)
+  );
 }
 
 export function fence(x, y, w, yb, col = '#f2d3a2') {
@@ -177,7 +191,8 @@ export function foam(x, y, w, yb, i = 0) {
     s += `<circle cx="${n1(bx)}" cy="${n1(by)}" r="${n1(r)}" fill="#ffffff" stroke="#9fd8ff" stroke-width="5"/>`;
   }
   s += `<rect x="${n1(x - w / 2 + 10)}" y="${n1(y + 50)}" width="${n1(w - 20)}" height="${n1(Math.max(10, yb - y - 50))}" rx="20" fill="#ffffff"/>`;
-  for (let k = 0; k < n; k++) s += `<circle cx="${n1(x - w / 2 + 30 + (k * (w - 60)) / (n - 1) - 8)}" cy="${n1(y + 30 + hash(i, k) * 30 - 10)}" r="7" fill="#e0f4ff"/>`;
+  for (let k = 0; k < n; k++)
+    s += `<circle cx="${n1(x - w / 2 + 30 + (k * (w - 60)) / (n - 1) - 8)}" cy="${n1(y + 30 + hash(i, k) * 30 - 10)}" r="7" fill="#e0f4ff"/>`;
   return s;
 }
 
@@ -255,16 +270,24 @@ export function plantPot(x, y, w, yb) {
     const ly = y + h * 0.1 + Math.abs(a) * 0.5;
     s += `<path d="M${n1(x)} ${n1(y + h * 0.55)} Q${n1((x + lx) / 2 - 10)} ${n1(ly + 20)} ${n1(lx)} ${n1(ly)} Q${n1((x + lx) / 2 + 14)} ${n1(ly + 36)} ${n1(x)} ${n1(y + h * 0.55)} Z" fill="#4cb848" ${st(4)}/>`;
   }
-  return s + `<path d="M${n1(x - w * 0.32)} ${n1(y + h * 0.5)} L${n1(x + w * 0.32)} ${n1(y + h * 0.5)} L${n1(x + w * 0.24)} ${n1(yb)} L${n1(x - w * 0.24)} ${n1(yb)} Z" fill="#e8773c" ${st()}/>
-<rect x="${n1(x - w * 0.36)}" y="${n1(y + h * 0.46)}" width="${n1(w * 0.72)}" height="22" rx="6" fill="#f2945a" ${st(4)}/>`;
+  return (
+    s +
+    `<path d="M${n1(x - w * 0.32)} ${n1(y + h * 0.5)} L${n1(x + w * 0.32)} ${n1(y + h * 0.5)} L${n1(x + w * 0.24)} ${n1(yb)} L${n1(x - w * 0.24)} ${n1(yb)} Z" fill="#e8773c" ${st()}/>
+<rect x="${n1(x - w * 0.36)}" y="${n1(y + h * 0.46)}" width="${n1(w * 0.72)}" height="22" rx="6" fill="#f2945a" ${st(4)}/>`
+  );
 }
 
 export function eggNest(x, y, w, yb) {
   const h = yb - y;
-  const egg = (ex, col) => `<ellipse cx="${n1(ex)}" cy="${n1(y + h * 0.35)}" rx="${n1(w * 0.11)}" ry="${n1(h * 0.3)}" fill="${col}" ${st(4)}/>`;
-  return egg(x - w * 0.2, '#ff8ac8') + egg(x + w * 0.02, '#ffe14d') + egg(x + w * 0.22, '#8fd3ff') +
+  const egg = (ex, col) =>
+    `<ellipse cx="${n1(ex)}" cy="${n1(y + h * 0.35)}" rx="${n1(w * 0.11)}" ry="${n1(h * 0.3)}" fill="${col}" ${st(4)}/>`;
+  return (
+    egg(x - w * 0.2, '#ff8ac8') +
+    egg(x + w * 0.02, '#ffe14d') +
+    egg(x + w * 0.22, '#8fd3ff') +
     `<path d="M${n1(x - w / 2)} ${n1(y + h * 0.45)} Q${n1(x)} ${n1(y + h * 0.6)} ${n1(x + w / 2)} ${n1(y + h * 0.45)} Q${n1(x + w * 0.42)} ${n1(yb)} ${n1(x)} ${n1(yb)} Q${n1(x - w * 0.42)} ${n1(yb)} ${n1(x - w / 2)} ${n1(y + h * 0.45)} Z" fill="#c98a52" ${st()}/>
-<path d="M${n1(x - w * 0.4)} ${n1(y + h * 0.65)} Q${n1(x)} ${n1(y + h * 0.8)} ${n1(x + w * 0.4)} ${n1(y + h * 0.65)}" fill="none" stroke="#8a5a32" stroke-width="6"/>`;
+<path d="M${n1(x - w * 0.4)} ${n1(y + h * 0.65)} Q${n1(x)} ${n1(y + h * 0.8)} ${n1(x + w * 0.4)} ${n1(y + h * 0.65)}" fill="none" stroke="#8a5a32" stroke-width="6"/>`
+  );
 }
 
 export function hedge(x, y, w, yb) {
@@ -282,9 +305,11 @@ export function bench(x, y, w, yb) {
 
 export function flowerBox(x, y, w, yb) {
   const h = yb - y;
-  return grassTuft(x, y, w * 0.9, y + h * 0.55, Math.round(x), true) +
+  return (
+    grassTuft(x, y, w * 0.9, y + h * 0.55, Math.round(x), true) +
     `<rect x="${n1(x - w / 2)}" y="${n1(y + h * 0.5)}" width="${n1(w)}" height="${n1(h * 0.5)}" rx="8" fill="#e8773c" ${st()}/>
-<path d="M${n1(x - w / 2 + 14)} ${n1(y + h * 0.72)} L${n1(x + w / 2 - 14)} ${n1(y + h * 0.72)}" stroke="#f2945a" stroke-width="8"/>`;
+<path d="M${n1(x - w / 2 + 14)} ${n1(y + h * 0.72)} L${n1(x + w / 2 - 14)} ${n1(y + h * 0.72)}" stroke="#f2945a" stroke-width="8"/>`
+  );
 }
 
 export { OUT, st };
@@ -295,7 +320,8 @@ export function blossomTree(x, y, w, yb, ground, i = 0) {
   const trunk = `<path d="M${n1(x - 18)} ${n1(ground)} L${n1(x - 12)} ${n1(yb)} L${n1(x + 12)} ${n1(yb)} L${n1(x + 18)} ${n1(ground)} Z" fill="#a0673a" ${st()}/>`;
   let dots = '';
   for (let k = 0; k < 9; k++) {
-    const bx = x + (hash(i, k, 1) - 0.5) * cw * 0.8, by = y + 18 + hash(k, i, 2) * Math.max(20, yb + 30 - y - 30);
+    const bx = x + (hash(i, k, 1) - 0.5) * cw * 0.8,
+      by = y + 18 + hash(k, i, 2) * Math.max(20, yb + 30 - y - 30);
     dots += `<circle cx="${n1(bx)}" cy="${n1(by)}" r="9" fill="${k % 2 ? '#ff8ac8' : '#ffffff'}" stroke="#e05a9a" stroke-width="2"/>`;
   }
   return trunk + leaves(x, y, cw, yb + 40, i) + dots;

@@ -35,8 +35,11 @@ export function roundStarPath(cx, cy, r, ri, n = 5, soft = 0.18) {
   const lerp = (p, q, t) => [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t];
   let d = '';
   for (let i = 0; i < P.length; i++) {
-    const prev = P[(i + P.length - 1) % P.length], cur = P[i], next = P[(i + 1) % P.length];
-    const a = lerp(cur, prev, soft), b = lerp(cur, next, soft);
+    const prev = P[(i + P.length - 1) % P.length],
+      cur = P[i],
+      next = P[(i + 1) % P.length];
+    const a = lerp(cur, prev, soft),
+      b = lerp(cur, next, soft);
     d += `${i ? 'L' : 'M'}${f2(a[0])},${f2(a[1])} Q${f2(cur[0])},${f2(cur[1])} ${f2(b[0])},${f2(b[1])} `;
   }
   return d + 'Z';
@@ -64,7 +67,8 @@ export function happyStar(cx, cy, r, { fill = '#ffd23f', lip = '#f0a300', face =
 /** An eighth note (one flag) with its head centred near (cx, cy) and height h. */
 export function noteOne(cx, cy, h, fill) {
   const r = h * 0.2;
-  const sx = cx + r * 0.85, top = cy - h * 0.75;
+  const sx = cx + r * 0.85,
+    top = cy - h * 0.75;
   return (
     `<ellipse cx="${f2(cx)}" cy="${f2(cy)}" rx="${f2(r * 1.15)}" ry="${f2(r * 0.85)}" transform="rotate(-20 ${f2(cx)} ${f2(cy)})" fill="${fill}"/>` +
     `<rect x="${f2(sx - h * 0.06)}" y="${f2(top)}" width="${f2(h * 0.08)}" height="${f2(cy - top)}" rx="${f2(h * 0.03)}" fill="${fill}"/>` +
@@ -74,12 +78,18 @@ export function noteOne(cx, cy, h, fill) {
 
 /** Two beamed eighth notes, the left head centred near (cx, cy), height h. */
 export function noteTwo(cx, cy, h, fill) {
-  const r = h * 0.17, gap = h * 0.55;
-  const head = (x, y) => `<ellipse cx="${f2(x)}" cy="${f2(y)}" rx="${f2(r * 1.15)}" ry="${f2(r * 0.85)}" transform="rotate(-20 ${f2(x)} ${f2(y)})" fill="${fill}"/>`;
-  const x1 = cx + r * 0.9, x2 = cx + gap + r * 0.9, y2 = cy - h * 0.12;
-  const top1 = cy - h * 0.78, top2 = y2 - h * 0.78;
+  const r = h * 0.17,
+    gap = h * 0.55;
+  const head = (x, y) =>
+    `<ellipse cx="${f2(x)}" cy="${f2(y)}" rx="${f2(r * 1.15)}" ry="${f2(r * 0.85)}" transform="rotate(-20 ${f2(x)} ${f2(y)})" fill="${fill}"/>`;
+  const x1 = cx + r * 0.9,
+    x2 = cx + gap + r * 0.9,
+    y2 = cy - h * 0.12;
+  const top1 = cy - h * 0.78,
+    top2 = y2 - h * 0.78;
   return (
-    head(cx, cy) + head(cx + gap, y2) +
+    head(cx, cy) +
+    head(cx + gap, y2) +
     `<rect x="${f2(x1 - h * 0.06)}" y="${f2(top1)}" width="${f2(h * 0.08)}" height="${f2(cy - top1)}" fill="${fill}"/>` +
     `<rect x="${f2(x2 - h * 0.06)}" y="${f2(top2)}" width="${f2(h * 0.08)}" height="${f2(y2 - top2)}" fill="${fill}"/>` +
     `<path d="M${f2(x1 - h * 0.06)},${f2(top1)} L${f2(x2 + h * 0.02)},${f2(top2)} L${f2(x2 + h * 0.02)},${f2(top2 + h * 0.16)} L${f2(x1 - h * 0.06)},${f2(top1 + h * 0.16)} Z" fill="${fill}"/>`
@@ -111,7 +121,9 @@ export function roundButton(cx, cy, r, face, lip, inner = '') {
 
 /** A play triangle with rounded corners centred on (cx, cy), size s. */
 export function playTriangle(cx, cy, s, fill = '#ffffff') {
-  const x0 = cx - s * 0.36, x1 = cx + s * 0.5, h = s * 0.5;
+  const x0 = cx - s * 0.36,
+    x1 = cx + s * 0.5,
+    h = s * 0.5;
   return `<path d="M${f2(x0)},${f2(cy - h)} L${f2(x1)},${f2(cy)} L${f2(x0)},${f2(cy + h)} Z" fill="${fill}" stroke="${fill}" stroke-width="${f2(s * 0.16)}" stroke-linejoin="round"/>`;
 }
 
@@ -131,6 +143,13 @@ export function tintedEmoji(emojiBody, name, x, y, size, colours, { flip = false
 }
 
 /** The little songbird: the emoji bird in a warm brown with a cream breast. */
-export const NIGHTINGALE = { colours: { '#ca0b4a': '#a8744f' }, extra: '<ellipse cx="9.6" cy="17.5" rx="3.2" ry="5" fill="#f3dcb8"/><path fill="#212121" d="M10 10a1 1 0 1 0 0-2a1 1 0 0 0 0 2"/>' };
+export const NIGHTINGALE = {
+  colours: { '#ca0b4a': '#a8744f' },
+  extra: '<ellipse cx="9.6" cy="17.5" rx="3.2" ry="5" fill="#f3dcb8"/><path fill="#212121" d="M10 10a1 1 0 1 0 0-2a1 1 0 0 0 0 2"/>',
+};
 /** The woodpecker: the emoji bird in black and white with a red cap. */
-export const WOODPECKER = { colours: { '#ca0b4a': '#34395e' }, extra: '<path d="M8.6 4.4c1.4-2.2 4.6-2.9 7.6-2.2c1.3.3 2.1 1.4 1.6 2.7c-2.8-.6-6.4-.9-9.2-.5z" fill="#ff3b3b"/><ellipse cx="9.4" cy="17" rx="2.8" ry="4.6" fill="#ffffff"/><circle cx="10" cy="9" r="2" fill="#ffffff"/><path fill="#212121" d="M10 10a1 1 0 1 0 0-2a1 1 0 0 0 0 2"/>' };
+export const WOODPECKER = {
+  colours: { '#ca0b4a': '#34395e' },
+  extra:
+    '<path d="M8.6 4.4c1.4-2.2 4.6-2.9 7.6-2.2c1.3.3 2.1 1.4 1.6 2.7c-2.8-.6-6.4-.9-9.2-.5z" fill="#ff3b3b"/><ellipse cx="9.4" cy="17" rx="2.8" ry="4.6" fill="#ffffff"/><circle cx="10" cy="9" r="2" fill="#ffffff"/><path fill="#212121" d="M10 10a1 1 0 1 0 0-2a1 1 0 0 0 0 2"/>',
+};

@@ -17,8 +17,7 @@ export interface Sequence {
 }
 
 const seq = (atlas: AtlasKey, pref: string, to: number, from = 1): Sequence => ({ atlas, pref, from, to });
-export const seqFrames = (s: Sequence) =>
-  Array.from({ length: s.to - s.from + 1 }, (_, i) => s.pref + String(s.from + i).padStart(4, '0'));
+export const seqFrames = (s: Sequence) => Array.from({ length: s.to - s.from + 1 }, (_, i) => s.pref + String(s.from + i).padStart(4, '0'));
 
 /** The animals, vehicles and birds that play their frames, and the birds' flights and perches. */
 export const SEQUENCES: Sequence[] = [

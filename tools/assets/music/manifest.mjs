@@ -31,5 +31,9 @@ export default {
     { path: `${OUT}/atlases/anims4`, maxSize: 4096, frames: anims4Frames(birds.flight) },
   ],
   sounds: sounds(),
-  animations: keys.SEQUENCES.map((q) => ({ atlas: `${OUT}/atlases/${q.atlas}.png`, name: `${q.pref} ${q.from}-${q.to}`, frames: keys.seqFrames(q) })),
+  animations: keys.SEQUENCES.map((q) => ({
+    atlas: `${OUT}/atlases/${q.atlas}.png`,
+    name: `${q.pref} ${q.from}-${q.to}`,
+    frames: keys.seqFrames(q),
+  })),
 };

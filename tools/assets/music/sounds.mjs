@@ -32,7 +32,9 @@ export function voiced(sec, f, env, harmonics = [[1, 1]]) {
 export function compress(s, { thr = 0.4 } = {}) {
   let peak = 0;
   for (const v of s) peak = Math.max(peak, Math.abs(v));
-  const t = thr * peak, L = Math.round(0.003 * RATE), kr = 1 - Math.exp(-1 / (0.06 * RATE));
+  const t = thr * peak,
+    L = Math.round(0.003 * RATE),
+    kr = 1 - Math.exp(-1 / (0.06 * RATE));
   const want = new Float32Array(s.length);
   for (let i = 0; i < s.length; i++) {
     let m = 0;
@@ -50,14 +52,31 @@ export function compress(s, { thr = 0.4 } = {}) {
 
 const expGlide = (f0, f1, sec) => (t) => f0 * Math.pow(f1 / f0, Math.min(1, t / sec));
 /** An envelope rising in `a` s, holding, and falling over the last `r` s of `sec`. */
-const arEnv = (sec, a, r, g = 1) => (t) => g * Math.min(1, t / a) * Math.min(1, Math.max(0, (sec - t) / r));
+const arEnv =
+  (sec, a, r, g = 1) =>
+  (t) =>
+    g * Math.min(1, t / a) * Math.min(1, Math.max(0, (sec - t) / r));
 
 // ---------------------------------------------------------------- instruments
 
-const PIANO = 0, FLUTE = 73;
-const pianoNote = (note) => ({ midi, synth: s }) => s.fit(midi([{ t: 0, dur: 1.1, note, vel: 100 }], { bpm: 60, programs: { 0: PIANO } }), 1.6, 0.3);
-const fluteNote = (note) => ({ midi, synth: s }) => s.fit(midi([{ t: 0, dur: 0.75, note, vel: 105 }], { bpm: 60, programs: { 0: FLUTE } }), 1.0, 0.2);
-const drumHit = (note, sec, vel = 110) => ({ midi, synth: s }) => s.fit(compress(midi([{ t: 0, dur: 0.2, note, vel, ch: 9 }], { bpm: 60, programs: { 9: 0 } }), { thr: 0.5 }), sec, Math.min(0.3, sec / 3));
+const PIANO = 0,
+  FLUTE = 73;
+const pianoNote =
+  (note) =>
+  ({ midi, synth: s }) =>
+    s.fit(midi([{ t: 0, dur: 1.1, note, vel: 100 }], { bpm: 60, programs: { 0: PIANO } }), 1.6, 0.3);
+const fluteNote =
+  (note) =>
+  ({ midi, synth: s }) =>
+    s.fit(midi([{ t: 0, dur: 0.75, note, vel: 105 }], { bpm: 60, programs: { 0: FLUTE } }), 1.0, 0.2);
+const drumHit =
+  (note, sec, vel = 110) =>
+  ({ midi, synth: s }) =>
+    s.fit(
+      compress(midi([{ t: 0, dur: 0.2, note, vel, ch: 9 }], { bpm: 60, programs: { 9: 0 } }), { thr: 0.5 }),
+      sec,
+      Math.min(0.3, sec / 3),
+    );
 
 // C major from C5 for the flute's holes (7 and 8 go on up the scale)
 const FLUTE_SCALE = [72, 74, 76, 77, 79, 81, 83, 84];
@@ -66,15 +85,33 @@ const DRUMS = { 1: [41, 0.8], 2: [38, 0.6], 3: [50, 0.7], 4: [36, 0.7], 5: [47, 
 
 // ---------------------------------------------------------------- animals (first voices)
 
-const say = (text, o) => ({ speak, synth: s }) => s.fit(compress(speak(text, o)), o.max ?? 1.6, 0.08);
+const say =
+  (text, o) =>
+  ({ speak, synth: s }) =>
+    s.fit(compress(speak(text, o)), o.max ?? 1.6, 0.08);
 
 // ---------------------------------------------------------------- vehicles
 
 /** An engine: a buzzing fundamental `f(t)` with falling harmonics, level `env(t)`, a little roughness. */
 function engine(sec, f, env, seed) {
-  const body = voiced(sec, f, env, [[1, 1], [2, 0.6], [3, 0.35], [4, 0.2], [5, 0.12], [6, 0.06]]);
-  const rough = shapedNoise(sec, () => 500, (t) => 0.25 * env(t), seed);
-  return mix([[body, 0], [rough, 0]]);
+  const body = voiced(sec, f, env, [
+    [1, 1],
+    [2, 0.6],
+    [3, 0.35],
+    [4, 0.2],
+    [5, 0.12],
+    [6, 0.06],
+  ]);
+  const rough = shapedNoise(
+    sec,
+    () => 500,
+    (t) => 0.25 * env(t),
+    seed,
+  );
+  return mix([
+    [body, 0],
+    [rough, 0],
+  ]);
 }
 
 /** The level of a drive: loud as it leaves, soft far away, loud again as it comes back. */
@@ -86,7 +123,14 @@ const driveEnv = (out, back) => (t) => {
 };
 
 function horn(at) {
-  const beep = (t0) => [voiced(0.16, () => 466, arEnv(0.16, 0.01, 0.04, 0.5), [[1, 1], [2, 0.5], [3, 0.25]]), t0];
+  const beep = (t0) => [
+    voiced(0.16, () => 466, arEnv(0.16, 0.01, 0.04, 0.5), [
+      [1, 1],
+      [2, 0.5],
+      [3, 0.25],
+    ]),
+    t0,
+  ];
   return [beep(at), beep(at + 0.22)];
 }
 
@@ -105,27 +149,90 @@ function motorbike() {
 function plane() {
   const sec = 2.5;
   const env = driveEnv(1.5, 1.0);
-  const prop = voiced(sec, (t) => 95 - 20 * (t / sec), (t) => env(t) * (0.6 + 0.4 * Math.sin(2 * Math.PI * 24 * t)), [[1, 1], [2, 0.5], [3, 0.3], [4, 0.15]]);
-  const air = shapedNoise(sec, (t) => 900 - 300 * (t / sec), (t) => 0.5 * env(t), 13, 120);
-  return mix([[prop, 0, 0.5], [air, 0, 0.6]]);
+  const prop = voiced(
+    sec,
+    (t) => 95 - 20 * (t / sec),
+    (t) => env(t) * (0.6 + 0.4 * Math.sin(2 * Math.PI * 24 * t)),
+    [
+      [1, 1],
+      [2, 0.5],
+      [3, 0.3],
+      [4, 0.15],
+    ],
+  );
+  const air = shapedNoise(
+    sec,
+    (t) => 900 - 300 * (t / sec),
+    (t) => 0.5 * env(t),
+    13,
+    120,
+  );
+  return mix([
+    [prop, 0, 0.5],
+    [air, 0, 0.6],
+  ]);
 }
 
 function helicopter() {
   const sec = 2.5;
   const env = driveEnv(1.5, 1.0);
   const chop = (t) => Math.pow(0.5 + 0.5 * Math.cos(2 * Math.PI * 11 * t), 6);
-  const blades = shapedNoise(sec, () => 420, (t) => env(t) * (0.15 + chop(t)), 14);
-  const thump = voiced(sec, () => 48, (t) => env(t) * chop(t), [[1, 1], [2, 0.4]]);
-  const whine = voiced(sec, () => 880, (t) => 0.04 * env(t), [[1, 1]]);
-  return mix([[blades, 0, 0.9], [thump, 0, 0.5], [whine, 0, 1]]);
+  const blades = shapedNoise(
+    sec,
+    () => 420,
+    (t) => env(t) * (0.15 + chop(t)),
+    14,
+  );
+  const thump = voiced(
+    sec,
+    () => 48,
+    (t) => env(t) * chop(t),
+    [
+      [1, 1],
+      [2, 0.4],
+    ],
+  );
+  const whine = voiced(
+    sec,
+    () => 880,
+    (t) => 0.04 * env(t),
+    [[1, 1]],
+  );
+  return mix([
+    [blades, 0, 0.9],
+    [thump, 0, 0.5],
+    [whine, 0, 1],
+  ]);
 }
 
 function bicycle() {
   const sec = 2.5;
-  const ring = (t0) => [voiced(0.5, () => 2100, (t) => 0.5 * Math.exp(-t * 7) * Math.min(1, t / 0.003), [[1, 1], [2.76, 0.3], [5.4, 0.1]]), t0];
+  const ring = (t0) => [
+    voiced(
+      0.5,
+      () => 2100,
+      (t) => 0.5 * Math.exp(-t * 7) * Math.min(1, t / 0.003),
+      [
+        [1, 1],
+        [2.76, 0.3],
+        [5.4, 0.1],
+      ],
+    ),
+    t0,
+  ];
   const parts = [ring(0), ring(0.18), ring(1.9), ring(2.05)];
   // the chain's soft ticking while it rolls
-  for (let t = 0.4; t < sec - 0.1; t += 0.09) parts.push([shapedNoise(0.02, () => 3000, (u) => 0.12 * Math.exp(-u * 200), Math.round(t * 100), 800), t]);
+  for (let t = 0.4; t < sec - 0.1; t += 0.09)
+    parts.push([
+      shapedNoise(
+        0.02,
+        () => 3000,
+        (u) => 0.12 * Math.exp(-u * 200),
+        Math.round(t * 100),
+        800,
+      ),
+      t,
+    ]);
   return mix(parts);
 }
 
@@ -135,11 +242,17 @@ function bicycle() {
 function starFall(seed) {
   const rnd = seededRandom(seed);
   const sec = 1.1 + rnd() * 0.4;
-  const f0 = 1800 + rnd() * 700, f1 = 500 + rnd() * 200;
-  const glide = voiced(sec, expGlide(f0, f1, sec), (t) => Math.min(1, t / 0.04) * Math.exp(-t * 2.2), [[1, 1], [2, 0.2], [3, 0.08]]);
+  const f0 = 1800 + rnd() * 700,
+    f1 = 500 + rnd() * 200;
+  const glide = voiced(sec, expGlide(f0, f1, sec), (t) => Math.min(1, t / 0.04) * Math.exp(-t * 2.2), [
+    [1, 1],
+    [2, 0.2],
+    [3, 0.08],
+  ]);
   const parts = [[glide, 0, 0.6]];
   for (let i = 0; i < 6; i++) {
-    const t = rnd() * sec * 0.8, f = 2500 + rnd() * 2500;
+    const t = rnd() * sec * 0.8,
+      f = 2500 + rnd() * 2500;
     parts.push([tone(0.25, f, { decay: 0.2, attack: 0.002, release: 0.02 }), t, 0.15]);
   }
   return mix(parts);
@@ -149,12 +262,31 @@ function starFall(seed) {
 function firework(seed) {
   const rnd = seededRandom(seed);
   const sec = 1.6 + rnd() * 0.4;
-  const pop = shapedNoise(0.3, () => 700, (t) => Math.exp(-t * 18), seed, 60);
+  const pop = shapedNoise(
+    0.3,
+    () => 700,
+    (t) => Math.exp(-t * 18),
+    seed,
+    60,
+  );
   const boom = tone(0.35, expGlide(120, 60, 0.3), { decay: 0.25, attack: 0.002 });
-  const parts = [[pop, 0, 0.6], [boom, 0, 0.5]];
+  const parts = [
+    [pop, 0, 0.6],
+    [boom, 0, 0.5],
+  ];
   for (let i = 0; i < 28; i++) {
     const t = 0.12 + Math.pow(rnd(), 1.4) * (sec - 0.4);
-    parts.push([shapedNoise(0.03, () => 6000, (u) => Math.exp(-u * 150), seed * 100 + i, 1500), t, 0.25 * (1 - t / sec)]);
+    parts.push([
+      shapedNoise(
+        0.03,
+        () => 6000,
+        (u) => Math.exp(-u * 150),
+        seed * 100 + i,
+        1500,
+      ),
+      t,
+      0.25 * (1 - t / sec),
+    ]);
     if (i % 3 === 0) parts.push([tone(0.3, 2000 + rnd() * 3000, { decay: 0.22, attack: 0.002 }), t, 0.1]);
   }
   return mix(parts);
@@ -168,11 +300,20 @@ function nightingale(seed) {
   const parts = [];
   let t = 0;
   for (let k = 0; k < 3; k++) {
-    const base = 2200 + rnd() * 1200, n = 3 + Math.floor(rnd() * 4), d = 0.05 + rnd() * 0.05;
+    const base = 2200 + rnd() * 1200,
+      n = 3 + Math.floor(rnd() * 4),
+      d = 0.05 + rnd() * 0.05;
     for (let i = 0; i < n; i++) {
       const up = rnd() < 0.5;
-      const f0 = up ? base : base * 1.5, f1 = up ? base * 1.5 : base;
-      parts.push([voiced(d, expGlide(f0, f1, d), arEnv(d, 0.006, 0.015, 0.7), [[1, 1], [2, 0.08]]), t]);
+      const f0 = up ? base : base * 1.5,
+        f1 = up ? base * 1.5 : base;
+      parts.push([
+        voiced(d, expGlide(f0, f1, d), arEnv(d, 0.006, 0.015, 0.7), [
+          [1, 1],
+          [2, 0.08],
+        ]),
+        t,
+      ]);
       t += d + 0.02;
     }
     t += 0.12;
@@ -185,19 +326,43 @@ function nightingale(seed) {
 
 /** "Cu-ckoo", twice: a soft whistle falling a major third. */
 function cuckoo() {
-  const note = (f, d) => voiced(d, (t) => f * (1 - 0.02 * t), arEnv(d, 0.03, 0.12, 1), [[1, 1], [2, 0.12], [3, 0.04]]);
-  return mix([[note(740, 0.22), 0], [note(587, 0.42), 0.28], [note(740, 0.22), 0.95], [note(587, 0.42), 1.23]]);
+  const note = (f, d) =>
+    voiced(d, (t) => f * (1 - 0.02 * t), arEnv(d, 0.03, 0.12, 1), [
+      [1, 1],
+      [2, 0.12],
+      [3, 0.04],
+    ]);
+  return mix([
+    [note(740, 0.22), 0],
+    [note(587, 0.42), 0.28],
+    [note(740, 0.22), 0.95],
+    [note(587, 0.42), 1.23],
+  ]);
 }
 
 /** An owl's "hoo ... hoo-hoo". */
 function owl(variant) {
-  const hoo = (d, f) => mix([
-    [voiced(d, (t) => f * (1 + 0.06 * Math.sin(Math.PI * t / d)), arEnv(d, 0.06, 0.18, 1), [[1, 1], [2, 0.1]]), 0],
-    [shapedNoise(d, () => 700, arEnv(d, 0.05, 0.15, 0.12), 20 + Math.round(f)), 0],
-  ]);
+  const hoo = (d, f) =>
+    mix([
+      [
+        voiced(d, (t) => f * (1 + 0.06 * Math.sin((Math.PI * t) / d)), arEnv(d, 0.06, 0.18, 1), [
+          [1, 1],
+          [2, 0.1],
+        ]),
+        0,
+      ],
+      [shapedNoise(d, () => 700, arEnv(d, 0.05, 0.15, 0.12), 20 + Math.round(f)), 0],
+    ]);
   return variant === 1
-    ? mix([[hoo(0.55, 390), 0], [hoo(0.3, 370), 0.75], [hoo(0.5, 360), 1.1]])
-    : mix([[hoo(0.4, 410), 0], [hoo(0.65, 380), 0.55]]);
+    ? mix([
+        [hoo(0.55, 390), 0],
+        [hoo(0.3, 370), 0.75],
+        [hoo(0.5, 360), 1.1],
+      ])
+    : mix([
+        [hoo(0.4, 410), 0],
+        [hoo(0.65, 380), 0.55],
+      ]);
 }
 
 /** A woodpecker drumming on wood: quick knocks that speed up and fade. */
@@ -208,7 +373,17 @@ function drumming(seed) {
     for (let i = 0; i < 12; i++) {
       const knock = mix([
         [tone(0.05, 900 - i * 10, { decay: 0.03, attack: 0.0005, release: 0.01 }), 0],
-        [shapedNoise(0.03, () => 3500, (u) => Math.exp(-u * 160), seed + i, 600), 0, 0.6],
+        [
+          shapedNoise(
+            0.03,
+            () => 3500,
+            (u) => Math.exp(-u * 160),
+            seed + i,
+            600,
+          ),
+          0,
+          0.6,
+        ],
       ]);
       parts.push([knock, t, 1 - i * 0.04]);
       t += 0.055;
@@ -222,8 +397,16 @@ function drumming(seed) {
 function peckerCall() {
   const parts = [];
   for (let i = 0; i < 7; i++) {
-    const d = 0.11, f = 1700 - i * 60;
-    parts.push([voiced(d, expGlide(f * 1.15, f, d), arEnv(d, 0.01, 0.04, 0.8), [[1, 1], [2, 0.35], [3, 0.15]]), i * 0.16]);
+    const d = 0.11,
+      f = 1700 - i * 60;
+    parts.push([
+      voiced(d, expGlide(f * 1.15, f, d), arEnv(d, 0.01, 0.04, 0.8), [
+        [1, 1],
+        [2, 0.35],
+        [3, 0.15],
+      ]),
+      i * 0.16,
+    ]);
   }
   return mix(parts);
 }
@@ -274,4 +457,3 @@ for (let k = 1; k <= 8; k++) CLIP_RECIPES[`03 Flute 0${k}.mp3`] = R(0.5, 1.1, fl
 // several of these play at once, at half volume: they are kept quiet
 for (let k = 1; k <= 6; k++) CLIP_RECIPES[`04 Star-firework 0${k}.mp3`] = R(1.0, 2.2, () => firework(50 + k), { loudDb: STAR_LOUD_DB });
 for (let k = 1; k <= 4; k++) CLIP_RECIPES[`05 Star falling 0${k}.mp3`] = R(0.8, 1.7, () => starFall(60 + k), { loudDb: STAR_LOUD_DB });
-

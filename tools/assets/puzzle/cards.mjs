@@ -50,7 +50,8 @@ export function symbol(id) {
 
 /** The face plate: warm white, rounded. */
 export function cardBlank(tablet) {
-  const w = 318, h = tablet ? 414 : 318;
+  const w = 318,
+    h = tablet ? 414 : 318;
   return svgDoc(w, h, `<rect x="0" y="0" width="${w}" height="${h}" rx="34" fill="#fffaf0"/>`);
 }
 
@@ -60,19 +61,28 @@ function roundRectPath(x, y, w, h, r) {
 
 /** The frame over the face: a sunny rim with a clear middle; variant 1 has dots in its corners, 2 small stars. */
 export function cardFrame(variant, tablet) {
-  const w = CARD_W, h = tablet ? CARD_H.tablet : CARD_H.phone;
+  const w = CARD_W,
+    h = tablet ? CARD_H.tablet : CARD_H.phone;
   const t = 18;
   const ring = `<path d="${roundRectPath(3, 3, w - 6, h - 6, 36)} ${roundRectPath(3 + t, 3 + t, w - 6 - 2 * t, h - 6 - 2 * t, 22)}" fill="${P.sun}" fill-rule="evenodd" stroke="${P.sunDark}" stroke-width="4"/>`;
-  const corners = [[30, 30], [w - 30, 30], [30, h - 30], [w - 30, h - 30]];
+  const corners = [
+    [30, 30],
+    [w - 30, 30],
+    [30, h - 30],
+    [w - 30, h - 30],
+  ];
   const marks = corners
-    .map(([x, y]) => (variant === 1 ? `<circle cx="${x}" cy="${y}" r="7" fill="${P.coral}"/>` : `<path d="${starPath(x, y, 10, 4.5)}" fill="${P.coral}"/>`))
+    .map(([x, y]) =>
+      variant === 1 ? `<circle cx="${x}" cy="${y}" r="7" fill="${P.coral}"/>` : `<path d="${starPath(x, y, 10, 4.5)}" fill="${P.coral}"/>`,
+    )
     .join('');
   return svgDoc(w, h, ring + marks);
 }
 
 /** The back: blue with a white rim and a pattern of stars round a big one, the same whichever way up. */
 export function cardBack(tablet) {
-  const w = CARD_W, h = tablet ? CARD_H.tablet : CARD_H.phone;
+  const w = CARD_W,
+    h = tablet ? CARD_H.tablet : CARD_H.phone;
   let dots = '';
   for (let y = 40; y < h - 20; y += 44) {
     for (let x = 40 + ((y / 44) % 2) * 22; x < w - 20; x += 44) dots += `<circle cx="${x}" cy="${y}" r="5" fill="#ffffff" opacity="0.25"/>`;

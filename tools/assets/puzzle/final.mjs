@@ -27,7 +27,8 @@ const BALLOON_COLOURS = [
 export function balloon(id) {
   const cy = AREA_Y[id];
   const [c, d] = BALLOON_COLOURS[id];
-  const W = 100, H = cy + BALLOON_R + 6;
+  const W = 100,
+    H = cy + BALLOON_R + 6;
   const top = H - cy; // the balloon's centre in picture coordinates
   const R = BALLOON_R;
   const knotY = top + R + 6;
@@ -47,26 +48,54 @@ export function balloon(id) {
 
 /** A fluffy white cloud along the top edge: flat against the edge, round puffs below, a pale blue underside. */
 export function cloud() {
-  const W = 960, H = 250;
+  const W = 960,
+    H = 250;
   // puffs from left to right: centre x, centre y, radius; the middle ones hang lowest
-  const puffs = [[70, 60, 70], [170, 105, 85], [300, 135, 95], [440, 143, 96], [580, 140, 96], [715, 130, 92], [835, 100, 82], [905, 55, 55]];
+  const puffs = [
+    [70, 60, 70],
+    [170, 105, 85],
+    [300, 135, 95],
+    [440, 143, 96],
+    [580, 140, 96],
+    [715, 130, 92],
+    [835, 100, 82],
+    [905, 55, 55],
+  ];
   const shape = (dy, col) =>
     `<path d="M 30 0 L 930 0 L 930 40 L 30 40 Z" fill="${col}" transform="translate(0 ${dy})"/>` +
     puffs.map(([x, y, r]) => `<circle cx="${x}" cy="${y + dy}" r="${r}" fill="${col}"/>`).join('');
-  return svgDoc(W, H, shape(9, '#bfe3f7') + shape(0, '#ffffff') +
-    puffs.slice(1, -1).map(([x, y, r]) => `<path d="M ${x - r * 0.55} ${y + r * 0.55} A ${r * 0.8} ${r * 0.8} 0 0 0 ${x + r * 0.55} ${y + r * 0.55}" fill="none" stroke="#e3f4fd" stroke-width="8" stroke-linecap="round"/>`).join(''));
+  return svgDoc(
+    W,
+    H,
+    shape(9, '#bfe3f7') +
+      shape(0, '#ffffff') +
+      puffs
+        .slice(1, -1)
+        .map(
+          ([x, y, r]) =>
+            `<path d="M ${x - r * 0.55} ${y + r * 0.55} A ${r * 0.8} ${r * 0.8} 0 0 0 ${x + r * 0.55} ${y + r * 0.55}" fill="none" stroke="#e3f4fd" stroke-width="8" stroke-linecap="round"/>`,
+        )
+        .join(''),
+  );
 }
 
 /** Replay: a big green round button with a white turning arrow. */
 export function replay() {
-  const S = 150, c = 75, r = 36;
+  const S = 150,
+    c = 75,
+    r = 36;
   const P1 = (deg) => [c + r * Math.cos((deg * Math.PI) / 180), c - 2 + r * Math.sin((deg * Math.PI) / 180)];
   const f = (p) => `${p[0].toFixed(1)} ${p[1].toFixed(1)}`;
-  const [x0, y0] = P1(-50), [x1, y1] = P1(240);
+  const [x0, y0] = P1(-50),
+    [x1, y1] = P1(240);
   const a = (-50 * Math.PI) / 180;
-  const tx = -Math.sin(a), ty = Math.cos(a); // travel direction at the arc's start (counter-clockwise end)
-  const nx = Math.cos(a), ny = Math.sin(a);
-  const tip = [x0 - tx * 26, y0 - ty * 26], b1 = [x0 + nx * 20, y0 + ny * 20], b2 = [x0 - nx * 20, y0 - ny * 20];
+  const tx = -Math.sin(a),
+    ty = Math.cos(a); // travel direction at the arc's start (counter-clockwise end)
+  const nx = Math.cos(a),
+    ny = Math.sin(a);
+  const tip = [x0 - tx * 26, y0 - ty * 26],
+    b1 = [x0 + nx * 20, y0 + ny * 20],
+    b2 = [x0 - nx * 20, y0 - ny * 20];
   return svgDoc(
     S,
     S,
@@ -80,7 +109,9 @@ export function replay() {
 
 /** The rocket's body: white with a red nose and fins, a blue window; bottom centre is its anchor. */
 export function rocketBody() {
-  const W = 180, H = 330, cx = 90;
+  const W = 180,
+    H = 330,
+    cx = 90;
   return svgDoc(
     W,
     H,
@@ -106,7 +137,8 @@ export function rocketBody() {
 
 /** The flame, its top edge at the nozzle: orange outside, yellow inside. */
 export function fire() {
-  const W = 96, H = 190;
+  const W = 96,
+    H = 190;
   return svgDoc(
     W,
     H,
@@ -118,10 +150,21 @@ export function fire() {
 
 /** The smoke behind the rocket: soft puffs that widen downward. */
 export function smoke() {
-  const W = 460, H = 470;
+  const W = 460,
+    H = 470;
   const puffs = [
-    [230, 60, 50], [200, 120, 62], [262, 130, 60], [180, 200, 78], [285, 205, 76], [230, 230, 70],
-    [140, 290, 86], [320, 290, 86], [230, 310, 90], [100, 370, 90], [360, 370, 90], [230, 385, 84],
+    [230, 60, 50],
+    [200, 120, 62],
+    [262, 130, 60],
+    [180, 200, 78],
+    [285, 205, 76],
+    [230, 230, 70],
+    [140, 290, 86],
+    [320, 290, 86],
+    [230, 310, 90],
+    [100, 370, 90],
+    [360, 370, 90],
+    [230, 385, 84],
   ];
   const shade = puffs.map(([x, y, r]) => `<circle cx="${x + 6}" cy="${y + 8}" r="${r}" fill="#c7d3de"/>`).join('');
   const light = puffs.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#f4f8fb"/>`).join('');
@@ -130,7 +173,8 @@ export function smoke() {
 
 /** The sparks of the bursts: seven small bright shapes. */
 export function particle(n) {
-  const S = 48, c = 24;
+  const S = 48,
+    c = 24;
   const shapes = {
     1: `<path d="${starPath(c, c + 1, 22, 9.5)}" fill="${P.sun}" stroke="#ffffff" stroke-width="3" stroke-linejoin="round"/>`,
     2: `<circle cx="${c}" cy="${c}" r="15" fill="#ff4d4d" stroke="#ffffff" stroke-width="3"/>`,
@@ -163,7 +207,8 @@ export function finalFrames() {
 function rays(cx, cy, n, R, a, b) {
   let out = '';
   for (let i = 0; i < n; i++) {
-    const t0 = (i / n) * 2 * Math.PI, t1 = ((i + 0.5) / n) * 2 * Math.PI;
+    const t0 = (i / n) * 2 * Math.PI,
+      t1 = ((i + 0.5) / n) * 2 * Math.PI;
     out += `<path d="M ${cx} ${cy} L ${(cx + R * Math.cos(t0)).toFixed(1)} ${(cy + R * Math.sin(t0)).toFixed(1)} L ${(cx + R * Math.cos(t1)).toFixed(1)} ${(cy + R * Math.sin(t1)).toFixed(1)} Z" fill="${i % 2 ? a : b}"/>`;
   }
   return out;
@@ -174,7 +219,8 @@ function rays(cx, cy, n, R, a, b) {
  * golden cup on each hill beside the balloons, and bunting under the cloud.
  */
 export function trophyBg() {
-  const W = 1200, H = 900;
+  const W = 1200,
+    H = 900;
   const hills =
     `<path d="M 0 700 Q 300 610 620 700 T 1200 690 L 1200 900 L 0 900 Z" fill="#7ed957"/>` +
     `<path d="M 0 780 Q 260 720 560 790 T 1200 770 L 1200 900 L 0 900 Z" fill="#4fbf4a"/>`;
@@ -192,13 +238,16 @@ export function trophyBg() {
 
 /** Fireworks over the trophy background: bursts of coloured rays and dots, clear everywhere else. */
 export function fireworks() {
-  const W = 1200, H = 900;
+  const W = 1200,
+    H = 900;
   const burst = (x, y, R, col, n = 14) => {
     let s = '';
     for (let i = 0; i < n; i++) {
       const a = (i / n) * 2 * Math.PI;
-      const x1 = x + R * 0.35 * Math.cos(a), y1 = y + R * 0.35 * Math.sin(a);
-      const x2 = x + R * 0.85 * Math.cos(a), y2 = y + R * 0.85 * Math.sin(a);
+      const x1 = x + R * 0.35 * Math.cos(a),
+        y1 = y + R * 0.35 * Math.sin(a);
+      const x2 = x + R * 0.85 * Math.cos(a),
+        y2 = y + R * 0.85 * Math.sin(a);
       s += `<path d="M ${x1.toFixed(1)} ${y1.toFixed(1)} L ${x2.toFixed(1)} ${y2.toFixed(1)}" stroke="${col}" stroke-width="8" stroke-linecap="round"/>`;
       s += `<circle cx="${(x + R * Math.cos(a)).toFixed(1)}" cy="${(y + R * Math.sin(a)).toFixed(1)}" r="7" fill="${col}"/>`;
     }
@@ -208,9 +257,12 @@ export function fireworks() {
   const cols = ['#ff4d4d', P.sun, P.green, P.purple, '#ff7eb6', '#ff9f1c', '#ffffff'];
   // a fixed scatter of confetti pieces (a simple formula, so the picture is the same on every build)
   for (let i = 0; i < 70; i++) {
-    const x = (i * 353) % W, y = 60 + ((i * 197) % 560);
+    const x = (i * 353) % W,
+      y = 60 + ((i * 197) % 560);
     const r = (i * 37) % 180;
-    confetti.push(`<rect x="${x}" y="${y}" width="16" height="9" rx="3" fill="${cols[i % cols.length]}" transform="rotate(${r} ${x + 8} ${y + 4})"/>`);
+    confetti.push(
+      `<rect x="${x}" y="${y}" width="16" height="9" rx="3" fill="${cols[i % cols.length]}" transform="rotate(${r} ${x + 8} ${y + 4})"/>`,
+    );
   }
   return svgDoc(
     W,

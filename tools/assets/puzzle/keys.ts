@@ -24,8 +24,14 @@ export const SYMBOL_IDS = Array.from({ length: 20 }, (_, i) => i + 1);
 
 /** The memory game's atlas "game": phone and tablet card pictures, the twenty symbols, the top bar and its close button. */
 export const MEMORY_GAME_FRAMES = [
-  'card_blank', 'card_blank_t', 'card_back', 'card_back_t',
-  'card_v1', 'card_v2', 'card_v1_t', 'card_v2_t',
+  'card_blank',
+  'card_blank_t',
+  'card_back',
+  'card_back_t',
+  'card_v1',
+  'card_v2',
+  'card_v1_t',
+  'card_v2_t',
   ...SYMBOL_IDS.map((id) => `symbol${id}`),
   ...TOP_BAR_FRAMES,
   'close',
@@ -33,7 +39,12 @@ export const MEMORY_GAME_FRAMES = [
 
 /** The win screen's atlas "final" of both games: its pictures, the jigsaw top bar's close button and the burst sparks. */
 export const FINAL_FRAMES = [
-  'cloud', 'replay', 'close_puzzle', 'smoke', 'fire', 'Rocket',
+  'cloud',
+  'replay',
+  'close_puzzle',
+  'smoke',
+  'fire',
+  'Rocket',
   ...[0, 1, 2, 3, 4, 5, 6].map((id) => `ballon2_${id}`),
   ...[1, 2, 3, 4, 5, 6, 7].map((n) => `particle${n}`),
 ];
@@ -46,8 +57,10 @@ export const MEMORY_SOUNDS = ['found', 'help', ...JIGSAW_SOUNDS];
 
 /** The sound keys both pages load, from their own tables when they are there. */
 export async function soundKeys(): Promise<string[]> {
-  const jigsaw = (await importIfPresent<{ LOAD_SOUNDS?: readonly string[] }>('games/puzzle/jigsaw/SoundTable.ts'))?.LOAD_SOUNDS ?? JIGSAW_SOUNDS;
-  const memory = (await importIfPresent<{ LOAD_SOUNDS?: readonly string[] }>('games/puzzle/memory/SoundTable.ts'))?.LOAD_SOUNDS ?? MEMORY_SOUNDS;
+  const jigsaw =
+    (await importIfPresent<{ LOAD_SOUNDS?: readonly string[] }>('games/puzzle/jigsaw/SoundTable.ts'))?.LOAD_SOUNDS ?? JIGSAW_SOUNDS;
+  const memory =
+    (await importIfPresent<{ LOAD_SOUNDS?: readonly string[] }>('games/puzzle/memory/SoundTable.ts'))?.LOAD_SOUNDS ?? MEMORY_SOUNDS;
   return [...new Set([...jigsaw, ...memory])];
 }
 

@@ -17,8 +17,10 @@ const A = 'games/puzzle/assets/atlases/';
 const S = 'games/puzzle/assets/sprites/';
 
 function gradient(top, bottom) {
-  return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/>` +
-    `<stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="1200" height="900" fill="url(#g)"/>`;
+  return (
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/>` +
+    `<stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="1200" height="900" fill="url(#g)"/>`
+  );
 }
 
 /** The jigsaw page: sky blue with a few faint clouds and soft hills far below, calm behind the board. */
@@ -30,7 +32,11 @@ function jigsawBg() {
     1200,
     900,
     gradient('#6cc8f6', '#2aa5e6') +
-      cloud(110, 200, 1) + cloud(1090, 150, 0.9) + cloud(80, 560, 0.8) + cloud(1110, 480, 1.1) + cloud(600, 95, 0.7) +
+      cloud(110, 200, 1) +
+      cloud(1090, 150, 0.9) +
+      cloud(80, 560, 0.8) +
+      cloud(1110, 480, 1.1) +
+      cloud(600, 95, 0.7) +
       `<path d="M 0 800 Q 300 740 600 800 T 1200 790 L 1200 900 L 0 900 Z" fill="#ffffff" opacity="0.14"/>` +
       `<path d="M 0 850 Q 320 800 640 850 T 1200 840 L 1200 900 L 0 900 Z" fill="#ffffff" opacity="0.12"/>`,
   );
@@ -40,10 +46,12 @@ function jigsawBg() {
 function memoryBg() {
   let marks = '';
   for (let i = 0; i < 36; i++) {
-    const x = 40 + ((i * 331) % 1120), y = 40 + ((i * 211) % 820);
-    marks += i % 3
-      ? `<circle cx="${x}" cy="${y}" r="${10 + (i % 4) * 5}" fill="#ffffff" opacity="0.12"/>`
-      : `<path d="${starPath(x, y, 20, 9)}" fill="#ffe08a" opacity="0.22"/>`;
+    const x = 40 + ((i * 331) % 1120),
+      y = 40 + ((i * 211) % 820);
+    marks +=
+      i % 3
+        ? `<circle cx="${x}" cy="${y}" r="${10 + (i % 4) * 5}" fill="#ffffff" opacity="0.12"/>`
+        : `<path d="${starPath(x, y, 20, 9)}" fill="#ffe08a" opacity="0.22"/>`;
   }
   return svgDoc(1200, 900, gradient('#ff8b70', '#f0583a') + marks);
 }

@@ -6,7 +6,8 @@
 // things and animals.
 import { svgDoc, emoji } from '../lib.mjs';
 
-const W = 1000, H = 750;
+const W = 1000,
+  H = 750;
 
 function rainbow(cx, cy, r0, band) {
   const cols = ['#ff4d4d', '#ff9f1c', '#ffd23f', '#3fbf4a', '#37b4f3', '#8a5cf6'];
@@ -19,13 +20,16 @@ function rainbow(cx, cy, r0, band) {
 }
 
 function cloud(x, y, s) {
-  return `<g transform="translate(${x} ${y}) scale(${s})">` +
-    `<ellipse cx="0" cy="10" rx="70" ry="26" fill="#ffffff"/><circle cx="-28" cy="0" r="30" fill="#ffffff"/><circle cx="16" cy="-10" r="38" fill="#ffffff"/><circle cx="48" cy="6" r="24" fill="#ffffff"/></g>`;
+  return (
+    `<g transform="translate(${x} ${y}) scale(${s})">` +
+    `<ellipse cx="0" cy="10" rx="70" ry="26" fill="#ffffff"/><circle cx="-28" cy="0" r="30" fill="#ffffff"/><circle cx="16" cy="-10" r="38" fill="#ffffff"/><circle cx="48" cy="6" r="24" fill="#ffffff"/></g>`
+  );
 }
 
 function fence(y) {
   let s = `<rect x="0" y="${y + 18}" width="${W}" height="10" fill="#c98a4a"/><rect x="0" y="${y + 46}" width="${W}" height="10" fill="#c98a4a"/>`;
-  for (let x = 10; x < W; x += 46) s += `<path d="M ${x} ${y + 70} L ${x} ${y + 8} L ${x + 12} ${y} L ${x + 24} ${y + 8} L ${x + 24} ${y + 70} Z" fill="#e9b06a" stroke="#a86b32" stroke-width="3"/>`;
+  for (let x = 10; x < W; x += 46)
+    s += `<path d="M ${x} ${y + 70} L ${x} ${y + 8} L ${x + 12} ${y} L ${x + 24} ${y + 8} L ${x + 24} ${y + 70} Z" fill="#e9b06a" stroke="#a86b32" stroke-width="3"/>`;
   return s;
 }
 
@@ -42,14 +46,26 @@ export function pic0() {
   const field = [];
   // little grass tufts and dots of flowers across the lower hills
   for (let i = 0; i < 40; i++) {
-    const x = 15 + ((i * 263) % 970), y = 450 + ((i * 151) % 280);
+    const x = 15 + ((i * 263) % 970),
+      y = 450 + ((i * 151) % 280);
     const c = ['#ffffff', '#ffd23f', '#ff7eb6', '#ff4d4d', '#8a5cf6'][i % 5];
     field.push(`<circle cx="${x}" cy="${y}" r="6" fill="${c}"/><circle cx="${x}" cy="${y}" r="2.5" fill="#ffb000"/>`);
   }
-  const pond = `<ellipse cx="800" cy="610" rx="170" ry="62" fill="url(#pond)" stroke="#1a7fb8" stroke-width="5"/>` +
+  const pond =
+    `<ellipse cx="800" cy="610" rx="170" ry="62" fill="url(#pond)" stroke="#1a7fb8" stroke-width="5"/>` +
     `<ellipse cx="760" cy="596" rx="60" ry="10" fill="#ffffff" opacity="0.4"/>`;
   // soft shadows that stand the animals and the tractor on the grass
-  const shadows = [[90, 585, 70], [320, 560, 60], [480, 560, 55], [650, 563, 45], [200, 712, 65], [75, 735, 40], [600, 724, 35], [615, 450, 70], [380, 668, 40]]
+  const shadows = [
+    [90, 585, 70],
+    [320, 560, 60],
+    [480, 560, 55],
+    [650, 563, 45],
+    [200, 712, 65],
+    [75, 735, 40],
+    [600, 724, 35],
+    [615, 450, 70],
+    [380, 668, 40],
+  ]
     .map(([x, y, r]) => `<ellipse cx="${x}" cy="${y}" rx="${r}" ry="${(r * 0.16).toFixed(1)}" fill="#1f6b2a" opacity="0.25"/>`)
     .join('');
   const things = [

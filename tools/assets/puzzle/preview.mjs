@@ -37,19 +37,28 @@ async function atlas(name) {
       ctx.translate(x, y);
       ctx.rotate((deg * Math.PI) / 180);
       ctx.scale(sx, sy);
-      const ox = -ax * f.sourceSize.w + f.spriteSourceSize.x, oy = -ay * f.sourceSize.h + f.spriteSourceSize.y;
+      const ox = -ax * f.sourceSize.w + f.spriteSourceSize.x,
+        oy = -ay * f.sourceSize.h + f.spriteSourceSize.y;
       ctx.drawImage(page, f.frame.x, f.frame.y, f.frame.w, f.frame.h, ox, oy, f.frame.w, f.frame.h);
       ctx.restore();
     },
     /** Nine-slice: frame n at (x, y) drawn w x h with borders b. */
     nine(ctx, n, x, y, w, h, b) {
       const f = fr(n);
-      const fx = f.frame.x, fy = f.frame.y, fw = f.frame.w, fh = f.frame.h;
-      const xs = [0, b, fw - b, fw], ys = [0, b, fh - b, fh];
-      const dx = [0, b, w - b, w], dy = [0, b, h - b, h];
+      const fx = f.frame.x,
+        fy = f.frame.y,
+        fw = f.frame.w,
+        fh = f.frame.h;
+      const xs = [0, b, fw - b, fw],
+        ys = [0, b, fh - b, fh];
+      const dx = [0, b, w - b, w],
+        dy = [0, b, h - b, h];
       for (let i = 0; i < 3; i++) {
         for (let j = 0; j < 3; j++) {
-          const sw = xs[i + 1] - xs[i], sh = ys[j + 1] - ys[j], dw = dx[i + 1] - dx[i], dh = dy[j + 1] - dy[j];
+          const sw = xs[i + 1] - xs[i],
+            sh = ys[j + 1] - ys[j],
+            dw = dx[i + 1] - dx[i],
+            dh = dy[j + 1] - dy[j];
           if (sw > 0 && sh > 0 && dw > 0 && dh > 0) ctx.drawImage(page, fx + xs[i], fy + ys[j], sw, sh, x + dx[i], y + dy[j], dw, dh);
         }
       }
@@ -77,10 +86,12 @@ function topBar(ctx, a, y, { sliderY = 0, i = 2, n = 6, value = '12', help = fal
   a.draw(ctx, 'hide', 0, 0, { ay: 0 });
   ctx.save();
   ctx.translate(0, sliderY);
-  const ph = a.size('header').h, pw = a.size('header').w;
+  const ph = a.size('header').h,
+    pw = a.size('header').w;
   a.draw(ctx, 'header', 0, 0, { ay: 0 });
   const by = ph / 2 - 10;
-  const bw = a.size('progress').w, bh = a.size('progress').h;
+  const bw = a.size('progress').w,
+    bh = a.size('progress').h;
   a.draw(ctx, 'progress_bg', 0, by);
   const kx = -bw / 2 + (bw * i) / (n - 1);
   ctx.save();
@@ -106,11 +117,14 @@ function topBar(ctx, a, y, { sliderY = 0, i = 2, n = 6, value = '12', help = fal
 /** The jigsaw board as its layout places it, with frame n. */
 function jigsawBoard(ctx, vh, n, topPadding) {
   const avail = Math.min(vh, 900) - 100;
-  const W = pic.width, H = pic.height;
+  const W = pic.width,
+    H = pic.height;
   let s = 840 / W;
   if (H * s > avail - topPadding) s = (avail - topPadding) / H;
-  const PW = W * s, PH = H * s;
-  const x = 180 + (840 - PW) / 2, y = topPadding + (900 - PH) / 2;
+  const PW = W * s,
+    PH = H * s;
+  const x = 180 + (840 - PW) / 2,
+    y = topPadding + (900 - PH) / 2;
   ctx.globalAlpha = 0.5;
   ctx.drawImage(pic, x, y, PW, PH);
   ctx.globalAlpha = 1;
@@ -119,8 +133,12 @@ function jigsawBoard(ctx, vh, n, topPadding) {
   const { dw, dh } = BOARD_FRAMES[n];
   jig.nine(ctx, `frame${n}`, x - 24, y - 24, PW + dw, PH + dh, 60);
   // a waiting piece in each tray: a square of the picture at the tray scale
-  const core = W / 4, side = 112.5;
-  for (const [tx, sx] of [[90, 0], [1110, 3]]) {
+  const core = W / 4,
+    side = 112.5;
+  for (const [tx, sx] of [
+    [90, 0],
+    [1110, 3],
+  ]) {
     for (const [k, ty] of [218.75, 406.25, 593.75, 781.25].entries()) {
       if (ty < (900 - vh) / 2 + 60 || ty > (900 + vh) / 2 - 60) continue;
       ctx.drawImage(pic, (sx * core) % W, (k % 3) * core, core, core, tx - side / 2, ty - side / 2, side, side);
@@ -163,15 +181,19 @@ const bgMem = await loadImage(join(S, 'memory/bg.png'));
 /** Memory cards laid out as the board does; `open` lists the board positions shown face up. */
 function memoryBoard(ctx, vh, count, [cols, rows], topPadding, tablet, open) {
   const T = vh < 900 ? (900 - vh) / 2 : 0;
-  const A = vh - topPadding - 12, Wd = 1200 - 12;
+  const A = vh - topPadding - 12,
+    Wd = 1200 - 12;
   const ch = tablet ? 430 : 330;
-  const cw = Wd / cols, chh = A / rows;
+  const cw = Wd / cols,
+    chh = A / rows;
   const s = Math.min(chh / ch, cw / 330);
-  const across = Math.min(cw, 1.1 * 330 * s), down = Math.min(chh, 1.1 * ch * s);
+  const across = Math.min(cw, 1.1 * 330 * s),
+    down = Math.min(chh, 1.1 * ch * s);
   const cy = T + topPadding + A / 2 - 12;
   const t = tablet ? '_t' : '';
   for (let i = 0; i < count; i++) {
-    const r = Math.floor(i / cols), k = i % cols;
+    const r = Math.floor(i / cols),
+      k = i % cols;
     const nIn = r === rows - 1 ? count - r * cols : cols;
     const x = 600 - ((nIn - 1) / 2) * across + k * across;
     const y = cy - ((rows - 1) / 2) * down + r * down;
@@ -212,11 +234,32 @@ function memoryBoard(ctx, vh, count, [cols, rows], topPadding, tablet, open) {
   fin.draw(ctx, 'smoke', 600, 430 - 60, { ay: 0 });
   fin.draw(ctx, 'fire', 589, 430 + 75, { ay: 0, sy: 1 });
   fin.draw(ctx, 'Rocket', 589, 430 + 120, { ay: 1 });
-  const ROWS = [[3, -300, -40], [5, -300, 5], [4, -300, -20], [2, -300, 15], [1, -300, -20], [6, -300, -5], [0, -300, 2],
-    [5, 300, -10], [3, 300, 40], [4, 300, 20], [2, 300, -15], [0, 300, 20], [6, 300, 5], [1, 300, 0]];
+  const ROWS = [
+    [3, -300, -40],
+    [5, -300, 5],
+    [4, -300, -20],
+    [2, -300, 15],
+    [1, -300, -20],
+    [6, -300, -5],
+    [0, -300, 2],
+    [5, 300, -10],
+    [3, 300, 40],
+    [4, 300, 20],
+    [2, 300, -15],
+    [0, 300, 20],
+    [6, 300, 5],
+    [1, 300, 0],
+  ];
   for (const [id, x, an] of ROWS) fin.draw(ctx, `ballon2_${id}`, 600 + x, 670, { ax: 0.5, ay: 1, sx: 1.8, deg: an });
   // a popped balloon's sparks, at 0.9 of their size
-  for (const [k, [dx, dy]] of [[-30, -20], [20, -40], [40, 10], [-10, 30], [0, 0]].entries()) fin.draw(ctx, `particle${k + 1}`, 300 + dx, 400 + dy, { sx: 0.9 });
+  for (const [k, [dx, dy]] of [
+    [-30, -20],
+    [20, -40],
+    [40, 10],
+    [-10, 30],
+    [0, 0],
+  ].entries())
+    fin.draw(ctx, `particle${k + 1}`, 300 + dx, 400 + dy, { sx: 0.9 });
   fin.draw(ctx, 'replay', 10, 159, { ax: 0, ay: 0 });
   fin.draw(ctx, 'close_puzzle', 1190, 159, { ax: 1, ay: 0 });
   await save('win.png', c);

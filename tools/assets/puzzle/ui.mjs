@@ -18,7 +18,8 @@ export const ACCENT = {
 
 /** The slider's plate: white, flat top against the screen's edge, round bottom, a blue-grey lip. */
 export function header() {
-  const w = 680, h = 130;
+  const w = 680,
+    h = 130;
   return svgDoc(
     w,
     h,
@@ -80,12 +81,18 @@ export function reduce(accent) {
   return roundBtn(100, accent.main, accent.dark, `<path d="M 30 49 L 70 49" stroke="#ffffff" stroke-width="14" stroke-linecap="round"/>`);
 }
 export function increase(accent) {
-  return roundBtn(100, accent.main, accent.dark, `<path d="M 30 49 L 70 49 M 50 29 L 50 69" stroke="#ffffff" stroke-width="14" stroke-linecap="round"/>`);
+  return roundBtn(
+    100,
+    accent.main,
+    accent.dark,
+    `<path d="M 30 49 L 70 49 M 50 29 L 50 69" stroke="#ffffff" stroke-width="14" stroke-linecap="round"/>`,
+  );
 }
 
 /** The tab under the slider that brings it back: white, hanging from the top, a down chevron. */
 export function hide(accent) {
-  const w = 150, h = 62;
+  const w = 150,
+    h = 62;
   return svgDoc(
     w,
     h,
@@ -135,18 +142,32 @@ export const BOARD_FRAMES = {
 
 const FRAME_LOOK = {
   // warm wood with a golden inner line and round studs
-  1: { rim: '#e8883a', rimDark: '#b85e1c', line: '#ffd166', ornament: (x, y) => `<circle cx="${x}" cy="${y}" r="8" fill="#ffd166" stroke="#b85e1c" stroke-width="3"/>` },
+  1: {
+    rim: '#e8883a',
+    rimDark: '#b85e1c',
+    line: '#ffd166',
+    ornament: (x, y) => `<circle cx="${x}" cy="${y}" r="8" fill="#ffd166" stroke="#b85e1c" stroke-width="3"/>`,
+  },
   // candy pink with a white line and little flowers
   2: {
     rim: '#ff7eb6',
     rimDark: '#d94f8f',
     line: '#ffffff',
     ornament: (x, y) =>
-      [0, 72, 144, 216, 288].map((a) => `<circle cx="${x + 6 * Math.cos((a * Math.PI) / 180)}" cy="${y + 6 * Math.sin((a * Math.PI) / 180)}" r="5" fill="#ffffff"/>`).join('') +
-      `<circle cx="${x}" cy="${y}" r="4" fill="${P.sun}"/>`,
+      [0, 72, 144, 216, 288]
+        .map(
+          (a) =>
+            `<circle cx="${x + 6 * Math.cos((a * Math.PI) / 180)}" cy="${y + 6 * Math.sin((a * Math.PI) / 180)}" r="5" fill="#ffffff"/>`,
+        )
+        .join('') + `<circle cx="${x}" cy="${y}" r="4" fill="${P.sun}"/>`,
   },
   // leafy green with a yellow line and stars
-  3: { rim: '#4cc35a', rimDark: '#2a8f33', line: P.sun, ornament: (x, y) => `<path d="${starPath(x, y, 11, 5)}" fill="${P.sun}" stroke="#2a8f33" stroke-width="2"/>` },
+  3: {
+    rim: '#4cc35a',
+    rimDark: '#2a8f33',
+    line: P.sun,
+    ornament: (x, y) => `<path d="${starPath(x, y, 11, 5)}" fill="${P.sun}" stroke="#2a8f33" stroke-width="2"/>`,
+  },
 };
 
 /** A five-pointed star outline around (cx, cy). */
@@ -163,9 +184,12 @@ export function starPath(cx, cy, R, r, points = 5, turn = -90) {
 export function boardFrame(n) {
   const { dw, dh } = BOARD_FRAMES[n];
   const look = FRAME_LOOK[n];
-  const W = 200, H = 200;
-  const sR = dw - 24 - 24, sB = dh - 24 - 24; // shadow offsets right and down
-  const ow = W - sR, oh = H - sB; // the rim's outer box
+  const W = 200,
+    H = 200;
+  const sR = dw - 24 - 24,
+    sB = dh - 24 - 24; // shadow offsets right and down
+  const ow = W - sR,
+    oh = H - sB; // the rim's outer box
   const t = 28; // rim thickness
   const ring = (x, y, w, h, rx) =>
     `M ${x + rx} ${y} H ${x + w - rx} A ${rx} ${rx} 0 0 1 ${x + w} ${y + rx} V ${y + h - rx} A ${rx} ${rx} 0 0 1 ${x + w - rx} ${y + h} H ${x + rx} A ${rx} ${rx} 0 0 1 ${x} ${y + h - rx} V ${y + rx} A ${rx} ${rx} 0 0 1 ${x + rx} ${y} Z`;
@@ -175,6 +199,13 @@ export function boardFrame(n) {
   const body = `<path d="${outer} ${hole}" fill="${look.rim}" fill-rule="evenodd"/>`;
   const inner = `<path d="${ring(t - 6, t - 6, ow - 2 * t + 12, oh - 2 * t + 12, 12)}" fill="none" stroke="${look.rimDark}" stroke-width="4"/>`;
   const line = `<path d="${ring(8, 8, ow - 16, oh - 16, 15)}" fill="none" stroke="${look.line}" stroke-width="4" opacity="0.9"/>`;
-  const orn = [[14, 14], [ow - 14, 14], [14, oh - 14], [ow - 14, oh - 14]].map(([x, y]) => look.ornament(x, y)).join('');
+  const orn = [
+    [14, 14],
+    [ow - 14, 14],
+    [14, oh - 14],
+    [ow - 14, oh - 14],
+  ]
+    .map(([x, y]) => look.ornament(x, y))
+    .join('');
   return svgDoc(W, H, shadow + body + inner + line + orn);
 }

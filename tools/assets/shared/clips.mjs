@@ -2,14 +2,25 @@
 // Each entry is a sound recipe without its path. Tuned percussion comes from the GM soundfont
 // (programs: 8 celesta, 9 glockenspiel, 10 music box, 12 marimba, 13 xylophone), the rest from our synth.
 
-const C5 = 72, D5 = 74, E5 = 76, G5 = 79, A5 = 81, C6 = 84, E6 = 88, G6 = 91;
+const C5 = 72,
+  D5 = 74,
+  E5 = 76,
+  G5 = 79,
+  A5 = 81,
+  C6 = 84,
+  E6 = 88,
+  G6 = 91;
 
 /** A balloon pop: a short, low-passed noise burst over a falling thump; `seed` and `pitch` vary it. */
 function pop(synth, seed, pitch, bright) {
   const burst = synth.noise(0.16, { seed, decay: 0.06, lowpass: bright });
   const thump = synth.tone(0.2, (t) => pitch * (1 - 2.2 * t), { decay: 0.12, attack: 0.001 });
   const squeak = synth.tone(0.09, (t) => pitch * 4 * (1 + 3 * t), { decay: 0.06, attack: 0.002, gain: 0.12 });
-  return synth.mix([[burst, 0, 0.9], [thump, 0, 0.7], [squeak, 0.004]]);
+  return synth.mix([
+    [burst, 0, 0.9],
+    [thump, 0, 0.7],
+    [squeak, 0.004],
+  ]);
 }
 
 export const CLIPS = [
@@ -77,9 +88,9 @@ export const CLIPS = [
     make: ({ midi, synth }) =>
       synth.fit(
         midi(
-          [C5, E5, G5, C6].map((note, i) => ({ t: i * 0.25, dur: i === 3 ? 1 : 0.25, note, vel: 90 + i * 6 })).concat([
-            { t: 0.75, dur: 1, note: E6, vel: 55, ch: 1 },
-          ]),
+          [C5, E5, G5, C6]
+            .map((note, i) => ({ t: i * 0.25, dur: i === 3 ? 1 : 0.25, note, vel: 90 + i * 6 }))
+            .concat([{ t: 0.75, dur: 1, note: E6, vel: 55, ch: 1 }]),
           { bpm: 150, programs: { 0: 13, 1: 8 } },
         ),
         1.3,
@@ -99,7 +110,12 @@ export const CLIPS = [
     // a happy little tune on marimba, celesta on top, ending on a held chord
     make: ({ midi, synth }) => {
       const tune = [
-        [C5, 0, 0.5], [E5, 0.5, 0.5], [G5, 1, 0.5], [E5, 1.5, 0.5], [G5, 2, 0.5], [C6, 2.5, 1.5],
+        [C5, 0, 0.5],
+        [E5, 0.5, 0.5],
+        [G5, 1, 0.5],
+        [E5, 1.5, 0.5],
+        [G5, 2, 0.5],
+        [C6, 2.5, 1.5],
       ].map(([note, t, dur]) => ({ t, dur, note, vel: 100 }));
       const top = [
         { t: 2.5, dur: 1.5, note: E6, vel: 70, ch: 1 },

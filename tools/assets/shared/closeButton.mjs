@@ -9,11 +9,16 @@ export const CLOSE_RIM = '#c9342a';
 export function closeButton(size) {
   const r = size / 2;
   const k = size / 140;
-  const a = 46 * k, b = 94 * k;
-  return svgDoc(size, size, `
+  const a = 46 * k,
+    b = 94 * k;
+  return svgDoc(
+    size,
+    size,
+    `
 <circle cx="${r}" cy="${r + 4 * k}" r="${r - 6 * k}" fill="#000" opacity=".22"/>
 <circle cx="${r}" cy="${r}" r="${r - 6 * k}" fill="${CLOSE_RIM}" stroke="#ffffff" stroke-width="${8 * k}"/>
 <circle cx="${r}" cy="${r - 4 * k}" r="${r - 16 * k}" fill="${CLOSE_FACE}"/>
 <ellipse cx="${r * 0.7}" cy="${r * 0.5}" rx="${r * 0.28}" ry="${r * 0.14}" fill="#fff" opacity=".35" transform="rotate(-30 ${r * 0.7} ${r * 0.5})"/>
-<path d="M${a} ${a} L${b} ${b} M${b} ${a} L${a} ${b}" stroke="#fff" stroke-width="${18 * k}" stroke-linecap="round"/>`);
+<path d="M${a} ${a} L${b} ${b} M${b} ${a} L${a} ${b}" stroke="#fff" stroke-width="${18 * k}" stroke-linecap="round"/>`,
+  );
 }

@@ -43,18 +43,25 @@ for (const id of builtIds()) {
         assert.ok(!names.has(f.filename), `frame ${f.filename} twice`);
         names.add(f.filename);
         const r = f.frame;
-        assert.ok(r.w > 0 && r.h > 0 && r.x >= 0 && r.y >= 0 && r.x + r.w <= page.w && r.y + r.h <= page.h, `${f.filename} inside the page`);
+        assert.ok(
+          r.w > 0 && r.h > 0 && r.x >= 0 && r.y >= 0 && r.x + r.w <= page.w && r.y + r.h <= page.h,
+          `${f.filename} inside the page`,
+        );
         assert.equal(f.rotated, false);
         const s = f.spriteSourceSize;
         assert.equal(s.w, r.w);
         assert.equal(s.h, r.h);
-        assert.ok(s.x >= 0 && s.y >= 0 && s.x + s.w <= f.sourceSize.w && s.y + s.h <= f.sourceSize.h, `${f.filename} trim inside its source`);
+        assert.ok(
+          s.x >= 0 && s.y >= 0 && s.x + s.w <= f.sourceSize.w && s.y + s.h <= f.sourceSize.h,
+          `${f.filename} trim inside its source`,
+        );
         assert.ok(f.sourceSize.w <= 2048 && f.sourceSize.h <= 2048, `${f.filename} of sane size`);
       }
       const rs = json.frames.map((f) => f.frame);
       for (let i = 0; i < rs.length; i++) {
         for (let j = i + 1; j < rs.length; j++) {
-          const p = rs[i], q = rs[j];
+          const p = rs[i],
+            q = rs[j];
           const apart = p.x + p.w <= q.x || q.x + q.w <= p.x || p.y + p.h <= q.y || q.y + q.h <= p.y;
           assert.ok(apart, `${json.frames[i].filename} overlaps ${json.frames[j].filename}`);
         }

@@ -48,7 +48,7 @@ export function parseMp3(buf: Uint8Array): Mp3Info {
       const tag = String.fromCharCode(...buf.subarray(p + 4 + side, p + 8 + side));
       if (tag === 'Info' || tag === 'Xing') {
         infoFrame = true;
-        const flags = (buf[p + 8 + side + 3]);
+        const flags = buf[p + 8 + side + 3];
         let q = p + 12 + side;
         if (flags & 1) q += 4;
         if (flags & 2) q += 4;

@@ -23,11 +23,17 @@ interface Frame {
 const pages = new Map<AtlasKey, Promise<{ frames: Map<string, Frame>; data: Buffer; width: number }>>();
 function atlas(key: AtlasKey) {
   if (!pages.has(key)) {
-    pages.set(key, (async () => {
-      const json = JSON.parse(readFileSync(join(ROOT, atlasJson(key)), 'utf8')) as { frames: Frame[] };
-      const { data, info } = await sharp(join(ROOT, atlasJson(key).replace(/\.json$/, '.png'))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-      return { frames: new Map(json.frames.map((f) => [f.filename, f])), data, width: info.width };
-    })());
+    pages.set(
+      key,
+      (async () => {
+        const json = JSON.parse(readFileSync(join(ROOT, atlasJson(key)), 'utf8')) as { frames: Frame[] };
+        const { data, info } = await sharp(join(ROOT, atlasJson(key).replace(/\.json$/, '.png')))
+          .ensureAlpha()
+          .raw()
+          .toBuffer({ resolveWithObject: true });
+        return { frames: new Map(json.frames.map((f) => [f.filename, f])), data, width: info.width };
+      })(),
+    );
   }
   return pages.get(key)!;
 }
@@ -41,7 +47,8 @@ async function alphaOf(key: AtlasKey, name: string) {
     w: f.sourceSize.w,
     h: f.sourceSize.h,
     at(x: number, y: number): number {
-      const px = Math.floor(x) - f.spriteSourceSize.x, py = Math.floor(y) - f.spriteSourceSize.y;
+      const px = Math.floor(x) - f.spriteSourceSize.x,
+        py = Math.floor(y) - f.spriteSourceSize.y;
       if (px < 0 || py < 0 || px >= f.frame.w || py >= f.frame.h) return 0;
       return a.data[((f.frame.y + py) * a.width + f.frame.x + px) * 4 + 3];
     },
@@ -66,7 +73,11 @@ test('the code names no frame the atlases lack', async () => {
   if (!names) return;
   for (const [key, frames] of Object.entries(names.allFrames())) {
     const have = (await atlas(key as AtlasKey)).frames;
-    assert.deepEqual(frames.filter((f) => !have.has(f)), [], key);
+    assert.deepEqual(
+      frames.filter((f) => !have.has(f)),
+      [],
+      key,
+    );
   }
 });
 
@@ -98,12 +109,17 @@ test('the frames a child taps hug their drawings: the tap area is the picture', 
   for (const { key, names } of groups) {
     const a = await atlas(key);
     // margins of the union of the drawings inside the (shared) frame rectangle
-    let l = Infinity, t = Infinity, r = Infinity, b = Infinity;
+    let l = Infinity,
+      t = Infinity,
+      r = Infinity,
+      b = Infinity;
     for (const n of names) {
       const f = a.frames.get(n)!;
       const s = f.spriteSourceSize;
-      l = Math.min(l, s.x); t = Math.min(t, s.y);
-      r = Math.min(r, f.sourceSize.w - s.x - s.w); b = Math.min(b, f.sourceSize.h - s.y - s.h);
+      l = Math.min(l, s.x);
+      t = Math.min(t, s.y);
+      r = Math.min(r, f.sourceSize.w - s.x - s.w);
+      b = Math.min(b, f.sourceSize.h - s.y - s.h);
     }
     const tight = CENTRED.test(names[0]) ? Math.min(l, r) <= 2 && Math.min(t, b) <= 2 : Math.max(l, t, r, b) <= 2;
     if (!tight) loose.push(`${names[0]}: margins ${l} ${t} ${r} ${b}`);
@@ -111,15 +127,29 @@ test('the frames a child taps hug their drawings: the tap area is the picture', 
   assert.deepEqual(loose, []);
 });
 
-test('tap areas at the scenes\' places stay apart: drums and cymbal, piano keys, flute holes on the flute', async () => {
+test("tap areas at the scenes' places stay apart: drums and cymbal, piano keys, flute holes on the flute", async () => {
   const g = await atlas('game');
   const size = (n: string) => g.frames.get(n)!.sourceSize;
   // drums and cymbal anchored at their centres at their places on the stand
-  const DRUMS: [string, number, number][] = [['05_drum/drum_02', -366, -56], ['05_drum/drum_01', 350, -70], ['05_drum/plate', 24, -440], ['05_drum/drum_03', 0, 228], ['05_drum/drum_04', -406, 338], ['05_drum/drum_05', 428, 336]];
-  const rects = DRUMS.map(([n, x, y]) => ({ n, x0: x - size(n).w / 2, x1: x + size(n).w / 2, y0: y - size(n).h / 2, y1: y + size(n).h / 2 }));
+  const DRUMS: [string, number, number][] = [
+    ['05_drum/drum_02', -366, -56],
+    ['05_drum/drum_01', 350, -70],
+    ['05_drum/plate', 24, -440],
+    ['05_drum/drum_03', 0, 228],
+    ['05_drum/drum_04', -406, 338],
+    ['05_drum/drum_05', 428, 336],
+  ];
+  const rects = DRUMS.map(([n, x, y]) => ({
+    n,
+    x0: x - size(n).w / 2,
+    x1: x + size(n).w / 2,
+    y0: y - size(n).h / 2,
+    y1: y + size(n).h / 2,
+  }));
   for (let i = 0; i < rects.length; i++) {
     for (let j = i + 1; j < rects.length; j++) {
-      const p = rects[i], q = rects[j];
+      const p = rects[i],
+        q = rects[j];
       const apart = p.x1 <= q.x0 || q.x1 <= p.x0 || p.y1 <= q.y0 || q.y1 <= p.y0;
       assert.ok(apart, `${p.n} overlaps ${q.n}`);
     }
@@ -152,7 +182,8 @@ test('a bird that flies off leaves its perch where it sat, and its flyer starts 
     // each picture anchored at its centre; positions in the sitting frame's pixels
     const place = (p: { w: number; h: number }, off: readonly number[]) => [sit.w / 2 + off[0] - p.w / 2, sit.h / 2 + off[1] - p.h / 2];
     const [px, py] = place(perch, f.perchOff);
-    let perchPx = 0, onSit = 0;
+    let perchPx = 0,
+      onSit = 0;
     for (let y = 0; y < perch.h; y += 2) {
       for (let x = 0; x < perch.w; x += 2) {
         if (perch.at(x, y) < 200) continue;
@@ -162,7 +193,8 @@ test('a bird that flies off leaves its perch where it sat, and its flyer starts 
     }
     assert.ok(onSit / perchPx > 0.97, `${f.fly}: ${((100 * onSit) / perchPx).toFixed(1)} % of the perch lies on the sitting picture`);
     const [fx, fy] = place(flyer, f.flyOff);
-    let flyPx = 0, flyOnSit = 0;
+    let flyPx = 0,
+      flyOnSit = 0;
     for (let y = 0; y < flyer.h; y += 2) {
       for (let x = 0; x < flyer.w; x += 2) {
         if (flyer.at(x, y) < 200) continue;
@@ -190,17 +222,25 @@ const peakDb = (s: Float32Array) => 20 * Math.log10(s.reduce((m, v) => Math.max(
  */
 function pitch(s: Float32Array, lo = 150, hi = 1400): number {
   // averaged down to a quarter of the rate: plenty for partials below 1.4 kHz
-  const D = 4, rate = RATE / D, a = Math.round(0.05 * RATE), n = Math.round(0.25 * rate);
+  const D = 4,
+    rate = RATE / D,
+    a = Math.round(0.05 * RATE),
+    n = Math.round(0.25 * rate);
   const w = Float64Array.from({ length: n }, (_, i) => {
     let v = 0;
     for (let j = 0; j < D; j++) v += s[a + i * D + j];
     return (v / D) * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / n));
   });
-  const fs: number[] = [], mags: number[] = [];
+  const fs: number[] = [],
+    mags: number[] = [];
   for (let f = lo; f <= hi; f *= Math.pow(2, 2 / 1200)) {
-    let re = 0, im = 0;
+    let re = 0,
+      im = 0;
     const k = (2 * Math.PI * f) / rate;
-    for (let i = 0; i < n; i++) { re += w[i] * Math.cos(k * i); im += w[i] * Math.sin(k * i); }
+    for (let i = 0; i < n; i++) {
+      re += w[i] * Math.cos(k * i);
+      im += w[i] * Math.sin(k * i);
+    }
     fs.push(f);
     mags.push(re * re + im * im);
   }
@@ -229,7 +269,13 @@ test('the piano plays a chromatic octave up from middle C, the flute holes a maj
 
 test('a vehicle sounds through its whole drive, out and back, and stops with it', () => {
   // out time + return time of each drive
-  const DRIVES: [string, number][] = [['car1', 2.8], ['bi1', 2.5], ['plane1', 2.5], ['heli1', 2.5], ['moto1', 2.8]];
+  const DRIVES: [string, number][] = [
+    ['car1', 2.8],
+    ['bi1', 2.5],
+    ['plane1', 2.5],
+    ['heli1', 2.5],
+    ['moto1', 2.8],
+  ];
   for (const [alias, sec] of DRIVES) {
     const s = seconds(clip(alias));
     assert.ok(s >= sec - 0.06 && s <= sec + 0.1, `${alias}: ${s.toFixed(2)} s for a drive of ${sec} s`);
@@ -242,7 +288,8 @@ test('the clips are levelled alike; the star sounds are softer, and a full burst
   for (const { alias } of LOAD_DATA) {
     if (alias === 'click') continue;
     const s = clip(alias);
-    const l = loudness(s), p = peakDb(s);
+    const l = loudness(s),
+      p = peakDb(s);
     if (p > -1.5) odd.push(`${alias} peaks at ${p.toFixed(2)} dBFS`);
     const want = stars.includes(alias) ? -22 : -16;
     // a clip may stay below the level only where its peak already reaches the limit
@@ -258,13 +305,18 @@ test('the clips are levelled alike; the star sounds are softer, and a full burst
     return out;
   };
   const loudest = (names: string[]) => names.reduce((a, b) => (loudness(clip(a)) >= loudness(clip(b)) ? a : b));
-  const burst = mixOf([...Array(5).fill(loudest(stars.filter((n) => n.startsWith('starsf') && !n.startsWith('starsfw')))), loudest(stars.filter((n) => n.startsWith('starsfw')))]);
+  const burst = mixOf([
+    ...Array(5).fill(loudest(stars.filter((n) => n.startsWith('starsf') && !n.startsWith('starsfw')))),
+    loudest(stars.filter((n) => n.startsWith('starsfw'))),
+  ]);
   assert.ok(peakDb(burst) < -1, `a burst peaks at ${peakDb(burst).toFixed(1)} dBFS`);
   assert.ok(loudness(burst) <= -14, `a burst is ${loudness(burst).toFixed(1)} LUFS`);
 });
 
-test('the audio folder holds the table\'s 64 clips and nothing else', () => {
+test("the audio folder holds the table's 64 clips and nothing else", () => {
   assert.equal(LOAD_DATA.length, 64);
-  const files = readdirSync(join(ROOT, 'games/music/assets/audio')).map((f) => 'audio/' + f).sort();
+  const files = readdirSync(join(ROOT, 'games/music/assets/audio'))
+    .map((f) => 'audio/' + f)
+    .sort();
   assert.deepEqual(files, LOAD_DATA.map((a) => a.file).sort());
 });

@@ -17,7 +17,11 @@ interface Frame {
   spriteSourceSize: { x: number; y: number; w: number; h: number };
   sourceSize: { w: number; h: number };
 }
-interface Raw { data: Buffer; width: number; height: number }
+interface Raw {
+  data: Buffer;
+  width: number;
+  height: number;
+}
 
 async function rgba(rel: string): Promise<Raw> {
   const { data, info } = await sharp(join(ROOT, rel)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -38,7 +42,8 @@ async function atlas(name: string) {
     size: (n: string) => [get(n).sourceSize.w, get(n).sourceSize.h],
     alpha(n: string, x: number, y: number): number {
       const f = get(n);
-      const px = Math.floor(x) - f.spriteSourceSize.x, py = Math.floor(y) - f.spriteSourceSize.y;
+      const px = Math.floor(x) - f.spriteSourceSize.x,
+        py = Math.floor(y) - f.spriteSourceSize.y;
       if (px < 0 || py < 0 || px >= f.frame.w || py >= f.frame.h) return 0;
       return page.data[((f.frame.y + py) * page.width + f.frame.x + px) * 4 + 3];
     },
@@ -48,8 +53,14 @@ async function atlas(name: string) {
 test('memory cards measure what the board lays out, and every symbol fills its square', async () => {
   const a = await atlas(MEMORY_GAME_ATLAS);
   for (const [names, size] of [
-    [['card_back', 'card_v1', 'card_v2'], [330, 330]],
-    [['card_back_t', 'card_v1_t', 'card_v2_t'], [330, 430]],
+    [
+      ['card_back', 'card_v1', 'card_v2'],
+      [330, 330],
+    ],
+    [
+      ['card_back_t', 'card_v1_t', 'card_v2_t'],
+      [330, 430],
+    ],
     [['card_blank'], [318, 318]],
     [['card_blank_t'], [318, 414]],
   ] as const) {
@@ -75,7 +86,10 @@ test('the board frames lie as the board draws them: a rim over the picture edge,
     const [w, h] = a.size(name);
     assert.ok(w >= 120 && h >= 120, `${name} holds two corners of 60`);
     const [dw, dh] = OFFSETS[n];
-    const left = 24, top = 24, right = w - (dw - 24), bottom = h - (dh - 24); // the picture's edges in the frame
+    const left = 24,
+      top = 24,
+      right = w - (dw - 24),
+      bottom = h - (dh - 24); // the picture's edges in the frame
     const mid = [w / 2, h / 2];
     assert.equal(a.alpha(name, mid[0], mid[1]), 0, `${name} clear in the middle`);
     assert.equal(a.alpha(name, left + 8, mid[1]), 0, `${name} clear just inside the picture's left edge`);
@@ -112,8 +126,15 @@ test('each balloon shows its picture round the hit circle the screen gives it', 
     const n = `ballon2_${id}`;
     const [w, h] = a.size(n);
     // anchored at its bottom centre; the hit circle (radius 40) centred AREA_Y above it
-    const cx = w / 2, cy = h - AREA_Y[id];
-    for (const [dx, dy] of [[0, 0], [-30, 0], [30, 0], [0, -30], [0, 30]]) {
+    const cx = w / 2,
+      cy = h - AREA_Y[id];
+    for (const [dx, dy] of [
+      [0, 0],
+      [-30, 0],
+      [30, 0],
+      [0, -30],
+      [0, 30],
+    ]) {
       assert.equal(a.alpha(n, cx + dx, cy + dy), 255, `${n} solid at (${dx}, ${dy}) from its hit centre`);
     }
     assert.ok(a.alpha(n, cx, h - 2) > 0, `${n}: its string reaches the anchor`);
@@ -125,7 +146,13 @@ test('each balloon shows its picture round the hit circle the screen gives it', 
 });
 
 test('the pictures: the trophy background covers the whole world, the puzzle picture is opaque', async () => {
-  for (const [p, opaque] of [['trophybg.png', true], ['pic0.png', true], ['puzzle/bg.png', true], ['memory/bg.png', true], ['fireworks.png', false]] as const) {
+  for (const [p, opaque] of [
+    ['trophybg.png', true],
+    ['pic0.png', true],
+    ['puzzle/bg.png', true],
+    ['memory/bg.png', true],
+    ['fireworks.png', false],
+  ] as const) {
     const img = await rgba(SPRITES_DIR + p);
     let clear = 0;
     for (let i = 3; i < img.data.length; i += 4) if (img.data[i] < 255) clear++;
@@ -139,8 +166,10 @@ test('the pictures: the trophy background covers the whole world, the puzzle pic
 /** Share of a clip's energy above `cut` Hz (Hann-windowed frames of 2048 samples). */
 function energyAbove(s: Float32Array, cut: number): number {
   const N = 2048;
-  const re = new Float64Array(N), im = new Float64Array(N);
-  let all = 0, high = 0;
+  const re = new Float64Array(N),
+    im = new Float64Array(N);
+  let all = 0,
+    high = 0;
   for (let o = 0; o < s.length; o += N) {
     for (let i = 0; i < N; i++) {
       re[i] = (s[o + i] ?? 0) * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / (N - 1)));
@@ -168,12 +197,16 @@ function fft(re: Float64Array, im: Float64Array): void {
     }
   }
   for (let len = 2; len <= n; len <<= 1) {
-    const a = (-2 * Math.PI) / len, wr = Math.cos(a), wi = Math.sin(a);
+    const a = (-2 * Math.PI) / len,
+      wr = Math.cos(a),
+      wi = Math.sin(a);
     for (let i = 0; i < n; i += len) {
-      let cr = 1, ci = 0;
+      let cr = 1,
+        ci = 0;
       for (let j = 0; j < len / 2; j++) {
         const k = i + j + len / 2;
-        const vr = re[k] * cr - im[k] * ci, vi = re[k] * ci + im[k] * cr;
+        const vr = re[k] * cr - im[k] * ci,
+          vi = re[k] * ci + im[k] * cr;
         re[k] = re[i + j] - vr;
         im[k] = im[i + j] - vi;
         re[i + j] += vr;
@@ -191,13 +224,25 @@ function fft(re: Float64Array, im: Float64Array): void {
 const SOFT = ['bloon1', 'bloon2', 'bloon3', 'bloon4', 'put2', 'click', 'found', 'help'];
 // Lengths each clip may have, in seconds.
 const LENGTHS: Record<string, [number, number]> = {
-  click: [0.04, 0.2], put2: [0.08, 0.35], found: [0.3, 1.2], help: [0.3, 1.2], main_start: [0.5, 1.6], win: [1.2, 3.2],
-  bloon1: [0.08, 0.4], bloon2: [0.08, 0.4], bloon3: [0.08, 0.4], bloon4: [0.08, 0.4],
+  click: [0.04, 0.2],
+  put2: [0.08, 0.35],
+  found: [0.3, 1.2],
+  help: [0.3, 1.2],
+  main_start: [0.5, 1.6],
+  win: [1.2, 3.2],
+  bloon1: [0.08, 0.4],
+  bloon2: [0.08, 0.4],
+  bloon3: [0.08, 0.4],
+  bloon4: [0.08, 0.4],
 };
 
 test('every clip of both sound tables is a plain MP3 of its length, peaking below -1.5 dBFS; pops and chimes are soft', async () => {
   const keys = await soundKeys();
-  assert.deepEqual(keys.filter((k) => !LENGTHS[k]), [], 'every clip has a length range');
+  assert.deepEqual(
+    keys.filter((k) => !LENGTHS[k]),
+    [],
+    'every clip has a length range',
+  );
   for (const key of keys) {
     const bytes = readFileSync(join(ROOT, soundPath(key)));
     const info = parseMp3(bytes);

@@ -140,7 +140,17 @@ export class JigsawBoard {
     this.cut = cut;
     this.p_side_scale = cut.w > 0 ? SIDE_PIECES_SIZE / cut.w / 1.6 : 1;
     for (const c of cut.pieces) {
-      const p: BoardPiece = { ...c, round: this.round, x: 0, y: 0, isShowed: false, isComplete: false, isDragged: false, isPlaced: false, isKilled: false };
+      const p: BoardPiece = {
+        ...c,
+        round: this.round,
+        x: 0,
+        y: 0,
+        isShowed: false,
+        isComplete: false,
+        isDragged: false,
+        isPlaced: false,
+        isKilled: false,
+      };
       this.pieces.push(p);
       this.view.makePiece(p, cut);
     }

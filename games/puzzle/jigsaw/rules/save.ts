@@ -41,7 +41,8 @@ export function parseSaveString(aValue: unknown, aCounts: readonly number[]): Pa
   const r = rec as Record<string, unknown>;
   if (typeof r.img !== 'string' || r.img === '') return { ok: false, error: 'the save has no picture' };
   if (typeof r.isg !== 'boolean') return { ok: false, error: 'the save has no picture kind' };
-  if (typeof r.d !== 'number' || aCounts.indexOf(r.d) < 0) return { ok: false, error: 'the save names no piece count of the list: ' + JSON.stringify(r.d) };
+  if (typeof r.d !== 'number' || aCounts.indexOf(r.d) < 0)
+    return { ok: false, error: 'the save names no piece count of the list: ' + JSON.stringify(r.d) };
   if (!Array.isArray(r.gd)) return { ok: false, error: 'the save has no piece list' };
   const warnings: string[] = [];
   const seen = new Set<number>();

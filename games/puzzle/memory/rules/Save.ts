@@ -55,7 +55,8 @@ export function checkSave(aData: unknown, aSymMin: number, aSymMax: number): Sav
   for (const e of rec.c as unknown[]) {
     if (e === null || typeof e !== 'object') return { error: 'a card entry is not an object' };
     const { id, f } = e as { id?: unknown; f?: unknown };
-    if (typeof id !== 'number' || !Number.isInteger(id) || id < aSymMin || id > aSymMax) return { error: 'unknown symbol ' + JSON.stringify(id) };
+    if (typeof id !== 'number' || !Number.isInteger(id) || id < aSymMin || id > aSymMax)
+      return { error: 'unknown symbol ' + JSON.stringify(id) };
     if (f !== 0 && f !== 1) return { error: 'found flag ' + JSON.stringify(f) + ' is neither 0 nor 1' };
     cards.push({ id, f });
     shown.set(id, (shown.get(id) ?? 0) + 1);

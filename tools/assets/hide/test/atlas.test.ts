@@ -7,7 +7,11 @@ import { join } from 'node:path';
 import { ROOT } from '../../test/check';
 import { idleAnimationFrames, objectFrames } from '../../../../games/hide/AssetNames';
 
-interface AtlasFrame { filename: string; frame: { w: number; h: number }; sourceSize: { w: number; h: number } }
+interface AtlasFrame {
+  filename: string;
+  frame: { w: number; h: number };
+  sourceSize: { w: number; h: number };
+}
 const atlas = JSON.parse(readFileSync(join(ROOT, 'games/hide/assets/atlases/game.json'), 'utf8')) as { frames: AtlasFrame[] };
 const size = new Map(atlas.frames.map((f) => [f.filename, f.sourceSize]));
 

@@ -9,14 +9,25 @@ import sharp from 'sharp';
 import { SCENES_DATA, getObjectData, type SceneData, type SceneObject, type ScenePosition } from '../../../../games/hide/DB';
 import { ROOT } from '../../test/check';
 
-interface Raw { data: Buffer; w: number; h: number }
+interface Raw {
+  data: Buffer;
+  w: number;
+  h: number;
+}
 async function raw(rel: string): Promise<Raw> {
-  const { data, info } = await sharp(readFileSync(join(ROOT, rel))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(readFileSync(join(ROOT, rel)))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   return { data, w: info.width, h: info.height };
 }
 
-interface Frame { frame: { x: number; y: number; w: number; h: number } }
-const atlas = JSON.parse(readFileSync(join(ROOT, 'games/hide/assets/atlases/game.json'), 'utf8')) as { frames: (Frame & { filename: string })[] };
+interface Frame {
+  frame: { x: number; y: number; w: number; h: number };
+}
+const atlas = JSON.parse(readFileSync(join(ROOT, 'games/hide/assets/atlases/game.json'), 'utf8')) as {
+  frames: (Frame & { filename: string })[];
+};
 const frames = new Map(atlas.frames.map((f) => [f.filename, f]));
 
 /** Alpha (0..1) of everything drawn above layer `aLayer` at world point (x, y). */
@@ -24,7 +35,8 @@ function coverAt(overlays: { img: Raw; left: number; top: number; layer: number 
   let clear = 1;
   for (const o of overlays) {
     if (o.layer <= aLayer) continue;
-    const px = Math.floor(x - o.left), py = Math.floor(y - o.top);
+    const px = Math.floor(x - o.left),
+      py = Math.floor(y - o.top);
     if (px < 0 || py < 0 || px >= o.img.w || py >= o.img.h) continue;
     clear *= 1 - o.img.data[(py * o.img.w + px) * 4 + 3] / 255;
   }
@@ -38,9 +50,12 @@ function hiddenShare(page: Raw, overlays: Parameters<typeof coverAt>[0], obj: Sc
   const rec = getObjectData(obj.name);
   const i = obj.pos_ids.indexOf(pos.id);
   const sc = obj.scaleByPos && obj.scaleByPos[i] ? obj.scaleByPos[i] : 1;
-  const ax = rec?.anchor?.x ?? 0.5, ay = rec?.anchor?.y ?? 0.5;
-  const ox = pos.x + (rec?.dpos?.x ?? 0) - ax * f.frame.w * sc, oy = pos.y + (rec?.dpos?.y ?? 0) - ay * f.frame.h * sc;
-  let all = 0, hidden = 0;
+  const ax = rec?.anchor?.x ?? 0.5,
+    ay = rec?.anchor?.y ?? 0.5;
+  const ox = pos.x + (rec?.dpos?.x ?? 0) - ax * f.frame.w * sc,
+    oy = pos.y + (rec?.dpos?.y ?? 0) - ay * f.frame.h * sc;
+  let all = 0,
+    hidden = 0;
   for (let y = 0; y < f.frame.h; y += 2) {
     for (let x = 0; x < f.frame.w; x += 2) {
       const a = page.data[((f.frame.y + y) * page.w + f.frame.x + x) * 4 + 3] / 255;
@@ -64,7 +79,8 @@ test('scene pictures: layer 0 is opaque, objects behind the upper layers are par
         for (let p = 3; p < img.data.length; p += 4 * 997) assert.equal(img.data[p], 255, `${d.alias} is opaque`);
         continue;
       }
-      const left = d.dt_pos.x - (d.anchor?.x ?? 0) * img.w, top = d.dt_pos.y - (d.anchor?.y ?? 0) * img.h;
+      const left = d.dt_pos.x - (d.anchor?.x ?? 0) * img.w,
+        top = d.dt_pos.y - (d.anchor?.y ?? 0) * img.h;
       overlays.push({ img, left, top, layer: d.layer_id });
     }
     let partly = 0;

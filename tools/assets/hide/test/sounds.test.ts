@@ -29,19 +29,21 @@ test('every clip is levelled to one loudness and peaks below -1.5 dBFS', () => {
   for (const a of T.LOAD_DATA) {
     const s = decode(a.file);
     const l = momentaryMax(s);
-    if (Math.abs(l - TARGET) > TOLERANCE || peakDb(s) > -1.5) off.push(`${a.alias}: ${l.toFixed(2)} LUFS, peak ${peakDb(s).toFixed(2)} dBFS`);
+    if (Math.abs(l - TARGET) > TOLERANCE || peakDb(s) > -1.5)
+      off.push(`${a.alias}: ${l.toFixed(2)} LUFS, peak ${peakDb(s).toFixed(2)} dBFS`);
   }
   assert.deepEqual(off, []);
 });
 
-test('every music track is levelled to the same loudness; the scenes\' tracks lie within 1.5 LU', () => {
+test("every music track is levelled to the same loudness; the scenes' tracks lie within 1.5 LU", () => {
   const level = new Map<string, number>();
   const off: string[] = [];
   for (const a of T.LOAD_MUS_DATA) {
     const s = decode(a.file);
     const l = integrated(s);
     level.set(a.alias, l);
-    if (Math.abs(l - TARGET) > TOLERANCE || peakDb(s) > -1.5) off.push(`${a.alias}: ${l.toFixed(2)} LUFS, peak ${peakDb(s).toFixed(2)} dBFS`);
+    if (Math.abs(l - TARGET) > TOLERANCE || peakDb(s) > -1.5)
+      off.push(`${a.alias}: ${l.toFixed(2)} LUFS, peak ${peakDb(s).toFixed(2)} dBFS`);
   }
   assert.deepEqual(off, []);
   const scene = [...new Set(SCENES_MUSIC.flatMap((m) => m.music))].map((n) => level.get('music' + n)!);
@@ -49,20 +51,31 @@ test('every music track is levelled to the same loudness; the scenes\' tracks li
 });
 
 test('pops and sparkles keep under 2 % of their energy above 4 kHz', () => {
-  for (const alias of [T.SFX_BLOON_1, T.SFX_BLOON_2, T.SFX_BLOON_3, T.SFX_BLOON_4, T.SFX_MAGIC_1, T.SFX_MAGIC_2, T.SFX_PUT_1, T.SFX_PUT_2, T.SFX_PUT_3, T.SFX_PUT_4]) {
+  for (const alias of [
+    T.SFX_BLOON_1,
+    T.SFX_BLOON_2,
+    T.SFX_BLOON_3,
+    T.SFX_BLOON_4,
+    T.SFX_MAGIC_1,
+    T.SFX_MAGIC_2,
+    T.SFX_PUT_1,
+    T.SFX_PUT_2,
+    T.SFX_PUT_3,
+    T.SFX_PUT_4,
+  ]) {
     const share = bandShare(clip(alias), 4000);
     assert.ok(share < 0.02, `${alias}: ${(share * 100).toFixed(2)} % above 4 kHz`);
   }
 });
 
-test('the scene\'s end is tones, not noise', () => {
+test("the scene's end is tones, not noise", () => {
   const s = clip(T.SFX_APLO_3);
   // white noise measures near 1 and applause about 0.4; tuned notes stay near 0
   assert.ok(flatness(s) < 0.05, `flatness ${flatness(s).toFixed(3)}`);
   assert.ok(bandShare(s, 4000) < 0.02, `${(bandShare(s, 4000) * 100).toFixed(2)} % above 4 kHz`);
 });
 
-test('the scenes\' tracks have no shrill partial and nothing to speak of above 11 kHz', () => {
+test("the scenes' tracks have no shrill partial and nothing to speak of above 11 kHz", () => {
   const odd: string[] = [];
   for (const n of new Set(SCENES_MUSIC.flatMap((m) => m.music))) {
     const a = T.LOAD_MUS_DATA.find((d) => d.alias === 'music' + n)!;
@@ -70,7 +83,8 @@ test('the scenes\' tracks have no shrill partial and nothing to speak of above 1
     // a glockenspiel's partial near 7.5 kHz held 4.4 % of a loop in one line, a triangle 0.6 % above 11 kHz
     const line = strongestLine(s, 5000);
     const top = bandShare(s, 11000);
-    if (line.share >= 0.005 || top >= 0.003) odd.push(`${a.alias}: ${(line.share * 100).toFixed(3)} % at ${Math.round(line.hz)} Hz, ${(top * 100).toFixed(3)} % above 11 kHz`);
+    if (line.share >= 0.005 || top >= 0.003)
+      odd.push(`${a.alias}: ${(line.share * 100).toFixed(3)} % at ${Math.round(line.hz)} Hz, ${(top * 100).toFixed(3)} % above 11 kHz`);
   }
   assert.deepEqual(odd, []);
 });

@@ -2,6 +2,7 @@
 // over the whole picture, then one per paint area of "./data/layers.json"), the line art
 // over them, the magic fill, the eraser and the brushes, and the store of every layer as a
 // PNG data URL in `imageData` of Params.
+import { pixelsChanged } from '../../kit/DisplayLook';
 import * as LogMng from '../../kit/LogMng';
 import { ScaleManager } from '../../kit/ScaleManager';
 import { TypedSignal } from '../../kit/Signal';
@@ -251,6 +252,7 @@ export class CanvasMng extends Phaser.Sprite {
       ctx.drawImage(img, 0, 0, bmd.width, bmd.height);
       if (painted) ctx.drawImage(painted, 0, 0);
       bmd.dirty = true;
+      pixelsChanged(bmd);
       this.changed();
       aLayer.store.restoreDone();
     };
@@ -329,6 +331,7 @@ export class CanvasMng extends Phaser.Sprite {
         this.tolerance,
       );
       layer.bmd.dirty = true;
+      pixelsChanged(layer.bmd);
       layer.store.markChanged();
       this.changed();
       return;
@@ -372,6 +375,7 @@ export class CanvasMng extends Phaser.Sprite {
       dst.dirty = true;
       ctx.globalCompositeOperation = mode;
       ctx.drawImage(this.getLineArt(), 0, 0);
+      pixelsChanged(dst);
       // The line art went over the whole layer.
       this.changed();
     } else {

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import type { Server } from 'node:http';
 // @ts-ignore plain ES module of the tools
 import { startServer } from '../../tools/static-server.mjs';
+import { cacheCheckScript, type CacheCheckOptions } from './cacheCheck';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const DIST = resolve(ROOT, 'dist');
@@ -67,6 +68,10 @@ export interface OpenOptions {
   /** Files whose address matches are answered in their place: 404 by default, or the given
    *  body (a file that arrives broken). */
   replace?: { url: RegExp; body?: string };
+  /** The drawing-cache check on plain 2D (test/harness/cacheCheck.ts): on by default in test
+   *  runs (under Node's test runner), off elsewhere (benches); CACHE_CHECK_EVERY=n in the
+   *  environment checks every n-th frame by default (0: off). */
+  cacheCheck?: false | CacheCheckOptions;
 }
 
 /** The fake clock's start (any fixed time: runs are then alike). */
@@ -192,6 +197,9 @@ export class BrowserSession {
           },
         };
     }, bridge);
+    const every = Number(process.env.CACHE_CHECK_EVERY ?? 1);
+    const check = opt.cacheCheck ?? (process.env.NODE_TEST_CONTEXT && every > 0 ? { every } : false);
+    if (check !== false) await page.addInitScript(cacheCheckScript(check));
     if (opt.initScript) await page.addInitScript(opt.initScript);
     const url = `${this.base}${path}${opt.query ? '?' + opt.query : ''}${opt.hash ? '#' + opt.hash : ''}`;
     await page.goto(url, { waitUntil: 'load' });

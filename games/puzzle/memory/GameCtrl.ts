@@ -6,65 +6,18 @@ import * as LogMng from '../../../kit/LogMng';
 import * as SndMng from '../../../kit/SndMng';
 import { flattenLayer, type FlatInfo } from '../../../kit/FlatLayer';
 import { redrawChanges, type ChangedInfo } from '../../../kit/ChangedRegion';
+import { textureOpaque, treeBox } from '../../../kit/ScreenParts';
 import { PlayScreen, type PlayScreenOptions } from '../common/PlayScreen';
 import { ATLAS_GAME } from '../common/Art';
 import { CARD_COUNTS, CARD_COUNTS_V1, Params } from './Params';
 import { LOAD_SOUNDS } from './SoundTable';
 import { GameMng2, STILL_STEPS } from './GameMng2';
-import { boxesMeet, type Box } from './Card4';
+import { boxesMeet } from './Card4';
 import { TOP_PADDING_HIDDEN, TOP_PADDING_OPEN } from './rules/Board';
 import { parseSave, type SaveRecord } from './rules/Save';
 
 /** After this many ms a clip that has not decoded is logged (its file is no sound). */
 export const DECODE_CHECK_TIME = 5000;
-
-const opaque = new WeakMap<object, boolean>();
-
-/** Whether every pixel of a texture's frame is fully opaque (read once per picture). */
-function isOpaque(aTex: PIXI.Texture): boolean {
-  const src = aTex.baseTexture.source as CanvasImageSource | null;
-  if (!src) return false;
-  let v = opaque.get(src);
-  if (v === undefined) {
-    v = false;
-    try {
-      const f = aTex.frame;
-      const cv = document.createElement('canvas');
-      cv.width = f.width;
-      cv.height = f.height;
-      const x = cv.getContext('2d');
-      if (x) {
-        x.drawImage(src, f.x, f.y, f.width, f.height, 0, 0, f.width, f.height);
-        const d = x.getImageData(0, 0, f.width, f.height).data;
-        v = true;
-        for (let i = 3; i < d.length; i += 4) {
-          if (d[i] !== 255) {
-            v = false;
-            break;
-          }
-        }
-      }
-    } catch (e) {
-      LogMng.debug('GameCtrl: the background cannot be read back (' + e + '); the screen is cleared under it');
-    }
-    opaque.set(src, v);
-  }
-  return v;
-}
-
-/** Where an object and its shown descendants are drawn on the screen (a sprite's own bounds
- *  leave its children out); null when nothing of it is shown. */
-function treeBox(aObj: PIXI.DisplayObject): Box | null {
-  const o = aObj as PIXI.DisplayObject & { children?: PIXI.DisplayObject[]; getBounds(): PIXI.Rectangle };
-  if (!o.visible || o.alpha === 0) return null;
-  const b = o.getBounds();
-  let r: Box | null = b.width > 0 && b.height > 0 ? [b.x, b.y, b.x + b.width, b.y + b.height] : null;
-  for (const k of o.children ?? []) {
-    const q = treeBox(k);
-    if (q) r = r ? [Math.min(r[0], q[0]), Math.min(r[1], q[1]), Math.max(r[2], q[2]), Math.max(r[3], q[3])] : q;
-  }
-  return r;
-}
 
 export class GameCtrl extends PlayScreen {
   gameMng: GameMng2 | null = null;
@@ -196,7 +149,7 @@ export class GameCtrl extends PlayScreen {
     if (t.a !== 1 || t.d !== 1 || t.b !== 0 || t.c !== 0 || !Number.isInteger(t.tx) || !Number.isInteger(t.ty)) return false;
     if (bg.anchor.x !== 0 || bg.anchor.y !== 0 || t.tx > 0 || t.ty > 0 || t.tx + f.width < c.width || t.ty + f.height < c.height)
       return false;
-    return isOpaque(bg.texture);
+    return textureOpaque(bg.texture);
   }
 
   protected onTopPanelOpen(): void {

@@ -1,0 +1,119 @@
+// What the plain 2D drawing of parts of the screen shares: where an object tree lies on the
+// screen, drawing clipped to a rectangle with the renderer's state put back, and where pictures
+// and canvases are opaque (read from their pixels).
+
+import { pixelsVersion } from './DisplayLook';
+import { allOpaque, opaqueMapOf, wholeOpaque, type OpaqueMap } from './rules/Opacity';
+import type { Box } from './rules/Rects';
+
+type Tree = PIXI.DisplayObject & { children?: PIXI.DisplayObject[]; alpha: number; getBounds(): PIXI.Rectangle };
+type Session = PIXI.RenderSession & { context: CanvasRenderingContext2D; currentBlendMode: number; scaleMode: number };
+
+/** Where an object and its shown descendants are drawn on the screen (a sprite's own bounds
+ *  leave its children out); null when nothing of it is shown. */
+export function treeBox(aObj: PIXI.DisplayObject): Box | null {
+  const o = aObj as Tree;
+  if (!o.visible || o.alpha === 0) return null;
+  const b = o.getBounds();
+  let r: Box | null = b.width > 0 && b.height > 0 ? [b.x, b.y, b.x + b.width, b.y + b.height] : null;
+  for (const k of o.children ?? []) {
+    const q = treeBox(k);
+    if (q) r = r ? [Math.min(r[0], q[0]), Math.min(r[1], q[1]), Math.max(r[2], q[2]), Math.max(r[3], q[3])] : q;
+  }
+  return r;
+}
+
+/**
+ * Runs aDraw(aArg) with the session's context clipped to the pixel rectangle (x, y, w, h); the
+ * context's state comes back as it was after, and the session is told so (its blend and
+ * smoothing as they were).
+ */
+export function drawClipped<A>(
+  aSession: PIXI.RenderSession,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  aDraw: (aArg: A) => void,
+  aArg: A,
+): void {
+  const rs = aSession as Session;
+  const ctx = rs.context;
+  const blend = rs.currentBlendMode;
+  const scale = rs.scaleMode;
+  ctx.save();
+  try {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(x, y, w, h);
+    ctx.clip();
+    aDraw(aArg);
+  } finally {
+    ctx.restore();
+    rs.currentBlendMode = blend;
+    rs.scaleMode = scale;
+  }
+}
+
+/** Rows read at a time when a canvas is scanned for opaque pixels (a small buffer, not the
+ *  whole canvas's pixels at once). */
+const SCAN_ROWS = 32;
+
+/** Whether every pixel of the context's canvas is fully opaque; false when they can't be read. */
+export function canvasOpaque(aCtx: CanvasRenderingContext2D): boolean {
+  const w = aCtx.canvas.width;
+  const h = aCtx.canvas.height;
+  if (w < 1 || h < 1) return false;
+  try {
+    for (let y = 0; y < h; y += SCAN_ROWS) {
+      if (!allOpaque(aCtx.getImageData(0, 0, w, Math.min(SCAN_ROWS, h - y)).data)) return false;
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Where each picture (a source's crop, as drawn in place so far) is opaque; null where its pixels can't be read. */
+const opaqueMaps = new WeakMap<object, Map<string, OpaqueMap | null>>();
+
+/** Where the texture's picture (its crop of the source) is opaque, read once from its pixels;
+ *  null when they can't be read (a picture from another origin). */
+export function textureOpaqueMap(aTexture: PIXI.Texture): OpaqueMap | null {
+  const src = aTexture.baseTexture.source as CanvasImageSource | null;
+  if (!src) return null;
+  let byCrop = opaqueMaps.get(src);
+  if (!byCrop) {
+    byCrop = new Map();
+    opaqueMaps.set(src, byCrop);
+  }
+  const c = aTexture.crop;
+  const w = c.width | 0;
+  const h = c.height | 0;
+  // A source drawn over in place is read again.
+  const key = c.x + ',' + c.y + ',' + w + ',' + h + ',' + pixelsVersion(src);
+  const known = byCrop.get(key);
+  if (known !== undefined) return known;
+  let map: OpaqueMap | null = null;
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    const ctx = canvas.getContext('2d');
+    if (ctx && w > 0 && h > 0) {
+      ctx.drawImage(src, c.x, c.y, w, h, 0, 0, w, h);
+      map = opaqueMapOf(ctx.getImageData(0, 0, w, h).data, w, h);
+    }
+    canvas.width = canvas.height = 0;
+  } catch {
+    map = null;
+  }
+  byCrop.set(key, map);
+  return map;
+}
+
+/** Whether every pixel of the texture's picture is fully opaque (read once per picture). */
+export function textureOpaque(aTexture: PIXI.Texture): boolean {
+  const m = textureOpaqueMap(aTexture);
+  return !!m && wholeOpaque(m);
+}

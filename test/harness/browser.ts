@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import type { Server } from 'node:http';
 // @ts-ignore plain ES module of the tools
 import { startServer } from '../../tools/static-server.mjs';
-import { cacheCheckScript, type CacheCheckOptions } from './cacheCheck';
+import { CHECK_EVERY, cacheCheckScript, type CacheCheckOptions } from './cacheCheck';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const DIST = resolve(ROOT, 'dist');
@@ -69,8 +69,8 @@ export interface OpenOptions {
    *  body (a file that arrives broken). */
   replace?: { url: RegExp; body?: string };
   /** The drawing-cache check on plain 2D (test/harness/cacheCheck.ts): on by default in test
-   *  runs (under Node's test runner), off elsewhere (benches); CACHE_CHECK_EVERY=n in the
-   *  environment checks every n-th frame by default (0: off). */
+   *  runs (under Node's test runner), every CHECK_EVERY-th frame, off elsewhere (benches);
+   *  CACHE_CHECK_EVERY=n in the environment checks every n-th frame by default (0: off). */
   cacheCheck?: false | CacheCheckOptions;
 }
 
@@ -197,7 +197,7 @@ export class BrowserSession {
           },
         };
     }, bridge);
-    const every = Number(process.env.CACHE_CHECK_EVERY ?? 1);
+    const every = Number(process.env.CACHE_CHECK_EVERY ?? CHECK_EVERY);
     const check = opt.cacheCheck ?? (process.env.NODE_TEST_CONTEXT && every > 0 ? { every } : false);
     if (check !== false) await page.addInitScript(cacheCheckScript(check));
     if (opt.initScript) await page.addInitScript(opt.initScript);

@@ -14,6 +14,11 @@
 
 import { WHOLE_MARK } from '../../kit/DisplayLook';
 
+/** The frames a test run compares by default: every second one (the comparison costs a whole
+ *  drawing and two read-backs of the screen; a cache left stale stays so for frames on end).
+ *  The probes of test/e2e/caches.e2e.ts compare every one. */
+export const CHECK_EVERY = 2;
+
 /** Pixels may differ by up to `levels` in each channel; at most `pixels` may differ by more. */
 export const TOLERANCE = { levels: 24, pixels: 64 };
 
@@ -69,8 +74,13 @@ function install(cfg: { every: number; levels: number; pixels: number; mark: str
     const ctx = sctx as CanvasRenderingContext2D;
     const t0 = performance.now();
     const sh = shot as CanvasRenderingContext2D;
-    sh.globalCompositeOperation = 'copy';
-    sh.drawImage(main.canvas, 0, 0);
+    // An opaque screen is compared through the difference of the two drawings, read once;
+    // one with clear pixels, both read (the difference of clear pixels is not their own).
+    const opaque = !r.transparent;
+    if (!opaque) {
+      sh.globalCompositeOperation = 'copy';
+      sh.drawImage(main.canvas, 0, 0);
+    }
     const saved = { blend: rs.currentBlendMode, scale: rs.scaleMode, ctx: rs.context, sx: rs.shakeX, sy: rs.shakeY };
     // The scratch canvas smooths as the session believes its context does.
     if (rs.smoothProperty) (ctx as any)[rs.smoothProperty] = rs.scaleMode === w.PIXI.scaleModes.LINEAR;
@@ -91,16 +101,25 @@ function install(cfg: { every: number; levels: number; pixels: number; mark: str
       rs.shakeX = saved.sx;
       rs.shakeY = saved.sy;
     }
-    const a = new Uint32Array(sh.getImageData(0, 0, W, H).data.buffer);
+    if (opaque) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = 'difference';
+      ctx.drawImage(main.canvas, 0, 0);
+      ctx.globalCompositeOperation = 'source-over';
+    }
     const b = new Uint32Array(ctx.getImageData(0, 0, W, H).data.buffer);
+    // Opaque: the difference against opaque black, whose word is the same for every pixel.
+    const a = opaque ? null : new Uint32Array(sh.getImageData(0, 0, W, H).data.buffer);
+    const same = new Uint32Array(new Uint8ClampedArray([0, 0, 0, 255]).buffer)[0];
     let over = 0;
     let most = 0;
     let x0 = W;
     let y0 = H;
     let x1 = -1;
     let y1 = -1;
-    for (let i = 0; i < a.length; i++) {
-      const p = a[i];
+    for (let i = 0; i < b.length; i++) {
+      const p = a ? a[i] : same;
       const q = b[i];
       if (p === q) continue;
       let d = 0;

@@ -176,39 +176,70 @@ function ownDrawing(o: object): unknown {
 }
 
 /**
+ * Where the record places an object: on the screen (its world transform and alpha), within its
+ * parent (its position, scale, angle, pivot and own alpha: a subtree's look apart from where
+ * the subtree as a whole lies), or nowhere (the top of such a subtree: its own pose left out).
+ */
+export const Placing = { screen: 0, parent: 1, none: 2 } as const;
+export type Placing = (typeof Placing)[keyof typeof Placing];
+
+/**
  * Writes what aObj's own pixels depend on (not its children's), from aOut[aAt]; returns the
  * index after the last value written. aVersion: the drawn-in-place count of a picture's source
- * (a cache that follows some in-place drawing by itself passes its own).
+ * (a cache that follows some in-place drawing by itself passes its own). aPlacing: see Placing.
  */
-export function writeOwnLook(aOut: unknown[], aAt: number, aObj: PIXI.DisplayObject, aVersion = pixelsVersion): number {
+export function writeOwnLook(
+  aOut: unknown[],
+  aAt: number,
+  aObj: PIXI.DisplayObject,
+  aVersion = pixelsVersion,
+  aPlacing: Placing = Placing.screen,
+): number {
   const held = (aObj as unknown as Record<string, unknown>)[LOOK_HELD];
   if (held) {
     if (Array.isArray(held)) {
       for (let i = 0; i < held.length; i++) aOut[aAt + i] = held[i];
       return aAt + held.length;
     }
-    const end = writeLookNow(aOut, aAt, aObj, aVersion);
+    const end = writeLookNow(aOut, aAt, aObj, aVersion, aPlacing);
     (aObj as unknown as Record<string, unknown>)[LOOK_HELD] = aOut.slice(aAt, end);
     return end;
   }
-  return writeLookNow(aOut, aAt, aObj, aVersion);
+  return writeLookNow(aOut, aAt, aObj, aVersion, aPlacing);
 }
 
-function writeLookNow(aOut: unknown[], aAt: number, aObj: PIXI.DisplayObject, aVersion: (aSource: unknown) => number): number {
+function writeLookNow(
+  aOut: unknown[],
+  aAt: number,
+  aObj: PIXI.DisplayObject,
+  aVersion: (aSource: unknown) => number,
+  aPlacing: Placing,
+): number {
   const o = aObj as Node;
   const l = aOut;
   let n = aAt;
-  const wt = o.worldTransform;
   l[n++] = o.visible;
   l[n++] = o.renderable;
-  l[n++] = o.alpha;
-  l[n++] = o.worldAlpha;
-  l[n++] = wt.a;
-  l[n++] = wt.b;
-  l[n++] = wt.c;
-  l[n++] = wt.d;
-  l[n++] = wt.tx;
-  l[n++] = wt.ty;
+  if (aPlacing === Placing.screen) {
+    const wt = o.worldTransform;
+    l[n++] = o.alpha;
+    l[n++] = o.worldAlpha;
+    l[n++] = wt.a;
+    l[n++] = wt.b;
+    l[n++] = wt.c;
+    l[n++] = wt.d;
+    l[n++] = wt.tx;
+    l[n++] = wt.ty;
+  } else if (aPlacing === Placing.parent) {
+    l[n++] = o.alpha;
+    l[n++] = o.position.x;
+    l[n++] = o.position.y;
+    l[n++] = o.scale.x;
+    l[n++] = o.scale.y;
+    l[n++] = o.rotation;
+    l[n++] = o.pivot.x;
+    l[n++] = o.pivot.y;
+  }
   l[n++] = o.blendMode;
   l[n++] = o.tint;
   const t = o.texture;
@@ -325,6 +356,7 @@ export function writeLook(
   aObj: PIXI.DisplayObject,
   aSkip?: ReadonlySet<PIXI.DisplayObject>,
   aVersion = pixelsVersion,
+  aPlacing: Placing = Placing.screen,
 ): number {
   if (aSkip && aSkip.has(aObj)) {
     aOut[aAt] = SKIPPED;
@@ -336,10 +368,11 @@ export function writeLook(
     aOut[aAt] = false;
     return aAt + 1;
   }
-  let n = writeOwnLook(aOut, aAt, aObj, aVersion);
+  let n = writeOwnLook(aOut, aAt, aObj, aVersion, aPlacing);
   const kids = (aObj as Node).children;
   aOut[n++] = kids ? kids.length : 0;
-  if (kids) for (let i = 0; i < kids.length; i++) n = writeLook(aOut, n, kids[i], aSkip, aVersion);
+  const inner: Placing = aPlacing === Placing.screen ? Placing.screen : Placing.parent;
+  if (kids) for (let i = 0; i < kids.length; i++) n = writeLook(aOut, n, kids[i], aSkip, aVersion, inner);
   return n;
 }
 

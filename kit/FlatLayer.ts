@@ -12,7 +12,7 @@
 // GPU renderer nothing changes.
 
 import { drawsWhole, pushLook, sameLook } from './DisplayLook';
-import { canvasOpaque } from './ScreenParts';
+import { canvasOpaque, firstCovers } from './ScreenParts';
 
 type Session = PIXI.RenderSession & {
   context: CanvasRenderingContext2D;
@@ -37,8 +37,10 @@ export interface FlatInfo {
 }
 
 /** One canvas for every flattened layer (a screen-sized canvas is big on a phone): the layer
- *  that drew into it last owns it; another one's copy is drawn again when it needs it. */
-let shared: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; owner: unknown } | null = null;
+ *  that drew into it last owns it; another one's copy is drawn again when it needs it, but for
+ *  a layer that another's copy was laid on under in the same frame (a scene fading in over the
+ *  last): it is drawn as it is, so that the two do not draw the canvas again by turns. */
+let shared: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; owner: unknown; laidAt: number } | null = null;
 /** Set while a layer is drawn into the canvas: a flattened layer inside it is drawn as it is. */
 let redrawing = false;
 
@@ -52,11 +54,17 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => P
   const own = layer._renderCanvas;
   let last: unknown[] = [];
   let drawn: unknown[] | null = null;
+  let drawnResolution = 1;
   /** Whether the copy's pixels are all opaque, for the drawing `drawn`. */
   let opaque: { for: unknown[]; all: boolean } | null = null;
   info.opaqueCopy = () => {
     if (!shared || shared.owner !== info || !drawn || (last !== drawn && !sameLook(last, drawn))) return null;
-    if (!opaque || opaque.for !== drawn) opaque = { for: drawn, all: canvasOpaque(shared.ctx) };
+    if (!opaque || opaque.for !== drawn) {
+      const c = shared.canvas;
+      // The layer's lowest object covering the screen opaquely makes the copy opaque; else its
+      // pixels are read.
+      opaque = { for: drawn, all: firstCovers(aLayer, c.width, c.height, drawnResolution) || canvasOpaque(shared.ctx) };
+    }
     return opaque.all ? shared.canvas : null;
   };
   layer._renderCanvas = function (rs: Session, m?: PIXI.Matrix): void {
@@ -97,9 +105,14 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => P
         own.call(this, rs, m);
         return;
       }
-      shared = { canvas: c, ctx: x, owner: null };
+      shared = { canvas: c, ctx: x, owner: null, laidAt: NaN };
     }
     const { canvas, ctx } = shared;
+    const frame = (this as unknown as { game?: Phaser.Game }).game?.time.time ?? NaN;
+    if (shared.owner !== info && shared.laidAt === frame) {
+      own.call(this, rs, m);
+      return;
+    }
     if (!drawn || shared.owner !== info || !sameLook(now, drawn)) {
       if (canvas.width !== main.canvas.width || canvas.height !== main.canvas.height) {
         canvas.width = main.canvas.width;
@@ -126,6 +139,7 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => P
         rs.scaleMode = scale;
       }
       drawn = now;
+      drawnResolution = rs.resolution;
       shared.owner = info;
       info.redraws++;
     }
@@ -136,6 +150,7 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => P
       main.globalCompositeOperation = 'source-over';
     }
     main.drawImage(canvas, 0, 0);
+    shared.laidAt = frame;
     info.copies++;
   }
   layer.flatInfo = info;

@@ -16,14 +16,16 @@
 // what is under an opaque picture does not show. A frame with much of the screen changed,
 // a changed canvas, objects whose pixels can't be worked out here (masks, filters, cached
 // bitmaps, texts, tiled or rope sprites, rotated atlas frames) or a new drawing order of the
-// objects kept from the last frame is drawn whole, as without this. On the GPU renderer
-// nothing changes.
+// objects kept from the last frame is drawn whole, as without this. A subtree drawn from its
+// copy (kit/DrawnCopy.ts) counts as one picture, the copy's box where it is laid on. On the GPU
+// renderer nothing changes.
 //
 // A frame, step by step: the frame's own look (canvas, resolution, shake, background) is
 // compared with the last one's; the display list is walked in drawing order, each drawn
 // object's look and box noted (rules/ChangeMap.ts marks the changed cells); what is gone marks
 // its place; cells that a still opaque picture hides are taken back; the marked cells become
 // rectangles (rules/Rects.ts); the objects reaching into them are drawn there.
+import { COPY_KEY } from './DrawnCopy';
 import type { FlatInfo } from './FlatLayer';
 import { drawsWhole, sameLook, writeOwnLook } from './DisplayLook';
 import { ChangeMap, changeKey } from './rules/ChangeMap';
@@ -85,6 +87,12 @@ type Obj = PIXI.DisplayObject & {
   _localBounds?: PIXI.Rectangle;
   updateLocalBounds?: () => void;
 };
+
+/** What the partial drawing asks of a subtree drawn from a copy. */
+interface CopyDrawn {
+  drawsFromCopy(): boolean;
+  screenBox(aOut: Box): Box;
+}
 
 type Session = PIXI.RenderSession & {
   context: CanvasRenderingContext2D;
@@ -266,9 +274,17 @@ class PartialDrawing {
       this.unknownPixels = true;
       return;
     }
+    // A subtree drawn from its copy (kit/DrawnCopy.ts) is one picture while it is.
+    const copy = (o as unknown as Record<string, unknown>)[COPY_KEY] as CopyDrawn | undefined;
+    if (copy && copy.drawsFromCopy()) {
+      const n = writeOwnLook(this.cur, 0, o);
+      copy.screenBox(this.box);
+      this.note(o, n, false);
+      return;
+    }
     const layer = o.flatInfo ? this.opN : -1;
     if (layer >= 0) this.addOp(o, Infinity, Infinity, -Infinity, -Infinity);
-    const kind = layer >= 0 ? proto(Object.getPrototypeOf(o).constructor) : o._renderCanvas;
+    const kind = layer >= 0 || copy ? proto(Object.getPrototypeOf(o).constructor) : o._renderCanvas;
     if (kind === this.sprite) {
       const t = o.texture!;
       if (!o.renderable || t.crop.width < 1 || t.crop.height < 1) return this.closeLayer(layer);

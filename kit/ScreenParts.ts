@@ -55,6 +55,65 @@ export function drawClipped<A>(
   }
 }
 
+type Shape = { fill: boolean; fillAlpha: number; shape: { type: number; x: number; y: number; width: number; height: number } };
+type Drawn = PIXI.DisplayObject & {
+  graphicsData?: Shape[];
+  texture?: PIXI.Texture;
+  anchor?: PIXI.Point;
+  blendMode?: number;
+  tint?: number;
+  renderable?: boolean;
+};
+
+/**
+ * Whether the object, drawn as it is, covers the whole aW x aH canvas with opaque pixels: an
+ * opaque filled rectangle or a wholly opaque picture, unturned, reaching past every edge
+ * (worked out from its shapes and transform, or the picture's pixels read once).
+ */
+export function coversCanvas(aObj: PIXI.DisplayObject, aW: number, aH: number, aResolution = 1): boolean {
+  const o = aObj as Drawn;
+  if (!o.visible || o.worldAlpha !== 1 || o.renderable === false) return false;
+  if (o.blendMode !== undefined && o.blendMode !== PIXI.blendModes.NORMAL) return false;
+  const wt = o.worldTransform;
+  if (wt.b !== 0 || wt.c !== 0 || !(wt.a > 0) || !(wt.d > 0)) return false;
+  let x0: number;
+  let y0: number;
+  let x1: number;
+  let y1: number;
+  const g = o.graphicsData;
+  if (g) {
+    const d = g.length === 1 ? g[0] : null;
+    if (!d || !d.fill || d.fillAlpha !== 1 || d.shape.type !== Phaser.RECTANGLE || o.tint !== 0xffffff) return false;
+    x0 = d.shape.x;
+    y0 = d.shape.y;
+    x1 = x0 + d.shape.width;
+    y1 = y0 + d.shape.height;
+  } else if (o.texture && o.anchor) {
+    const t = o.texture as PIXI.Texture & { trim?: unknown; rotated?: boolean };
+    if (t.trim || t.rotated || o.tint !== 0xffffff || !textureOpaque(t)) return false;
+    const w = t.frame.width;
+    const h = t.frame.height;
+    x0 = -o.anchor.x * w;
+    y0 = -o.anchor.y * h;
+    x1 = x0 + w;
+    y1 = y0 + h;
+  } else return false;
+  const k = aResolution;
+  return (wt.a * x0 + wt.tx) * k <= 0 && (wt.d * y0 + wt.ty) * k <= 0 && (wt.a * x1 + wt.tx) * k >= aW && (wt.d * y1 + wt.ty) * k >= aH;
+}
+
+/** Whether the first pixels the subtree draws cover the whole aW x aH canvas opaquely (its
+ *  lowest object, through groups and pictureless sprites, is such a cover). */
+export function firstCovers(aObj: PIXI.DisplayObject, aW: number, aH: number, aResolution = 1): boolean {
+  const o = aObj as Drawn & { children?: PIXI.DisplayObject[]; alpha: number };
+  if (!o.visible || o.alpha <= 0) return false;
+  if (coversCanvas(o, aW, aH, aResolution)) return true;
+  const blank = (Phaser.Cache as unknown as { DEFAULT?: PIXI.Texture }).DEFAULT?.baseTexture;
+  if ((o.graphicsData && o.graphicsData.length > 0) || (o.texture && o.texture.baseTexture !== blank)) return false;
+  const first = o.children ? o.children.find((k) => k.visible && (k as unknown as { alpha: number }).alpha > 0) : undefined;
+  return !!first && firstCovers(first, aW, aH, aResolution);
+}
+
 /** Rows read at a time when a canvas is scanned for opaque pixels (a small buffer, not the
  *  whole canvas's pixels at once). */
 const SCAN_ROWS = 32;

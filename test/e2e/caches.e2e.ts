@@ -1,8 +1,8 @@
 // The drawing caches on plain 2D miss no change of a drawn thing. Probes that no feature makes
 // today change something under each cache in a way only the look record tells (a shape redrawn
-// in a new colour, a text's colour, a label's characters, an anchor moved, a bitmap drawn over
-// in place), and the drawing-cache check, which compares every frame with the world drawn
-// whole, finds nothing stale. The same probe with the record kept from the changed object (its
+// in a new colour, a text's colour, a label's characters, an anchor moved, a picture's tint, a
+// bitmap drawn over in place), and the drawing-cache check, which compares every frame with the
+// world drawn whole, finds nothing stale. The same probe with the record kept from the changed object (its
 // look held, or the in-place drawing not told) leaves the cache blind to it: the check then
 // fails on the stale pixels, so a later feature that slips past a cache fails its tests.
 import { test, before, after, describe } from 'node:test';
@@ -128,13 +128,34 @@ const PROBES: Probe[] = [
     untold: true,
   },
   {
-    what: 'an anchor moved',
+    what: 'a shape redrawn in a new colour',
     cache: 'music: the screen drawn again where it changed',
     page: 'music/index.html',
     settle: 2500,
-    setup: (game) => game.state.states.Game.btnClose,
-    change: (_game, b) => {
-      b.anchor.set(1, 0.3);
+    setup: (game) => {
+      const P = (window as any).Phaser;
+      const g = new P.Graphics(game, 1500, 200);
+      g.beginFill(0x3366cc, 1);
+      g.drawRect(0, 0, 120, 90);
+      g.endFill();
+      game.state.states.Game.dummyTop.add(g);
+      return g;
+    },
+    change: (_game, g) => {
+      g.clear();
+      g.beginFill(0xcc3333, 1);
+      g.drawRect(0, 0, 120, 90);
+      g.endFill();
+    },
+  },
+  {
+    what: "a picture's tint",
+    cache: 'music: the wheel laid on from its copy',
+    page: 'music/index.html',
+    settle: 2500,
+    setup: (game) => game.state.states.Game.wheel.slices[0],
+    change: (_game, slice) => {
+      slice.tint = 0x40ff40;
     },
   },
   {
@@ -261,7 +282,6 @@ describe('the drawing caches miss no change', () => {
       assert.ok(blind.changed > TOLERANCE.pixels, `${p.what}: the change alters ${blind.changed} pixels of the screen`);
       assert.ok(blind.check.failures.length > 0, `${p.what}: the check finds the cache that missed it`);
       const worst = Math.max(...blind.check.failures.map((f) => f.pixels));
-      console.log(`PROBE ${p.what} / ${p.cache}: changed ${blind.changed}, stale ${worst}, frames failed ${blind.check.failures.length}`);
       assert.ok(worst >= TOLERANCE.pixels, `${p.what}: ${worst} stale pixels`);
     });
   }

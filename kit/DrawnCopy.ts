@@ -633,7 +633,7 @@ class DrawnCopy {
 
   private render(rs: Session, m?: PIXI.Matrix): void {
     const root = this.root;
-    if (m || !root.visible || root.alpha <= 0) {
+    if (m || !root.visible || root.alpha <= 0 || !this.info.enabled) {
       this.own.call(root, rs, m);
       return;
     }

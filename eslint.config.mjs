@@ -40,6 +40,8 @@ export default tseslint.config(
       // The framework takes a method with the object it runs on (`signal.add(this.onX, this)`,
       // timers, buttons) and its easings are plain functions: the rule cannot tell these apart.
       '@typescript-eslint/unbound-method': 'off',
+      // `declare global { namespace Phaser { ... } }` adds to the framework's own typings.
+      '@typescript-eslint/no-namespace': ['error', { allowDeclarations: true }],
       // Node's test runner reports a test's failure itself: `test()` and `describe()` need no await.
       '@typescript-eslint/no-floating-promises': [
         'error',

@@ -8,9 +8,9 @@ import * as LogMng from './LogMng';
 export function pageFunction(aName: string): ((...aArgs: unknown[]) => unknown) | undefined {
   let f: unknown;
   try {
-    f = (globalThis as any)[aName];
+    f = (globalThis as unknown as Record<string, unknown>)[aName];
   } catch (e) {
-    LogMng.error('HostBridge.pageFunction(): ' + aName + ': ' + e);
+    LogMng.error('HostBridge.pageFunction(): ' + aName + ': ' + LogMng.textOf(e));
     return undefined;
   }
   return typeof f === 'function' ? (f as (...aArgs: unknown[]) => unknown) : undefined;
@@ -30,7 +30,7 @@ export function callPage(aName: string, ...aArgs: unknown[]): unknown {
   try {
     return f(...aArgs);
   } catch (e) {
-    LogMng.error('HostBridge.callPage(): ' + aName + ': ' + e);
+    LogMng.error('HostBridge.callPage(): ' + aName + ': ' + LogMng.textOf(e));
     return undefined;
   }
 }

@@ -90,17 +90,19 @@ function quietDecodeFailures(aGame: Phaser.Game): void {
   ctx.__quiet = true;
   const decode = ctx.decodeAudioData.bind(ctx);
   ctx.decodeAudioData = ((data: ArrayBuffer, ok?: DecodeSuccessCallback | null, fail?: DecodeErrorCallback | null) => {
-    const p = decode(data, ok ?? undefined, (e: DOMException) => fail?.(e));
+    // Older engines answer with the callbacks alone and give no promise.
+    const p = decode(data, ok ?? undefined, (e: DOMException) => fail?.(e)) as Promise<AudioBuffer> | undefined;
     if (p && typeof p.catch === 'function') p.catch(() => undefined);
     return p;
   }) as typeof ctx.decodeAudioData;
 }
 
 /** Tests: play through a stand-in instead of the framework. */
-export function initWithBackend(aBackend: SoundBackend<any>, aEnabled: boolean, aMusicTable?: readonly SoundAsset[]): void {
+export function initWithBackend<C>(aBackend: SoundBackend<C>, aEnabled: boolean, aMusicTable?: readonly SoundAsset[]): void {
   game = null;
   enabled = aEnabled;
-  backend = aBackend as SoundBackend;
+  // The manager never looks inside a clip: any kind of clip will do.
+  backend = aBackend as unknown as SoundBackend;
   musTable = aMusicTable ?? [];
   musics.length = 0;
   reported.clear();
@@ -273,7 +275,7 @@ export function playMusic(aName: string, aVolFrom = 0, aVolEnd = 1, aDuration = 
     backend.fadeTo(mus, aVolEnd, aDuration);
     musics.push({ name: aName, mus });
   } catch (e) {
-    LogMng.error('SndMng.playMusic: ' + e);
+    LogMng.error('SndMng.playMusic: ' + LogMng.textOf(e));
   }
 }
 
@@ -286,7 +288,7 @@ export function changeMusicVol(aName: string, aVol: number, aDuration = 500): vo
     try {
       backend.fadeTo(musics[i].mus, aVol, aDuration);
     } catch (e) {
-      LogMng.error('SndMng.changeMusicVol: ' + e);
+      LogMng.error('SndMng.changeMusicVol: ' + LogMng.textOf(e));
     }
   }
 }

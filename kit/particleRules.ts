@@ -16,7 +16,7 @@ export function freeParticle<P>(aParticles: P[], aBuffer: P[], id: number, aDeta
     aBuffer.push(p);
     return true;
   } catch (e) {
-    LogMng.error(REMOVE_ERROR_LABEL + e);
+    LogMng.error(REMOVE_ERROR_LABEL + LogMng.textOf(e));
     return false;
   }
 }

@@ -111,7 +111,7 @@ export class CanvasMng extends Phaser.Sprite {
   private getLineArt(): HTMLImageElement | HTMLCanvasElement {
     if (this.lineArtSrc) return this.lineArtSrc;
     if (this.game.cache.checkImageKey(this.image_key)) {
-      this.lineArtSrc = this.game.cache.getImage(this.image_key) as HTMLImageElement;
+      this.lineArtSrc = this.game.cache.getImage(this.image_key);
     } else {
       LogMng.error('CanvasMng.loadImage(): no line art for ' + this.image_key);
       const c = document.createElement('canvas');
@@ -468,7 +468,7 @@ export class CanvasMng extends Phaser.Sprite {
         () => this.lineArtText(),
       );
     } catch (e) {
-      LogMng.error('CanvasMng.saveCurrentImage(): ' + e);
+      LogMng.error('CanvasMng.saveCurrentImage(): ' + LogMng.textOf(e));
       return;
     }
     const problems: string[] = [];

@@ -104,7 +104,7 @@ export class GameObject extends Phaser.Sprite {
         c.height = fr.height;
         const cx = c.getContext('2d');
         if (cx) {
-          cx.drawImage(tex.baseTexture.source as CanvasImageSource, fr.x, fr.y, fr.width, fr.height, 0, 0, fr.width, fr.height);
+          cx.drawImage(tex.baseTexture.source, fr.x, fr.y, fr.width, fr.height, 0, 0, fr.width, fr.height);
           own = new PIXI.Texture(new PIXI.BaseTexture(c, PIXI.scaleModes.DEFAULT));
         }
       }
@@ -144,21 +144,23 @@ export class GameObject extends Phaser.Sprite {
     const w = this.texture ? this.texture.frame.width : 0;
     const h = this.texture ? this.texture.frame.height : 0;
     const r = pressRect(w, h, this.anchor.x, this.anchor.y, this.scale.x, this.scale.y);
-    let target: Phaser.Sprite | Phaser.Graphics = this;
-    if (!r.isPicture) {
-      const area = new Phaser.Graphics(this.game, 0, 0);
-      area.beginFill(0xffffff, 0);
-      area.drawRect(r.x, r.y, r.w, r.h);
-      area.endFill();
-      // It only takes presses: nothing of it is drawn.
-      area.renderable = false;
-      this.addChild(area);
-      target = area;
-    }
+    const target = r.isPicture ? this : this.addPressArea(r);
     this.pressTarget = target;
     target.inputEnabled = true;
     target.input.useHandCursor = true;
     target.events.onInputDown.add(this.onInputDownListener, this);
+  }
+
+  /** A transparent child rectangle that takes the object's presses. */
+  private addPressArea(r: { x: number; y: number; w: number; h: number }): Phaser.Graphics {
+    const area = new Phaser.Graphics(this.game, 0, 0);
+    area.beginFill(0xffffff, 0);
+    area.drawRect(r.x, r.y, r.w, r.h);
+    area.endFill();
+    // It only takes presses: nothing of it is drawn.
+    area.renderable = false;
+    this.addChild(area);
+    return area;
   }
 
   /** The display object that takes the object's press (none for decor and decoys). */

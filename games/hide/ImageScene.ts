@@ -273,8 +273,10 @@ export class ImageScene extends Phaser.Group {
     this.state = ST_OBJECT_PICK;
     this.dummyFinal.add(aObj);
     const isLast = this.activeObjects.length === 0;
-    if (isLast) aObj.isIdleAnimation ? SndMng.sfxPlayFinalFlyIdleAnim() : SndMng.sfxPlayFinalFly();
-    else aObj.isIdleAnimation ? SndMng.sfxPlayFlyIdleAnim() : SndMng.sfxPlayFly();
+    if (isLast && aObj.isIdleAnimation) SndMng.sfxPlayFinalFlyIdleAnim();
+    else if (isLast) SndMng.sfxPlayFinalFly();
+    else if (aObj.isIdleAnimation) SndMng.sfxPlayFlyIdleAnim();
+    else SndMng.sfxPlayFly();
 
     const cx = Config.GW / 2;
     const cy = Config.GH / 2;

@@ -361,7 +361,7 @@ export class RaysLayer extends Phaser.Image {
         }
         if (!warm) this.fillDirect(ctx, i, r, rec, res, s);
       } catch (err) {
-        this.giveUp('no paths (' + err + ')');
+        this.giveUp('no paths (' + LogMng.textOf(err) + ')');
         return;
       }
     }

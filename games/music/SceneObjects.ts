@@ -54,7 +54,7 @@ export function playAnim(aSpr: Phaser.Sprite, aName: string): void {
   try {
     if (aSpr.animations && aSpr.animations.getAnimation(aName)) aSpr.animations.play(aName);
   } catch (e) {
-    LogMng.error('SceneObjects.playAnim(): ' + aName + ': ' + e);
+    LogMng.error('SceneObjects.playAnim(): ' + aName + ': ' + LogMng.textOf(e));
   }
 }
 

@@ -26,7 +26,7 @@ export function playTune(aGame: Phaser.Game, aHost: TuneHost, aStrike: (aBtn: nu
       try {
         aStrike(step.btn, i);
       } catch (e) {
-        LogMng.error('TunePlayer.playTune(): step ' + i + ': ' + e);
+        LogMng.error('TunePlayer.playTune(): step ' + i + ': ' + LogMng.textOf(e));
       }
       if (i === tune.length - 1) aEnd();
     });

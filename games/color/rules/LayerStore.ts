@@ -4,6 +4,7 @@
 // picture of a layer whose restore has not finished, and hands back an entry that did not
 // decode exactly as the host gave it. Every read of the host's map is guarded: a value that
 // throws when read counts as missing. No framework here.
+import { textOf } from '../../../kit/LogMng';
 
 export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
 
@@ -34,7 +35,7 @@ function guarded<T>(aRead: () => T, aFallback: T, aProblems: string[], aWhat: st
   try {
     return aRead();
   } catch (e) {
-    aProblems.push(`${aWhat} cannot be read: ${e}`);
+    aProblems.push(`${aWhat} cannot be read: ${textOf(e)}`);
     return aFallback;
   }
 }
@@ -94,7 +95,7 @@ export function writeStoredList(aImageData: unknown, aKey: string, aList: unknow
       if (aImageData[aKey] === aList) return aImageData;
       aProblems.push(`imageData did not keep the list of ${aKey}`);
     } catch (e) {
-      aProblems.push(`imageData refused the list of ${aKey}: ${e}`);
+      aProblems.push(`imageData refused the list of ${aKey}: ${textOf(e)}`);
     }
   }
   const copy: Record<string, unknown> = {};

@@ -87,7 +87,7 @@ export class GameState extends Phaser.State {
       this.canvasMng.onLoadedSignal.addOnce(this.onImageLoaded, this);
       this.onImageChange(this.image_id);
     } catch (e) {
-      LogMng.error('GameState.create(): the picture could not be built: ' + e);
+      LogMng.error('GameState.create(): the picture could not be built: ' + LogMng.textOf(e));
     }
   }
 

@@ -1,6 +1,7 @@
 // Where in the play order a launch begins: the launch value "scene" (1-based), else the page's
 // stored index. Every answer is a valid index of the order, so a scene is always built and
 // the curtains always open. Plain module.
+import { textOf } from '../../../kit/LogMng';
 import type { QueryValue } from '../../../kit/MyUtils';
 
 export interface SceneValue {
@@ -62,6 +63,15 @@ export interface StoredIndex {
  * number (native key-value stores hand numbers back as text), blanks around it allowed, as
  * that number; anything else counts as nothing stored.
  */
+/** The answer as JSON where it has that form, else as plain text (never throws). */
+function asJson(aValue: unknown): string {
+  try {
+    return JSON.stringify(aValue) ?? textOf(aValue);
+  } catch {
+    return textOf(aValue);
+  }
+}
+
 export function readStoredIndex(aAnswer: unknown): StoredIndex {
   if (typeof aAnswer === 'number') return { index: aAnswer };
   if (typeof aAnswer === 'string' && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(aAnswer)) {
@@ -71,7 +81,7 @@ export function readStoredIndex(aAnswer: unknown): StoredIndex {
   if (aAnswer === undefined || aAnswer === null) return { index: -1 };
   return {
     index: -1,
-    note: `stored scene index ${JSON.stringify(aAnswer) ?? String(aAnswer)} is not a number; nothing stored`,
+    note: `stored scene index ${asJson(aAnswer)} is not a number; nothing stored`,
     isError: true,
   };
 }

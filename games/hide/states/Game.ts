@@ -150,7 +150,7 @@ export class Game extends Phaser.State {
     try {
       aStep();
     } catch (e) {
-      LogMng.error('Game.create(): ' + aWhat + ' failed to build: ' + e);
+      LogMng.error('Game.create(): ' + aWhat + ' failed to build: ' + LogMng.textOf(e));
     }
   }
 
@@ -192,24 +192,24 @@ export class Game extends Phaser.State {
       this.loadSceneMusicFirst(cfg.name);
       this.checkMusic(aSceneId);
     } catch (e) {
-      LogMng.error('Game.loadScene(): music: ' + e);
+      LogMng.error('Game.loadScene(): music: ' + LogMng.textOf(e));
     }
     try {
       this.imgScene.showScene(cfg.name, cfg.activeObjCnt, cfg.totalObjCnt);
     } catch (e) {
-      LogMng.error('Game.loadScene(): scene ' + cfg.name + ' failed to build: ' + e);
+      LogMng.error('Game.loadScene(): scene ' + cfg.name + ' failed to build: ' + LogMng.textOf(e));
     }
     let list: string[] = [];
     try {
       list = this.imgScene.getObjectList();
       this.objPanel.init(list);
     } catch (e) {
-      LogMng.error('Game.loadScene(): panel: ' + e);
+      LogMng.error('Game.loadScene(): panel: ' + LogMng.textOf(e));
     }
     try {
       this.startSceneMusic(cfg.name);
     } catch (e) {
-      LogMng.error('Game.loadScene(): music: ' + e);
+      LogMng.error('Game.loadScene(): music: ' + LogMng.textOf(e));
     }
     this.curts.open();
     if (list.length === 0) {

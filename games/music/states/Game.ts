@@ -83,7 +83,7 @@ export class Game extends Phaser.State {
       try {
         s = new cls(this.game, Config.GW / 2, Config.GH / 2);
       } catch (e) {
-        LogMng.error('Game.create(): scene ' + id + ' failed to build: ' + e);
+        LogMng.error('Game.create(): scene ' + id + ' failed to build: ' + LogMng.textOf(e));
         s = new Scene(this.game, Config.GW / 2, Config.GH / 2, color, web);
       }
       s.visible = false;
@@ -99,7 +99,7 @@ export class Game extends Phaser.State {
       this.dummyTop.addAt(w, 0);
       this.placeWheel();
     } catch (e) {
-      LogMng.error('Game.create(): the wheel failed to build: ' + e);
+      LogMng.error('Game.create(): the wheel failed to build: ' + LogMng.textOf(e));
     }
 
     // On plain 2D only the parts of the screen where something changed are drawn again.
@@ -149,7 +149,7 @@ export class Game extends Phaser.State {
     try {
       s.show();
     } catch (e) {
-      LogMng.error('Game.showScene(): scene ' + aSceneId + ': ' + e);
+      LogMng.error('Game.showScene(): scene ' + aSceneId + ': ' + LogMng.textOf(e));
     }
     this.dummyGame.bringToTop(s);
     LogMng.debug('show scene ' + aSceneId);

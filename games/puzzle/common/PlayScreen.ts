@@ -101,7 +101,7 @@ export abstract class PlayScreen extends Phaser.State {
     try {
       aStep();
     } catch (e) {
-      LogMng.error('GameCtrl.create(): ' + aWhat + ': ' + (e instanceof Error ? e.stack || e.message : e));
+      LogMng.error('GameCtrl.create(): ' + aWhat + ': ' + (e instanceof Error ? e.stack || e.message : LogMng.textOf(e)));
     }
   }
 
@@ -126,7 +126,7 @@ export abstract class PlayScreen extends Phaser.State {
     try {
       save = this.getSaveString();
     } catch (e) {
-      LogMng.error('GameCtrl.getSaveString(): ' + e);
+      LogMng.error('GameCtrl.getSaveString(): ' + LogMng.textOf(e));
     }
     this.sendClose(save);
   }
@@ -141,7 +141,7 @@ export abstract class PlayScreen extends Phaser.State {
     try {
       cnt = this.getCount();
     } catch (e) {
-      LogMng.error('GameCtrl.getCount(): ' + e);
+      LogMng.error('GameCtrl.getCount(): ' + LogMng.textOf(e));
     }
     callPage('pressedClose', cnt, aSave);
   }

@@ -64,7 +64,7 @@ export function puzzleStates(aDef: PuzzleGameDef): StateList {
       try {
         aDef.readLaunchValues();
       } catch (e) {
-        LogMng.error('Preloader: launch values: ' + e);
+        LogMng.error('Preloader: launch values: ' + LogMng.textOf(e));
       }
       if (hasPicture(this.game, BG_KEY)) this.add.sprite(0, 0, BG_KEY);
       if (aDef.queueFiles) aDef.queueFiles(this.load);

@@ -82,7 +82,7 @@ export class TopPanel extends Phaser.Sprite {
       this.btnHelp.onClickSignal.add(this.onHelpClick, this);
       this.addChild(this.btnHelp);
     } catch (e) {
-      LogMng.error('TopPanel(): ' + e);
+      LogMng.error('TopPanel(): ' + LogMng.textOf(e));
     }
     this.addChild(this.btnClose);
     this.panOpenTimer = PAN_TIME;

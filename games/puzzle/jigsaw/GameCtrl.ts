@@ -76,7 +76,7 @@ export class GameCtrl extends PlayScreen {
         try {
           mng.loadGame(save.gd);
         } catch (e) {
-          LogMng.error('GameCtrl: the save could not be restored: ' + e);
+          LogMng.error('GameCtrl: the save could not be restored: ' + LogMng.textOf(e));
         }
       }
     }

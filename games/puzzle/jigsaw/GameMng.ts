@@ -51,7 +51,7 @@ export function puzzlePicture(
       return { texture: bmd, source: bmd.canvas, w: 1000, h: 750 };
     }
   }
-  const img = aGame.cache.getImage(key) as HTMLImageElement;
+  const img = aGame.cache.getImage(key);
   const w0 = img.naturalWidth || img.width;
   const h0 = img.naturalHeight || img.height;
   const size = cutSize(w0, h0);

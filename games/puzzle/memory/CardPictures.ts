@@ -121,7 +121,7 @@ const wholeFaces = new WeakMap<Phaser.Game, Map<string, WholeFace>>();
  */
 export function wholeFace(aGame: Phaser.Game, aKey: string, aLayers: readonly FaceLayer[]): WholeFace {
   let m = wholeFaces.get(aGame);
-  if (!m) wholeFaces.set(aGame, (m = new Map()));
+  if (!m) wholeFaces.set(aGame, (m = new Map<string, WholeFace>()));
   let face = m.get(aKey);
   if (!face) {
     face = { texture: null };
@@ -165,17 +165,7 @@ function makeWholeFace(aFace: WholeFace, aKey: string, aLayers: readonly FaceLay
     const dx = tr ? tr.x - 0.5 * tr.width : -0.5 * t.frame.width;
     const dy = tr ? tr.y - 0.5 * tr.height : -0.5 * t.frame.height;
     x.setTransform(k, 0, 0, k, cw / 2, ch / 2);
-    x.drawImage(
-      t.baseTexture.source as CanvasImageSource,
-      t.crop.x,
-      t.crop.y,
-      t.crop.width,
-      t.crop.height,
-      dx,
-      dy,
-      t.crop.width,
-      t.crop.height,
-    );
+    x.drawImage(t.baseTexture.source, t.crop.x, t.crop.y, t.crop.width, t.crop.height, dx, dy, t.crop.width, t.crop.height);
   }
   const fail = (aWhy: string) => LogMng.debug('card face "' + aKey + '" stays in layers: ' + aWhy);
   c.toBlob((b) => {

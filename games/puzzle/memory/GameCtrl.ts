@@ -45,7 +45,7 @@ function isOpaque(aTex: PIXI.Texture): boolean {
         }
       }
     } catch (e) {
-      LogMng.debug('GameCtrl: the background cannot be read back (' + e + '); the screen is cleared under it');
+      LogMng.debug('GameCtrl: the background cannot be read back (' + LogMng.textOf(e) + '); the screen is cleared under it');
     }
     opaque.set(src, v);
   }

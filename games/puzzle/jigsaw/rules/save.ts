@@ -2,6 +2,7 @@
 // keys in the order img, isg, d, h, gd, and compressed with the LZW codec; characters above
 // U+007F travel as \u escapes, so any picture path comes back whole. Reading checks the shape:
 // a malformed string, a record that is no object, or a count off the list gives no save.
+import { textOf } from '../../../../kit/LogMng';
 import { lzw_decode, lzw_encode } from '../../../../kit/LZW';
 
 export interface JigsawSave {
@@ -35,7 +36,7 @@ export function parseSaveString(aValue: unknown, aCounts: readonly number[]): Pa
   try {
     rec = JSON.parse(lzw_decode(aValue));
   } catch (e) {
-    return { ok: false, error: 'not a save string (' + (e instanceof Error ? e.message : e) + ')' };
+    return { ok: false, error: 'not a save string (' + (e instanceof Error ? e.message : textOf(e)) + ')' };
   }
   if (rec === null || typeof rec !== 'object' || Array.isArray(rec)) return { ok: false, error: 'the save is not a record' };
   const r = rec as Record<string, unknown>;

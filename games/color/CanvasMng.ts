@@ -13,7 +13,7 @@ import { getImageShapes, type ShapePoint } from './LayersDataMng';
 import { buildStoredList, isMapLike, readStoredList, writeStoredList } from './rules/LayerStore';
 import { magicFill, prepare as prepareFill } from './rules/MagicFill';
 import { BRUSHES, COLORS, TOOL_ERASER, TOOL_MAGIC, TOOL_SMALL } from './rules/ToolTables';
-import { frameImage } from '../../kit/AtlasFrame';
+import { checkPicture, frameImage } from '../../kit/StandIn';
 import type { StackCache } from './StackCache';
 import {
   ANGLE_ROUND_VAL,
@@ -110,10 +110,9 @@ export class CanvasMng extends Phaser.Sprite {
 
   private getLineArt(): HTMLImageElement | HTMLCanvasElement {
     if (this.lineArtSrc) return this.lineArtSrc;
-    if (this.game.cache.checkImageKey(this.image_key)) {
+    if (checkPicture(this.game, this.image_key, undefined, 'CanvasMng.loadImage()', 'a blank picture is painted')) {
       this.lineArtSrc = this.game.cache.getImage(this.image_key);
     } else {
-      LogMng.error('CanvasMng.loadImage(): no line art for ' + this.image_key);
       const c = document.createElement('canvas');
       c.width = IMG_W_MAX;
       c.height = IMG_H;

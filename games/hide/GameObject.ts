@@ -1,7 +1,7 @@
 // One object of a scene: a sprite of the atlas "game" anchored and offset by its record, which
 // may drift about its position, now and then plays its idle animation, and, when wanted,
 // reports a press. In edit mode every object can be dragged and its position is logged.
-import { checkPicture } from './Pictures';
+import { checkPicture, framesThere } from '../../kit/StandIn';
 import * as LogMng from '../../kit/LogMng';
 import { TypedSignal } from '../../kit/Signal';
 import * as DB from './DB';
@@ -39,7 +39,13 @@ export class GameObject extends Phaser.Sprite {
 
   constructor(game: Phaser.Game, x: number, y: number, aObjName: string, aIsActive: boolean, aIsEditMode: boolean) {
     // A frame the atlas lacks (or an atlas that did not load) shows nothing, without warnings.
-    super(game, x, y, checkPicture(game, ATLAS_KEY, DB.getObjectAlias(aObjName)) ? ATLAS_KEY : undefined, DB.getObjectAlias(aObjName));
+    super(
+      game,
+      x,
+      y,
+      checkPicture(game, ATLAS_KEY, DB.getObjectAlias(aObjName), 'GameObject') ? ATLAS_KEY : undefined,
+      DB.getObjectAlias(aObjName),
+    );
     this.objName = aObjName;
     this.basicFrameName = DB.getObjectAlias(aObjName);
     this.isActive = aIsActive;
@@ -69,13 +75,9 @@ export class GameObject extends Phaser.Sprite {
       frames = [];
       for (let n = a.frameStart; n <= a.frameEnd; n++) frames.push(idleFrameName(a.pref, n, a.zeroPad));
     }
-    // Only frames the atlas holds; an animation without any is left out (logged once per name).
-    const fd = this.game.cache.checkImageKey(ATLAS_KEY) ? this.game.cache.getFrameData(ATLAS_KEY) : null;
-    const present = fd ? frames.filter((f) => !!fd.getFrameByName(f)) : [];
-    if (present.length === 0) {
-      LogMng.warn('GameObject: no frames for the idle animation of ' + this.objName);
-      return;
-    }
+    // Only frames the atlas holds (each missing one logged once); an animation without any is left out.
+    const present = framesThere(this.game, ATLAS_KEY, frames, 'GameObject');
+    if (present.length === 0) return;
     const anim = this.animations.add('idle', present, idleFps(a, Config.FPS), false);
     if (!anim) return;
     anim.onComplete.add(this.onIdleAnimComplete, this);

@@ -8,7 +8,7 @@ import * as LogMng from '../../../kit/LogMng';
 import { callPage } from '../../../kit/HostBridge';
 import { SceneLoader } from '../../../kit/SceneLoader';
 import { ScaleManager } from '../../../kit/ScaleManager';
-import { hasPicture } from '../../../kit/StandIn';
+import { checkPicture } from '../../../kit/StandIn';
 import { Config } from './Config';
 import { BG_KEY } from './PuzzleGame';
 import { TopPanel, type TopPanelOptions } from './TopPanel';
@@ -66,7 +66,7 @@ export abstract class PlayScreen extends Phaser.State {
 
     this.guard('SceneLoader', () => new SceneLoader(this.game).startLoading());
     this.guard('bg', () => {
-      if (!hasPicture(this.game, BG_KEY)) return;
+      if (!checkPicture(this.game, BG_KEY, undefined, 'GameCtrl', 'the page colour shows')) return;
       this.bg = new Phaser.Sprite(this.game, 0, 0, BG_KEY);
       this.world.addAt(this.bg, 0);
     });

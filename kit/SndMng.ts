@@ -108,15 +108,6 @@ export function initWithBackend<C>(aBackend: SoundBackend<C>, aEnabled: boolean,
   reported.clear();
 }
 
-/** The hidden-object game's music tracks, looked up by getMusicFileByName. */
-export function setMusicTable(aTable: readonly SoundAsset[]): void {
-  musTable = aTable;
-}
-
-export function getGame(): Phaser.Game | null {
-  return game;
-}
-
 /** Queues every entry of a game's table as an audio file: a list of keys (from
  *  "./assets/sounds/mp3/" + key + ".mp3") or a list of SoundAsset (from "./assets/" + file,
  *  each path segment URL-encoded). Files that fail to load are logged; loading goes on. */

@@ -6,8 +6,6 @@
 // throws when read counts as missing. No framework here.
 import { textOf } from '../../../kit/LogMng';
 
-export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
-
 /** A picture data URL the layers can be restored from: PNG, JPEG, WebP or GIF, with or without parameters. */
 const PICTURE_DATA_URL = /^data:image\/(png|jpeg|jpg|webp|gif)(;[^,]*)?,./i;
 
@@ -145,10 +143,6 @@ export class LayerStore {
 
   markChanged(): void {
     this.dirty = true;
-  }
-
-  get isPending(): boolean {
-    return this.state === 'pending';
   }
 
   /**

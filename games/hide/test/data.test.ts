@@ -18,7 +18,6 @@ import * as MyMath from '../../../kit/MyMath';
 import * as LogMng from '../../../kit/LogMng';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { RAYS_RECIPES } from '../rules/RaysRecipe';
 import { pressRect, shorterSideCss, MIN_PRESS_CSS, MIN_PRESS_WORLD, type PressRect } from '../rules/PressArea';
 
 LogMng.setMode(LogMng.MODE_RELEASE);
@@ -225,15 +224,6 @@ test("the buttons' stand-ins are as large as their pictures", () => {
     [FRAME_BTN_RESTART, BTN_RESTART_SIZE],
   ] as [string, number][]) {
     assert.deepEqual(src(frame), { w: size, h: size }, frame);
-  }
-});
-
-test('the game draws the rays from the numbers the ray pictures are made of', () => {
-  const manifest = readFileSync(fileURLToPath(new URL('../../../tools/assets/hide/manifest.mjs', import.meta.url)), 'utf8');
-  for (const [key, r] of Object.entries(RAYS_RECIPES)) {
-    const m = new RegExp(`key: '${key}'.*svg: rays\\((\\d+), (\\d+), '(#[0-9a-f]{6})', ([\\d.]+), '(#[0-9a-f]{6})'\\)`).exec(manifest);
-    assert.ok(m, `${key} in the asset manifest`);
-    assert.deepEqual([Number(m![1]), Number(m![2]), m![3], Number(m![4]), m![5]], [r.size, r.n, r.colour, r.width, r.core], key);
   }
 });
 

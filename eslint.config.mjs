@@ -71,6 +71,19 @@ export default tseslint.config(
     },
   },
   {
+    files: ['test/**', '**/test/**', '**/bench/**'],
+    rules: {
+      // Tests and benches reach into the running game (private fields, the page's globals, values
+      // handed back from the page) through `any`: the type check cannot follow them there.
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
     files: ['kit/page/*.js'],
     languageOptions: { sourceType: 'script', globals: { tavvy: 'readonly' } },
     // A page script's top-level functions are for the page's own inline scripts.

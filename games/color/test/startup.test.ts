@@ -45,7 +45,7 @@ describe('start-up', () => {
     assert.ok(h.console.some((l) => l.text.includes('log mode: MODE_RELEASE')));
   });
 
-  test('the picture list gives its cards in its own order; a strip that fits the view stays put', async () => {
+  test('the picture list gives its cards in its own order; a strip that fits the view stays put', () => {
     const menu = st();
     assert.equal(menu.images.length, 2);
     assert.deepEqual(

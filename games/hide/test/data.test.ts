@@ -184,7 +184,7 @@ describe('placement has a solution', () => {
     test(`${s.name}: every subset of ${Math.min(cfg.totalObjCnt, lists.length)} objects and all of them (edit mode)`, () => {
       assert.equal(maxMatching(lists), lists.length, 'all objects at once');
       const P = Math.min(cfg.totalObjCnt, lists.length);
-      for (const sub of subsets(lists.length, P)) assert.equal(maxMatching(sub.map((i) => lists[i])), P, `subset ${sub}`);
+      for (const sub of subsets(lists.length, P)) assert.equal(maxMatching(sub.map((i) => lists[i])), P, `subset ${sub.join()}`);
     });
   }
 
@@ -244,16 +244,16 @@ describe('press areas on the phone', () => {
         const a = DB.getObjectData(o.name)?.anchor ?? { x: 0.5, y: 0.5 };
         o.pos_ids.forEach((id, i) => {
           const sc = o.scaleByPos && o.scaleByPos[i] ? o.scaleByPos[i] : 1;
-          const r = pressRect(f!.w, f!.h, a.x, a.y, sc, sc);
+          const r = pressRect(f.w, f.h, a.x, a.y, sc, sc);
           const css = shorterSideCss(r, sc, sc);
           n++;
           if (css < MIN_PRESS_CSS - 1e-9) small.push(`${o.name} at ${id} (scale ${sc}): ${css.toFixed(1)} px`);
           // the area always covers the picture
           assert.ok(
-            r.x <= -f!.w * a.x + 1e-9 &&
-              r.y <= -f!.h * a.y + 1e-9 &&
-              r.x + r.w >= f!.w * (1 - a.x) - 1e-9 &&
-              r.y + r.h >= f!.h * (1 - a.y) - 1e-9,
+            r.x <= -f.w * a.x + 1e-9 &&
+              r.y <= -f.h * a.y + 1e-9 &&
+              r.x + r.w >= f.w * (1 - a.x) - 1e-9 &&
+              r.y + r.h >= f.h * (1 - a.y) - 1e-9,
             o.name,
           );
         });

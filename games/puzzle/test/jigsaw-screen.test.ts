@@ -43,7 +43,7 @@ async function boot(aQuery = '', aMissing: RegExp | null = null): Promise<Booted
     const calls: unknown[][] = [];
     (globalThis as any).pressedClose = (...a: unknown[]) => calls.push(a);
     await h.waitForState('Game');
-    const ctrl = h.game.state.states.Game as any;
+    const ctrl = h.game.state.states.Game;
     return { h, calls, ctrl, mng: ctrl.gameMng };
   } finally {
     L.image = orig.image;

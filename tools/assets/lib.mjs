@@ -35,7 +35,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
-import { momentaryMax, integrated } from './loudness.mjs';
+import { momentaryMax, integrated, biquad } from './loudness.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const RATE = 44100;
@@ -412,24 +412,8 @@ export const synth = {
       al = Math.sin(w) / (2 * q),
       c = Math.cos(w),
       a0 = 1 + al;
-    const b0 = (1 - c) / 2 / a0,
-      b1 = (1 - c) / a0,
-      a1 = (-2 * c) / a0,
-      a2 = (1 - al) / a0;
-    const out = new Float32Array(s.length);
-    let x1 = 0,
-      x2 = 0,
-      y1 = 0,
-      y2 = 0;
-    for (let i = 0; i < s.length; i++) {
-      const y = b0 * s[i] + b1 * x1 + b0 * x2 - a1 * y1 - a2 * y2;
-      x2 = x1;
-      x1 = s[i];
-      y2 = y1;
-      y1 = y;
-      out[i] = y;
-    }
-    return out;
+    const b0 = (1 - c) / 2 / a0;
+    return Float32Array.from(biquad(s, { b: [b0, 2 * b0, b0], a: [(-2 * c) / a0, (1 - al) / a0] }));
   },
   /** Multiplies by a linear fade-out over the last `sec` seconds. */
   fadeOut(buf, sec) {

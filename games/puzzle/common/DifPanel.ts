@@ -8,7 +8,7 @@ import { TypedSignal } from '../../../kit/Signal';
 import { constructionIndex, dragIndex, indexOfValue, knobX } from '../rules/slider';
 import { ATLAS_GAME, frameSize } from './Art';
 import { BarScroller, type LabelOptions } from './BarScroller';
-import { makeButton, makeFrameSprite } from './buttons';
+import { makeButton, makeFrameSprite, pressOnPicture } from './buttons';
 
 export interface DifPanelOptions {
   label: LabelOptions;
@@ -79,6 +79,7 @@ export class DifPanel extends Phaser.Sprite {
       this,
     );
     this.btnMin.anchor.set(0.5, 0);
+    pressOnPicture(this.btnMin);
     this.addChild(this.btnMin);
     this.btnPlus = makeButton(
       game,
@@ -90,6 +91,7 @@ export class DifPanel extends Phaser.Sprite {
       this,
     );
     this.btnPlus.anchor.set(0.5, 0);
+    pressOnPicture(this.btnPlus);
     this.addChild(this.btnPlus);
     this.updateMask();
   }

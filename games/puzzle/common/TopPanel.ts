@@ -15,7 +15,7 @@ import * as SndMng from '../../../kit/SndMng';
 import { TypedSignal } from '../../../kit/Signal';
 import { Config } from './Config';
 import { ATLAS_GAME } from './Art';
-import { makeButton } from './buttons';
+import { makeButton, pressOnPicture } from './buttons';
 import { DifPanel } from './DifPanel';
 import { HelpBtn, type HelpLook } from './HelpBtn';
 import type { LabelOptions } from './BarScroller';
@@ -66,8 +66,9 @@ export class TopPanel extends Phaser.Sprite {
       'close',
     );
     this.btnClose.anchor.set(1, 0);
+    pressOnPicture(this.btnClose);
     try {
-      this.btnArrow = makeButton(game, 0, 0, ATLAS_GAME, { over: 'hide', out: 'hide' }, this.onArrowClick, this, 'rect');
+      this.btnArrow = pressOnPicture(makeButton(game, 0, 0, ATLAS_GAME, { over: 'hide', out: 'hide' }, this.onArrowClick, this, 'rect'));
       this.btnArrow.anchor.set(0.5, 0);
       this.addChild(this.btnArrow);
 

@@ -135,17 +135,27 @@ export class DifPanel extends Phaser.Sprite {
     this.bar_scroller.setText(String(this.difs[this.curr_dif_id]));
   }
 
+  /** Whether the knob is held (a tap or a drag under way). */
+  get isKnobHeld(): boolean {
+    return !!this.bar_scroller.input && this.bar_scroller.input.isDragged;
+  }
+
+  /** The knob follows the finger along the bar and its label shows the value under it; the
+   *  value is chosen when the knob is let go, so a tap or a drag deals once. (The framework
+   *  reports a drag step at the press itself, before any move.) */
   onDragUpdate(): void {
     const d = dragIndex(this.bar_scroller.x, this.difs.length, this.barLeft, this.barRight);
     this.bar_scroller.x = d.x;
     if (d.index !== this.last_drag_dif_id) {
       this.last_drag_dif_id = d.index;
-      this.setDefId(d.index, false);
+      this.bar_scroller.setText(String(this.difs[d.index]));
     }
   }
 
+  /** Let go: the value under the knob is selected and dispatched, also when it did not change,
+   *  and the knob glides to its exact place. */
   onDragStop(): void {
-    this.setDefId(this.curr_dif_id);
+    this.setDefId(dragIndex(this.bar_scroller.x, this.difs.length, this.barLeft, this.barRight).index);
   }
 
   onMinClick(): void {

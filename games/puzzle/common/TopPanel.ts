@@ -161,12 +161,21 @@ export class TopPanel extends Phaser.Sprite {
     this.panelTween = t;
   }
 
+  /** The lowest bottom edge of the help and close buttons, in the bar's own coordinates. */
+  buttonsBottom(): number {
+    let b = 0;
+    for (const btn of [this.btnClose, this.btnHelp]) if (btn) b = Math.max(b, btn.y + btn.height * (1 - btn.anchor.y));
+    return b;
+  }
+
   isHelpPressed(): boolean {
     return !!this.btnHelp && this.btnHelp.isPressed;
   }
 
   update(): void {
     const dt = this.game.time.elapsedMS / 1000;
+    // The slider stays out while its knob is held.
+    if (this.panel && this.panel.isKnobHeld && this.panOpenTimer > 0) this.refreshPanelTimer();
     if (this.panOpenTimer > 0) {
       this.panOpenTimer -= dt;
       if (this.panOpenTimer <= 0) this.hidePanel();

@@ -37,6 +37,9 @@ export const BLOONS_DATA: ReadonlyArray<{ id: number; x: number; y: number; an: 
 
 export const TROPHY_KEY = 'trophybg';
 export const FIREWORKS_KEY = 'fireworks';
+/** After the fade-out the emptied screen still takes presses this long (ms), so the second tap
+ *  of a double tap on replay reaches nothing beneath it (the help button stands there). */
+export const AFTER_HIDE_BLOCK = 300;
 /** The stand-in sky's colour (r, g, b) while "trophybg" is not there: the jigsaw page's. */
 const SKY = [0x37, 0xb4, 0xf3];
 
@@ -66,6 +69,8 @@ export class WinWindow extends Phaser.Sprite {
   private isHiding = false;
   private waitsForBg = false;
   private waitsForConf = false;
+  /** The background kept as a press catcher for a moment after the fade-out. */
+  private blocker: Phaser.Sprite | null = null;
 
   constructor(game: Phaser.Game, x: number, y: number, aOptions: WinWindowOptions = { changePageColor: false }) {
     super(game, x, y);
@@ -74,6 +79,7 @@ export class WinWindow extends Phaser.Sprite {
 
   showScreen(): void {
     if (this.inited) return;
+    this.dropBlocker();
     if (this.options.changePageColor) MyUtils.updateBackColor(true);
     const game = this.game;
     const GH = Config.GH;
@@ -182,9 +188,24 @@ export class WinWindow extends Phaser.Sprite {
       this.rocket.kill();
     }
     if (this.dummyGui) this.dummyGui.kill();
+    const bg = this.bg;
     this.removeChildren();
+    // The background stays a moment, not drawn (the window is at alpha 0), taking presses.
+    if (bg) {
+      this.blocker = bg;
+      this.addChild(bg);
+      this.game.time.events.add(AFTER_HIDE_BLOCK, () => {
+        if (this.blocker === bg) this.dropBlocker();
+      });
+    }
     this.bg = this.cloud = this.conf = this.rocket = this.dummyBloons = this.dummyGui = null;
     this.btnRestart = this.btnClose = null;
+  }
+
+  private dropBlocker(): void {
+    if (!this.blocker) return;
+    this.removeChild(this.blocker);
+    this.blocker = null;
   }
 
   onRestartClick(): void {

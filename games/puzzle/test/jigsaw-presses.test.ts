@@ -3,34 +3,13 @@
 // pieces clear of the top bar's buttons at every window size the game fits.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { bootHeadless, installHeadless, type HeadlessGame } from '../../../test/harness/headless';
+import type { HeadlessGame } from '../../../test/harness/headless';
+import { bootJigsaw } from './jigsawScreen';
 import { boundsOf, gridPoints, overlap, pressTarget } from './pressProbe';
 
 async function bootAt(aW: number, aH: number, aQuery = ''): Promise<{ h: HeadlessGame; G: any; mng: any }> {
-  const env = await installHeadless();
-  for (const [k, v] of [
-    ['innerWidth', aW],
-    ['innerHeight', aH],
-  ] as const)
-    Object.defineProperty(env.window, k, { value: v, configurable: true, writable: true });
-  const { GameEngine } = await import('../jigsaw/GameEngine');
-  const { Params } = await import('../jigsaw/Params');
-  const MyUtils = await import('../../../kit/MyUtils');
-  Object.assign(Params, {
-    q_version: 2,
-    q_dif_id: 2,
-    q_img: 'pic0.png',
-    q_is_global_pic: false,
-    isLoad: false,
-    loadData: null,
-    pieces_cnt: 0,
-  });
-  MyUtils.resetQueryValues();
-  const h = await bootHeadless({ root: 'games/puzzle', query: aQuery, createGame: () => new GameEngine(), audioInCache: true });
-  (globalThis as any).pressedClose = () => undefined;
-  await h.waitForState('Game');
-  const G = h.game.state.states.Game as any;
-  return { h, G, mng: G.gameMng };
+  const b = await bootJigsaw(aQuery, null, { w: aW, h: aH });
+  return { h: b.h, G: b.ctrl, mng: b.mng };
 }
 
 /** The waiting pieces (in a tray, not held, not placed). */

@@ -3,7 +3,8 @@
 // count with the bar out and hidden, and the hint wobble as the game plays it frame by frame.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { bootHeadless, installHeadless, type HeadlessGame } from '../../../test/harness/headless';
+import { bootHeadless, type HeadlessGame } from '../../../test/harness/headless';
+import { setWindowSize } from './jigsawScreen';
 import { boundsOf, drawnAt, gridPoints, overlap, pressTarget, type Rect } from './pressProbe';
 
 const SIZES = [
@@ -12,12 +13,7 @@ const SIZES = [
 ] as const;
 
 async function bootAt(aW: number, aH: number): Promise<{ h: HeadlessGame; G: any; Params: any }> {
-  const env = await installHeadless();
-  for (const [k, v] of [
-    ['innerWidth', aW],
-    ['innerHeight', aH],
-  ] as const)
-    Object.defineProperty(env.window, k, { value: v, configurable: true, writable: true });
+  await setWindowSize(aW, aH);
   const { GameEngine } = await import('../memory/GameEngine');
   const { Params } = await import('../memory/Params');
   const MyUtils = await import('../../../kit/MyUtils');

@@ -65,6 +65,8 @@ export class DifPanel extends Phaser.Sprite {
     this.bar_scroller.input.useHandCursor = true;
     this.bar_scroller.input.enableDrag(false, false);
     this.bar_scroller.input.allowVerticalDrag = false;
+    // A glide of the knob under way stops when it is taken, so it stays under the finger.
+    this.bar_scroller.events.onDragStart.add(() => this.game.tweens.removeFrom(this.bar_scroller));
     this.bar_scroller.events.onDragUpdate.add(this.onDragUpdate, this);
     this.bar_scroller.events.onDragStop.add(this.onDragStop, this);
     this.updScroller();

@@ -3,9 +3,9 @@
 // float up and bob and pop at a press, and the replay and close buttons at the top corners,
 // which it reports through onRestartClickEvent and onCloseClickEvent. Built anew at every
 // showing. The background takes every press over the whole world, so nothing beneath answers
-// while the screen shows, also before its pictures have arrived: until the background loader
-// has brought "trophybg" and "fireworks" a plain sky stands in, swapped for the pictures in
-// the first frame they are there. Option `changePageColor` (memory): the page background turns
+// while the screen shows (and for a moment after it has faded out), also before its pictures
+// have arrived: until the background loader has brought "trophybg" and "fireworks" a plain sky
+// stands in, swapped for the pictures in the first frame they are there. Option `changePageColor` (memory): the page background turns
 // "#37b4f3" when the screen opens and "#fd6f52" after a release on replay.
 import * as SndMng from '../../../kit/SndMng';
 import * as MyUtils from '../../../kit/MyUtils';

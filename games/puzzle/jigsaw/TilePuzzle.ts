@@ -59,8 +59,8 @@ export class TilePuzzle extends Phaser.Sprite {
     };
   }
 
-  /** The crop rectangle around the origin, as drawn (the picture-less sprite's own frame, and
-   *  so its children, would be left out). */
+  /** The crop rectangle around the origin, where the piece is drawn (the framework would
+   *  measure the sprite's own empty default frame and leave its picture out). */
   getBounds(matrix?: PIXI.Matrix): PIXI.Rectangle {
     const m = matrix || this.worldTransform;
     const w = this.piece.crop.w / 2;

@@ -1,7 +1,7 @@
 // The music game's assets as its scenes use them: every frame sequence has exactly its frames and one
 // size, tapped frames hug their drawings, tap areas at the scenes' places do not overlap, the birds'
 // perches and flyers sit where the sitting birds are, and the clips play the right notes, last as
-// long as the drives, and are levelled (the star sounds, played several at once, softer).
+// long as the drives, and are levelled by the loudness plan (the drum kit alike, its cymbal not harsh).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -9,7 +9,8 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { ROOT, importIfPresent } from './check';
 import { decodeMp3, RATE } from '../lib.mjs';
-import { momentaryMax as loudness } from '../loudness.mjs';
+import { momentaryMax as loudness, bandShare } from '../loudness.mjs';
+import { fileLufs } from '../soundPlan';
 import { ATLASES, SEQUENCES, TAPPED_FRAMES, atlasFrames, atlasJson, seqFrames, type AtlasKey } from '../music/keys';
 import { LOAD_DATA } from '../../../games/music/SoundTable';
 
@@ -283,19 +284,17 @@ test('a vehicle sounds through its whole drive, out and back, and stops with it'
   }
 });
 
-test('the clips are levelled alike; the star sounds are softer, and a full burst of them stays clear', () => {
+test('the clips are levelled to the plan, peaking below -1.5 dBFS, and a full burst of star sounds stays clear', () => {
   const odd: string[] = [];
   const stars = [...LOAD_DATA.filter((a) => a.alias.startsWith('starsf'))].map((a) => a.alias);
-  for (const { alias } of LOAD_DATA) {
-    if (alias === 'click') continue;
+  for (const { alias, file } of LOAD_DATA) {
     const s = clip(alias);
     const l = loudness(s),
       p = peakDb(s);
     if (p > -1.5) odd.push(`${alias} peaks at ${p.toFixed(2)} dBFS`);
-    const want = stars.includes(alias) ? -22 : -16;
-    // a clip may stay below the level only where its peak already reaches the limit
-    const ok = Math.abs(l - want) <= 1.5 || (l < want && l >= want - 7 && p >= -2.6);
-    if (!ok) odd.push(`${alias}: ${l.toFixed(1)} LUFS, peak ${p.toFixed(1)} dBFS, against ${want}`);
+    // the star sounds' files too: they are played at half volume, which makes them the softer family
+    const want = fileLufs(`games/music/assets/${file}`);
+    if (Math.abs(l - want) > 0.75) odd.push(`${alias}: ${l.toFixed(1)} LUFS, peak ${p.toFixed(1)} dBFS, against ${want}`);
   }
   assert.deepEqual(odd, []);
   // the loudest tap on a star: five falls and a firework at once, each at volume 0.5
@@ -312,6 +311,13 @@ test('the clips are levelled alike; the star sounds are softer, and a full burst
   ]);
   assert.ok(peakDb(burst) < -1, `a burst peaks at ${peakDb(burst).toFixed(1)} dBFS`);
   assert.ok(loudness(burst) <= -14, `a burst is ${loudness(burst).toFixed(1)} LUFS`);
+});
+
+test('the drum kit is level within 1.5 LU, and the crash cymbal keeps under 30 % of its energy above 4 kHz', () => {
+  const drums = [1, 2, 3, 4, 5, 6].map((k) => loudness(clip(`drums${k}`)));
+  assert.ok(Math.max(...drums) - Math.min(...drums) <= 1.5, `drums at ${drums.map((l) => l.toFixed(1)).join(', ')} LUFS`);
+  const hiss = bandShare(clip('drums6'), 4000);
+  assert.ok(hiss < 0.3, `the cymbal has ${(100 * hiss).toFixed(1)} % of its energy above 4 kHz`);
 });
 
 test("the audio folder holds the table's 64 clips and nothing else", () => {

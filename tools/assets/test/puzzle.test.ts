@@ -9,6 +9,8 @@ import sharp from 'sharp';
 import { ROOT } from './check';
 import { parseMp3 } from './mpeg';
 import { decodeMp3, RATE } from '../lib.mjs';
+import { momentaryMax } from '../loudness.mjs';
+import { fileLufs } from '../soundPlan';
 import { ATLAS_DIR, SPRITES_DIR, JIGSAW_GAME_ATLAS, MEMORY_GAME_ATLAS, FINAL_ATLAS, soundKeys, soundPath } from '../puzzle/keys';
 
 interface Frame {
@@ -236,7 +238,7 @@ const LENGTHS: Record<string, [number, number]> = {
   bloon4: [0.08, 0.4],
 };
 
-test('every clip of both sound tables is a plain MP3 of its length, peaking below -1.5 dBFS; pops and chimes are soft', async () => {
+test('every clip of both sound tables is a plain MP3 of its length, at its planned loudness, peaking below -1.5 dBFS; pops and chimes are soft', async () => {
   const keys = await soundKeys();
   assert.deepEqual(
     keys.filter((k) => !LENGTHS[k]),
@@ -254,7 +256,10 @@ test('every clip of both sound tables is a plain MP3 of its length, peaking belo
     let peak = 0;
     for (const v of s) peak = Math.max(peak, Math.abs(v));
     const db = 20 * Math.log10(peak);
-    assert.ok(db <= -1.5 && db >= -12, `${key} peaks at ${db.toFixed(2)} dBFS`);
+    assert.ok(db <= -1.5, `${key} peaks at ${db.toFixed(2)} dBFS`);
+    // loud enough and not too loud: at the loudness the plan levels it to (its peak follows from that)
+    const l = momentaryMax(s);
+    assert.ok(Math.abs(l - fileLufs(soundPath(key))) <= 0.75, `${key} at ${l.toFixed(2)} LUFS`);
     if (SOFT.includes(key)) {
       const share = energyAbove(s, 4000);
       assert.ok(share < 0.02, `${key}: ${(share * 100).toFixed(2)} % of its energy above 4 kHz`);

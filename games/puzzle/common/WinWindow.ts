@@ -81,6 +81,7 @@ export class WinWindow extends Phaser.Sprite {
     if (this.inited) return;
     this.dropBlocker();
     if (this.options.changePageColor) MyUtils.updateBackColor(true);
+    showFinalBackdrop(true);
     const game = this.game;
     const GH = Config.GH;
 
@@ -170,6 +171,7 @@ export class WinWindow extends Phaser.Sprite {
   hideScreen(): void {
     if (!this.inited || this.isHiding) return;
     this.isHiding = true;
+    showFinalBackdrop(false);
     const t = this.game.add.tween(this).to({ alpha: 0 }, 200, Phaser.Easing.Linear.None, true);
     t.onComplete.addOnce(this.onHideComplete, this);
   }
@@ -256,4 +258,11 @@ function skyTexture(aGame: Phaser.Game): Phaser.BitmapData {
     skies.set(aGame, bmd);
   }
   return bmd;
+}
+
+/** The page shows the win screen's backdrop beside the canvas (the page's class "final") or the
+ *  game's own. */
+function showFinalBackdrop(aOn: boolean): void {
+  const body = (globalThis as { document?: Document }).document?.body;
+  if (body) body.classList.toggle('final', aOn);
 }

@@ -238,6 +238,36 @@ const LENGTHS: Record<string, [number, number]> = {
   bloon4: [0.08, 0.4],
 };
 
+test("each page's backdrop is its background drawn wider: the same in the middle, opaque, named by the page", async () => {
+  for (const [page, bg, backdrop] of [
+    ['index_puzzle.html', 'puzzle/bg.png', 'puzzle/page.png'],
+    ['index_memory.html', 'memory/bg.png', 'memory/page.png'],
+    ['index_puzzle.html', 'trophybg.png', 'trophypage.png'],
+    ['index_memory.html', 'trophybg.png', 'trophypage.png'],
+  ] as const) {
+    const html = readFileSync(join(ROOT, 'games/puzzle', page), 'utf8');
+    assert.ok(html.includes(`url("./assets/sprites/${backdrop}")`), `${page} names ${backdrop}`);
+    const a = await rgba(SPRITES_DIR + bg),
+      b = await rgba(SPRITES_DIR + backdrop);
+    assert.equal(b.height, a.height, backdrop);
+    assert.ok(b.width > a.width, `${backdrop} is wider than ${bg}`);
+    const ox = (b.width - a.width) / 2;
+    let differ = 0,
+      clear = 0;
+    for (let y = 0; y < a.height; y++) {
+      for (let x = 0; x < a.width; x++) {
+        const i = (y * a.width + x) * 4,
+          j = (y * b.width + x + ox) * 4;
+        if (Math.max(...[0, 1, 2].map((c) => Math.abs(a.data[i + c] - b.data[j + c]))) > 3) differ++;
+      }
+    }
+    for (let i = 3; i < b.data.length; i += 4) if (b.data[i] < 255) clear++;
+    // the same drawing, up to a few edge pixels that the renderer rounds the other way
+    assert.ok(differ <= 20, `${backdrop} differs from ${bg} in ${differ} px of the middle`);
+    assert.equal(clear, 0, `${backdrop} is opaque`);
+  }
+});
+
 test('every clip of both sound tables is a plain MP3 of its length, at its planned loudness, peaking below -1.5 dBFS; pops and chimes are soft', async () => {
   const keys = await soundKeys();
   assert.deepEqual(

@@ -1,6 +1,8 @@
 // The framework's game object as every game builds it: world size and parent element from
 // the game's Config, its renderer and transparency, and one state per key; the first key
 // registered ("Boot") is started. Each game's GameEngine derives from this with its own values.
+// The kit's framework-wide rules (killed objects out of play) are put in place first.
+import { installKilledObjects } from './KilledObjects';
 
 export interface EngineWorld {
   DOM_PARENT_ID: string;
@@ -17,6 +19,7 @@ export class Engine extends Phaser.Game {
    * @param aTransparent whether the page background shows where the game draws nothing.
    */
   constructor(aWorld: EngineWorld, aRenderer: number, aTransparent: boolean, aStates: StateList) {
+    installKilledObjects();
     super({
       width: aWorld.GW,
       height: aWorld.GH,

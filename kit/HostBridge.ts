@@ -3,6 +3,7 @@
 // missing, non-function or throwing function is logged and play goes on. The page functions
 // themselves are the only callers of the native bridge `tavvy`; they guard it the same way.
 import * as LogMng from './LogMng';
+import { thrownText } from './HostValue';
 
 /** The page's function of that name, when there is one. */
 export function pageFunction(aName: string): ((...aArgs: unknown[]) => unknown) | undefined {
@@ -10,7 +11,7 @@ export function pageFunction(aName: string): ((...aArgs: unknown[]) => unknown) 
   try {
     f = (globalThis as any)[aName];
   } catch (e) {
-    LogMng.error('HostBridge.pageFunction(): ' + aName + ': ' + e);
+    LogMng.error('HostBridge.pageFunction(): ' + aName + ': ' + thrownText(e));
     return undefined;
   }
   return typeof f === 'function' ? (f as (...aArgs: unknown[]) => unknown) : undefined;
@@ -30,7 +31,7 @@ export function callPage(aName: string, ...aArgs: unknown[]): unknown {
   try {
     return f(...aArgs);
   } catch (e) {
-    LogMng.error('HostBridge.callPage(): ' + aName + ': ' + e);
+    LogMng.error('HostBridge.callPage(): ' + aName + ': ' + thrownText(e));
     return undefined;
   }
 }

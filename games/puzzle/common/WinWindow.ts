@@ -182,6 +182,8 @@ export class WinWindow extends Phaser.Sprite {
       this.rocket.kill();
     }
     if (this.dummyGui) this.dummyGui.kill();
+    // The background takes presses: killed too, so its input goes with it.
+    if (this.bg) this.bg.kill();
     this.removeChildren();
     this.bg = this.cloud = this.conf = this.rocket = this.dummyBloons = this.dummyGui = null;
     this.btnRestart = this.btnClose = null;

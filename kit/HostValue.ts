@@ -11,10 +11,10 @@ function cut(aText: string): string {
   return aText.length > MAX_TEXT ? aText.slice(0, MAX_TEXT) + '...' : aText;
 }
 
-/** What was thrown, as a line of text; never throws (what was thrown may itself be hostile). */
+/** What was thrown, as one line of text; never throws (what was thrown may itself be hostile). */
 export function thrownText(aThrown: unknown): string {
   try {
-    if (aThrown instanceof Error) return cut(aThrown.name + ': ' + aThrown.message);
+    if (aThrown instanceof Error) return cut((aThrown.name + ': ' + aThrown.message).replace(/\s+/g, ' '));
   } catch {
     /* a hostile error: described by kind below */
   }

@@ -20,7 +20,8 @@ function probeContext(): CanvasRenderingContext2D | null {
     try {
       const c = document.createElement('canvas');
       c.width = c.height = 1;
-      probe = c.getContext('2d');
+      // Read back once per picture: kept on the processor, as the browser advises for that.
+      probe = c.getContext('2d', { willReadFrequently: true });
     } catch {
       probe = null;
     }

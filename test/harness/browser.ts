@@ -52,6 +52,8 @@ export interface OpenOptions {
   /** Fragment without "#", e.g. "debug". */
   hash?: string;
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel (1 when not given). */
+  deviceScaleFactor?: number;
   /** Emulate a phone: mobile, touch. */
   mobile?: boolean;
   /** What stands in for the native bridge `tavvy`. */
@@ -145,6 +147,7 @@ export class BrowserSession {
   async open(path: string, opt: OpenOptions = {}): Promise<GamePage> {
     const context = await this.browser.newContext({
       viewport: opt.viewport ?? { width: 1280, height: 720 },
+      deviceScaleFactor: opt.deviceScaleFactor,
       isMobile: opt.mobile ?? false,
       hasTouch: opt.mobile ?? false,
     });

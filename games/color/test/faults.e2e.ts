@@ -138,7 +138,8 @@ describe('magic fill', () => {
 
 describe('GPU renderer', () => {
   test('WebGL drawn in software is passed over for plain 2D', async () => {
-    const g = await session.open('color/index.html', { initScript: PAGE_TOOLS });
+    // The choice is an INFO line: written in debug mode only.
+    const g = await session.open('color/index.html', { initScript: PAGE_TOOLS, hash: 'debug' });
     try {
       await g.waitForState('MainMenu');
       assert.equal(await ct<number>(g.page, 'MiniGame.game.renderType'), 1);

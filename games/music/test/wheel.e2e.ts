@@ -182,7 +182,12 @@ describe('music wheel and scene switching in Chromium', () => {
   });
 
   test('a phone held upright shows the rotate picture at the top and play goes on', async () => {
-    const g = await openGame(session, { viewport: { width: 390, height: 844 }, mobile: true, initScript: PHONE_SCRIPT });
+    const g = await openGame(session, {
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      mobile: true,
+      initScript: PHONE_SCRIPT,
+    });
     try {
       const look = () =>
         g.page.evaluate(() => {
@@ -196,6 +201,15 @@ describe('music wheel and scene switching in Chromium', () => {
         });
       // the safe area fills the width, the game sits at the top, the picture below it
       assert.deepEqual(await look(), { rp: 'block', top: 0, left: -195, right: 585 });
+      // The picture stands in the middle of the space under the game once it has loaded.
+      await g.waitFor(() => (document.getElementById('rp-img') as HTMLImageElement).naturalHeight > 0);
+      const pic = await g.page.evaluate(() => {
+        const r = document.getElementById('rp-img')!.getBoundingClientRect();
+        const game = document.getElementById('game')!.getBoundingClientRect();
+        return { mid: (r.top + r.bottom) / 2, h: r.height, space: (game.bottom + window.innerHeight) / 2 };
+      });
+      assert.ok(Math.abs(pic.mid - pic.space) <= 2, JSON.stringify(pic));
+      assert.ok(Math.abs(pic.h - 844 * 0.2) <= 1, JSON.stringify(pic));
       await run(g, 600);
       const [x, y] = await wheelTapPoint(g, 'next');
       await tapWorld(g, x, y, { touch: true });

@@ -98,12 +98,17 @@ for (const phone of [false, true]) {
         mng.helpImage.alpha = mng.helpTiles.alpha = 0.25;
       });
       await same(g, 'help half faded');
-      // A piece held by the pointer over the board.
+      // A piece held by the pointer over the board (one that has glided into its tray: a piece
+      // still on its way in takes no press).
+      await g.page.waitForFunction(() => {
+        const b = (window as any).PuzzleGame.game.state.states.Game.gameMng.board;
+        return [...b.l_pieces, ...b.r_pieces].some((q: any) => !q.isComplete && q.isShowed && !q.isEntering);
+      });
       await g.page.evaluate(() => {
         const game = (window as any).PuzzleGame.game;
         const mng = game.state.states.Game.gameMng;
         const b = mng.board;
-        const p = [...b.l_pieces, ...b.r_pieces].find((q: any) => !q.isComplete && q.isShowed);
+        const p = [...b.l_pieces, ...b.r_pieces].find((q: any) => !q.isComplete && q.isShowed && !q.isEntering);
         const t = mng.tiles[p.id];
         const canvas: HTMLCanvasElement = game.canvas;
         const r = canvas.getBoundingClientRect();

@@ -66,9 +66,14 @@ async function jigsawRound(g: GamePage): Promise<void> {
     if (won) break;
     await g.run(400);
   }
-  assert.equal(await state(g, 'PuzzleGame', '(G) => G.winWnd.inited'), true, 'the round was won');
+  await replayFromWin(g, 'PuzzleGame');
+}
+
+/** The win screen shows; its replay button's handler starts the next round. */
+async function replayFromWin(g: GamePage, ns: string): Promise<void> {
+  assert.equal(await state(g, ns, '(G) => !!G.winWnd && G.winWnd.inited'), true, 'the round was won');
   await g.run(1500);
-  await state(g, 'PuzzleGame', '(G) => G.winWnd.onRestartClick()');
+  await state(g, ns, '(G) => G.winWnd.onRestartClick()');
   await g.run(1000);
 }
 
@@ -86,10 +91,7 @@ async function memoryRound(g: GamePage): Promise<void> {
     }
     await g.run(1000);
   }
-  assert.equal(await state(g, 'MiniGame', '(G) => !!G.winWnd && G.winWnd.inited'), true, 'the board was cleared');
-  await g.run(1500);
-  await state(g, 'MiniGame', '(G) => G.winWnd.onRestartClick()');
-  await g.run(1000);
+  await replayFromWin(g, 'MiniGame');
 }
 
 /** Taps the wheel above the marker's line (the next slice) and runs the clock through the switch. */

@@ -53,8 +53,8 @@ interface LoaderFile {
 }
 
 type LoaderInside = {
-  fileComplete(aFile: LoaderFile, aXhr?: unknown): void;
-  fileError(aFile: LoaderFile, aXhr: unknown, aReason: string): void;
+  fileComplete: (this: LoaderInside, aFile: LoaderFile, aXhr?: unknown) => void;
+  fileError: (this: LoaderInside, aFile: LoaderFile, aXhr: unknown, aReason: string) => void;
 };
 
 let installed = false;

@@ -18,11 +18,14 @@ export function thrownText(aThrown: unknown): string {
   } catch {
     /* a hostile error: described by kind below */
   }
-  const t = typeof aThrown;
-  if (t === 'string') return cut(aThrown as string);
-  if (t === 'number' || t === 'boolean' || t === 'undefined' || aThrown === null) return String(aThrown);
-  if (t === 'bigint') return String(aThrown) + 'n';
-  return 'a thrown ' + (t === 'object' ? 'object' : t) + ' that cannot be printed';
+  if (typeof aThrown === 'string') return cut(aThrown);
+  if (typeof aThrown === 'number' || typeof aThrown === 'boolean' || aThrown === undefined || aThrown === null) return String(aThrown);
+  if (typeof aThrown === 'bigint') return aThrown.toString() + 'n';
+  return (
+    'a thrown ' +
+    (typeof aThrown === 'function' ? 'function' : typeof aThrown === 'symbol' ? 'symbol' : 'object') +
+    ' that cannot be printed'
+  );
 }
 
 /**
@@ -30,12 +33,11 @@ export function thrownText(aThrown: unknown): string {
  * as JSON, and a value that cannot be printed named by its kind and why. Never throws.
  */
 export function describe(aValue: unknown): string {
-  const t = typeof aValue;
-  if (t === 'string') return cut(JSON.stringify(aValue));
-  if (t === 'number' || t === 'boolean' || t === 'undefined' || aValue === null) return String(aValue);
-  if (t === 'bigint') return 'a BigInt (' + cut(String(aValue)) + 'n)';
-  if (t === 'symbol') return 'a symbol';
-  if (t === 'function') return 'a function';
+  if (typeof aValue === 'string') return cut(JSON.stringify(aValue));
+  if (typeof aValue === 'number' || typeof aValue === 'boolean' || aValue === undefined || aValue === null) return String(aValue);
+  if (typeof aValue === 'bigint') return 'a BigInt (' + cut(aValue.toString()) + 'n)';
+  if (typeof aValue === 'symbol') return 'a symbol';
+  if (typeof aValue === 'function') return 'a function';
   let text: string | undefined;
   try {
     text = JSON.stringify(aValue);

@@ -12,7 +12,7 @@ const OFF_BY_KILL = '__offByKill';
 
 type Marked = { [OFF_BY_KILL]?: boolean };
 type Handler = Phaser.InputHandler & Marked;
-type Anim = Phaser.Animation & Marked & { onPause: () => void; onResume: () => void };
+type Anim = Omit<Phaser.Animation, 'onPause' | 'onResume'> & Marked & { onPause: () => void; onResume: () => void };
 type Node = PIXI.DisplayObject & {
   input?: Handler | null;
   animations?: { _anims?: Record<string, Anim> } | null;
@@ -25,7 +25,7 @@ function eachInSubtree(aRoot: Node, aVisit: (aNode: Node) => void): void {
     const n = stack.pop() as Node;
     aVisit(n);
     const kids = n.children;
-    if (kids) for (let i = 0; i < kids.length; i++) stack.push(kids[i] as Node);
+    if (kids) for (let i = 0; i < kids.length; i++) stack.push(kids[i]);
   }
 }
 
@@ -37,7 +37,7 @@ function animsOf(aNode: Node): Anim[] {
 
 /** Switches off the input and the frame animations' game listeners of aRoot and everything inside it. */
 export function switchOffKilled(aRoot: PIXI.DisplayObject): void {
-  eachInSubtree(aRoot as Node, (n) => {
+  eachInSubtree(aRoot, (n) => {
     const h = n.input;
     if (h && h.enabled) {
       h.stop();
@@ -54,7 +54,7 @@ export function switchOffKilled(aRoot: PIXI.DisplayObject): void {
 
 /** Gives back what switchOffKilled took from aRoot and everything inside it. */
 export function switchOnRevived(aRoot: PIXI.DisplayObject): void {
-  eachInSubtree(aRoot as Node, (n) => {
+  eachInSubtree(aRoot, (n) => {
     const h = n.input;
     if (h && h[OFF_BY_KILL]) {
       h[OFF_BY_KILL] = false;
@@ -83,11 +83,11 @@ export function installKilledObjects(): void {
   const onKilled = proto.onKilled$dispatch;
   const onRevived = proto.onRevived$dispatch;
   proto.onKilled$dispatch = function (this: Phaser.Events, ...a: unknown[]) {
-    if (this.parent) switchOffKilled(this.parent as unknown as PIXI.DisplayObject);
+    if (this.parent) switchOffKilled(this.parent);
     return onKilled.apply(this, a);
   };
   proto.onRevived$dispatch = function (this: Phaser.Events, ...a: unknown[]) {
-    if (this.parent) switchOnRevived(this.parent as unknown as PIXI.DisplayObject);
+    if (this.parent) switchOnRevived(this.parent);
     return onRevived.apply(this, a);
   };
 }

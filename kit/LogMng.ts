@@ -59,19 +59,6 @@ export function error(aMsg: unknown): void {
   log(aMsg, ERROR);
 }
 
-/**
- * A caught error, or any value, as text for a log line. A value that cannot be turned into
- * text (an object without a prototype, a throwing `toString`) gives a note of that instead of
- * a throw out of the catch that logs it.
- */
-export function textOf(aValue: unknown): string {
-  try {
-    return String(aValue);
-  } catch {
-    return '(a value that cannot be printed)';
-  }
-}
-
 function getCSS(aBackColor: string): string {
   return [
     `background: ${aBackColor}`,

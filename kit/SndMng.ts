@@ -5,6 +5,7 @@
 // Sound is always on in every game. A key whose file is missing or failed to load is logged
 // and play goes on without it.
 import * as LogMng from './LogMng';
+import { thrownText } from './HostValue';
 import * as MyMath from './MyMath';
 import { SoundAsset, tableUrls } from './SoundAsset';
 
@@ -266,7 +267,7 @@ export function playMusic(aName: string, aVolFrom = 0, aVolEnd = 1, aDuration = 
     backend.fadeTo(mus, aVolEnd, aDuration);
     musics.push({ name: aName, mus });
   } catch (e) {
-    LogMng.error('SndMng.playMusic: ' + LogMng.textOf(e));
+    LogMng.error('SndMng.playMusic: ' + thrownText(e));
   }
 }
 
@@ -279,7 +280,7 @@ export function changeMusicVol(aName: string, aVol: number, aDuration = 500): vo
     try {
       backend.fadeTo(musics[i].mus, aVol, aDuration);
     } catch (e) {
-      LogMng.error('SndMng.changeMusicVol: ' + LogMng.textOf(e));
+      LogMng.error('SndMng.changeMusicVol: ' + thrownText(e));
     }
   }
 }

@@ -12,6 +12,7 @@
 // those it was drawn with; any change draws that run again. A run that starts with a picture
 // that is opaque over the whole screen is kept in an opaque canvas, copied rather than blended.
 import * as LogMng from '../../kit/LogMng';
+import { thrownText } from '../../kit/HostValue';
 import { sameLook } from '../../kit/DisplayLook';
 
 interface RenderSessionLike {
@@ -119,7 +120,7 @@ export class SceneCache {
     try {
       items = this.collect();
     } catch (e) {
-      LogMng.warn('SceneCache: ' + LogMng.textOf(e));
+      LogMng.warn('SceneCache: ' + thrownText(e));
       items = [];
     }
     let n = 0;

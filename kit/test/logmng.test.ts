@@ -1,7 +1,6 @@
 import { test, describe, beforeEach, afterEach } from 'node:test';
 import assert from 'node:assert/strict';
 import * as LogMng from '../LogMng';
-import { callPage } from '../HostBridge';
 
 let calls: unknown[][] = [];
 const realLog = console.log;
@@ -124,34 +123,5 @@ describe('LogMng banner', () => {
   test('system shows a given link text last', () => {
     LogMng.system('m', 'http://a.b');
     assert.equal(calls[0][9], 'http://a.b');
-  });
-});
-
-describe('caught values in log lines', () => {
-  test('textOf writes a value as text would, and notes one that cannot be printed', () => {
-    assert.equal(LogMng.textOf(new TypeError('bad')), 'TypeError: bad');
-    assert.equal(LogMng.textOf('plain'), 'plain');
-    assert.equal(LogMng.textOf(Symbol('s')), 'Symbol(s)');
-    const bare = Object.create(null) as object;
-    const throwing = {
-      toString(): string {
-        throw new Error('no text');
-      },
-    };
-    for (const v of [bare, throwing]) assert.equal(LogMng.textOf(v), '(a value that cannot be printed)');
-  });
-
-  test('a page function that throws a value that cannot be printed is logged, and the call gives undefined', () => {
-    const g = globalThis as Record<string, unknown>;
-    g.throwsBare = () => {
-      throw Object.create(null);
-    };
-    try {
-      assert.equal(callPage('throwsBare'), undefined);
-      assert.equal(calls.length, 1);
-      assert.equal(calls[0][3], 'HostBridge.callPage(): throwsBare: (a value that cannot be printed)');
-    } finally {
-      delete g.throwsBare;
-    }
   });
 });

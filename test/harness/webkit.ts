@@ -290,9 +290,10 @@ export class WebKitDriver {
     this.proc = null;
   }
 
-  async request(method: string, path: string, body?: object): Promise<Json> {
+  async request(method: string, path: string, body?: object, timeoutMs = 60000): Promise<Json> {
     const r = await fetch(this.driverUrl + path, {
       method,
+      signal: AbortSignal.timeout(timeoutMs),
       headers: body === undefined ? undefined : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
@@ -307,11 +308,17 @@ export class WebKitDriver {
   /** Opens a new browser window of the given inner size on the page below the served root. */
   async open(path: string, size: { width: number; height: number }, query = ''): Promise<WebKitPage> {
     const browser = which(MINIBROWSER);
-    const s = (await this.request('POST', '/session', {
-      capabilities: {
-        alwaysMatch: { 'webkitgtk:browserOptions': { binary: browser, args: ['--automation'] } },
-      },
-    })) as { sessionId: string };
+    const caps = { capabilities: { alwaysMatch: { 'webkitgtk:browserOptions': { binary: browser, args: ['--automation'] } } } };
+    // A browser that does not come up (seen on a machine under heavy load) is given up after a
+    // while: the driver is started again and asked once more.
+    let s: { sessionId: string };
+    try {
+      s = (await this.request('POST', '/session', caps, 30000)) as { sessionId: string };
+    } catch (e) {
+      this.killDriver();
+      if (!(await this.startDriver())) throw e;
+      s = (await this.request('POST', '/session', caps, 30000)) as { sessionId: string };
+    }
     const p = new WebKitPage(this, s.sessionId);
     // WebDriver sets the window's outer size: the difference to the page's inner size (the
     // browser's own bars) is added once it is known.

@@ -1,8 +1,8 @@
 // Where in the play order a launch begins: the launch value "scene" (1-based), else the page's
 // stored index. Every answer is a valid index of the order, so a scene is always built and
 // the curtains always open. Plain module.
-import { textOf } from '../../../kit/LogMng';
 import type { QueryValue } from '../../../kit/MyUtils';
+import { describe } from '../../../kit/HostValue';
 
 export interface SceneValue {
   /** The key was given with a value. */
@@ -61,17 +61,9 @@ export interface StoredIndex {
 /**
  * Reads the page's answer for the stored index: a number as it is; text holding a decimal
  * number (native key-value stores hand numbers back as text), blanks around it allowed, as
- * that number; anything else counts as nothing stored.
+ * that number; anything else counts as nothing stored, and is named in the note as far as it
+ * can be printed (a BigInt, a cyclic object or a throwing Proxy is named by its kind).
  */
-/** The answer as JSON where it has that form, else as plain text (never throws). */
-function asJson(aValue: unknown): string {
-  try {
-    return JSON.stringify(aValue) ?? textOf(aValue);
-  } catch {
-    return textOf(aValue);
-  }
-}
-
 export function readStoredIndex(aAnswer: unknown): StoredIndex {
   if (typeof aAnswer === 'number') return { index: aAnswer };
   if (typeof aAnswer === 'string' && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(aAnswer)) {
@@ -81,7 +73,7 @@ export function readStoredIndex(aAnswer: unknown): StoredIndex {
   if (aAnswer === undefined || aAnswer === null) return { index: -1 };
   return {
     index: -1,
-    note: `stored scene index ${asJson(aAnswer)} is not a number; nothing stored`,
+    note: `stored scene index ${describe(aAnswer)} is not a number; nothing stored`,
     isError: true,
   };
 }

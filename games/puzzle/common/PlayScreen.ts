@@ -5,6 +5,7 @@
 // and hands the count and the save string to the page's `pressedClose`. What differs comes in
 // through `screenOptions()` and the hooks below; a failing step is logged and play goes on.
 import * as LogMng from '../../../kit/LogMng';
+import { thrownText } from '../../../kit/HostValue';
 import { callPage } from '../../../kit/HostBridge';
 import { SceneLoader } from '../../../kit/SceneLoader';
 import { ScaleManager } from '../../../kit/ScaleManager';
@@ -101,7 +102,7 @@ export abstract class PlayScreen extends Phaser.State {
     try {
       aStep();
     } catch (e) {
-      LogMng.error('GameCtrl.create(): ' + aWhat + ': ' + (e instanceof Error ? e.stack || e.message : LogMng.textOf(e)));
+      LogMng.error('GameCtrl.create(): ' + aWhat + ': ' + (e instanceof Error ? e.stack || e.message : thrownText(e)));
     }
   }
 
@@ -126,7 +127,7 @@ export abstract class PlayScreen extends Phaser.State {
     try {
       save = this.getSaveString();
     } catch (e) {
-      LogMng.error('GameCtrl.getSaveString(): ' + LogMng.textOf(e));
+      LogMng.error('GameCtrl.getSaveString(): ' + thrownText(e));
     }
     this.sendClose(save);
   }
@@ -141,7 +142,7 @@ export abstract class PlayScreen extends Phaser.State {
     try {
       cnt = this.getCount();
     } catch (e) {
-      LogMng.error('GameCtrl.getCount(): ' + LogMng.textOf(e));
+      LogMng.error('GameCtrl.getCount(): ' + thrownText(e));
     }
     callPage('pressedClose', cnt, aSave);
   }

@@ -206,6 +206,8 @@ export class WinWindow extends Phaser.Sprite {
 
   private dropBlocker(): void {
     if (!this.blocker) return;
+    // Killed as it goes, so its input goes with it.
+    this.blocker.kill();
     this.removeChild(this.blocker);
     this.blocker = null;
   }

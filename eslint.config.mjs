@@ -86,7 +86,8 @@ export default tseslint.config(
   {
     files: ['kit/page/*.js'],
     languageOptions: { sourceType: 'script', globals: { tavvy: 'readonly' } },
-    // A page script's top-level functions are for the page's own inline scripts.
-    rules: { '@typescript-eslint/no-unused-vars': ['error', { vars: 'local' }] },
+    // A page script's top-level functions are for the page's own inline scripts; it is no
+    // module and is not compiled, so a catch keeps its binding (named `_e`) for older web views.
+    rules: { '@typescript-eslint/no-unused-vars': ['error', { vars: 'local', caughtErrorsIgnorePattern: '^_' }] },
   },
 );

@@ -1,49 +1,20 @@
-// What the hidden-object browser tests share: the page's clock, the play state, world
-// points on the page, and the scene indices the page was told.
+// What the hidden-object browser tests share beyond the harness: the scene indices the page
+// was told, the wanted objects' places, and a record of every frame of the scene view.
 import type { GamePage } from '../../../test/harness/browser';
-
-/** Runs the page's installed clock on by ms. */
-export const run = (g: GamePage, ms: number) => g.page.clock.runFor(ms);
-
-/** Evaluates f on the play state "Game" in the page. */
-export function state<T>(g: GamePage, f: (G: any) => T): Promise<T> {
-  return g.page.evaluate(`(${f.toString()})(window.MiniGame.game.state.states.Game)`) as Promise<T>;
-}
-
-/** The page position of the world point (x, y). */
-export async function worldToPage(g: GamePage, x: number, y: number): Promise<[number, number]> {
-  const r = await g.page.evaluate(() => {
-    const b = (window as any).MiniGame.game.canvas.getBoundingClientRect();
-    return { left: b.left, top: b.top, width: b.width, height: b.height };
-  });
-  return [r.left + (x * r.width) / 2000, r.top + (y * r.height) / 1000];
-}
-
-/** Taps the world point (x, y) through the page's mouse. */
-export async function tapWorld(g: GamePage, x: number, y: number): Promise<void> {
-  const [px, py] = await worldToPage(g, x, y);
-  await g.page.mouse.click(px, py);
-}
 
 /** Every index the page's apiSaveSceneId was told, in order. */
 export function savedIndices(g: GamePage): number[] {
   return g.console.filter((l) => l.startsWith('apiSaveSceneId: current scene id = ')).map((l) => Number(l.split('= ')[1]));
 }
 
-/** Runs the page's clock on in steps of `step` ms until cond holds on the play state. */
-export async function runUntil(
-  g: GamePage,
-  cond: (G: any) => boolean,
-  what: string,
-  opt: { step?: number; maxMs?: number } = {},
-): Promise<void> {
-  const step = opt.step ?? 50;
-  const maxMs = opt.maxMs ?? 30000;
-  for (let t = 0; t <= maxMs; t += step) {
-    if (await state(g, cond)) return;
-    await run(g, step);
-  }
-  throw new Error(`no ${what} within ${maxMs} ms of the game's clock`);
+/** The wanted objects still to be found, with the world position of their picture's centre. */
+export function wantedPlaces(g: GamePage): Promise<{ name: string; x: number; y: number }[]> {
+  return g.state((G) =>
+    G.imgScene.activeObjects.map((o: any) => {
+      const b = o.getBounds();
+      return { name: o.objName as string, x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    }),
+  );
 }
 
 /**
@@ -69,5 +40,12 @@ export function frames<T>(g: GamePage): Promise<(T & { t: number })[]> {
   return g.page.evaluate(() => (window as any).__frames);
 }
 
-/** Page script: while window.__fixedRandom is a number, Math.random answers it. */
-export const FIXED_RANDOM_SCRIPT = `(() => { const real = Math.random; Math.random = () => (typeof window.__fixedRandom === 'number' ? window.__fixedRandom : real()); })();`;
+// Kept for tests written before the harness had these; new tests call the page's own
+// g.run, g.state, g.worldToPage, g.tap and g.runUntil, and FIXED_RANDOM of pageScripts.
+export const run = (g: GamePage, ms: number) => g.run(ms);
+export const state = <T>(g: GamePage, f: (G: any) => T): Promise<T> => g.state(f);
+export const worldToPage = (g: GamePage, x: number, y: number) => g.worldToPage(x, y);
+export const tapWorld = (g: GamePage, x: number, y: number) => g.tap(x, y, { by: 'mouse' });
+export const runUntil = (g: GamePage, cond: (G: any) => boolean, what: string, opt: { step?: number; maxMs?: number } = {}) =>
+  g.runUntil(cond, what, { stepMs: opt.step ?? 50, maxMs: opt.maxMs });
+export { FIXED_RANDOM as FIXED_RANDOM_SCRIPT } from '../../../test/harness/pageScripts';

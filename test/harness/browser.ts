@@ -205,9 +205,19 @@ export interface GamePage {
   /**
    * Presses at one world point, moves to another in `steps` moves and lets go; between the
    * press, each move and the release the page goes on by `stepMs` of the fake clock (20 unless
-   * given), or by two frames of the real one.
+   * given), or by two frames of the real one. With `hold`, the finger or button stays down
+   * until release().
    */
-  drag(from: WorldPoint, to: WorldPoint, opt?: { steps?: number; stepMs?: number; by?: PressBy }): Promise<void>;
+  drag(from: WorldPoint, to: WorldPoint, opt?: { steps?: number; stepMs?: number; by?: PressBy; hold?: boolean }): Promise<void>;
+  /** A finger (on a touch device) or the mouse button down at a world point, held. */
+  press(at: WorldPoint, opt?: { by?: PressBy }): Promise<void>;
+  /** The held finger or button moved to a world point in `steps` moves (1 unless given), the
+   *  page going on after each as in drag(). */
+  moveTo(to: WorldPoint, opt?: { steps?: number; stepMs?: number }): Promise<void>;
+  /** Lets go of the held finger or button. */
+  release(): Promise<void>;
+  /** Draws the screen now, as the game's own frame would (whatever the drawing policy). */
+  draw(): Promise<void>;
   /** What the game holds now. */
   load(): Promise<GameLoad>;
   /** From now on, notes every clip made through the framework's sound manager. */
@@ -389,8 +399,8 @@ export class BrowserSession {
         pageFailed(noted.length ? noted : [message(e).replace(/^clock\.runFor: /, '')]);
       }
     };
-    const drawNow = async () => {
-      if (policy !== 'last') return;
+    const drawNow = async (always = false) => {
+      if (policy !== 'last' && !always) return;
       try {
         await page.evaluate(() => (window as any).__harness.drawNow());
       } catch (e) {
@@ -450,6 +460,7 @@ export class BrowserSession {
       await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     };
     const pause = (stepMs?: number) => (fakeClock ? run(stepMs ?? 20) : waitFrames(2));
+    let held: { by: PressBy; x: number; y: number } | null = null;
     let closed = false;
     const g: GamePage = {
       page,
@@ -497,26 +508,41 @@ export class BrowserSession {
         else await page.mouse.click(px, py);
       },
       async drag(from, to, o = {}) {
-        const steps = o.steps ?? 5;
-        const [ax, ay] = await worldToPage(...point(from));
-        const [bx, by] = await worldToPage(...point(to));
-        const byTouch = (o.by ?? (touch ? 'touch' : 'mouse')) === 'touch';
-        if (byTouch) await touchEvent('touchStart', ax, ay);
+        await g.press(from, o);
+        await pause(o.stepMs);
+        await g.moveTo(to, { steps: o.steps ?? 5, stepMs: o.stepMs });
+        if (!o.hold) await g.release();
+      },
+      async press(at, o = {}) {
+        const [x, y] = await worldToPage(...point(at));
+        held = { by: o.by ?? (touch ? 'touch' : 'mouse'), x, y };
+        if (held.by === 'touch') await touchEvent('touchStart', x, y);
         else {
-          await page.mouse.move(ax, ay);
+          await page.mouse.move(x, y);
           await page.mouse.down();
         }
-        await pause(o.stepMs);
+      },
+      async moveTo(to, o = {}) {
+        if (!held) throw new Error('moveTo: nothing is pressed');
+        const h = held;
+        const [bx, by] = await worldToPage(...point(to));
+        const steps = o.steps ?? 1;
         for (let i = 1; i <= steps; i++) {
-          const x = ax + ((bx - ax) * i) / steps;
-          const y = ay + ((by - ay) * i) / steps;
-          if (byTouch) await touchEvent('touchMove', x, y);
+          const x = h.x + ((bx - h.x) * i) / steps;
+          const y = h.y + ((by - h.y) * i) / steps;
+          if (h.by === 'touch') await touchEvent('touchMove', x, y);
           else await page.mouse.move(x, y);
           await pause(o.stepMs);
         }
-        if (byTouch) await touchEvent('touchEnd', bx, by);
-        else await page.mouse.up();
+        h.x = bx;
+        h.y = by;
       },
+      async release() {
+        if (held?.by === 'touch') await touchEvent('touchEnd', held.x, held.y);
+        else if (held?.by === 'mouse') await page.mouse.up();
+        held = null;
+      },
+      draw: () => drawNow(true),
       load: () => page.evaluate(() => (window as any).__harness.load() as GameLoad),
       recordSounds: () => page.evaluate(() => (window as any).__harness.recordSounds() as void),
       takeSounds: () => page.evaluate(() => ((window as any).__harness.sounds as SoundEntry[]).splice(0)),

@@ -4,8 +4,8 @@
 // exactly what it held after the first rest.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BrowserSession } from '../../../test/harness/browser';
-import { openGame, realProblems, run, sceneState, state, stateWith } from './musicPage';
+import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+import { openGame, realProblems, sceneState } from './musicPage';
 
 const session = new BrowserSession();
 before(() => session.start());
@@ -40,35 +40,37 @@ function playAndRoll(G: any, a: { side: number; k: number }): void {
 /** Shows scene 0 and rests without input until every drive, flight and tune is over and every
  *  clip has ended. Clips end on the audio device's own clock, which runs in real time while
  *  the page's clock races ahead, so the rest waits (at most 20 s) for the last one. */
-async function rest(g: any): Promise<Load> {
-  await state(g, (G) => G.switcher.request(0));
-  await run(g, 1200);
-  await state(g, (G) => G.switcher.request(0));
-  await run(g, 12000);
-  for (let i = 0; i < 200 && (await state(g, (G) => G.getLoad().sounds)) > 0; i++) {
+async function rest(g: GamePage): Promise<Load> {
+  await g.state((G) => G.switcher.request(0));
+  await g.run(1200);
+  await g.state((G) => G.switcher.request(0));
+  await g.run(12000);
+  for (let i = 0; i < 200 && (await g.load()).sounds > 0; i++) {
     await new Promise((ok) => setTimeout(ok, 100));
-    await run(g, 50);
+    await g.run(50);
   }
-  return state(g, (G) => G.getLoad());
+  return g.load();
 }
 
 test('560 scene switches: display objects, tweens, timed events and clips stay bounded', async () => {
-  const g = await openGame(session);
+  // The game's frames do not draw (a soak counts what the game holds); every 20th switch draws.
+  const g = await openGame(session, { draw: 'none' });
   try {
-    await run(g, 600);
+    await g.run(600);
     const seen = new Set<number>();
     let most: Load = { displayObjects: 0, tweens: 0, timers: 0, sounds: 0 };
     let first: Load | null = null;
     const N = 560;
     for (let i = 0; i < N; i++) {
       // mostly on round the wheel (slice 8 included), now and then back
-      await stateWith(g, playAndRoll, { side: i % 5 === 4 ? -1 : 1, k: i });
-      await run(g, 1050);
+      await g.state(playAndRoll, { side: i % 5 === 4 ? -1 : 1, k: i });
+      await g.run(1050);
       const sc = await sceneState(g);
       seen.add(sc.id);
       assert.ok(sc.withContent.length <= 2 && (sc.pending >= 0 || sc.withContent.includes(sc.id)), `switch ${i}: ${JSON.stringify(sc)}`);
       if (i % 20 === 0) {
-        const l: Load = await state(g, (G) => G.getLoad());
+        await g.draw();
+        const l: Load = await g.load();
         most = {
           displayObjects: Math.max(most.displayObjects, l.displayObjects),
           tweens: Math.max(most.tweens, l.tweens),

@@ -12,35 +12,17 @@ const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
 
-const PAGE = 'puzzle/index_memory.html';
-const PHONE = { viewport: { width: 844, height: 390 }, mobile: true };
-const TABLET = { viewport: { width: 1180, height: 820 } };
+const PHONE: OpenOptions = { device: 'phone' };
+const TABLET: OpenOptions = { device: 'tablet' };
 /** The framework's lines for files it could not load (expected where files are taken away). */
 const LOADER_WARNING = /^Phaser\.Loader - /;
 
-async function start(query = '', opt: OpenOptions = PHONE): Promise<GamePage> {
-  const g = await session.open(PAGE, { query, ...opt, clock: true });
-  await g.waitForState('Game');
-  return g;
+function start(query = '', opt: OpenOptions = PHONE): Promise<GamePage> {
+  return session.openGame('memory', { query, ...opt, clock: true });
 }
 
-const run = (g: GamePage, ms: number) => g.run(ms);
-
-function state<T>(g: GamePage, f: (G: any) => T): Promise<T> {
-  return g.page.evaluate(`(${f.toString()})(window.MiniGame.game.state.states.Game)`) as Promise<T>;
-}
-
-/** Taps the world point through the page's touch screen or mouse. */
-async function tapWorld(g: GamePage, x: number, y: number, touch: boolean): Promise<void> {
-  const r = await g.page.evaluate(() => {
-    const b = (window as any).MiniGame.game.canvas.getBoundingClientRect();
-    return { left: b.left, top: b.top, width: b.width, height: b.height };
-  });
-  const px = r.left + (x * r.width) / 1200;
-  const py = r.top + (y * r.height) / 900;
-  if (touch) await g.page.touchscreen.tap(px, py);
-  else await g.page.mouse.click(px, py);
-}
+/** Taps the world point with a finger or the mouse. */
+const tapWorld = (g: GamePage, x: number, y: number, touch: boolean) => g.tap(x, y, { by: touch ? 'touch' : 'mouse' });
 
 interface CardView {
   i: number;
@@ -58,7 +40,7 @@ interface CardView {
 }
 
 function cards(g: GamePage): Promise<CardView[]> {
-  return state(g, (G) =>
+  return g.state((G) =>
     G.gameMng.cards.map((c: any, i: number) => ({
       i,
       id: c.id,
@@ -100,7 +82,7 @@ async function runUntil(g: GamePage, aCond: (c: CardView[]) => boolean, aMaxMs: 
   let all = await cards(g);
   for (let t = 0; !aCond(all); t += 100) {
     assert.ok(t < aMaxMs, `${aWhat} within ${aMaxMs} ms: ${JSON.stringify(all.map((c) => [c.id, c.open, c.busy, c.found, c.alpha]))}`);
-    await run(g, 100);
+    await g.run(100);
     all = await cards(g);
   }
   return all;
@@ -124,7 +106,7 @@ async function playToEnd(g: GamePage, touch: boolean): Promise<number> {
     assert.ok(now[c.i].face && now[p.i].face, 'a found pair stays face up');
     // The pair fades to half 400 + 500 ms after the match and is then counted as closed.
     await runUntil(g, (l) => Math.abs(l[c.i].alpha - 0.5) < 1e-6 && Math.abs(l[p.i].alpha - 0.5) < 1e-6, 1500, 'faded to half');
-    await run(g, 100);
+    await g.run(100);
     pairs++;
   }
   return pairs;
@@ -141,19 +123,19 @@ describe('memory game in Chromium', () => {
         assert.equal(await pageColor(g), RED);
         const tablet = await g.page.evaluate(() => (window as any).MiniGame.Params.isTablet);
         assert.equal(tablet, opt === TABLET);
-        await run(g, 3000); // the top bar has hidden
-        assert.equal(await state(g, (G) => G.gameMng.top_padding), 114);
+        await g.run(3000); // the top bar has hidden
+        assert.equal(await g.state((G) => G.gameMng.top_padding), 114);
         let all = await cards(g);
         assert.equal(all.length, n);
         const a = all[0];
         const b = all.find((c) => c.id !== a.id)!;
         await tapWorld(g, a.x, a.y, touch);
-        await run(g, 100);
+        await g.run(100);
         await tapWorld(g, b.x, b.y, touch);
-        await run(g, 500);
+        await g.run(500);
         all = await cards(g);
         assert.ok(all[a.i].open && all[b.i].open && all[a.i].face);
-        await run(g, 2000);
+        await g.run(2000);
         all = await cards(g);
         assert.ok(!all[a.i].open && !all[b.i].open && !all[a.i].face, 'turned back');
         // Both turn back together in the first frame that ends 2 s or more after the frame of
@@ -166,14 +148,14 @@ describe('memory game in Chromium', () => {
         assert.equal(all[a.i].closedAt, all[b.i].closedAt);
 
         assert.equal(await playToEnd(g, touch), n / 2);
-        await run(g, 300);
-        assert.equal(await state(g, (G) => G.winWnd.inited), true, 'the win screen shows');
-        assert.equal(await state(g, (G) => G.bg.visible), false);
+        await g.run(300);
+        assert.equal(await g.state((G) => G.winWnd.inited), true, 'the win screen shows');
+        assert.equal(await g.state((G) => G.bg.visible), false);
         assert.equal(await pageColor(g), BLUE);
-        await run(g, 500);
+        await g.run(500);
         await tapButton(g, 'win-restart', touch);
-        await run(g, 500);
-        assert.equal(await state(g, (G) => G.winWnd.inited), false);
+        await g.run(500);
+        assert.equal(await g.state((G) => G.winWnd.inited), false);
         assert.equal(await pageColor(g), RED);
         all = await cards(g);
         assert.equal(all.length, n);
@@ -192,15 +174,15 @@ describe('memory game in Chromium', () => {
     let save = '';
     let ids: number[] = [];
     try {
-      await run(g, 3000); // the top bar has hidden and the cards stand still
+      await g.run(3000); // the top bar has hidden and the cards stand still
       const all = await cards(g);
       const [c, p] = [all[0], all.find((o) => o.i !== 0 && o.id === all[0].id)!];
       await tapWorld(g, c.x, c.y, true);
       await tapWorld(g, p.x, p.y, true);
-      await run(g, 1200);
+      await g.run(1200);
       const other = all.find((o) => o.id !== c.id)!;
       await tapWorld(g, other.x, other.y, true); // open, unmatched: saved face down
-      await run(g, 400);
+      await g.run(400);
       await tapButton(g, 'top-close', true);
       const calls = await g.closeCalls();
       assert.equal(calls.length, 1);
@@ -223,12 +205,12 @@ describe('memory game in Chromium', () => {
       );
       assert.equal(all.filter((x) => x.found).length, 2);
       assert.ok(all.filter((x) => !x.found).every((x) => !x.open && !x.face));
-      assert.equal(await state(r, (G) => G.topPanel.getPiecesCount()), 4);
-      assert.equal(await state(r, (G) => G.gameMng.closedCount), 2);
-      await run(r, 500);
+      assert.equal(await r.state((G) => G.topPanel.getPiecesCount()), 4);
+      assert.equal(await r.state((G) => G.gameMng.closedCount), 2);
+      await r.run(500);
       assert.ok((await cards(r)).filter((x) => x.found).every((x) => x.face && Math.abs(x.alpha - 0.5) < 1e-6));
       assert.equal(await playToEnd(r, false), 1);
-      await run(r, 300);
+      await r.run(300);
       await tapButton(r, 'win-close', false);
       assert.deepEqual(await r.closeCalls(), [[2, '']]);
       assert.deepEqual(r.errors, []);
@@ -268,7 +250,14 @@ describe('memory game in Chromium', () => {
       ['atlases, clips and pictures broken', { url: /\/assets\//, body: '{"frames": [ broken' }],
     ];
     for (const [what, replace] of BROKEN) {
-      const g = await session.open(PAGE, { query: 'dif=4', ...PHONE, clock: true, replace, expectedWarnings: [LOADER_WARNING] });
+      const g = await session.openGame('memory', {
+        query: 'dif=4',
+        ...PHONE,
+        clock: true,
+        replace,
+        expectedWarnings: [LOADER_WARNING],
+        wait: false,
+      });
       try {
         await g.waitFor(
           () =>
@@ -278,8 +267,8 @@ describe('memory game in Chromium', () => {
         await tapButton(g, 'top-close', true);
         assert.equal((await g.closeCalls()).length, 1, what);
         assert.equal(await playToEnd(g, true), 2, what);
-        await run(g, 300);
-        assert.equal(await state(g, (G) => G.winWnd.inited), true, what);
+        await g.run(300);
+        assert.equal(await g.state((G) => G.winWnd.inited), true, what);
         await tapButton(g, 'top-close', true);
         const calls = await g.closeCalls();
         assert.equal(calls.length, 2, what);
@@ -289,7 +278,7 @@ describe('memory game in Chromium', () => {
           what,
         );
         if (what.includes('broken')) {
-          await run(g, 5000);
+          await g.run(5000);
           assert.ok(
             g.console.some((l) => l.includes('sound "found" could not be decoded')),
             what,

@@ -180,10 +180,11 @@ export interface GamePage {
   /** Runs the fake clock on by ms, firing every timer and frame that falls due. */
   run(ms: number): Promise<void>;
   /**
-   * Waits until fn(arg) is true in the page; on the fake clock, time runs on a frame at a
-   * time between checks (up to `clockMs` of page time). Fails after timeoutMs of real time.
+   * Waits until fn(arg) is true in the page; on the fake clock, time runs on by `stepMs` (a
+   * frame unless given) between checks, up to `clockMs` of page time. Fails after timeoutMs of
+   * real time.
    */
-  waitFor<A = undefined>(fn: (arg: A) => unknown, arg?: A, opt?: { timeoutMs?: number; clockMs?: number }): Promise<void>;
+  waitFor<A = undefined>(fn: (arg: A) => unknown, arg?: A, opt?: { timeoutMs?: number; clockMs?: number; stepMs?: number }): Promise<void>;
   /** Calls of tavvy.close recorded by the stub bridge. */
   closeCalls(): Promise<unknown[][]>;
   /** Waits until the current state's key is `key` and two frames have passed after its create. */
@@ -196,12 +197,16 @@ export interface GamePage {
    * real time, such as a window resize).
    */
   runUntil(cond: (S: any) => unknown, what: string, opt?: { stepMs?: number; maxMs?: number; realMs?: number }): Promise<void>;
+  /** Sizes the window (CSS pixels) and waits until the page has had its resize event (which
+   *  the browser sends with a real frame, beyond the fake clock), then two frames. */
+  resize(width: number, height: number): Promise<void>;
   /** Evaluates f(S, arg) in the page, S the game's current state (its `game` the game object). */
   state<T, A = undefined>(f: (S: any, arg: A) => T, arg?: A): Promise<T>;
   /** The page position (CSS pixels) of a world point. */
   worldToPage(x: number, y: number): Promise<[number, number]>;
   /** A press and release at a world point, by touch on a touch device, else by the mouse. */
   tap(x: number, y: number, opt?: { by?: PressBy }): Promise<void>;
+  tap(at: WorldPoint, opt?: { by?: PressBy }): Promise<void>;
   /**
    * Presses at one world point, moves to another in `steps` moves and lets go; between the
    * press, each move and the release the page goes on by `stepMs` of the fake clock (20 unless
@@ -270,6 +275,15 @@ export function diffFrames(a: Frame, b: Frame, opt: PixelDiffOptions = {}): Pixe
 }
 
 const point = (p: WorldPoint): [number, number] => (Array.isArray(p) ? p : [p.x, p.y]);
+
+const byPage = new WeakMap<Page, GamePage>();
+
+/** The harness's page object of a playwright page it opened (for helpers handed the bare page). */
+export function gamePageOf(page: Page): GamePage {
+  const g = byPage.get(page);
+  if (!g) throw new Error('a page the harness did not open');
+  return g;
+}
 
 export class BrowserSession {
   browser!: Browser;
@@ -424,7 +438,7 @@ export class BrowserSession {
               }),
             n,
           );
-    const waitFor = async (fn: (arg: any) => unknown, arg?: unknown, o: { timeoutMs?: number; clockMs?: number } = {}) => {
+    const waitFor = async (fn: (arg: any) => unknown, arg?: unknown, o: { timeoutMs?: number; clockMs?: number; stepMs?: number } = {}) => {
       const timeoutMs = o.timeoutMs ?? 20000;
       if (!fakeClock) {
         await page.waitForFunction(fn, arg, { timeout: timeoutMs });
@@ -432,11 +446,12 @@ export class BrowserSession {
       }
       const clockMs = o.clockMs ?? Infinity;
       const end = Date.now() + timeoutMs;
-      for (let ran = 0; ; ran += FRAME_MS) {
+      const stepMs = o.stepMs ?? FRAME_MS;
+      for (let ran = 0; ; ran += stepMs) {
         if (await page.evaluate(fn, arg)) break;
         if (ran >= clockMs) throw new Error(`waitFor: not true after ${clockMs} ms of page time`);
         if (Date.now() > end) throw new Error(`waitFor: not true after ${timeoutMs} ms`);
-        await clockStep(FRAME_MS);
+        await clockStep(stepMs);
       }
       await drawNow();
     };
@@ -459,7 +474,9 @@ export class BrowserSession {
       cdp ??= await context.newCDPSession(page);
       await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     };
-    const pause = (stepMs?: number) => (fakeClock ? run(stepMs ?? 20) : waitFrames(2));
+    // Between the steps of a press the game's frames run without the harness drawing; the
+    // screen is drawn once the finger or button has arrived.
+    const pause = (stepMs?: number) => (fakeClock ? clockStep(stepMs ?? 20) : waitFrames(2));
     let held: { by: PressBy; x: number; y: number } | null = null;
     let closed = false;
     const g: GamePage = {
@@ -491,6 +508,19 @@ export class BrowserSession {
         await waitFrames(2);
       },
       state: evalState,
+      async resize(width, height) {
+        const now = page.viewportSize();
+        if (now && now.width === width && now.height === height) return;
+        const seen = await page.evaluate(() => (window as any).__harness.resizes as number);
+        await page.setViewportSize({ width, height });
+        const end = Date.now() + 10000;
+        while ((await page.evaluate(() => (window as any).__harness.resizes as number)) === seen) {
+          if (Date.now() > end) throw new Error(`resize: no resize event after 10 s (${width} x ${height})`);
+          if (fakeClock) await clockStep(FRAME_MS);
+          await new Promise((ok) => setTimeout(ok, 10));
+        }
+        await waitFrames(2);
+      },
       async runUntil(cond, what, o = {}) {
         const stepMs = o.stepMs ?? FRAME_MS;
         const maxMs = o.maxMs ?? 30000;
@@ -502,7 +532,9 @@ export class BrowserSession {
         await drawNow();
       },
       worldToPage,
-      async tap(x, y, o = {}) {
+      async tap(a: number | WorldPoint, b?: number | { by?: PressBy }, c?: { by?: PressBy }) {
+        const [x, y] = typeof a === 'number' ? [a, b as number] : point(a);
+        const o = (typeof a === 'number' ? c : (b as { by?: PressBy } | undefined)) ?? {};
         const [px, py] = await worldToPage(x, y);
         if ((o.by ?? (touch ? 'touch' : 'mouse')) === 'touch') await page.touchscreen.tap(px, py);
         else await page.mouse.click(px, py);
@@ -536,6 +568,7 @@ export class BrowserSession {
         }
         h.x = bx;
         h.y = by;
+        await drawNow();
       },
       async release() {
         if (held?.by === 'touch') await touchEvent('touchEnd', held.x, held.y);
@@ -571,6 +604,7 @@ export class BrowserSession {
       },
     };
     this.pages.add(g);
+    byPage.set(page, g);
     return g;
   }
 }

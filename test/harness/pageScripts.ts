@@ -180,6 +180,9 @@ export const PAGE_HARNESS = String.raw`
       return add.apply(this, arguments);
     };
   };
+  /** Resize events the window has had. */
+  H.resizes = 0;
+  window.addEventListener('resize', function () { H.resizes++; });
   window.__harness = H;
 })();
 `;

@@ -6,7 +6,7 @@
 // time moves only when the test runs it on; a page error or framework warning fails the test.
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { BrowserSession, type GamePage, type OpenOptions } from '../../../test/harness/browser';
+import { BrowserSession, RENDERERS, type GamePage, type OpenOptions, type Renderer } from '../../../test/harness/browser';
 
 const session = new BrowserSession();
 before(() => session.start());
@@ -17,8 +17,10 @@ const TABLET: OpenOptions = { device: 'tablet' };
 /** The framework's lines for files it could not load (expected where files are taken away). */
 const LOADER_WARNING = /^Phaser\.Loader - /;
 
-function start(query = '', opt: OpenOptions = PHONE): Promise<GamePage> {
-  return session.openGame('memory', { query, ...opt, clock: true });
+/** The game on the renderer, on its fake clock: its own frames do not draw, the screen is drawn
+ *  once at the end of each run and wait. */
+function start(renderer: Renderer, query = '', opt: OpenOptions = PHONE): Promise<GamePage> {
+  return session.openGame('memory', { renderer, query, ...opt, clock: true, draw: 'last' });
 }
 
 /** Taps the world point with a finger or the mouse. */
@@ -112,182 +114,186 @@ async function playToEnd(g: GamePage, touch: boolean): Promise<number> {
   return pairs;
 }
 
-describe('memory game in Chromium', () => {
-  test('4 and 12 cards played to the end by taps: a mismatch turns back after 2 s, matches fade, win screen, replay', async () => {
-    for (const [query, n, opt, touch] of [
-      ['dif=4', 4, PHONE, true],
-      ['', 12, TABLET, false],
-    ] as const) {
-      const g = await start(query, opt);
-      try {
-        assert.equal(await pageColor(g), RED);
-        const tablet = await g.page.evaluate(() => (window as any).MiniGame.Params.isTablet);
-        assert.equal(tablet, opt === TABLET);
-        await g.run(3000); // the top bar has hidden
-        assert.equal(await g.state((G) => G.gameMng.top_padding), 114);
-        let all = await cards(g);
-        assert.equal(all.length, n);
-        const a = all[0];
-        const b = all.find((c) => c.id !== a.id)!;
-        await tapWorld(g, a.x, a.y, touch);
-        await g.run(100);
-        await tapWorld(g, b.x, b.y, touch);
-        await g.run(500);
-        all = await cards(g);
-        assert.ok(all[a.i].open && all[b.i].open && all[a.i].face);
-        await g.run(2000);
-        all = await cards(g);
-        assert.ok(!all[a.i].open && !all[b.i].open && !all[a.i].face, 'turned back');
-        // Both turn back together in the first frame that ends 2 s or more after the frame of
-        // the later tap (the game's own clock, as its look time counts).
-        const look = all[b.i].closedAt - all[b.i].openedAt;
-        assert.ok(
-          look >= 2000 && look - all[b.i].closedFrameMs < 2001,
-          `turned back ${look} ms after the later tap, in a frame of ${all[b.i].closedFrameMs} ms`,
-        );
-        assert.equal(all[a.i].closedAt, all[b.i].closedAt);
+describe('memory game in Chromium', { concurrency: 2 }, () => {
+  for (const renderer of RENDERERS) {
+    test(`4 and 12 cards played to the end by taps: a mismatch turns back after 2 s, matches fade, win screen, replay (${renderer})`, async () => {
+      for (const [query, n, opt, touch] of [
+        ['dif=4', 4, PHONE, true],
+        ['', 12, TABLET, false],
+      ] as const) {
+        const g = await start(renderer, query, opt);
+        try {
+          assert.equal(await pageColor(g), RED);
+          const tablet = await g.page.evaluate(() => (window as any).MiniGame.Params.isTablet);
+          assert.equal(tablet, opt === TABLET);
+          await g.run(3000); // the top bar has hidden
+          assert.equal(await g.state((G) => G.gameMng.top_padding), 114);
+          let all = await cards(g);
+          assert.equal(all.length, n);
+          const a = all[0];
+          const b = all.find((c) => c.id !== a.id)!;
+          await tapWorld(g, a.x, a.y, touch);
+          await g.run(100);
+          await tapWorld(g, b.x, b.y, touch);
+          await g.run(500);
+          all = await cards(g);
+          assert.ok(all[a.i].open && all[b.i].open && all[a.i].face);
+          await g.run(2000);
+          all = await cards(g);
+          assert.ok(!all[a.i].open && !all[b.i].open && !all[a.i].face, 'turned back');
+          // Both turn back together in the first frame that ends 2 s or more after the frame of
+          // the later tap (the game's own clock, as its look time counts).
+          const look = all[b.i].closedAt - all[b.i].openedAt;
+          assert.ok(
+            look >= 2000 && look - all[b.i].closedFrameMs < 2001,
+            `turned back ${look} ms after the later tap, in a frame of ${all[b.i].closedFrameMs} ms`,
+          );
+          assert.equal(all[a.i].closedAt, all[b.i].closedAt);
 
-        assert.equal(await playToEnd(g, touch), n / 2);
-        await g.run(300);
-        assert.equal(await g.state((G) => G.winWnd.inited), true, 'the win screen shows');
-        assert.equal(await g.state((G) => G.bg.visible), false);
-        assert.equal(await pageColor(g), BLUE);
-        await g.run(500);
-        await tapButton(g, 'win-restart', touch);
-        await g.run(500);
-        assert.equal(await g.state((G) => G.winWnd.inited), false);
-        assert.equal(await pageColor(g), RED);
-        all = await cards(g);
-        assert.equal(all.length, n);
-        assert.ok(all.every((c) => !c.found && !c.open));
-        assert.equal(await g.page.evaluate(() => (window as any).MiniGame.Params.pairs_opened_cnt), n / 2);
+          assert.equal(await playToEnd(g, touch), n / 2);
+          await g.run(300);
+          assert.equal(await g.state((G) => G.winWnd.inited), true, 'the win screen shows');
+          assert.equal(await g.state((G) => G.bg.visible), false);
+          assert.equal(await pageColor(g), BLUE);
+          await g.run(500);
+          await tapButton(g, 'win-restart', touch);
+          await g.run(500);
+          assert.equal(await g.state((G) => G.winWnd.inited), false);
+          assert.equal(await pageColor(g), RED);
+          all = await cards(g);
+          assert.equal(all.length, n);
+          assert.ok(all.every((c) => !c.found && !c.open));
+          assert.equal(await g.page.evaluate(() => (window as any).MiniGame.Params.pairs_opened_cnt), n / 2);
+          assert.deepEqual(g.errors, []);
+          assert.deepEqual(g.unexpected(), []);
+        } finally {
+          await g.close();
+        }
+      }
+    });
+
+    test(`close from the top bar hands the pair count and the save string; passed back as load, the board comes back (${renderer})`, async () => {
+      const g = await start(renderer, 'dif=4');
+      let save = '';
+      let ids: number[] = [];
+      try {
+        await g.run(3000); // the top bar has hidden and the cards stand still
+        const all = await cards(g);
+        const [c, p] = [all[0], all.find((o) => o.i !== 0 && o.id === all[0].id)!];
+        await tapWorld(g, c.x, c.y, true);
+        await tapWorld(g, p.x, p.y, true);
+        await g.run(1200);
+        const other = all.find((o) => o.id !== c.id)!;
+        await tapWorld(g, other.x, other.y, true); // open, unmatched: saved face down
+        await g.run(400);
+        await tapButton(g, 'top-close', true);
+        const calls = await g.closeCalls();
+        assert.equal(calls.length, 1);
+        assert.equal(calls[0][0], 1);
+        save = calls[0][1] as string;
+        ids = all.map((x) => x.id);
+        assert.ok(g.console.some((l) => l.startsWith('close pressed! pairs opened count = 1')));
         assert.deepEqual(g.errors, []);
         assert.deepEqual(g.unexpected(), []);
       } finally {
         await g.close();
       }
-    }
-  });
 
-  test('close from the top bar hands the pair count and the save string; passed back as load, the board comes back', async () => {
-    const g = await start('dif=4');
-    let save = '';
-    let ids: number[] = [];
-    try {
-      await g.run(3000); // the top bar has hidden and the cards stand still
-      const all = await cards(g);
-      const [c, p] = [all[0], all.find((o) => o.i !== 0 && o.id === all[0].id)!];
-      await tapWorld(g, c.x, c.y, true);
-      await tapWorld(g, p.x, p.y, true);
-      await g.run(1200);
-      const other = all.find((o) => o.id !== c.id)!;
-      await tapWorld(g, other.x, other.y, true); // open, unmatched: saved face down
-      await g.run(400);
-      await tapButton(g, 'top-close', true);
-      const calls = await g.closeCalls();
-      assert.equal(calls.length, 1);
-      assert.equal(calls[0][0], 1);
-      save = calls[0][1] as string;
-      ids = all.map((x) => x.id);
-      assert.ok(g.console.some((l) => l.startsWith('close pressed! pairs opened count = 1')));
-      assert.deepEqual(g.errors, []);
-      assert.deepEqual(g.unexpected(), []);
-    } finally {
-      await g.close();
-    }
-
-    const r = await start('load=' + encodeURIComponent(save), TABLET);
-    try {
-      const all = await cards(r);
-      assert.deepEqual(
-        all.map((x) => x.id),
-        ids,
-      );
-      assert.equal(all.filter((x) => x.found).length, 2);
-      assert.ok(all.filter((x) => !x.found).every((x) => !x.open && !x.face));
-      assert.equal(await r.state((G) => G.topPanel.getPiecesCount()), 4);
-      assert.equal(await r.state((G) => G.gameMng.closedCount), 2);
-      await r.run(500);
-      assert.ok((await cards(r)).filter((x) => x.found).every((x) => x.face && Math.abs(x.alpha - 0.5) < 1e-6));
-      assert.equal(await playToEnd(r, false), 1);
-      await r.run(300);
-      await tapButton(r, 'win-close', false);
-      assert.deepEqual(await r.closeCalls(), [[2, '']]);
-      assert.deepEqual(r.errors, []);
-      assert.deepEqual(r.unexpected(), []);
-    } finally {
-      await r.close();
-    }
-  });
-
-  test('damaged saves and missing art: a board to play and a close button that answers at its place', async () => {
-    const bad = ['%E0%A4%A', 'xyz', encodeURIComponent('{"d":4,"c":[{"id":1,"f":1}]}'), 'a&load=b'];
-    for (const v of bad) {
-      const g = await start('load=' + v);
+      const r = await start(renderer, 'load=' + encodeURIComponent(save), TABLET);
       try {
-        const all = await cards(g);
-        assert.equal(all.length, 12, v);
-        assert.ok(all.every((c) => !c.found));
-        await tapButton(g, 'top-close', true);
-        const calls = await g.closeCalls();
-        assert.equal(calls.length, 1);
-        assert.equal(calls[0][0], 0);
+        const all = await cards(r);
         assert.deepEqual(
-          g.errors.filter((e) => !/console.error/.test(e)),
-          [],
+          all.map((x) => x.id),
+          ids,
         );
-        assert.deepEqual(g.unexpected(), []);
+        assert.equal(all.filter((x) => x.found).length, 2);
+        assert.ok(all.filter((x) => !x.found).every((x) => !x.open && !x.face));
+        assert.equal(await r.state((G) => G.topPanel.getPiecesCount()), 4);
+        assert.equal(await r.state((G) => G.gameMng.closedCount), 2);
+        await r.run(500);
+        assert.ok((await cards(r)).filter((x) => x.found).every((x) => x.face && Math.abs(x.alpha - 0.5) < 1e-6));
+        assert.equal(await playToEnd(r, false), 1);
+        await r.run(300);
+        await tapButton(r, 'win-close', false);
+        assert.deepEqual(await r.closeCalls(), [[2, '']]);
+        assert.deepEqual(r.errors, []);
+        assert.deepEqual(r.unexpected(), []);
       } finally {
-        await g.close();
+        await r.close();
       }
-    }
+    });
 
-    // Without the atlases and clips, or with every asset file broken: the close button keeps
-    // its place, size and answer, and the cards are drawn stand-ins that can still be played to
-    // the win screen.
-    const BROKEN: Array<[string, OpenOptions['replace']]> = [
-      ['atlases and clips missing', { url: /\/assets\/(atlases|sounds)\// }],
-      ['atlases, clips and pictures broken', { url: /\/assets\//, body: '{"frames": [ broken' }],
-    ];
-    for (const [what, replace] of BROKEN) {
-      const g = await session.openGame('memory', {
-        query: 'dif=4',
-        ...PHONE,
-        clock: true,
-        replace,
-        expectedWarnings: [LOADER_WARNING],
-        wait: false,
-      });
-      try {
-        await g.waitFor(
-          () =>
-            (window as any).MiniGame?.game?.state?.current === 'Game' &&
-            (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4,
-        );
-        await tapButton(g, 'top-close', true);
-        assert.equal((await g.closeCalls()).length, 1, what);
-        assert.equal(await playToEnd(g, true), 2, what);
-        await g.run(300);
-        assert.equal(await g.state((G) => G.winWnd.inited), true, what);
-        await tapButton(g, 'top-close', true);
-        const calls = await g.closeCalls();
-        assert.equal(calls.length, 2, what);
-        assert.deepEqual(calls[1], [2, ''], what);
-        assert.ok(
-          g.console.some((l) => l.includes('fail loading card image: ')),
-          what,
-        );
-        if (what.includes('broken')) {
-          await g.run(5000);
+    test(`damaged saves and missing art: a board to play and a close button that answers at its place (${renderer})`, async () => {
+      const bad = ['%E0%A4%A', 'xyz', encodeURIComponent('{"d":4,"c":[{"id":1,"f":1}]}'), 'a&load=b'];
+      for (const v of bad) {
+        const g = await start(renderer, 'load=' + v);
+        try {
+          const all = await cards(g);
+          assert.equal(all.length, 12, v);
+          assert.ok(all.every((c) => !c.found));
+          await tapButton(g, 'top-close', true);
+          const calls = await g.closeCalls();
+          assert.equal(calls.length, 1);
+          assert.equal(calls[0][0], 0);
+          assert.deepEqual(
+            g.errors.filter((e) => !/console.error/.test(e)),
+            [],
+          );
+          assert.deepEqual(g.unexpected(), []);
+        } finally {
+          await g.close();
+        }
+      }
+
+      // Without the atlases and clips, or with every asset file broken: the close button keeps
+      // its place, size and answer, and the cards are drawn stand-ins that can still be played to
+      // the win screen.
+      const BROKEN: Array<[string, OpenOptions['replace']]> = [
+        ['atlases and clips missing', { url: /\/assets\/(atlases|sounds)\// }],
+        ['atlases, clips and pictures broken', { url: /\/assets\//, body: '{"frames": [ broken' }],
+      ];
+      for (const [what, replace] of BROKEN) {
+        const g = await session.openGame('memory', {
+          renderer,
+          query: 'dif=4',
+          ...PHONE,
+          clock: true,
+          draw: 'last',
+          replace,
+          expectedWarnings: [LOADER_WARNING],
+          wait: false,
+        });
+        try {
+          await g.waitFor(
+            () =>
+              (window as any).MiniGame?.game?.state?.current === 'Game' &&
+              (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4,
+          );
+          await tapButton(g, 'top-close', true);
+          assert.equal((await g.closeCalls()).length, 1, what);
+          assert.equal(await playToEnd(g, true), 2, what);
+          await g.run(300);
+          assert.equal(await g.state((G) => G.winWnd.inited), true, what);
+          await tapButton(g, 'top-close', true);
+          const calls = await g.closeCalls();
+          assert.equal(calls.length, 2, what);
+          assert.deepEqual(calls[1], [2, ''], what);
           assert.ok(
-            g.console.some((l) => l.includes('sound "found" could not be decoded')),
+            g.console.some((l) => l.includes('fail loading card image: ')),
             what,
           );
+          if (what.includes('broken')) {
+            await g.run(5000);
+            assert.ok(
+              g.console.some((l) => l.includes('sound "found" could not be decoded')),
+              what,
+            );
+          }
+          assert.deepEqual(g.unexpected(), [], what);
+        } finally {
+          await g.close();
         }
-        assert.deepEqual(g.unexpected(), [], what);
-      } finally {
-        await g.close();
       }
-    }
-  });
+    });
+  }
 });

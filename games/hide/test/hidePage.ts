@@ -40,6 +40,64 @@ export function frames<T>(g: GamePage): Promise<(T & { t: number })[]> {
   return g.page.evaluate(() => (window as any).__frames);
 }
 
+/**
+ * From now on each found object's show notes, on the object as __show, the game's time at each
+ * of its steps, read from outside the game: the press taken (pick), the celebration begun
+ * (celebrate, with its kind), the show over (complete), presses taken again (ready), the
+ * landing in the panel (land), and for an object with idle frames their start after its wave
+ * (idle).
+ */
+export async function watchShows(g: GamePage): Promise<void> {
+  await g.state((G) => {
+    const sc = G.imgScene;
+    const panel = G.objPanel;
+    const game = G.game;
+    const mark = (o: any, step: string) => {
+      if (o) (o.__show ??= {})[step] = game.time.time;
+    };
+    let shown: any = null;
+    let landing: any = null;
+    const pick = sc.pickObject;
+    sc.pickObject = function (o: any) {
+      shown = o;
+      mark(o, 'pick');
+      return pick.call(this, o);
+    };
+    const celebrate = sc.playCelebration;
+    sc.playCelebration = function (o: any, cel: any) {
+      mark(o, 'celebrate');
+      o.__show.kind = cel.kind;
+      const r = celebrate.call(this, o, cel);
+      if (cel.kind === 'wave') {
+        // The next timed event the show adds starts the idle frames.
+        const events = game.time.events;
+        const add = events.add;
+        events.add = function (ms: number, fn: (...a: unknown[]) => void, ctx?: unknown, ...rest: unknown[]) {
+          events.add = add;
+          return add.call(this, ms, (...args: unknown[]) => (mark(o, 'idle'), fn.apply(ctx, args)), undefined, ...rest);
+        };
+      }
+      return r;
+    };
+    sc.onFoundItemShowCompleteSignal.add((o: any) => mark(o, 'complete'));
+    let st = sc.state;
+    Object.defineProperty(sc, 'state', {
+      configurable: true,
+      get: () => st,
+      set(v) {
+        if (v === 0 && st !== 0) mark(shown, 'ready');
+        st = v;
+      },
+    });
+    const put = panel.putItem;
+    panel.putItem = function (o: any) {
+      landing = o;
+      return put.call(this, o);
+    };
+    panel.onAnimCompleteSignal.add(() => mark(landing, 'land'));
+  });
+}
+
 // Kept for tests written before the harness had these; new tests call the page's own
 // g.run, g.state, g.worldToPage, g.tap and g.runUntil, and FIXED_RANDOM of pageScripts.
 export const run = (g: GamePage, ms: number) => g.run(ms);

@@ -5,7 +5,7 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { frames, recordFrames } from './hidePage';
+import { frames, recordFrames, watchShows } from './hidePage';
 import { FIXED_RANDOM } from '../../../test/harness/pageScripts';
 import { popJump, popTurn, sampleCelebration, wave, type Celebration, type ShowProp } from '../rules/ShowTimeline';
 
@@ -22,6 +22,7 @@ async function start(): Promise<GamePage> {
   // on the fake clock from before the page loads: every frame falls at a whole frame's time
   const g = await session.openGame('hide', { viewport: { width: 1000, height: 500 }, initScript: FIXED_RANDOM, clock: true, draw: 'none' });
   await g.runUntil((G) => !G.curts.blackBg.visible && G.imgScene.activeObjects.length > 0, 'open scene', { stepMs: 50 });
+  await watchShows(g);
   return g;
 }
 
@@ -59,7 +60,7 @@ async function findAndCheck(g: GamePage, aName: string, r: number, aWant: 'turn'
       ? {
           name: o.objName,
           clock: o.showClock,
-          kind: o.celebration,
+          kind: o.__show?.kind,
           x: o.x,
           y: o.y,
           sx: o.scale.x,
@@ -79,15 +80,15 @@ async function findAndCheck(g: GamePage, aName: string, r: number, aWant: 'turn'
     [aName, r] as [string, number],
   );
   await g.runUntil(
-    (G) => G.imgScene.allObjects.some((o: any) => o.isObjectCollect && o.showTimes.land !== undefined && !o.__checked),
+    (G) => G.imgScene.allObjects.some((o: any) => o.isObjectCollect && o.__show?.land !== undefined && !o.__checked),
     `landing of ${aName}`,
     { stepMs: 50 },
   );
   await g.page.evaluate(() => delete (window as any).__fixedRandom);
   const times = await g.state((G) => {
-    const o = G.imgScene.allObjects.find((a: any) => a.isObjectCollect && a.showTimes.land !== undefined && !a.__checked);
+    const o = G.imgScene.allObjects.find((a: any) => a.isObjectCollect && a.__show?.land !== undefined && !a.__checked);
     o.__checked = true;
-    return { ...o.showTimes, kind: o.celebration } as Record<string, number> & { kind: string };
+    return { ...o.__show } as Record<string, number> & { kind: string };
   });
   assert.equal(times.kind, aWant, `${aName}: celebration`);
   // The find's own steps, from the press: arrival 800, show over 3000, play again 3400, landing 3500.

@@ -89,7 +89,7 @@ function compare(g: GamePage): Promise<Diff> {
       }
       if (!edge) offEdge++;
     }
-    const faces = cards.filter((c: any) => c.faceVisible).length;
+    const faces = cards.filter((c: any) => c._faceShown).length;
     return { whole, faces, differ, offEdge, max, mean: sum / (W * H) };
   }, FLAT_TOLERANCE);
 }

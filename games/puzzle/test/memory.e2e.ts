@@ -19,8 +19,35 @@ const LOADER_WARNING = /^Phaser\.Loader - /;
 
 /** The game on the renderer, on its fake clock: its own frames do not draw, the screen is drawn
  *  once at the end of each run and wait. */
-function start(renderer: Renderer, query = '', opt: OpenOptions = PHONE): Promise<GamePage> {
-  return session.openGame('memory', { renderer, query, ...opt, clock: true, draw: 'last' });
+async function start(renderer: Renderer, query = '', opt: OpenOptions = PHONE): Promise<GamePage> {
+  const g = await session.openGame('memory', { renderer, query, ...opt, clock: true, draw: 'last' });
+  await watchTurns(g);
+  return g;
+}
+
+/** From now on each card notes, as __openedAt and __closedAt, the game's frame clock (ms, as
+ *  its timers count) when its last turn face up and face down started, and as __closedFrameMs
+ *  the length of the frame in which that turn down started. */
+function watchTurns(g: GamePage): Promise<void> {
+  return g.state((G) => {
+    const card = Object.getPrototypeOf(G.gameMng.cards[0]);
+    if (card.__watched) return;
+    card.__watched = true;
+    const time = G.game.time;
+    const open = card.doOpen;
+    const close = card.doClose;
+    card.doOpen = function () {
+      if (!this.isOpened) this.__openedAt = time.time;
+      return open.call(this);
+    };
+    card.doClose = function () {
+      if (this.isOpened) {
+        this.__closedAt = time.time;
+        this.__closedFrameMs = time.elapsedMS;
+      }
+      return close.call(this);
+    };
+  });
 }
 
 /** Taps the world point with a finger or the mouse. */
@@ -52,10 +79,10 @@ function cards(g: GamePage): Promise<CardView[]> {
       busy: c.isBusy,
       found: c.isFound,
       alpha: c.alpha,
-      face: c.faceVisible,
-      openedAt: c.openedAt,
-      closedAt: c.closedAt,
-      closedFrameMs: c.closedFrameMs,
+      face: c._faceShown,
+      openedAt: c.__openedAt ?? -1,
+      closedAt: c.__closedAt ?? -1,
+      closedFrameMs: c.__closedFrameMs ?? -1,
     })),
   );
 }

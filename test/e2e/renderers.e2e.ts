@@ -3,8 +3,8 @@
 // same page on the same fake clock and the same random draws, then both frames compared pixel
 // by pixel over the page's background colour. A pixel's difference is the largest of its
 // channel differences (levels of 255); the two renderers sample and blend edges a little
-// differently, so each game has a tolerance, measured (Chromium 156 on Debian 12, SwiftShader; the numbers
-// come out the same on every run) and stated below with the frame it was measured on. The
+// differently, so each game has a tolerance, measured on a tablet's window (Chromium 156 on
+// Debian 12, SwiftShader: the numbers come out the same on every run) and stated below. The
 // same comparison with the close button taken off the GPU page's screen must fall outside it.
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';

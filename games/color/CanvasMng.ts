@@ -35,8 +35,9 @@ export { IMG_W_MIN, IMG_W_MAX, IMG_H, ANGLE_ROUND_VAL, DX, DY } from './rules/La
 const LAYOUT_DELAY_MS = 10;
 const MAIN_ALPHA = 0.95;
 
-/** The line-art text of an untouched layer, per picture (encoded once). */
-const lineArtTexts: Record<string, string> = {};
+/** The line-art text of an untouched layer, per picture (encoded once); a Map, so nothing
+ *  the page put on Object.prototype reads as an entry. */
+const lineArtTexts = new Map<string, string>();
 
 /** The hand-off map, made usable again when the host put something else there. */
 function handOffMap(): Record<string, unknown> {
@@ -448,14 +449,16 @@ export class CanvasMng extends Phaser.Sprite {
 
   private lineArtText(): string {
     const key = this.image_key;
-    if (!lineArtTexts[key]) {
+    let text = lineArtTexts.get(key);
+    if (text === undefined) {
       const c = document.createElement('canvas');
       c.width = IMG_W_MAX;
       c.height = IMG_H;
       (c.getContext('2d') as CanvasRenderingContext2D).drawImage(this.getLineArt(), 0, 0);
-      lineArtTexts[key] = c.toDataURL('image/png');
+      text = c.toDataURL('image/png');
+      lineArtTexts.set(key, text);
     }
-    return lineArtTexts[key];
+    return text;
   }
 
   saveCurrentImage(): void {

@@ -151,7 +151,8 @@ describe('hidden-object variant ("game", rotate-the-phone picture)', () => {
         document.getElementById('rp-img')!.style.width,
         document.getElementById('rp-img')!.style.height,
       ]);
-      assert.deepEqual(img, ['20%', '20%']);
+      // 20 % of the window's height high, as wide as its proportions make it.
+      assert.deepEqual(img, ['auto', '160px']);
 
       await resize(g, 900, 400);
       s = await snap(g, 'game');

@@ -32,7 +32,8 @@ describe('colouring game where things go wrong', { concurrency: true }, () => {
 
 describe('renderer choice', () => {
   test('WebGL drawn in software is passed over for plain 2D', async () => {
-    const g = await session.open('color/index.html', { initScript: PAGE_TOOLS });
+    // The choice is an INFO line: written in debug mode only.
+    const g = await session.open('color/index.html', { initScript: PAGE_TOOLS, hash: 'debug' });
     try {
       await g.waitForState('MainMenu');
       assert.equal(await ct<number>(g, 'MiniGame.game.renderType'), 1);

@@ -149,6 +149,21 @@ function hostSuite(renderer: Renderer): void {
       }
     });
 
+    test('an entry the page put on Object.prototype is no stored layer: untouched layers are stored as the line art', async () => {
+      const g = await openPage(`Object.prototype.img1 = ['inherited'];`);
+      try {
+        await openPicture(g, 'img1');
+        await closePicture(g);
+        const stored = await ct<unknown[]>(g, 'MiniGame.Params.imageData.img1');
+        const own = await ct<boolean>(g, 'Object.prototype.hasOwnProperty.call(getImagesData(), "img1")');
+        assert.ok(own && stored.length > 0, 'the picture is stored as an entry of its own');
+        for (const [i, v] of stored.entries()) assert.match(String(v), /^data:image\/png;base64,/, `layer ${i}`);
+        assert.deepEqual(pageErrors(g), []);
+      } finally {
+        await g.close();
+      }
+    });
+
     test('a host map whose reads throw: the paint screen builds its panels and close button, and closing stores the picture', async () => {
       const seed = String.raw`
       document.addEventListener('DOMContentLoaded', function () {

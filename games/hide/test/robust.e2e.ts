@@ -87,6 +87,17 @@ describe('start-up always opens on a scene', () => {
     ['a stored index given as numeric text', { before: 'window.apiGetSavedSceneId = () => "7"' }, 7],
     ['a stored index that is other text', { before: 'window.apiGetSavedSceneId = () => "seven"' }, 0],
     ['a page function that throws', { before: 'window.apiGetSavedSceneId = () => { throw new Error("x") }' }, 0],
+    // answers that cannot be printed: logged by their kind, counted as nothing stored
+    ['a stored index that is a BigInt', { before: 'window.apiGetSavedSceneId = () => 3n' }, 0],
+    ['a stored index that is a cyclic object', { before: 'window.apiGetSavedSceneId = () => { const o = {}; o.self = o; return o; }' }, 0],
+    ['a stored index whose toJSON throws', { before: 'window.apiGetSavedSceneId = () => ({ toJSON() { throw new Error("no") } })' }, 0],
+    [
+      'a stored index that is a Proxy whose every trap throws',
+      {
+        before: `window.apiGetSavedSceneId = () => new Proxy({}, new Proxy({}, { get() { return () => { throw new Error('trap'); }; } }))`,
+      },
+      0,
+    ],
   ];
   for (const [label, opt, idx] of cases) {
     test(label, async () => {

@@ -186,6 +186,15 @@ describe('music wheel and scene switching in Chromium', { concurrency: 2 }, () =
           });
         // the safe area fills the width, the game sits at the top, the picture below it
         assert.deepEqual(await look(), { rp: 'block', top: 0, left: -195, right: 585 });
+        // The picture stands in the middle of the space under the game once it has loaded.
+        await g.waitFor(() => (document.getElementById('rp-img') as HTMLImageElement).naturalHeight > 0);
+        const pic = await g.page.evaluate(() => {
+          const r = document.getElementById('rp-img')!.getBoundingClientRect();
+          const game = document.getElementById('game')!.getBoundingClientRect();
+          return { mid: (r.top + r.bottom) / 2, h: r.height, space: (game.bottom + window.innerHeight) / 2 };
+        });
+        assert.ok(Math.abs(pic.mid - pic.space) <= 2, JSON.stringify(pic));
+        assert.ok(Math.abs(pic.h - 844 * 0.2) <= 1, JSON.stringify(pic));
         await g.run(600);
         const [x, y] = await wheelTapPoint(g, 'next');
         await g.tap(x, y);

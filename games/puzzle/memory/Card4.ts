@@ -188,14 +188,14 @@ export class Card4 implements BoardCard {
     this.isFound = true;
   }
 
-  /** The hint: the back swings -5, +5, -5, +5, -5 degrees and settles, 5 s in all. */
+  /** The hint: the back swings -5, +5, -5, +5, -5 degrees and settles, 5 s in all. Each
+   *  swing is a step of its own: a step of a chain starts from the step before's target, and
+   *  a there-and-back step ends where it began, so the settling step after one would start
+   *  from the far side. */
   doHelp(): void {
-    this._game.add
-      .tween(this)
-      .to({ angle: -5 }, 500, Sine.InOut)
-      .to({ angle: 5 }, 1000, Sine.InOut, false, 0, 1, true)
-      .to({ angle: 0 }, 500, Sine.InOut)
-      .start();
+    const t = this._game.add.tween(this).to({ angle: -5 }, 500, Sine.InOut);
+    for (const a of [5, -5, 5, -5]) t.to({ angle: a }, 1000, Sine.InOut);
+    t.to({ angle: 0 }, 500, Sine.InOut).start();
   }
 
   /** Kills the four pictures and takes them out of their container, so boards dealt one

@@ -81,10 +81,15 @@ for (const phone of [false, true]) {
         mng.helpImage.alpha = mng.helpTiles.alpha = 0.25;
       });
       await same(g, 'help half faded');
-      // A piece held by a finger over the board.
+      // A piece held by a finger over the board (one that has glided into its tray: a piece
+      // still on its way in takes no press).
+      await g.waitFor(() => {
+        const b = (window as any).PuzzleGame.game.state.states.Game.gameMng.board;
+        return [...b.l_pieces, ...b.r_pieces].some((q: any) => !q.isComplete && q.isShowed && !q.isEntering);
+      });
       const held = await g.state((G) => {
         const b = G.gameMng.board;
-        const p = [...b.l_pieces, ...b.r_pieces].find((q: any) => !q.isComplete && q.isShowed);
+        const p = [...b.l_pieces, ...b.r_pieces].find((q: any) => !q.isComplete && q.isShowed && !q.isEntering);
         const t = G.gameMng.tiles[p.id];
         return [t.x, t.y] as [number, number];
       });

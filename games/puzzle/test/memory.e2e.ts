@@ -322,5 +322,58 @@ describe('memory game in Chromium', { concurrency: 2 }, () => {
         }
       }
     });
+    test(`a touch on a corner card beside the close and help buttons, off their pictures, turns the card (${renderer})`, async () => {
+      const g = await start(renderer, 'dif=40', PHONE);
+      try {
+        await g.run(3000); // the bar has hidden: the top row lies under the buttons' frames
+        for (const which of ['close', 'help'] as const) {
+          // A point on the corner card inside the button's frame where its picture is see-through.
+          const p = await g.page.evaluate((aWhich) => {
+            const G = (window as any).MiniGame.game.state.states.Game;
+            const btn = aWhich === 'close' ? G.topPanel.btnClose : G.topPanel.btnHelp;
+            const f = btn.texture.frame;
+            const c = document.createElement('canvas');
+            c.width = f.width;
+            c.height = f.height;
+            const ctx = c.getContext('2d')!;
+            ctx.drawImage(btn.texture.baseTexture.source, f.x, f.y, f.width, f.height, 0, 0, f.width, f.height);
+            const a = ctx.getImageData(0, 0, f.width, f.height).data;
+            const clear = (u: number, v: number) => {
+              for (let dv = -3; dv <= 3; dv++)
+                for (let du = -3; du <= 3; du++) {
+                  const x = u + du;
+                  const y = v + dv;
+                  if (x >= 0 && y >= 0 && x < f.width && y < f.height && a[(y * f.width + x) * 4 + 3] > 0) return false;
+                }
+              return true;
+            };
+            const b = btn.getBounds();
+            const cards = G.gameMng.cards;
+            for (let i = 0; i < cards.length; i++) {
+              const r = cards[i]._shirt.getBounds();
+              for (let v = 0; v < f.height; v++)
+                for (let u = 0; u < f.width; u++) {
+                  const x = b.x + u + 0.5;
+                  const y = b.y + v + 0.5;
+                  if (x > r.x + 2 && x < r.right - 2 && y > r.y + 2 && y < r.bottom - 2 && clear(u, v)) return { i, x, y };
+                }
+            }
+            return null;
+          }, which);
+          assert.ok(p, `a card reaches under the ${which} button's frame`);
+          const help = await g.state((G) => G.topPanel.isHelpPressed());
+          await tapWorld(g, p.x, p.y, true);
+          await g.run(100);
+          const all = await cards(g);
+          assert.ok(all[p.i].open, `the ${which} corner card turned`);
+          assert.deepEqual(await g.closeCalls(), [], 'the game did not close');
+          assert.equal(await g.state((G) => G.topPanel.isHelpPressed()), help, 'the help did not switch');
+          await g.run(2500); // it turns back
+        }
+        assert.deepEqual(g.unexpected(), []);
+      } finally {
+        await g.close();
+      }
+    });
   }
 });

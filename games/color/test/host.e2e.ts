@@ -150,7 +150,13 @@ function hostSuite(renderer: Renderer): void {
     });
 
     test('an entry the page put on Object.prototype is no stored layer: untouched layers are stored as the line art', async () => {
-      const g = await openPage(`Object.prototype.img1 = ['inherited'];`);
+      // (On the GPU renderer the entry is not enumerable: the framework's WebGL shaders walk their
+      // uniforms with for-in, and an enumerable Object.prototype entry stops them.)
+      const inherited =
+        renderer === 'gpu'
+          ? `Object.defineProperty(Object.prototype, 'img1', { value: ['inherited'], writable: true, configurable: true });`
+          : `Object.prototype.img1 = ['inherited'];`;
+      const g = await openPage(inherited);
       try {
         await openPicture(g, 'img1');
         await closePicture(g);

@@ -11,6 +11,11 @@ export const PAGE_TOOLS = String.raw`
   function game() { return mg().game; }
   ct.stateKey = function () { return game().state.current; };
   ct.st = function () { return game().state.getCurrentState(); };
+  /** World point -> page pixels (kept for tests written before the harness had worldToPage). */
+  ct.toPage = function (x, y) {
+    var r = game().canvas.getBoundingClientRect();
+    return { x: r.left + x * r.width / game().width, y: r.top + y * r.height / game().height };
+  };
   ct.cm = function () { return ct.st().canvasMng; };
   /** Picture pixel (layer bitmap) -> world. */
   ct.picToWorld = function (px, py) { return { x: 370 + px, y: 13 + py }; };

@@ -460,7 +460,7 @@ export class BrowserSession {
       ...unlisted(warnings, [...BROWSER_WARNINGS, ...(opt.expectedWarnings ?? [])]).map((w) => `unexpected console warning: ${w}`),
     ];
     const evalState = <T, A>(f: (S: any, arg: A) => T, arg?: A): Promise<T> =>
-      page.evaluate(`(${f.toString()})(window.__harness.state(), ${arg === undefined ? 'undefined' : JSON.stringify(arg)})`) as Promise<T>;
+      page.evaluate<T>(`(${f.toString()})(window.__harness.state(), ${arg === undefined ? 'undefined' : JSON.stringify(arg)})`);
     const worldToPage = async (x: number, y: number): Promise<[number, number]> => {
       const r = await page.evaluate(() => {
         const game = (window as any).__harness.game();
@@ -580,12 +580,12 @@ export class BrowserSession {
       recordSounds: () => page.evaluate(() => (window as any).__harness.recordSounds() as void),
       takeSounds: () => page.evaluate(() => ((window as any).__harness.sounds as SoundEntry[]).splice(0)),
       compareWhole(shortcuts, o = {}) {
-        return page.evaluate(`(function (H, sw, o) {
+        return page.evaluate<PixelDiff>(`(function (H, sw, o) {
           var S = H.state(), a = o.left ? H.read() : H.draw(), b;
           sw(S, false);
           try { b = H.draw(); } finally { sw(S, true); }
           return H.diff(a, b, H.game().canvas.width, o);
-        })(window.__harness, (${shortcuts.toString()}), ${JSON.stringify(o)})`) as Promise<PixelDiff>;
+        })(window.__harness, (${shortcuts.toString()}), ${JSON.stringify(o)})`);
       },
       async frame() {
         const { png, bg } = await page.evaluate(() => ({

@@ -145,7 +145,7 @@ const gp = (o: On): GamePage => ('errors' in o ? o : gamePageOf(o));
 
 /** Evaluates an expression in the page (where window.__ct is). */
 export function ct<T>(on: On, expr: string): Promise<T> {
-  return gp(on).page.evaluate(expr) as Promise<T>;
+  return gp(on).page.evaluate<T>(expr);
 }
 
 /** Drags the strip (as a child would) until card i is in view, then taps it and waits for the paint screen. */

@@ -25,13 +25,13 @@ interface Frame {
  * shows), then once more, then without the copy, and compares.
  */
 async function compare(g: GamePage): Promise<Frame> {
-  const redraws = await g.state((G) => {
+  const redraws: number = await g.state((G) => {
     const H = (window as any).__harness;
     const cache = G.gameMng.boardCache;
     H.draw();
     const r0 = cache.redraws;
     H.draw();
-    return (cache.redraws - r0) as number;
+    return cache.redraws - r0;
   });
   const d = await g.compareWhole((G, on) => (G.gameMng.boardCache.enabled = on));
   return { diff: d.bytes, painted: d.painted, redraws };

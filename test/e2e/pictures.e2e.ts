@@ -10,9 +10,7 @@ import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { BrowserSession, DIST, type GamePage } from '../harness/browser';
-import { NO_WEBGL } from '../harness/pageScripts';
-import { GPU_DEVICE } from '../../games/color/test/pageTools';
+import { BrowserSession, DIST, type GamePage, type Renderer } from '../harness/browser';
 // @ts-ignore plain ES module of the tools
 import { startServer } from '../../tools/static-server.mjs';
 import { GAMES, LOADER_WARNING, pressCloseAndCheck, waitRunning, type GameCase } from './closeButtons';
@@ -63,8 +61,6 @@ function picturesFrom(aOrigin: string, aPattern: RegExp): string {
   })();`;
 }
 
-type Renderer = 'gpu' | '2d';
-const RENDERER_SCRIPT: Record<Renderer, string> = { gpu: GPU_DEVICE, '2d': NO_WEBGL };
 /** The framework's renderer numbers: plain 2D and WebGL. */
 const RENDER_TYPE: Record<Renderer, number> = { '2d': 1, gpu: 2 };
 
@@ -72,7 +68,8 @@ async function openOn(c: GameCase, r: Renderer, opt: { query?: string; script?: 
   const g = await session.open(c.path, {
     query: opt.query,
     viewport: { width: 1180, height: 820 },
-    initScript: RENDERER_SCRIPT[r] + (opt.script ?? ''),
+    renderer: r,
+    initScript: opt.script,
     expectedWarnings: [LOADER_WARNING],
   });
   await waitRunning(g, c);

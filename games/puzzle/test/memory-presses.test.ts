@@ -43,7 +43,7 @@ for (const size of SIZES) {
           const shown = buttons.filter((b) => b.worldVisible);
           const frames = shown.map((b) => boundsOf(b));
           for (const c of G.gameMng.cards) {
-            const back: Phaser.Sprite = c.shirt;
+            const back: Phaser.Sprite = c._shirt;
             const r = boundsOf(back);
             const near: Rect[] = [];
             for (const f of frames) {
@@ -97,7 +97,7 @@ test("the hint wobble on the game's timeline: each swing starts where the last e
     const track = wobbling.map(() => [] as number[]);
     for (let t = 0; t <= 5300; t += 16) {
       h.step(16);
-      wobbling.forEach((c: any, i: number) => track[i].push(c.shirt.angle));
+      wobbling.forEach((c: any, i: number) => track[i].push(c._shirt.angle));
     }
     for (const angles of track) {
       let worst = 0;

@@ -9,7 +9,7 @@ import { buildColorDist } from './fixture';
 import { PAGE_TOOLS, ct, openCardByPointer, settled } from './pageTools';
 
 const session = new BrowserSession();
-before(async () => session.start((await buildColorDist()).root));
+before(() => session.start(buildColorDist().root));
 // Stopping the session closes every page and checks it for unexpected errors and warnings.
 after(() => session.stop());
 

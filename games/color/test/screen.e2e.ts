@@ -33,7 +33,7 @@ async function same(what: string, aMaxOff = 0): Promise<{ full: number; partial:
 }
 
 before(async () => {
-  await session.start((await buildColorDist()).root);
+  await session.start(buildColorDist().root);
   g = await session.openGame('color', { renderer: '2d', initScript: PAGE_TOOLS, viewport: { width: 1280, height: 720 } });
   await settled(g);
 });

@@ -49,13 +49,14 @@ describe('missing pictures', () => {
 
   test('a picture that is there is shown, and nothing is logged', () => {
     const g = h.game;
+    const from = h.console.length;
     assert.equal(S.makeSprite(g, 0, 0, 'ui', 'there', { w: 50, h: 50 }).frameName, 'there');
     assert.equal(C.makeCloseButton(g, 0, 0, 'ui', 'there', 140, () => undefined, null).frameName, 'there');
     assert.deepEqual(S.framesThere(g, 'ui', ['there', 'also']), ['there', 'also']);
     assert.equal(S.checkPicture(g, 'ui', undefined, 'test'), true);
-    assert.deepEqual(errors(), []);
+    assert.deepEqual(errors(from), []);
     assert.deepEqual(
-      h.console.filter((l) => l.level === 'warn'),
+      h.console.slice(from).filter((l) => l.level === 'warn'),
       [],
       'no framework warnings',
     );
@@ -81,7 +82,7 @@ describe('missing pictures', () => {
       'StandIn: picture "nokey:any" is missing; a stand-in is drawn',
     ]);
     assert.deepEqual(
-      h.console.filter((l) => l.level === 'warn'),
+      h.console.slice(before).filter((l) => l.level === 'warn'),
       [],
       'no framework warnings',
     );

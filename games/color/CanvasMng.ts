@@ -3,6 +3,7 @@
 // over them, the magic fill, the eraser and the brushes, and the store of every layer as a
 // PNG data URL in `imageData` of Params.
 import * as LogMng from '../../kit/LogMng';
+import { thrownText } from '../../kit/HostValue';
 import { ScaleManager } from '../../kit/ScaleManager';
 import { TypedSignal } from '../../kit/Signal';
 import { Config } from './Config';
@@ -13,7 +14,7 @@ import { getImageShapes, type ShapePoint } from './LayersDataMng';
 import { buildStoredList, isMapLike, readStoredList, writeStoredList } from './rules/LayerStore';
 import { magicFill, prepare as prepareFill } from './rules/MagicFill';
 import { BRUSHES, COLORS, TOOL_ERASER, TOOL_MAGIC, TOOL_SMALL } from './rules/ToolTables';
-import { frameImage } from '../../kit/AtlasFrame';
+import { checkPicture, frameImage } from '../../kit/StandIn';
 import type { StackCache } from './StackCache';
 import {
   ANGLE_ROUND_VAL,
@@ -111,10 +112,9 @@ export class CanvasMng extends Phaser.Sprite {
 
   private getLineArt(): HTMLImageElement | HTMLCanvasElement {
     if (this.lineArtSrc) return this.lineArtSrc;
-    if (this.game.cache.checkImageKey(this.image_key)) {
-      this.lineArtSrc = this.game.cache.getImage(this.image_key) as HTMLImageElement;
+    if (checkPicture(this.game, this.image_key, undefined, 'CanvasMng.loadImage()', 'a blank picture is painted')) {
+      this.lineArtSrc = this.game.cache.getImage(this.image_key);
     } else {
-      LogMng.error('CanvasMng.loadImage(): no line art for ' + this.image_key);
       const c = document.createElement('canvas');
       c.width = IMG_W_MAX;
       c.height = IMG_H;
@@ -471,7 +471,7 @@ export class CanvasMng extends Phaser.Sprite {
         () => this.lineArtText(),
       );
     } catch (e) {
-      LogMng.error('CanvasMng.saveCurrentImage(): ' + e);
+      LogMng.error('CanvasMng.saveCurrentImage(): ' + thrownText(e));
       return;
     }
     const problems: string[] = [];

@@ -3,6 +3,7 @@
 // board, or restores one from the launch save, and hands the pair count and the save string to
 // the page.
 import * as LogMng from '../../../kit/LogMng';
+import { thrownText } from '../../../kit/HostValue';
 import * as SndMng from '../../../kit/SndMng';
 import { flattenLayer, type FlatInfo } from '../../../kit/FlatLayer';
 import { redrawChanges, type ChangedInfo } from '../../../kit/ChangedRegion';
@@ -45,7 +46,7 @@ function isOpaque(aTex: PIXI.Texture): boolean {
         }
       }
     } catch (e) {
-      LogMng.debug('GameCtrl: the background cannot be read back (' + e + '); the screen is cleared under it');
+      LogMng.debug('GameCtrl: the background cannot be read back (' + thrownText(e) + '); the screen is cleared under it');
     }
     opaque.set(src, v);
   }

@@ -95,9 +95,9 @@ function sourceOf(aPicture: unknown): object | null {
   const p = aPicture as { canvas?: unknown; source?: unknown; baseTexture?: { source?: unknown } } | null;
   if (!p || typeof p !== 'object') return null;
   if (typeof HTMLCanvasElement !== 'undefined' && p instanceof HTMLCanvasElement) return p;
-  if (p.baseTexture && p.baseTexture.source) return p.baseTexture.source as object; // a texture
-  if (p.canvas && typeof p.canvas === 'object') return p.canvas as object; // a bitmap
-  if (p.source && typeof p.source === 'object') return p.source as object; // a base texture
+  if (p.baseTexture && p.baseTexture.source) return p.baseTexture.source; // a texture
+  if (p.canvas && typeof p.canvas === 'object') return p.canvas; // a bitmap
+  if (p.source && typeof p.source === 'object') return p.source; // a base texture
   return p;
 }
 

@@ -421,7 +421,7 @@ class DrawnCopy {
     canvas.width = w;
     canvas.height = h;
     // A turned copy's pixels are read once, as they are drawn (see reach).
-    const ctx = canvas.getContext('2d', this.use === 'turns' ? { willReadFrequently: true } : undefined) as CanvasRenderingContext2D | null;
+    const ctx = canvas.getContext('2d', this.use === 'turns' ? { willReadFrequently: true } : undefined);
     if (!ctx) return null;
     const c: Copy = {
       canvas,

@@ -284,7 +284,7 @@ class PartialDrawing {
     }
     const layer = o.flatInfo ? this.opN : -1;
     if (layer >= 0) this.addOp(o, Infinity, Infinity, -Infinity, -Infinity);
-    const kind = layer >= 0 || copy ? proto(Object.getPrototypeOf(o).constructor) : o._renderCanvas;
+    const kind = layer >= 0 || copy ? proto((Object.getPrototypeOf(o) as object).constructor) : o._renderCanvas;
     if (kind === this.sprite) {
       const t = o.texture!;
       if (!o.renderable || t.crop.width < 1 || t.crop.height < 1) return this.closeLayer(layer);

@@ -4,6 +4,7 @@
 // PNG data URL in `imageData` of Params.
 import { pixelsChanged } from '../../kit/DisplayLook';
 import * as LogMng from '../../kit/LogMng';
+import { thrownText } from '../../kit/HostValue';
 import { ScaleManager } from '../../kit/ScaleManager';
 import { TypedSignal } from '../../kit/Signal';
 import { Config } from './Config';
@@ -14,7 +15,7 @@ import { getImageShapes, type ShapePoint } from './LayersDataMng';
 import { buildStoredList, isMapLike, readStoredList, writeStoredList } from './rules/LayerStore';
 import { magicFill, prepare as prepareFill } from './rules/MagicFill';
 import { BRUSHES, COLORS, TOOL_ERASER, TOOL_MAGIC, TOOL_SMALL } from './rules/ToolTables';
-import { frameImage } from '../../kit/AtlasFrame';
+import { checkPicture, frameImage } from '../../kit/StandIn';
 import type { StackCache } from './StackCache';
 import {
   ANGLE_ROUND_VAL,
@@ -36,8 +37,9 @@ export { IMG_W_MIN, IMG_W_MAX, IMG_H, ANGLE_ROUND_VAL, DX, DY } from './rules/La
 const LAYOUT_DELAY_MS = 10;
 const MAIN_ALPHA = 0.95;
 
-/** The line-art text of an untouched layer, per picture (encoded once). */
-const lineArtTexts: Record<string, string> = {};
+/** The line-art text of an untouched layer, per picture (encoded once); a Map, so nothing
+ *  the page put on Object.prototype reads as an entry. */
+const lineArtTexts = new Map<string, string>();
 
 /** The hand-off map, made usable again when the host put something else there. */
 function handOffMap(): Record<string, unknown> {
@@ -111,10 +113,9 @@ export class CanvasMng extends Phaser.Sprite {
 
   private getLineArt(): HTMLImageElement | HTMLCanvasElement {
     if (this.lineArtSrc) return this.lineArtSrc;
-    if (this.game.cache.checkImageKey(this.image_key)) {
-      this.lineArtSrc = this.game.cache.getImage(this.image_key) as HTMLImageElement;
+    if (checkPicture(this.game, this.image_key, undefined, 'CanvasMng.loadImage()', 'a blank picture is painted')) {
+      this.lineArtSrc = this.game.cache.getImage(this.image_key);
     } else {
-      LogMng.error('CanvasMng.loadImage(): no line art for ' + this.image_key);
       const c = document.createElement('canvas');
       c.width = IMG_W_MAX;
       c.height = IMG_H;
@@ -452,14 +453,16 @@ export class CanvasMng extends Phaser.Sprite {
 
   private lineArtText(): string {
     const key = this.image_key;
-    if (!lineArtTexts[key]) {
+    let text = lineArtTexts.get(key);
+    if (text === undefined) {
       const c = document.createElement('canvas');
       c.width = IMG_W_MAX;
       c.height = IMG_H;
       (c.getContext('2d') as CanvasRenderingContext2D).drawImage(this.getLineArt(), 0, 0);
-      lineArtTexts[key] = c.toDataURL('image/png');
+      text = c.toDataURL('image/png');
+      lineArtTexts.set(key, text);
     }
-    return lineArtTexts[key];
+    return text;
   }
 
   saveCurrentImage(): void {
@@ -472,7 +475,7 @@ export class CanvasMng extends Phaser.Sprite {
         () => this.lineArtText(),
       );
     } catch (e) {
-      LogMng.error('CanvasMng.saveCurrentImage(): ' + e);
+      LogMng.error('CanvasMng.saveCurrentImage(): ' + thrownText(e));
       return;
     }
     const problems: string[] = [];

@@ -70,7 +70,7 @@ export class StackCache {
    */
   constructor(aGame: Phaser.Game, aMembers: () => PIXI.DisplayObject[]) {
     this.members = aMembers;
-    this.view = new Phaser.Image(aGame, 0, 0, '__default', undefined as unknown as string);
+    this.view = new Phaser.Image(aGame, 0, 0, '__default');
     (this.view as unknown as Obj)._renderCanvas = (session: unknown) => this.render(session as Session);
   }
 
@@ -186,7 +186,7 @@ export class StackCache {
     const list = this.members() as Obj[];
     if (drawsWhole(session)) {
       // The objects as they are, the cache standing aside.
-      for (const o of list) Object.getPrototypeOf(o)._renderCanvas.call(o, session);
+      for (const o of list) (Object.getPrototypeOf(o) as Obj)._renderCanvas.call(o, session);
       return;
     }
     // Objects come and go (a layer is freed, the board joins the world): each is drawn from
@@ -205,7 +205,7 @@ export class StackCache {
     const ctx = this.ensureCanvas(screen.canvas.width, screen.canvas.height);
     if (!ctx) {
       // No off-screen canvas to be had: the objects draw straight onto the screen.
-      for (const o of list) Object.getPrototypeOf(o)._renderCanvas.call(o, session);
+      for (const o of list) (Object.getPrototypeOf(o) as Obj)._renderCanvas.call(o, session);
       return;
     }
     const state: unknown[] = [screen.canvas.width, screen.canvas.height, list.length];
@@ -290,7 +290,7 @@ export class StackCache {
       ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     }
     try {
-      for (const o of list) Object.getPrototypeOf(o)._renderCanvas.call(o, sub);
+      for (const o of list) (Object.getPrototypeOf(o) as Obj)._renderCanvas.call(o, sub);
     } finally {
       ctx.restore();
       // The smoothing switch is not part of the saved state's reach in every browser: keep

@@ -1,7 +1,7 @@
 // The view of the scene being played: its layered picture, its placed objects (wanted ones
 // first, then decoys) and decor objects, the found-object show over turning rays, and the
 // hint's star trail. Its update replaces the group walk: it steps its objects and the emitter.
-import { pictureSprite, checkPicture } from './Pictures';
+import { pictureSprite, checkPicture } from '../../kit/StandIn';
 import * as LogMng from '../../kit/LogMng';
 import * as MyMath from '../../kit/MyMath';
 import * as SndMng from '../../kit/SndMng';
@@ -269,12 +269,13 @@ export class ImageScene extends Phaser.Group {
       return;
     }
     this.activeObjects.splice(idx, 1);
-    aObj.markShow('pick');
     this.state = ST_OBJECT_PICK;
     this.dummyFinal.add(aObj);
     const isLast = this.activeObjects.length === 0;
-    if (isLast) aObj.isIdleAnimation ? SndMng.sfxPlayFinalFlyIdleAnim() : SndMng.sfxPlayFinalFly();
-    else aObj.isIdleAnimation ? SndMng.sfxPlayFlyIdleAnim() : SndMng.sfxPlayFly();
+    if (isLast && aObj.isIdleAnimation) SndMng.sfxPlayFinalFlyIdleAnim();
+    else if (isLast) SndMng.sfxPlayFinalFly();
+    else if (aObj.isIdleAnimation) SndMng.sfxPlayFlyIdleAnim();
+    else SndMng.sfxPlayFly();
 
     const cx = Config.GW / 2;
     const cy = Config.GH / 2;
@@ -307,10 +308,7 @@ export class ImageScene extends Phaser.Group {
       aObj.angle = 0;
       if (aObj.isIdleAnimation) {
         this.doWaveObjectAnim(aObj, yDir);
-        this.game.time.events.add(SHOW.idleAfterWave, () => {
-          aObj.markShow('idle');
-          aObj.playIdleAnimation();
-        });
+        this.game.time.events.add(SHOW.idleAfterWave, () => aObj.playIdleAnimation());
       } else if (MyMath.randomIntInRange(0, 1) === 0) this.doPopEffect2(aObj, SHOW.scale);
       else this.doPopEffect3(aObj, SHOW.scale);
     });
@@ -322,9 +320,7 @@ export class ImageScene extends Phaser.Group {
         this.foundBg1.visible = false;
         this.foundBg2.visible = false;
         this.state = ST_GAME;
-        aObj.markShow('ready');
       });
-      aObj.markShow('complete');
       if (aObj.alive) this.onFoundItemShowCompleteSignal.dispatch(aObj);
     });
   }
@@ -357,8 +353,6 @@ export class ImageScene extends Phaser.Group {
       if (v.y !== undefined) aObj.y = v.y;
       if (v.angle !== undefined) aObj.angle = v.angle;
     };
-    aObj.celebration = aCel.kind;
-    aObj.markShow('celebrate');
     aObj.showClock = 0;
     const t = this.game.add.tween(aObj).to({ showClock: aCel.length }, aCel.length, Phaser.Easing.Linear.None, false);
     t.onUpdateCallback(apply);
@@ -400,7 +394,7 @@ export class ImageScene extends Phaser.Group {
     e.x = HINT_START_X;
     e.y = HINT_START_Y;
     // Without its star picture the trail flies unseen; the hint's timing is the same.
-    e.isActive = checkPicture(this.game, ATLAS_KEY, e.p_textures[0]);
+    e.isActive = checkPicture(this.game, ATLAS_KEY, e.p_textures[0], 'ImageScene');
     this.game.add.tween(e).to({ x: tx, y: ty }, T, Sine.InOut, true);
     this.game.time.events.add(T, () => {
       e.setEffectTypeInRadius(10, 60);

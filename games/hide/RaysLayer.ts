@@ -21,6 +21,7 @@
 // they are, filling nothing and keeping the layer's state.
 import { drawsWhole } from '../../kit/DisplayLook';
 import * as LogMng from '../../kit/LogMng';
+import { thrownText } from '../../kit/HostValue';
 import { RAYS_RECIPES, WEDGE_FADE, CORE_RADIUS, CORE_ALPHA, wedgeCorners, rgba, type RaysRecipe } from './rules/RaysRecipe';
 
 interface RenderSessionLike {
@@ -376,7 +377,7 @@ export class RaysLayer extends Phaser.Image {
         }
         if (!warm) this.fillDirect(ctx, i, r, rec, res, s);
       } catch (err) {
-        this.giveUp('no paths (' + err + ')');
+        this.giveUp('no paths (' + thrownText(err) + ')');
         return;
       }
     }

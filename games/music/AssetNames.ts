@@ -2,7 +2,7 @@
 // animation's frames. Plain module (no framework): the asset pipeline's checks can read it, so
 // the game and its art cannot drift apart. The sizes are those of the drawn stand-ins shown
 // in place of a missing picture (world units at scale 1).
-import type { PicSize } from '../../kit/Pictures';
+import type { PicSize } from '../../kit/StandIn';
 
 export const ATLAS_GAME = 'game';
 export const ATLAS_ANIMS = 'anims';
@@ -149,5 +149,5 @@ export const SZ_PLATE: PicSize = { w: 356, h: 110 };
 export const SZ_DRUM_BASE: PicSize = { w: 674, h: 972 };
 export const SZ_FLUTE: PicSize = { w: 1258, h: 424 };
 export const SZ_STAR: PicSize = { w: 272, h: 286 };
-export const SZ_STAR_LINE: PicSize = { w: 8, h: 100 };
+export const SZ_STAR_LINE: PicSize = { w: 8, h: 380 };
 export const SZ_OBJECT: PicSize = { w: 280, h: 250 };

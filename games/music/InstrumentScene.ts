@@ -2,7 +2,7 @@
 // play button: the instrument and the button move in together and out together, and both
 // follow the visible area's aspect fraction through rows of the layout table.
 import { drawFromCopy } from '../../kit/DrawnCopy';
-import { makeButton, makeSprite, type PicSize } from '../../kit/Pictures';
+import { makeButton, makeSprite, type PicSize } from '../../kit/StandIn';
 import { TypedSignal } from '../../kit/Signal';
 import { ATLAS_GAME, FR_PLAY, SZ_PLAY } from './AssetNames';
 import { Scene, TW_TIME, aspectFraction, retire } from './Scene';

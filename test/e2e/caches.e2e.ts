@@ -8,7 +8,6 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../harness/browser';
-import { NO_WEBGL } from '../harness/pageScripts';
 import { TOLERANCE, type CacheCheckState } from '../harness/cacheCheck';
 import { LOOK_HELD } from '../../kit/DisplayLook';
 
@@ -193,14 +192,14 @@ async function runProbe(p: Probe, aRun: 'told' | 'held' | 'untold'): Promise<Out
   const g: GamePage = await session.open(p.page, {
     query: p.query,
     viewport: { width: 1180, height: 820 },
-    initScript: NO_WEBGL,
+    renderer: '2d',
     clock: true,
     cacheCheck: { every: 1 },
     expectedPageErrors: aRun === 'told' ? [] : [/cache check: /],
   });
   try {
     const ns = p.page.startsWith('puzzle/index_puzzle') ? 'PuzzleGame' : 'MiniGame';
-    const inGame = <T>(f: (game: any) => T): Promise<T> => g.page.evaluate(`(${f.toString()})(window.${ns}.game)`) as Promise<T>;
+    const inGame = <T>(f: (game: any) => T): Promise<T> => g.page.evaluate<T>(`(${f.toString()})(window.${ns}.game)`);
     if (p.page.startsWith('color')) await g.waitForState('MainMenu');
     else await g.waitForState('Game');
     assert.equal(await inGame((game) => game.renderType), 1, 'plain 2D');

@@ -202,7 +202,7 @@ async function main(): Promise<void> {
     .map((v) => v.toFixed(1))
     .join(', ');
   console.log(`machine: ${cpus().length} cores, load average ${load} (1, 5, 15 min)`);
-  const dist = await buildColorDist();
+  const dist = buildColorDist();
   const session = new BrowserSession();
   await session.start(dist.root);
   try {
@@ -345,12 +345,12 @@ async function main(): Promise<void> {
     });
 
     console.log('\nmagic fill, tap to painted');
-    line(`small region (${r.smallInfo})`, r.fillSmall as number[], TARGETS.fill);
-    line(`large region (${r.largeInfo})`, r.fillLarge as number[], TARGETS.fill);
+    line(`small region (${r.smallInfo as string})`, r.fillSmall as number[], TARGETS.fill);
+    line(`large region (${r.largeInfo as string})`, r.fillLarge as number[], TARGETS.fill);
     line('whole layer (empty picture)', r.fill_blank as number[], TARGETS.fill);
     line('comb, 40 teeth drawn 8 px wide', r.fill_comb as number[], TARGETS.fill);
     line('stress: comb of 350 teeth, 2 px gaps', r.fill_comb2 as number[]);
-    console.log(`\nstore on release (${r.storeInfo}, one layer changed)`);
+    console.log(`\nstore on release (${r.storeInfo as string}, one layer changed)`);
     line('store, first release of the visit', r.storeFirst as number[]);
     line('store', r.store as number[], TARGETS.store);
     if (g.errors.length) console.log('page errors:', g.errors);

@@ -283,16 +283,3 @@ export function magicFill(
   aDst.drawImage(tmp, 0, 0);
   return true;
 }
-
-/** Drops the kept pictures and the scratch. */
-export function reset(): void {
-  pictures.length = 0;
-  scratchCanvas = null;
-  scratchCtx = null;
-  scratchImg = null;
-  scratchI = null;
-  work = null;
-  scratchKey = '';
-  dirtyMinY = dirtyMaxY = -1;
-  lastRegions = null;
-}

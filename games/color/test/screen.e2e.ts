@@ -6,145 +6,124 @@ import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
 import { buildColorDist } from './fixture';
-import { NO_WEBGL, PAGE_TOOLS, clickWorld, ct, dragWorld, openCardByPointer, toPage, settled } from './pageTools';
+import { PAGE_TOOLS, ct, openCardByPointer, settled } from './pageTools';
 
 const session = new BrowserSession();
-let g: GamePage;
 
-/**
- * Draws the frame as it is (from the composed picture), then once more with every object
- * of the picture drawing itself; the count of pixels that differ, and the cache's draws.
- */
-const SCREEN_CHECK = String.raw`
-window.__screenCheck = function () {
-  var game = MiniGame.game, st = __ct.st(), cache = st.stackCache;
-  if (!cache) return { error: 'no composed picture' };
-  var c = game.context, W = game.canvas.width, H = game.canvas.height;
-  game.renderer.render(game.stage);
-  var a = c.getImageData(0, 0, W, H).data;
-  var saved = cache.patched.map(function (o) { return [o, o._renderCanvas]; });
-  saved.forEach(function (p) { delete p[0]._renderCanvas; });
-  cache.view.visible = false;
-  game.renderer.render(game.stage);
-  var b = c.getImageData(0, 0, W, H).data;
-  saved.forEach(function (p) { p[0]._renderCanvas = p[1]; });
-  cache.view.visible = true;
-  var n = 0, first = -1, x0 = W, y0 = H, x1 = -1, y1 = -1, max = 0;
-  for (var i = 0; i < a.length; i++) if (a[i] !== b[i]) {
-    n++; var p = i >> 2, x = p % W, y = (p / W) | 0;
-    if (first < 0) first = p;
-    x0 = Math.min(x0, x); x1 = Math.max(x1, x); y0 = Math.min(y0, y); y1 = Math.max(y1, y);
-    max = Math.max(max, Math.abs(a[i] - b[i]));
-  }
-  return { n: n, max: max, at: first < 0 ? null : [x0, y0, x1, y1], full: cache.fullDraws, partial: cache.partialDraws };
-};
-`;
-
-interface Check {
-  n: number;
-  max: number;
-  at: number[] | null;
-  full: number;
-  partial: number;
-  error?: string;
+/** The composed picture switched off (every object of the picture drawing itself), or on. */
+function composed(S: any, on: boolean): void {
+  const cache = S.stackCache;
+  if (!on) {
+    cache.__saved = cache.patched.map((o: any) => [o, o._renderCanvas]);
+    for (const [o] of cache.__saved) delete o._renderCanvas;
+  } else for (const [o, r] of cache.__saved) o._renderCanvas = r;
+  cache.view.visible = on;
 }
 
-/** The screen shows exactly what the layers would show (or, mid-stroke, at most one level off). */
-async function same(what: string, aMaxOff = 0): Promise<Check> {
+/** The screen shows exactly what the layers would show (or, mid-stroke, at most one level off);
+ *  the composed picture's whole and partial draws so far. */
+async function same(g: GamePage, what: string, aMaxOff = 0): Promise<{ full: number; partial: number }> {
   await g.waitFrames(3);
-  const r = await ct<Check>(g.page, '__screenCheck()');
-  assert.equal(r.error, undefined, what);
-  if (aMaxOff === 0) assert.equal(r.n, 0, `${what}: ${r.n} channel values differ, in ${JSON.stringify(r.at)}`);
-  else assert.ok(r.max <= aMaxOff, `${what}: values up to ${r.max} off, in ${JSON.stringify(r.at)}`);
-  return r;
+  assert.ok(await g.state((S) => !!S.stackCache), `${what}: a composed picture`);
+  const d = await g.compareWhole(composed);
+  if (aMaxOff === 0) assert.equal(d.bytes, 0, `${what}: ${d.bytes} channel values differ, in ${JSON.stringify(d.box)}`);
+  else assert.ok(d.most <= aMaxOff, `${what}: values up to ${d.most} off, in ${JSON.stringify(d.box)}`);
+  return g.state((S) => ({ full: S.stackCache.fullDraws as number, partial: S.stackCache.partialDraws as number }));
 }
 
-before(async () => {
-  await session.start((await buildColorDist()).root);
-  g = await session.open('color/index.html', { initScript: NO_WEBGL + PAGE_TOOLS + SCREEN_CHECK, viewport: { width: 1280, height: 720 } });
-  await g.waitForState('MainMenu');
-  await settled(g.page);
-});
-after(async () => {
-  await g?.close();
-  await session.stop();
-});
+before(() => session.start(buildColorDist().root));
+after(() => session.stop());
 
-describe('paint screen drawn from the composed picture', () => {
-  test('strokes, a fill, the eraser and a resize show the same pixels as the layers drawn one by one', async () => {
-    // The picture with the most paint areas.
-    const idx = await ct<number>(
-      g.page,
-      `(function () {
+/** A page of its own with the picture of the most paint areas open, its panels faded in. */
+async function openRichest(): Promise<GamePage> {
+  const g = await session.openGame('color', { renderer: '2d', initScript: PAGE_TOOLS, viewport: { width: 1280, height: 720 } });
+  await settled(g);
+  const idx = await ct<number>(
+    g.page,
+    `(function () {
       var ids = MiniGame.Params.image_ids, d = MiniGame.game.cache.getJSON('layers') || {}, best = 0, n = -1;
       ids.forEach(function (id, i) { var k = d[id] && d[id].shapes ? d[id].shapes.length : 0; if (k > n) { n = k; best = i; } });
       return best;
     })()`,
-    );
-    await openCardByPointer(g.page, idx);
-    await settled(g.page); // the panels' fade-in
-    assert.ok((await ct<number>(g.page, '__ct.layerCount()')) >= 3);
-    await same('opened');
+  );
+  await openCardByPointer(g, idx);
+  await settled(g);
+  assert.ok((await ct<number>(g, '__ct.layerCount()')) >= 3);
+  return g;
+}
 
-    // A wavy stroke with the big brush across the picture, over the main layer and shape layers.
-    await clickWorld(g.page, await ct(g.page, '__ct.toolPos(2)'));
-    await clickWorld(g.page, await ct(g.page, '__ct.colorPos(7)'));
-    const p0 = await toPage(g.page, { x: 620, y: 300 });
-    const p1 = await toPage(g.page, { x: 1500, y: 620 });
-    await g.page.mouse.move(p0.x, p0.y);
-    await g.page.mouse.down();
-    for (let i = 1; i <= 14; i++) {
-      await g.page.mouse.move(p0.x + ((p1.x - p0.x) * i) / 14, p0.y + ((p1.y - p0.y) * Math.sin(i / 3)) / 2);
-      await g.waitFrames(1);
-    }
-    const mid = await same('in the middle of a rainbow stroke starting on the main layer', 1);
-    assert.ok(mid.partial > 0, 'the stroke redrew boxes, not the whole picture');
-    await g.page.mouse.up();
-    await same('after that stroke');
+describe('paint screen drawn from the composed picture', () => {
+  test('strokes, a fill, the eraser and a resize show the same pixels as the layers drawn one by one', async () => {
+    const g = await openRichest();
+    try {
+      await same(g, 'opened');
 
-    // A stroke that starts on a shape layer.
-    const shapeAt = await ct<{ x: number; y: number } | null>(
-      g.page,
-      `(function () {
+      // A wavy stroke with the big brush across the picture, over the main layer and shape layers.
+      await g.tap(await ct(g, '__ct.toolPos(2)'));
+      await g.tap(await ct(g, '__ct.colorPos(7)'));
+      await g.press({ x: 620, y: 300 });
+      for (let i = 1; i <= 14; i++) await g.moveTo({ x: 620 + (880 * i) / 14, y: 300 + (320 * Math.sin(i / 3)) / 2 });
+      const mid = await same(g, 'in the middle of a rainbow stroke starting on the main layer', 1);
+      assert.ok(mid.partial > 0, 'the stroke redrew boxes, not the whole picture');
+      await g.release();
+      await same(g, 'after that stroke');
+
+      // A stroke that starts on a shape layer.
+      const shapeAt = await ct<{ x: number; y: number } | null>(
+        g.page,
+        `(function () {
       for (var y = 100; y < 800; y += 17) for (var x = 300; x < 1100; x += 17) if (__ct.inShape(x, y) > 0) return { x: 370 + x, y: 13 + y };
       return null;
     })()`,
-    );
-    assert.ok(shapeAt);
-    await clickWorld(g.page, await ct(g.page, '__ct.toolPos(4)'));
-    await clickWorld(g.page, await ct(g.page, '__ct.colorPos(2)'));
-    await dragWorld(g.page, shapeAt, { x: shapeAt.x + 160, y: shapeAt.y + 40 }, 8);
-    await same('after a small-brush stroke on a shape layer');
+      );
+      assert.ok(shapeAt);
+      await g.tap(await ct(g, '__ct.toolPos(4)'));
+      await g.tap(await ct(g, '__ct.colorPos(2)'));
+      await g.drag(shapeAt, { x: shapeAt.x + 160, y: shapeAt.y + 40 }, { steps: 8 });
+      await same(g, 'after a small-brush stroke on a shape layer');
 
-    await clickWorld(g.page, await ct(g.page, '__ct.toolPos(0)'));
-    await clickWorld(g.page, await ct(g.page, '__ct.colorPos(4)'));
-    await clickWorld(g.page, shapeAt);
-    await same('after a magic fill');
+      await g.tap(await ct(g, '__ct.toolPos(0)'));
+      await g.tap(await ct(g, '__ct.colorPos(4)'));
+      await g.tap(shapeAt);
+      await same(g, 'after a magic fill');
 
-    await clickWorld(g.page, await ct(g.page, '__ct.toolPos(1)'));
-    await dragWorld(g.page, { x: 700, y: 320 }, { x: 1300, y: 560 }, 8);
-    await same('after the eraser');
+      await g.tap(await ct(g, '__ct.toolPos(1)'));
+      await g.drag({ x: 700, y: 320 }, { x: 1300, y: 560 }, { steps: 8 });
+      await same(g, 'after the eraser');
 
-    for (const vp of [
-      { width: 1000, height: 700 },
-      { width: 1180, height: 820 },
-      { width: 844, height: 390 },
-    ]) {
-      await g.page.setViewportSize(vp);
-      await same(`at ${vp.width} x ${vp.height}`);
+      for (const vp of [
+        { width: 1000, height: 700 },
+        { width: 1180, height: 820 },
+        { width: 844, height: 390 },
+      ]) {
+        await g.resize(vp.width, vp.height);
+        await same(g, `at ${vp.width} x ${vp.height}`);
+      }
+      assert.deepEqual(g.errors, []);
+    } finally {
+      await g.close();
     }
-    assert.deepEqual(g.errors, []);
   });
 
   test('a stored picture that arrives after the layout shows as the layers would show it', async () => {
-    // Back to the menu, then reopen the same picture: its stored layers decode in the background.
-    await clickWorld(g.page, await ct(g.page, '__ct.closePos()'));
-    await g.waitForState('MainMenu');
-    await settled(g.page);
-    const idx = await ct<number>(g.page, `MiniGame.Params.image_ids.indexOf(Object.keys(MiniGame.Params.imageData)[0])`);
-    await openCardByPointer(g.page, idx);
-    await settled(g.page);
-    await same('reopened with its stored layers');
-    assert.deepEqual(g.errors, []);
+    const g = await openRichest();
+    try {
+      // A stroke across the picture, over the main layer and shape layers: each is stored.
+      await g.tap(await ct(g, '__ct.toolPos(2)'));
+      await g.tap(await ct(g, '__ct.colorPos(7)'));
+      await g.drag({ x: 620, y: 300 }, { x: 1500, y: 460 }, { steps: 14 });
+      assert.ok((await ct<string[]>(g, `MiniGame.Params.imageData[__ct.st().image_id]`)).length >= 3, 'the layers are stored');
+      // Back to the menu, then reopen the same picture: its stored layers decode in the background.
+      await g.tap(await ct(g, '__ct.closePos()'));
+      await g.waitForState('MainMenu');
+      await settled(g);
+      const idx = await ct<number>(g, `MiniGame.Params.image_ids.indexOf(Object.keys(MiniGame.Params.imageData)[0])`);
+      await openCardByPointer(g, idx);
+      await settled(g);
+      await same(g, 'reopened with its stored layers');
+      assert.deepEqual(g.errors, []);
+    } finally {
+      await g.close();
+    }
   });
 });

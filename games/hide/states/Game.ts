@@ -2,6 +2,7 @@
 // the scenes of the play order one after another, with each scene's music, and ends on the
 // balloon screen with its replay button. The close button hands the current index to the page.
 import * as LogMng from '../../../kit/LogMng';
+import { thrownText } from '../../../kit/HostValue';
 import { callPage } from '../../../kit/HostBridge';
 import * as MyMath from '../../../kit/MyMath';
 import * as SndMng from '../../../kit/SndMng';
@@ -150,7 +151,7 @@ export class Game extends Phaser.State {
     try {
       aStep();
     } catch (e) {
-      LogMng.error('Game.create(): ' + aWhat + ' failed to build: ' + e);
+      LogMng.error('Game.create(): ' + aWhat + ' failed to build: ' + thrownText(e));
     }
   }
 
@@ -192,24 +193,24 @@ export class Game extends Phaser.State {
       this.loadSceneMusicFirst(cfg.name);
       this.checkMusic(aSceneId);
     } catch (e) {
-      LogMng.error('Game.loadScene(): music: ' + e);
+      LogMng.error('Game.loadScene(): music: ' + thrownText(e));
     }
     try {
       this.imgScene.showScene(cfg.name, cfg.activeObjCnt, cfg.totalObjCnt);
     } catch (e) {
-      LogMng.error('Game.loadScene(): scene ' + cfg.name + ' failed to build: ' + e);
+      LogMng.error('Game.loadScene(): scene ' + cfg.name + ' failed to build: ' + thrownText(e));
     }
     let list: string[] = [];
     try {
       list = this.imgScene.getObjectList();
       this.objPanel.init(list);
     } catch (e) {
-      LogMng.error('Game.loadScene(): panel: ' + e);
+      LogMng.error('Game.loadScene(): panel: ' + thrownText(e));
     }
     try {
       this.startSceneMusic(cfg.name);
     } catch (e) {
-      LogMng.error('Game.loadScene(): music: ' + e);
+      LogMng.error('Game.loadScene(): music: ' + thrownText(e));
     }
     this.curts.open();
     if (list.length === 0) {
@@ -415,28 +416,5 @@ export class Game extends Phaser.State {
     if (!this.objPanel) return;
     this.objPanel.x = Config.GW / 2;
     this.objPanel.y = Config.GH - 90;
-  }
-
-  // ---- what tests and the bench read of the running game -----------------------------------
-
-  /** The wanted objects still to be found, with the world position of their picture's centre. */
-  getWantedPlaces(): { name: string; x: number; y: number }[] {
-    return this.imgScene.activeObjects.map((o) => {
-      const b = o.getBounds();
-      return { name: o.objName, x: b.x + b.width / 2, y: b.y + b.height / 2 };
-    });
-  }
-
-  /** Display objects below the world, and running tweens. */
-  getLoad(): { displayObjects: number; tweens: number; timers: number } {
-    let n = 0;
-    const walk = (c: PIXI.DisplayObjectContainer) => {
-      for (const ch of c.children) {
-        n++;
-        if ((ch as PIXI.DisplayObjectContainer).children) walk(ch as PIXI.DisplayObjectContainer);
-      }
-    };
-    walk(this.world);
-    return { displayObjects: n, tweens: this.game.tweens.getAll().length, timers: this.time.events.events.length };
   }
 }

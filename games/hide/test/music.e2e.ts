@@ -1,25 +1,23 @@
 // Scene music in Chromium: the first scene's track fades in to the cap, a scene whose tracks
-// were not loaded yet starts its track once it arrives, and the next scene's tracks are
-// fetched in the background.
+// were not loaded yet starts its track once it arrives, one whose tracks were loaded first
+// starts it at once, and the next scene's tracks are fetched in the background.
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { run } from './hidePage';
 
 const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
 
 async function start(before?: string, query?: string, initScript?: string, expectedWarnings?: RegExp[]): Promise<GamePage> {
-  const g = await session.open('hide/index.html', {
+  const g = await session.openGame('hide', {
     query,
     initScript,
     expectedWarnings,
     clock: true,
+    draw: 'none',
     viewport: { width: 1000, height: 500 },
   });
-  await g.waitForState('Game');
-  await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   if (before) await g.page.evaluate(before);
   return g;
 }
@@ -44,7 +42,7 @@ async function until(g: GamePage, f: () => Promise<boolean>, label: string): Pro
   const end = Date.now() + 20000;
   while (Date.now() < end) {
     if (await f()) return;
-    await run(g, 100);
+    await g.run(100);
     await g.page.waitForTimeout(50);
   }
   assert.fail('timed out: ' + label);
@@ -54,11 +52,11 @@ describe('scene music', () => {
   test('the first scene fades its track in to 0.5 and the next scene is fetched', async () => {
     const g = await start();
     try {
-      await run(g, 2100);
+      await g.run(2100);
       const t = await track(g);
       assert.match(t.name, /^music[12]$/);
       assert.equal(t.clips, 1);
-      await run(g, 1000);
+      await g.run(1000);
       assert.equal((await track(g)).volume, 0.5, 'capped at 0.5');
       await until(
         g,
@@ -77,24 +75,57 @@ describe('scene music', () => {
     }
   });
 
-  test('a start at a later scene plays its track once the file arrives', async () => {
-    // index 6 is beach or kitchen, whose tracks are none of those loaded at start
-    const g = await start('window.apiGetSavedSceneId = () => 6');
+  test('a start at a later scene whose track is not loaded yet plays it once the file arrives', async () => {
+    // index 6 is beach or kitchen, whose tracks are none of those loaded at start; their files
+    // are held back until the test lets them go
+    const hold = `(() => {
+      const held = [];
+      window.__releaseMusic = () => { for (const go of held.splice(0)) go(); };
+      const open = XMLHttpRequest.prototype.open;
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.open = function (m, u, ...rest) {
+        this.__held = /audio\\/music\\/(08|15)\\.mp3/.test(String(u));
+        return open.call(this, m, u, ...rest);
+      };
+      XMLHttpRequest.prototype.send = function (...a) {
+        if (this.__held) held.push(() => send.apply(this, a));
+        else send.apply(this, a);
+      };
+    })();`;
+    const g = await start('window.apiGetSavedSceneId = () => 6', undefined, hold);
     try {
-      await run(g, 2100);
+      await g.run(2100);
       const t0 = await track(g);
       assert.match(t0.name, /^music(8|15)$/);
-      const waited = g.console.some((l) => l.includes('is not loaded yet; it starts when it arrives'));
-      if (process.env.HIDE_MUSIC_LOG) console.log('waited for the file: ' + waited);
-      assert.ok(waited || t0.clips === 1);
+      assert.ok(g.console.some((l) => l.includes('Game: music ' + t0.name + ' is not loaded yet; it starts when it arrives')));
+      await g.run(2000);
+      assert.equal((await track(g)).clips, 0, 'no clip while the file is held back');
+      await g.page.evaluate(() => (window as any).__releaseMusic());
       await until(g, async () => (await track(g)).clips === 1, 'the track starts');
-      await run(g, 1100);
+      await g.run(1100);
       const t = await track(g);
+      assert.equal(t.name, t0.name);
       assert.equal(t.volume, 0.5);
       assert.deepEqual(
         g.errors.filter((e) => !/Failed to load resource|http 404/.test(e)),
         [],
       );
+    } finally {
+      await g.close();
+    }
+  });
+
+  test('a launch at a later scene loads its tracks with the rest: the track plays as the scene opens', async () => {
+    // scene=7 starts at index 6; the Preloader fetches that scene's tracks before play starts
+    const g = await start(undefined, 'scene=7');
+    try {
+      await g.run(2100);
+      const t = await track(g);
+      assert.match(t.name, /^music(8|15)$/);
+      assert.equal(t.clips, 1, 'playing when the scene opens');
+      assert.ok(!g.console.some((l) => l.includes('is not loaded yet')));
+      await g.run(1000);
+      assert.equal((await track(g)).volume, 0.5, 'faded in to the cap');
     } finally {
       await g.close();
     }
@@ -115,7 +146,7 @@ describe('scene music', () => {
       /^Phaser\.Loader - audio\[music(8|15)\]: error loading asset from URL /,
     ]);
     try {
-      await run(g, 2100);
+      await g.run(2100);
       await until(g, async () => (await track(g)).clips === 1, 'the track starts after the retry');
       assert.ok(g.console.some((l) => l.includes('SceneLoader: music file failed to load')));
     } finally {

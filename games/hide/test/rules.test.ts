@@ -152,6 +152,9 @@ describe('start index', () => {
   });
 
   test('the stored index: a number as it is, numeric text as that number, other text as nothing stored', () => {
+    const cyclic: { self?: unknown } = {};
+    cyclic.self = cyclic;
+    const unprintable = Object.create(null, { toJSON: { value: () => cyclic } }) as object;
     const cases: [unknown, number, 'note' | 'error' | ''][] = [
       [3, 3, ''],
       [-1, -1, ''],
@@ -167,13 +170,56 @@ describe('start index', () => {
       [{}, -1, 'error'],
       [undefined, -1, ''],
       [null, -1, ''],
+      // Answers that JSON cannot write, or nothing can print.
+      [BigInt(10), -1, 'error'],
+      [cyclic, -1, 'error'],
+      [unprintable, -1, 'error'],
     ];
-    for (const [answer, index, kind] of cases) {
+    cases.forEach(([answer, index, kind], row) => {
       const r = readStoredIndex(answer);
-      assert.equal(r.index, index, JSON.stringify(answer));
-      assert.equal(r.note ? (r.isError ? 'error' : 'note') : '', kind, JSON.stringify(answer));
-    }
+      assert.equal(r.index, index, `case ${row}`);
+      assert.equal(r.note ? (r.isError ? 'error' : 'note') : '', kind, `case ${row}`);
+    });
     assert.equal(readStoredIndex('3').note, 'stored scene index given as text "3", read as 3');
+  });
+
+  test('a stored index that cannot be printed is named by its kind and counts as nothing stored', () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const trapsThrow = new Proxy(
+      {},
+      new Proxy(
+        {},
+        {
+          get() {
+            return () => {
+              throw new Error('trap');
+            };
+          },
+        },
+      ),
+    );
+    const cases: Array<[string, unknown, RegExp]> = [
+      ['BigInt', BigInt(3), /^stored scene index a BigInt \(3n\) is not a number/],
+      ['cyclic object', cyclic, /^stored scene index an object that cannot be printed \(TypeError: .*\) is not a number/],
+      [
+        'throwing toJSON',
+        {
+          toJSON: () => {
+            throw new Error('no');
+          },
+        },
+        /^stored scene index an object that cannot be printed \(Error: no\)/,
+      ],
+      ['throwing Proxy', trapsThrow, /^stored scene index an object that cannot be printed \(Error: trap\)/],
+      ['symbol', Symbol('x'), /^stored scene index a symbol is not a number/],
+    ];
+    for (const [name, answer, note] of cases) {
+      const r = readStoredIndex(answer);
+      assert.equal(r.index, -1, name);
+      assert.equal(r.isError, true, name);
+      assert.match(r.note ?? '', note, name);
+    }
   });
 
   test('unreadable values are reported, an empty value reads as 0 and is raised to 1', () => {

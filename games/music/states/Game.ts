@@ -4,6 +4,7 @@
 // desktops the world is fitted to the window again.
 import { callPage } from '../../../kit/HostBridge';
 import * as LogMng from '../../../kit/LogMng';
+import { thrownText } from '../../../kit/HostValue';
 import * as MyMath from '../../../kit/MyMath';
 import * as SndMng from '../../../kit/SndMng';
 import { makeCloseButton } from '../../../kit/CloseButton';
@@ -83,7 +84,7 @@ export class Game extends Phaser.State {
       try {
         s = new cls(this.game, Config.GW / 2, Config.GH / 2);
       } catch (e) {
-        LogMng.error('Game.create(): scene ' + id + ' failed to build: ' + e);
+        LogMng.error('Game.create(): scene ' + id + ' failed to build: ' + thrownText(e));
         s = new Scene(this.game, Config.GW / 2, Config.GH / 2, color, web);
       }
       s.visible = false;
@@ -99,7 +100,7 @@ export class Game extends Phaser.State {
       this.dummyTop.addAt(w, 0);
       this.placeWheel();
     } catch (e) {
-      LogMng.error('Game.create(): the wheel failed to build: ' + e);
+      LogMng.error('Game.create(): the wheel failed to build: ' + thrownText(e));
     }
 
     // On plain 2D only the parts of the screen where something changed are drawn again.
@@ -150,7 +151,7 @@ export class Game extends Phaser.State {
     try {
       s.show();
     } catch (e) {
-      LogMng.error('Game.showScene(): scene ' + aSceneId + ': ' + e);
+      LogMng.error('Game.showScene(): scene ' + aSceneId + ': ' + thrownText(e));
     }
     this.dummyGame.bringToTop(s);
     LogMng.debug('show scene ' + aSceneId);
@@ -164,37 +165,5 @@ export class Game extends Phaser.State {
 
   onCloseClick(): void {
     callPage('pressedClose');
-  }
-
-  // ---- what tests and the bench read of the running game -----------------------------------
-
-  /** Every clip asked for since recordSounds, with the game's time (the last 5000). */
-  soundLog: Array<{ key: string; vol: number; started: boolean; t: number }> = [];
-
-  recordSounds(): void {
-    this.soundLog = [];
-    SndMng.setSfxListener((key, vol, started) => {
-      if (this.soundLog.length >= 5000) this.soundLog.shift();
-      this.soundLog.push({ key, vol, started, t: this.game.time.now });
-    });
-  }
-
-  /** Display objects below the world, running tweens, timed events and clips. */
-  getLoad(): { displayObjects: number; tweens: number; timers: number; sounds: number } {
-    let n = 0;
-    const walk = (c: PIXI.DisplayObjectContainer) => {
-      for (const ch of c.children) {
-        n++;
-        if ((ch as PIXI.DisplayObjectContainer).children) walk(ch as PIXI.DisplayObjectContainer);
-      }
-    };
-    walk(this.world);
-    const sounds = (this.game.sound as unknown as { _sounds: unknown[] })._sounds;
-    return {
-      displayObjects: n,
-      tweens: this.game.tweens.getAll().length,
-      timers: this.time.events.events.length,
-      sounds: sounds ? sounds.length : 0,
-    };
   }
 }

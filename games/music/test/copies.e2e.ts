@@ -9,8 +9,7 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession } from '../../../test/harness/browser';
-import { NO_WEBGL } from '../../../test/harness/pageScripts';
-import { openGame, run, stateWith, tapWorld, wheelTapPoint, type MusicPage } from './musicPage';
+import { openGame, wheelTapPoint, type MusicPage } from './musicPage';
 
 const session = new BrowserSession();
 before(() => session.start());
@@ -86,21 +85,20 @@ async function expectClose(g: MusicPage, aWhat: string, aUse: string): Promise<v
 
 describe('music on plain 2D from copies', () => {
   test('the wheel at rest and turning, a background fading in and an instrument dropping in look as drawn picture by picture', async () => {
-    const g = await openGame(session, { render: true, viewport: { width: 1280, height: 640 }, initScript: NO_WEBGL });
+    const g = await openGame(session, { render: true, viewport: { width: 1280, height: 640 }, renderer: '2d' });
     try {
       assert.equal(await g.page.evaluate(() => (window as any).MiniGame.game.renderType), 1, 'plain 2D');
-      await run(g, 1500);
+      await g.run(1500);
       await expectClose(g, 'the wheel at rest', 'still');
-      const [x, y] = await wheelTapPoint(g, 'next');
-      await tapWorld(g, x, y);
-      await run(g, 200);
+      await g.tap(await wheelTapPoint(g, 'next'));
+      await g.run(200);
       await expectClose(g, 'the wheel turning', 'turns');
-      await run(g, 2500);
-      await stateWith(g, (G, i) => G.switcher.request(i), 2);
+      await g.run(2500);
+      await g.state((G, i) => G.switcher.request(i), 2);
       // The show's fade under way, the piano on its way in.
-      await run(g, 640);
+      await g.run(640);
       await expectClose(g, 'the piano dropping in over its background fading in', 'moves');
-      await run(g, 1500);
+      await g.run(1500);
       await expectClose(g, 'the piano at rest', 'still');
     } finally {
       await g.close();

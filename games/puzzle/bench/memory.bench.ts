@@ -43,7 +43,11 @@ async function measure(session: BrowserSession, aPlain2D: boolean): Promise<Resu
           const px = new Uint8Array(4);
           // Every card that is not turning starts its next turn: up when down, down when up.
           const keepTurning = () => {
-            for (const c of cards) if (!c.isBusy) c.isOpened ? c.doClose() : c.doOpen();
+            for (const c of cards) {
+              if (c.isBusy) continue;
+              if (c.isOpened) c.doClose();
+              else c.doOpen();
+            }
           };
           const step: number[] = [];
           const frame: number[] = [];

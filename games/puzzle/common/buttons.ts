@@ -1,6 +1,6 @@
 // Buttons and sprites of an atlas frame that may be missing: with its frame absent a button
 // shows a drawn stand-in of the frame's size and still answers.
-import { hasPicture, pictureOrStandIn, type StandInShape } from '../../../kit/StandIn';
+import { buttonKey, hasPicture, pictureOrStandIn, type StandInShape } from '../../../kit/StandIn';
 import { frameSize } from './Art';
 
 /** Frames of the button's states; a missing `down` shows `over`. */
@@ -16,11 +16,24 @@ export function buttonPicture(
   aKey: string,
   aFrames: ButtonFrames,
   aShape: StandInShape = 'round',
-): { key: any; over?: string; out?: string; down?: string; up?: string } {
+): { key: string; over?: string; out?: string; down?: string; up?: string } {
   const size = frameSize(aFrames.out);
   const pic = pictureOrStandIn(aGame, aKey, aFrames.out, size.w, size.h, aShape);
-  if (pic.isStandIn) return { key: pic.key };
+  if (pic.isStandIn) return { key: buttonKey(pic.key) };
   return { key: aKey, over: aFrames.over, out: aFrames.out, down: aFrames.down ?? aFrames.over, up: aFrames.out };
+}
+
+/** The least opacity of a button's picture at a point for a press there to reach the button. */
+export const PRESS_ALPHA = 128;
+
+/** Presses reach the button only where its picture is drawn, not on the see-through corners of
+ *  its frame: a card or piece that lies there beside the picture takes them. */
+export function pressOnPicture<T extends { input: Phaser.InputHandler | null }>(aBtn: T): T {
+  if (aBtn.input) {
+    aBtn.input.pixelPerfectClick = true;
+    aBtn.input.pixelPerfectAlpha = PRESS_ALPHA;
+  }
+  return aBtn;
 }
 
 /** A button of the atlas frames, or of a stand-in (shape `aShape`) when the atlas lacks them.
@@ -58,5 +71,5 @@ export function makeFrameSprite(
 ): Phaser.Sprite {
   const size = frameSize(aFrame);
   const pic = pictureOrStandIn(aGame, aKey, aFrame, size.w, size.h, aShape);
-  return new Phaser.Sprite(aGame, x, y, pic.key as any, pic.frame);
+  return new Phaser.Sprite(aGame, x, y, pic.key, pic.frame);
 }

@@ -9,7 +9,7 @@ import * as MyMath from '../../../kit/MyMath';
 import { BoomEff } from '../../../kit/BoomEff';
 import { NineSlice } from '../../../kit/NineSlice';
 import { TypedSignal } from '../../../kit/Signal';
-import { hasPicture } from '../../../kit/StandIn';
+import { checkPicture, hasPicture } from '../../../kit/StandIn';
 import { ATLAS_FINAL, ATLAS_GAME } from '../common/Art';
 import { JigsawBoard, type BoardPiece, type BoardView } from './rules/board';
 import type { Cut, Point } from './rules/cut';
@@ -33,8 +33,7 @@ export function puzzlePicture(
   let key = aKey;
   if (!hasPicture(aGame, key)) {
     key = FALLBACK_PICTURE_KEY;
-    if (!hasPicture(aGame, key)) {
-      LogMng.error('GameMng: no puzzle picture; a drawn one stands in');
+    if (!checkPicture(aGame, key, undefined, 'GameMng', 'a drawn puzzle picture stands in')) {
       const bmd = new Phaser.BitmapData(aGame, '', 1000, 750);
       const ctx = bmd.ctx;
       const colors = ['#f94144', '#f8961e', '#f9c74f', '#90be6d', '#43aa8b', '#577590'];
@@ -52,7 +51,7 @@ export function puzzlePicture(
       return { texture: bmd, source: bmd.canvas, w: 1000, h: 750 };
     }
   }
-  const img = aGame.cache.getImage(key) as HTMLImageElement;
+  const img = aGame.cache.getImage(key);
   const w0 = img.naturalWidth || img.width;
   const h0 = img.naturalHeight || img.height;
   const size = cutSize(w0, h0);
@@ -127,8 +126,7 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     this.boomEff.spd_y_min = 150;
     this.boomEff.spd_y_max = 300;
     this.dummyEffect.addChild(this.boomEff);
-    this.hasSparks = hasPicture(game, ATLAS_FINAL, 'particle1');
-    if (!this.hasSparks) LogMng.error('GameMng: the burst sparks are missing; pieces arrive without bursts');
+    this.hasSparks = checkPicture(game, ATLAS_FINAL, 'particle1', 'GameMng', 'pieces arrive without bursts');
 
     this.backdrop = aBackdrop;
     this.boardCache = new BoardCache(game, aBackdrop, this, [this.dummyImage, this.dummyBoard]);
@@ -142,6 +140,15 @@ export class GameMng extends Phaser.Sprite implements BoardView {
 
   setAvailableHeight(aHeight: number): void {
     this.board.setAvailableHeight(aHeight);
+  }
+
+  setTrayTop(aY: number): void {
+    this.board.setTrayTop(aY);
+  }
+
+  /** Lays the board out now (the screen's first layout, once it has given every size). */
+  updateScaling(): void {
+    this.board.updateScaling();
   }
 
   restartGame(aPiecesCount: number): void {
@@ -185,6 +192,7 @@ export class GameMng extends Phaser.Sprite implements BoardView {
   // BoardView: what the rules ask to draw.
   makePiece(p: BoardPiece, aCut: Cut): void {
     const tile = new TilePuzzle(this.game, 0, 0, p, this.source, new TileMask(aCut.w, aCut.h, p));
+    tile.pressRule = (x, y) => this.board.takesPress(p, x, y);
     this.tiles[p.id] = tile;
   }
 
@@ -260,7 +268,7 @@ export class GameMng extends Phaser.Sprite implements BoardView {
       return;
     }
     if (this.imgBoard) this.imgBoard.destroy();
-    if (hasPicture(this.game, ATLAS_GAME, frame)) {
+    if (checkPicture(this.game, ATLAS_GAME, frame, 'GameMng', 'a plain wooden edge is drawn')) {
       this.imgBoard = new NineSlice(this.game, x + f.dx, y + f.dy, ATLAS_GAME, frame, fw, fh, 60);
       this.skipFrameCentre();
     } else {

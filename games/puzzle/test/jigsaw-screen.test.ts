@@ -3,53 +3,7 @@
 // win screen, and a start with its picture or atlases missing.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { bootHeadless, installHeadless, type HeadlessGame } from '../../../test/harness/headless';
-
-interface Booted {
-  h: HeadlessGame;
-  calls: unknown[][];
-  ctrl: any;
-  mng: any;
-}
-
-async function boot(aQuery = '', aMissing: RegExp | null = null): Promise<Booted> {
-  await installHeadless();
-  const L = (globalThis as any).Phaser.Loader.prototype;
-  const orig = { image: L.image, atlasJSONArray: L.atlasJSONArray };
-  if (aMissing) {
-    L.image = function (this: any, key: string, url: string, ...rest: unknown[]) {
-      return orig.image.call(this, key, aMissing.test(url) ? './assets/none/' + key + '.png' : url, ...rest);
-    };
-    L.atlasJSONArray = function (this: any, key: string, png: string, json: string, ...rest: unknown[]) {
-      const gone = aMissing.test(png);
-      return orig.atlasJSONArray.call(this, key, gone ? './assets/none.png' : png, gone ? './assets/none.json' : json, ...rest);
-    };
-  }
-  try {
-    const { GameEngine } = await import('../jigsaw/GameEngine');
-    const { Params } = await import('../jigsaw/Params');
-    const MyUtils = await import('../../../kit/MyUtils');
-    Object.assign(Params, {
-      q_version: 2,
-      q_dif_id: 2,
-      q_img: 'pic0.png',
-      q_is_global_pic: false,
-      isLoad: false,
-      loadData: null,
-      pieces_cnt: 0,
-    });
-    MyUtils.resetQueryValues();
-    const h = await bootHeadless({ root: 'games/puzzle', query: aQuery, createGame: () => new GameEngine(), audioInCache: true });
-    const calls: unknown[][] = [];
-    (globalThis as any).pressedClose = (...a: unknown[]) => calls.push(a);
-    await h.waitForState('Game');
-    const ctrl = h.game.state.states.Game as any;
-    return { h, calls, ctrl, mng: ctrl.gameMng };
-  } finally {
-    L.image = orig.image;
-    L.atlasJSONArray = orig.atlasJSONArray;
-  }
-}
+import { bootJigsaw as boot, type Booted } from './jigsawScreen';
 
 /** Drags the first waiting piece home by the pointer: press on it, move onto its home, release. */
 function dragOneHome(b: Booted): void {

@@ -78,6 +78,8 @@ export interface PageStep {
   before?(aFrame: number): void;
   /** Called before each frame's update, inside the sample (an event the frame shows). */
   act?(aFrame: number): void;
+  /** Runs in place of the game's frame (a floor of the bench's own); the read-back follows. */
+  instead?(): void;
   /** Ends the step early when true (asked after each frame). */
   until?(): boolean;
   /** Called once after the step's last frame. */
@@ -209,7 +211,8 @@ function benchPageMain(): void {
             const t0 = performance.now();
             if (sampled) mark(s.tag as string, 'b');
             if (s.act) s.act(n);
-            orig.call(this, time);
+            if (s.instead) s.instead();
+            else orig.call(this, time);
             readBack(g);
             if (sampled) {
               mark(s.tag as string, 'e');

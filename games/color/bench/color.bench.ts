@@ -158,28 +158,27 @@ async function visit(session: BrowserSession, aMode: Mode, aMemory: MemoryPeak):
         const renderer = game.renderType === 2 ? 'GPU (WebGL)' : 'plain 2D';
         await close();
 
-        /** Taps with the magic fill at one spot, each tap with the frame that shows it; the release follows a frame later. */
-        const fill = (tag: string, x: number, y: number): PageStep => {
+        /**
+         * Taps with the magic fill at one spot: each tap with the frame that shows it, then the
+         * release with the frame after it (the rest of the layer's line art comes there).
+         */
+        const fill = (tag: string, x: number, y: number): PageStep[] => {
           const p = ptr(x, y);
-          let blank: any = null;
-          return {
-            tag,
-            frames: 40 * 3,
-            start: () => {
-              setTool(0, 0);
-              blank = ct.cm().layers[0].blank;
-            },
-            sample: (k) => k % 3 === 0,
-            act: (k) => {
-              if (k % 3 !== 0) return;
-              ct.cm().setColor((k / 3) % 6);
-              ct.cm().onGameMove(p);
-              ct.cm().onBmdDown(blank, p);
-            },
-            before: (k) => {
-              if (k % 3 === 1) ct.cm().onBmdUp(blank, p);
-            },
-          };
+          const out: PageStep[] = [{ frames: 1, start: () => setTool(0, 0) }];
+          for (let k = 0; k < 40; k++) {
+            out.push({
+              tag,
+              frames: 1,
+              act: () => {
+                ct.cm().setColor(k % 6);
+                ct.cm().onGameMove(p);
+                ct.cm().onBmdDown(ct.cm().layers[0].blank, p);
+              },
+            });
+            out.push({ tag: tag + '-after', frames: 1, act: () => ct.cm().onBmdUp(ct.cm().layers[0].blank, p) });
+            out.push({ frames: 1 });
+          }
+          return out;
         };
         /** Region sizes of the line art from a grid of seeds (tolerance 50 against the seed, 4-connected). */
         const regions = (key: string) => {
@@ -217,7 +216,7 @@ async function visit(session: BrowserSession, aMode: Mode, aMemory: MemoryPeak):
         const rs = regions(best).filter((q) => q.n >= 400 && onMain(q));
         const small = rs[0];
         const large = rs[rs.length - 1];
-        await B.run(game, [fill('fill-small', small.x, small.y), idle(5), fill('fill-large', large.x, large.y)]);
+        await B.run(game, [...fill('fill-small', small.x, small.y), idle(5), ...fill('fill-large', large.x, large.y)]);
         fills.push({ tag: 'fill-small', label: `small region (${small.n} px)`, judged: true });
         fills.push({ tag: 'fill-large', label: `large region (${large.n} px)`, judged: true });
         await close();
@@ -229,7 +228,7 @@ async function visit(session: BrowserSession, aMode: Mode, aMemory: MemoryPeak):
             mg.Params.image_ids.push(key);
           }
           await open(key);
-          await B.run(game, [fill('fill-' + kind, 700, kind === 'comb' ? 800 : kind === 'comb2' ? 830 : 400)]);
+          await B.run(game, fill('fill-' + kind, 700, kind === 'comb' ? 800 : kind === 'comb2' ? 830 : 400));
           await close();
         }
         fills.push({ tag: 'fill-blank', label: 'whole layer (empty picture)', judged: true });
@@ -321,7 +320,10 @@ async function main(): Promise<void> {
       momentLine('store on release, one layer changed', r.renderer, times.get('store')!, floor, judged ? TARGETS.moment : undefined);
       for (const f of r.fills) {
         const t = times.get(f.tag);
-        if (t) momentLine(`magic fill, tap to painted: ${f.label}`, r.renderer, t, floor, judged && f.judged ? TARGETS.moment : undefined);
+        const after = times.get(f.tag + '-after');
+        const target = judged && f.judged ? TARGETS.moment : undefined;
+        if (t) momentLine(`magic fill, tap to painted: ${f.label}`, r.renderer, t, floor, target);
+        if (after) momentLine(`  the release and the frame after it`, r.renderer, after, floor, target);
       }
     }
     printTable('colouring');

@@ -284,6 +284,11 @@ export function magicFill(
   return true;
 }
 
+/** The box of the pixels the last fill that ran wrote (inclusive), in layer pixels. */
+export function lastFillBox(): FillBox {
+  return { ...box };
+}
+
 /** Drops the kept pictures and the scratch. */
 export function reset(): void {
   pictures.length = 0;

@@ -1,7 +1,9 @@
 // The paint screen as the child sees it under the plain 2D renderer: drawn from the picture
 // composed off screen, it shows the same pixels as the layers drawn one by one, after
 // strokes on the main layer and on shape layers, a fill, the eraser, a window resize and a
-// stored picture that decodes late (in the middle of a stroke at most one level off).
+// stored picture that decodes late (in the middle of a stroke at most one level off). The
+// board and the line art drawn from their one copy are at most a level off the two drawn one
+// by one.
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
@@ -38,6 +40,23 @@ window.__screenCheck = function () {
   }
   return { n: n, max: max, at: first < 0 ? null : [x0, y0, x1, y1], full: cache.fullDraws, partial: cache.partialDraws };
 };
+/** The same for the board and the line art drawn from their one copy, against the two drawing themselves. */
+window.__topCheck = function () {
+  var game = MiniGame.game, top = __ct.cm().topCopy, cache = __ct.st().stackCache;
+  if (!top) return { error: 'no copy of the board and line art' };
+  var c = game.context, W = game.canvas.width, H = game.canvas.height;
+  game.renderer.render(game.stage);
+  var a = c.getImageData(0, 0, W, H).data;
+  top.enabled = false;
+  cache.invalidate();
+  game.renderer.render(game.stage);
+  var b = c.getImageData(0, 0, W, H).data;
+  top.enabled = true;
+  cache.invalidate();
+  var n = 0, max = 0;
+  for (var i = 0; i < a.length; i++) if (a[i] !== b[i]) { n++; max = Math.max(max, Math.abs(a[i] - b[i])); }
+  return { n: n, max: max, redraws: top.redraws };
+};
 `;
 
 interface Check {
@@ -57,6 +76,14 @@ async function same(what: string, aMaxOff = 0): Promise<Check> {
   if (aMaxOff === 0) assert.equal(r.n, 0, `${what}: ${r.n} channel values differ, in ${JSON.stringify(r.at)}`);
   else assert.ok(r.max <= aMaxOff, `${what}: values up to ${r.max} off, in ${JSON.stringify(r.at)}`);
   return r;
+}
+
+/** The board and line art drawn from their one copy are at most a level off the two drawn one by one. */
+async function sameTop(what: string): Promise<void> {
+  await g.waitFrames(3);
+  const r = await ct<{ n: number; max: number; error?: string }>(g.page, '__topCheck()');
+  assert.equal(r.error, undefined, what);
+  assert.ok(r.max <= 1, `${what}: the board and line art from their copy are up to ${r.max} levels off (${r.n} values)`);
 }
 
 before(async () => {
@@ -85,6 +112,7 @@ describe('paint screen drawn from the composed picture', () => {
     await settled(g.page); // the panels' fade-in
     assert.ok((await ct<number>(g.page, '__ct.layerCount()')) >= 3);
     await same('opened');
+    await sameTop('opened');
 
     // A wavy stroke with the big brush across the picture, over the main layer and shape layers.
     await clickWorld(g.page, await ct(g.page, '__ct.toolPos(2)'));
@@ -100,7 +128,8 @@ describe('paint screen drawn from the composed picture', () => {
     const mid = await same('in the middle of a rainbow stroke starting on the main layer', 1);
     assert.ok(mid.partial > 0, 'the stroke redrew boxes, not the whole picture');
     await g.page.mouse.up();
-    await same('after that stroke');
+    const after = await same('after that stroke');
+    assert.equal(after.full, mid.full, 'the stroke ended by drawing its own part again, not the whole picture');
 
     // A stroke that starts on a shape layer.
     const shapeAt = await ct<{ x: number; y: number } | null>(
@@ -114,16 +143,33 @@ describe('paint screen drawn from the composed picture', () => {
     await clickWorld(g.page, await ct(g.page, '__ct.toolPos(4)'));
     await clickWorld(g.page, await ct(g.page, '__ct.colorPos(2)'));
     await dragWorld(g.page, shapeAt, { x: shapeAt.x + 160, y: shapeAt.y + 40 }, 8);
-    await same('after a small-brush stroke on a shape layer');
+    const onShape = await same('after a small-brush stroke on a shape layer');
 
     await clickWorld(g.page, await ct(g.page, '__ct.toolPos(0)'));
     await clickWorld(g.page, await ct(g.page, '__ct.colorPos(4)'));
     await clickWorld(g.page, shapeAt);
-    await same('after a magic fill');
 
+    const filled = await same('after a magic fill in a paint area');
+    assert.equal(filled.full, onShape.full, 'a fill in a paint area draws that area again, not the whole picture');
+    const mainSpot = await ct<{ x: number; y: number } | null>(
+      g.page,
+      `__ct.findClearSpot(MiniGame.game.state.states.Game.image_id || __ct.cm().image_key, 4, 4, false)`,
+    );
+    assert.ok(mainSpot);
+    await clickWorld(g.page, { x: 370 + mainSpot.x, y: 13 + mainSpot.y });
+    const mainFilled = await same('after a magic fill on the main layer');
+    assert.ok(mainFilled.full > filled.full, 'a fill of the main layer draws the whole picture again');
     await clickWorld(g.page, await ct(g.page, '__ct.toolPos(1)'));
     await dragWorld(g.page, { x: 700, y: 320 }, { x: 1300, y: 560 }, 8);
-    await same('after the eraser');
+    const erased = await same('after the eraser');
+    assert.equal(erased.full, mainFilled.full, 'the eraser draws its boxes, then its own part, not the whole picture');
+
+    // Along the card's rounded edge a stroke's end draws the whole picture again.
+    await clickWorld(g.page, await ct(g.page, '__ct.toolPos(3)'));
+    const left = await ct<{ x0: number }>(g.page, '__ct.mainRange()');
+    await dragWorld(g.page, { x: 370 + left.x0 + 12, y: 200 }, { x: 370 + left.x0 + 12, y: 600 }, 6);
+    const edge = await same('after a stroke along the edge');
+    assert.ok(edge.full > erased.full, 'a stroke at the edge draws the whole picture again');
 
     for (const vp of [
       { width: 1000, height: 700 },
@@ -132,6 +178,7 @@ describe('paint screen drawn from the composed picture', () => {
     ]) {
       await g.page.setViewportSize(vp);
       await same(`at ${vp.width} x ${vp.height}`);
+      await sameTop(`at ${vp.width} x ${vp.height}`);
     }
     assert.deepEqual(g.errors, []);
   });

@@ -93,6 +93,53 @@ describe('colouring game, main road', () => {
     assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${s.x + 60}, ${s.y + 12})`), PURPLE);
   });
 
+  test('a release stores in the background; a read of the map before the store lands stores at once', async () => {
+    const s = await ct<{ x: number; y: number }>(g.page, `__ct.findClearSpot('img0', 60, 30, false)`);
+    assert.ok(s);
+    const r = await g.page.evaluate(async (p) => {
+      const w = window as any;
+      const cm = w.__ct.cm();
+      const frame = () => new Promise((ok) => requestAnimationFrame(ok));
+      /** The pixel (x, y) of a stored layer text, decoded. */
+      const pixelOf = async (text: string, x: number, y: number) => {
+        const img = new Image();
+        img.src = text;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.naturalWidth;
+        c.height = img.naturalHeight;
+        const x2 = c.getContext('2d')!;
+        x2.drawImage(img, 0, 0);
+        return Array.from(x2.getImageData(x, y, 1, 1).data);
+      };
+      const stroke = (x: number, y: number, color: number) => {
+        w.__ct.st().toolPanel.setActivateTool(3);
+        w.__ct.st().rightPanel.selectColorById(color);
+        const at = (dx: number) => ({ x: 370 + x + dx, y: 13 + y, isDown: true });
+        cm.onGameMove(at(-20));
+        cm.onBmdDown(cm.layers[0].blank, at(-20));
+        cm.onGameMove(at(20));
+        cm.update();
+        cm.onBmdUp(cm.layers[0].blank, at(20));
+      };
+      // Read at once: the store lands before the map is given out.
+      stroke(p.x, p.y, 1);
+      const due = cm.storeDue;
+      const now = await pixelOf(w.getImageDataById('img0')[0], p.x, p.y);
+      // Left alone: the background encode lands and is written without a read.
+      stroke(p.x, p.y, 3);
+      for (let k = 0; k < 300 && cm.storeDue; k++) await frame();
+      const landed = !cm.storeDue;
+      const later = await pixelOf(w.MiniGame.Params.imageData.img0[0], p.x, p.y);
+      return { due, now, landed, later, layer: w.__ct.layerPixel(0, p.x, p.y) };
+    }, s);
+    assert.ok(r.due, 'the release left its store on its way');
+    assert.deepEqual(r.now, [0, 0, 255, 255], 'the map read right after the release holds the stroke');
+    assert.ok(r.landed, 'the background store lands by itself');
+    assert.deepEqual(r.later, r.layer, 'the store that landed holds the layer as painted');
+    assert.deepEqual(r.later, RED);
+  });
+
   test('tools slide and colours change; the rainbow cycles along a slow stroke', async () => {
     await clickWorld(g.page, await ct(g.page, '__ct.toolPos(4)'));
     assert.equal(await ct<number>(g.page, '__ct.st().toolPanel.currBtn'), 4);

@@ -151,6 +151,35 @@ test('a restored finished puzzle opens its win screen at start, over a blocker o
   }
 });
 
+test('a restore of 41 pieces lands them together: one sound, one burst, their pictures a few each frame', async () => {
+  const { buildSaveString } = await import('../jigsaw/rules/save');
+  const SndMng = await import('../../../kit/SndMng');
+  const { PICTURES_PER_FRAME } = await import('../jigsaw/GameMng');
+  const clips: string[] = [];
+  SndMng.setSfxListener((k) => clips.push(k));
+  const s = buildSaveString({ img: 'pic0.png', isg: false, d: 42, h: false, gd: Array.from({ length: 41 }, (_, id) => ({ id })) });
+  const b = await boot('load=' + encodeURIComponent(s));
+  try {
+    const { h, mng } = b;
+    const placed = mng.board.pieces.filter((p: any) => p.isComplete);
+    assert.equal(placed.length, 41);
+    assert.equal(clips.filter((k) => k === 'put2').length, 1, 'one put sound for the whole restore');
+    const painted = () => placed.filter((p: any) => mng.tiles[p.id].hasPicture).length;
+    // The pictures come a few pieces a frame, all of them within a few frames.
+    for (let last = painted(), k = 0; k < 10; k++) {
+      h.step(16, 1);
+      const now = painted();
+      assert.ok(now - last <= PICTURES_PER_FRAME, `${now - last} pictures in one frame`);
+      last = now;
+    }
+    assert.equal(painted(), 41);
+    assert.equal(clips.filter((k) => k === 'put2').length, 1);
+  } finally {
+    SndMng.setSfxListener(null);
+    await b.h.destroy();
+  }
+});
+
 test('missing picture, atlases or clips: logged, the game starts, the close button answers', async () => {
   const cases: Array<[string, RegExp | null, number]> = [
     ['img=no_such.png', null, 1000],

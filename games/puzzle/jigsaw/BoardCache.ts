@@ -76,6 +76,11 @@ export class BoardCache extends Phaser.Sprite {
   }
 
   _renderCanvas(renderSession: PIXI.RenderSession): void {
+    // Hidden (under the win screen): nothing of it is drawn, and the layers draw nothing either.
+    if (!this.visible) {
+      this.setLayersDrawn(true);
+      return;
+    }
     if (!this.usable()) {
       this.setLayersDrawn(true);
       return;

@@ -17,6 +17,7 @@ import { lastFillBox, magicFill, prepare as prepareFill } from './rules/MagicFil
 import { BRUSHES, COLORS, TOOL_ERASER, TOOL_MAGIC, TOOL_SMALL } from './rules/ToolTables';
 import { boundsOf, strokeRedrawBox, union, type Box } from './rules/RedrawBox';
 import { frameImage } from '../../kit/AtlasFrame';
+import { dropPixelCopy } from '../../kit/PixelCopy';
 import type { StackCache } from './StackCache';
 import { TopCopy } from './TopCopy';
 import {
@@ -166,7 +167,8 @@ export class CanvasMng extends Phaser.Sprite {
   }
 
   private makeLayerBitmap(): Phaser.BitmapData {
-    const bmd = this.game.make.bitmapData(IMG_W_MAX, IMG_H);
+    // Drawn into through its context only: its pixel copy is not kept.
+    const bmd = dropPixelCopy(this.game.make.bitmapData(IMG_W_MAX, IMG_H));
     bmd.clear();
     bmd.ctx.drawImage(this.getLineArt(), 0, 0);
     bmd.dirty = true;

@@ -445,6 +445,8 @@ export interface MemorySample {
   canvases: number;
   largestCanvas: string;
   heapBytes: number;
+  /** Array buffers (pixel copies, typed arrays) outside the JS heap. */
+  bufferBytes: number;
 }
 
 /**
@@ -454,10 +456,11 @@ export interface MemorySample {
  */
 export class MemoryPeak {
   private peak: MemorySample | null = null;
-  private peaks: Record<'pictureBytes' | 'canvasBytes' | 'heapBytes', MemorySample | null> = {
+  private peaks: Record<'pictureBytes' | 'canvasBytes' | 'heapBytes' | 'bufferBytes', MemorySample | null> = {
     pictureBytes: null,
     canvasBytes: null,
     heapBytes: null,
+    bufferBytes: null,
   };
 
   constructor(readonly game: string) {}
@@ -466,12 +469,12 @@ export class MemoryPeak {
     const cdp = await aPage.context.newCDPSession(aPage.page);
     try {
       await cdp.send('HeapProfiler.collectGarbage');
-      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
       const m = await aPage.page.evaluate(() => (window as unknown as { __bench: BenchPage }).__bench.memory());
-      const s: MemorySample = { label: aLabel, ...m, heapBytes: heap.usedSize };
+      const s: MemorySample = { label: aLabel, ...m, heapBytes: heap.usedSize, bufferBytes: heap.backingStorageSize ?? 0 };
       const total = (x: MemorySample) => x.pictureBytes + x.canvasBytes;
       if (!this.peak || total(s) > total(this.peak)) this.peak = s;
-      for (const k of ['pictureBytes', 'canvasBytes', 'heapBytes'] as const) {
+      for (const k of ['pictureBytes', 'canvasBytes', 'heapBytes', 'bufferBytes'] as const) {
         const p = this.peaks[k];
         if (!p || s[k] > p[k]) this.peaks[k] = s;
       }
@@ -487,12 +490,14 @@ export class MemoryPeak {
     if (!p) return;
     console.log(
       `\n${this.game} memory, peak of decoded pictures and canvases (after a garbage collection, at "${p.label}"): ` +
-        `${MB(p.pictureBytes + p.canvasBytes)} = pictures ${MB(p.pictureBytes)} (${p.pictures}) + canvases ${MB(p.canvasBytes)} (${p.canvases}, largest ${p.largestCanvas}); JS heap ${MB(p.heapBytes)}`,
+        `${MB(p.pictureBytes + p.canvasBytes)} = pictures ${MB(p.pictureBytes)} (${p.pictures}) + canvases ${MB(p.canvasBytes)} (${p.canvases}, largest ${p.largestCanvas}); ` +
+        `beside them JS heap ${MB(p.heapBytes)} and array buffers ${MB(p.bufferBytes)}`,
     );
     const q = this.peaks;
     console.log(
       `  each at its own peak: pictures ${MB(q.pictureBytes!.pictureBytes)} at "${q.pictureBytes!.label}", ` +
-        `canvases ${MB(q.canvasBytes!.canvasBytes)} at "${q.canvasBytes!.label}", JS heap ${MB(q.heapBytes!.heapBytes)} at "${q.heapBytes!.label}"`,
+        `canvases ${MB(q.canvasBytes!.canvasBytes)} at "${q.canvasBytes!.label}", JS heap ${MB(q.heapBytes!.heapBytes)} at "${q.heapBytes!.label}", ` +
+        `array buffers ${MB(q.bufferBytes!.bufferBytes)} at "${q.bufferBytes!.label}"`,
     );
   }
 }

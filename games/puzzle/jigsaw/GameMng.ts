@@ -9,6 +9,7 @@ import { BoomEff } from '../../../kit/BoomEff';
 import { NineSlice } from '../../../kit/NineSlice';
 import { TypedSignal } from '../../../kit/Signal';
 import { hasPicture } from '../../../kit/StandIn';
+import { dropPixelCopy } from '../../../kit/PixelCopy';
 import { ATLAS_FINAL, ATLAS_GAME } from '../common/Art';
 import { JigsawBoard, type BoardPiece, type BoardView } from './rules/board';
 import type { Cut, Point } from './rules/cut';
@@ -37,7 +38,7 @@ export function puzzlePicture(
     key = FALLBACK_PICTURE_KEY;
     if (!hasPicture(aGame, key)) {
       LogMng.error('GameMng: no puzzle picture; a drawn one stands in');
-      const bmd = new Phaser.BitmapData(aGame, '', 1000, 750);
+      const bmd = dropPixelCopy(new Phaser.BitmapData(aGame, '', 1000, 750));
       const ctx = bmd.ctx;
       const colors = ['#f94144', '#f8961e', '#f9c74f', '#90be6d', '#43aa8b', '#577590'];
       colors.forEach((c, i) => {
@@ -60,7 +61,7 @@ export function puzzlePicture(
   const size = cutSize(w0, h0);
   if (size.scale === 1) return { texture: key, source: img, w: w0, h: h0 };
   LogMng.debug('GameMng: picture ' + w0 + ' x ' + h0 + ' cut at ' + size.w + ' x ' + size.h);
-  const bmd = new Phaser.BitmapData(aGame, '', size.w, size.h);
+  const bmd = dropPixelCopy(new Phaser.BitmapData(aGame, '', size.w, size.h));
   bmd.ctx.drawImage(img, 0, 0, w0, h0, 0, 0, size.w, size.h);
   bmd.dirty = true;
   return { texture: bmd, source: bmd.canvas, w: size.w, h: size.h };
@@ -118,7 +119,8 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     this.helpImage = new Phaser.Sprite(game, 0, 0, pic.texture);
     this.helpImage.alpha = 0;
     this.dummyImage.addChild(this.helpImage);
-    this.ht_bd = new Phaser.BitmapData(game, 'help_bd', W, H);
+    // Bitmaps drawn into through their contexts only keep no pixel copy.
+    this.ht_bd = dropPixelCopy(new Phaser.BitmapData(game, 'help_bd', W, H));
     this.helpTiles = new Phaser.Sprite(game, 0, 0, this.ht_bd);
     this.dummyImage.addChild(this.helpTiles);
 

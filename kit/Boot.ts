@@ -3,6 +3,7 @@
 // the game's own; the state itself stays in the game.
 import * as LogMng from './LogMng';
 import * as MyUtils from './MyUtils';
+import { logRendererChoice } from './RendererChoice';
 
 export interface BootOptions {
   /** Stage background colour, e.g. 0xffea00. */
@@ -24,6 +25,8 @@ export function bootGame(aGame: Phaser.Game, aOpt: BootOptions): boolean {
   aGame.stage.disableVisibilityChange = !aOpt.pauseWhenHidden;
   const isDebug = MyUtils.getFragment() === 'debug';
   if (aOpt.logModeFromFragment && !isDebug) LogMng.setMode(LogMng.MODE_RELEASE);
+  // The game object chose its renderer before the mode was set.
+  logRendererChoice();
   if (aOpt.beforeBanner) aOpt.beforeBanner();
   LogMng.system(aOpt.bannerPrefix + LogMng.getMode());
   return isDebug;

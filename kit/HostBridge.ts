@@ -2,18 +2,18 @@
 // functions, the hidden-object game's scene-index functions) goes through `callPage`, so a
 // missing, non-function or throwing function is logged and play goes on. The page functions
 // themselves are the only callers of the native bridge `tavvy`; they guard it the same way.
+// What a page function answers is the host's: its reader takes it as it would any host value.
 import * as LogMng from './LogMng';
+import { readOwn, thrownText } from './HostValue';
 
-/** The page's function of that name, when there is one. */
+/** The page's function of that name, when the page itself defines one (not one it inherits). */
 export function pageFunction(aName: string): ((...aArgs: unknown[]) => unknown) | undefined {
-  let f: unknown;
-  try {
-    f = (globalThis as any)[aName];
-  } catch (e) {
-    LogMng.error('HostBridge.pageFunction(): ' + aName + ': ' + e);
+  const r = readOwn(globalThis, aName);
+  if (r.error !== undefined) {
+    LogMng.error('HostBridge.pageFunction(): ' + aName + ': ' + r.error);
     return undefined;
   }
-  return typeof f === 'function' ? (f as (...aArgs: unknown[]) => unknown) : undefined;
+  return typeof r.value === 'function' ? (r.value as (...aArgs: unknown[]) => unknown) : undefined;
 }
 
 /**
@@ -30,7 +30,7 @@ export function callPage(aName: string, ...aArgs: unknown[]): unknown {
   try {
     return f(...aArgs);
   } catch (e) {
-    LogMng.error('HostBridge.callPage(): ' + aName + ': ' + e);
+    LogMng.error('HostBridge.callPage(): ' + aName + ': ' + thrownText(e));
     return undefined;
   }
 }

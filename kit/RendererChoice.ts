@@ -35,13 +35,25 @@ export function probeWebGL(): { kind: 'none' | 'software' | 'gpu'; name: string 
   return { kind: isSoftwareRenderer(name) ? 'software' : 'gpu', name };
 }
 
-/** Phaser.AUTO where WebGL runs on a GPU, else Phaser.CANVAS; the choice is logged. */
+/** The line that names the last choice, until "Boot" has written it (the game object is
+ *  made before "Boot" sets the log mode, so the line waits for it). */
+let pendingNote = '';
+
+/** Phaser.AUTO where WebGL runs on a GPU, else Phaser.CANVAS; the choice is logged by "Boot". */
 export function gpuWhereAvailable(): number {
   const p = probeWebGL();
   if (p.kind === 'gpu') {
-    LogMng.info('renderer: GPU (' + p.name + ')');
+    pendingNote = 'renderer: GPU (' + p.name + ')';
     return Phaser.AUTO;
   }
-  LogMng.info(p.kind === 'software' ? 'renderer: plain 2D, WebGL here draws in software (' + p.name + ')' : 'renderer: plain 2D, no WebGL');
+  pendingNote =
+    p.kind === 'software' ? 'renderer: plain 2D, WebGL here draws in software (' + p.name + ')' : 'renderer: plain 2D, no WebGL';
   return Phaser.CANVAS;
+}
+
+/** Writes the renderer choice as an INFO line (once), in whatever log mode is set by then. */
+export function logRendererChoice(): void {
+  if (!pendingNote) return;
+  LogMng.info(pendingNote);
+  pendingNote = '';
 }

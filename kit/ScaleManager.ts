@@ -232,10 +232,13 @@ export class ScaleManager {
     }
     sm.showRotateIcon();
     dom.style.cssFloat = 'left';
+    // The picture is ROTATE_ICON_PERCENT of the window's height high, with its own proportions
+    // (a percentage height of a picture in a box of no set height would leave it as high as
+    // its width makes it), so the padding below centres it.
     const img = document.getElementById(RP_IMG);
     if (img) {
-      img.style.width = ROTATE_ICON_PERCENT + '%';
-      img.style.height = ROTATE_ICON_PERCENT + '%';
+      img.style.width = 'auto';
+      img.style.height = sizePx((window.innerHeight * ROTATE_ICON_PERCENT) / 100);
     }
     const div = document.getElementById(RP_DIV);
     if (div) div.style.paddingTop = sizePx(rotateIconPadding(dom.clientHeight, window.innerHeight));

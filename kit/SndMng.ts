@@ -155,22 +155,12 @@ export function sfxPlay(aName: string, aVol = 1, aDelay = 0): Phaser.Sound | und
   const b = backend;
   if (!b.isLoaded(aName)) {
     reportMissing(aName, 'sfxPlay');
-    if (sfxListener) sfxListener(aName, aVol, false);
     return undefined;
   }
   const clip = b.makeClip(aName, aVol, false);
   if (aDelay > 0) b.delay(aDelay, () => b.play(clip));
   else b.play(clip);
-  if (sfxListener) sfxListener(aName, aVol, true);
   return clip;
-}
-
-let sfxListener: ((aName: string, aVol: number, aStarted: boolean) => void) | null = null;
-
-/** Tests and benches: hears every clip that sfxPlay is asked for, with whether it started
- *  (false when its file is not there); null stops listening. */
-export function setSfxListener(aFn: ((aName: string, aVol: number, aStarted: boolean) => void) | null): void {
-  sfxListener = aFn;
 }
 
 /** Logs, once each, the keys whose file arrived but has not decoded (a broken file; the

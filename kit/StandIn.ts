@@ -13,8 +13,8 @@ export function hasPicture(aGame: Phaser.Game, aKey: string, aFrame?: string): b
 }
 
 /**
- * How a stand-in looks: `close` the shared close button (red disc, white rim, white cross,
- * soft shadow); `round` and `rect` a plain white-edged disc or plate (no cross, so no other
+ * How a stand-in looks: `close` the shared close button (red disc, white rim, gloss, white
+ * cross, soft shadow); `round` and `rect` a plain white-edged disc or plate (no cross, so no other
  * button looks like the way out); `box` a soft see-through box; `none` nothing at all (an
  * invisible tap area).
  */
@@ -53,6 +53,10 @@ function drawClose(c: CanvasRenderingContext2D, aSize: number): void {
   disc(r, r - 2 * k, '#ffffff');
   disc(r, r - 10 * k, '#c9342a');
   disc(r - 4 * k, r - 16 * k, '#ff5a4a');
+  c.beginPath();
+  c.ellipse(r * 0.7, r * 0.5, r * 0.28, r * 0.14, -Math.PI / 6, 0, Math.PI * 2);
+  c.fillStyle = 'rgba(255,255,255,0.35)';
+  c.fill();
   c.strokeStyle = '#ffffff';
   c.lineWidth = 18 * k;
   c.lineCap = 'round';

@@ -1,6 +1,6 @@
 // A small static file server for the built games, bound to 127.0.0.1 only.
 import { createServer } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -16,8 +16,12 @@ const TYPES = {
   '.css': 'text/css; charset=utf-8',
 };
 
-/** Serves `root` on 127.0.0.1:`port` (0 picks a free port). Resolves to { server, port, url }. */
-export function startServer(root, port = 0) {
+/**
+ * Serves `root` on 127.0.0.1:`port` (0 picks a free port). Resolves to { server, port, url }.
+ * `opt.headScript`: a script written at the start of every page's head (for browsers whose
+ * drivers cannot run one before the page's own).
+ */
+export function startServer(root, port = 0, opt = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     let path;
@@ -40,10 +44,15 @@ export function startServer(root, port = 0) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
+    const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    if (opt.headScript && extname(target).toLowerCase() === '.html') {
+      const page = readFileSync(target, 'utf8');
+      const at = page.search(/<head[^>]*>/i);
+      const cut = at < 0 ? 0 : at + page.slice(at).indexOf('>') + 1;
+      res.end(page.slice(0, cut) + '<script>' + opt.headScript + '</script>' + page.slice(cut));
+      return;
+    }
     createReadStream(target).pipe(res);
   });
   return new Promise((ok, fail) => {

@@ -2,7 +2,8 @@
 # The whole test run on a fresh Debian machine: installs what the machine lacks, then npm test.
 #   Debian packages: chromium (browser tests), the compiler and libraries that the optional
 #   `canvas` module is built from (headless tests), fonts for text drawn on a canvas, and
-#   lame (the asset tests decode the committed MP3s with it).
+#   lame (the asset tests decode the committed MP3s with it), and WebKitGTK's WebDriver server
+#   with a virtual X display (webkit2gtk-driver, xvfb, xauth) for the WebKit page tests.
 #   npm packages: `npm ci` (package.json's allowScripts lets canvas, esbuild, sharp and resvg
 #   run their install scripts; canvas compiles against the libraries above).
 # A node_modules that is a link to a shared folder is used as it stands (never reinstalled).
@@ -19,7 +20,7 @@ if ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/
   need+=(chromium)
 fi
 if command -v dpkg >/dev/null 2>&1; then
-  for p in build-essential python3 pkg-config libcairo2-dev libpango1.0-dev libjpeg-dev libgif-dev librsvg2-dev libpixman-1-dev fonts-dejavu-core lame; do
+  for p in build-essential python3 pkg-config libcairo2-dev libpango1.0-dev libjpeg-dev libgif-dev librsvg2-dev libpixman-1-dev fonts-dejavu-core lame webkit2gtk-driver xvfb xauth; do
     dpkg -s "$p" >/dev/null 2>&1 || need+=("$p")
   done
 fi

@@ -42,8 +42,9 @@ const LAYOUT_DELAY_MS = 10;
 const CARD_EDGE = 10;
 const MAIN_ALPHA = 0.95;
 
-/** The line-art text of an untouched layer, per picture (encoded once). */
-const lineArtTexts: Record<string, string> = {};
+/** The line-art text of an untouched layer, per picture (encoded once); a Map, so nothing
+ *  the page put on Object.prototype reads as an entry. */
+const lineArtTexts = new Map<string, string>();
 /** The pictures whose line-art text is being encoded in the background. */
 const lineArtEncoding = new Set<string>();
 
@@ -564,14 +565,18 @@ export class CanvasMng extends Phaser.Sprite {
 
   private lineArtText(): string {
     const key = this.image_key;
-    if (!lineArtTexts[key]) lineArtTexts[key] = this.lineArtCanvas().toDataURL('image/png');
-    return lineArtTexts[key];
+    let text = lineArtTexts.get(key);
+    if (text === undefined) {
+      text = this.lineArtCanvas().toDataURL('image/png');
+      lineArtTexts.set(key, text);
+    }
+    return text;
   }
 
   /** Whether a store needs the line-art text of the picture (an untouched layer was given nothing). */
   private needsLineArtText(): boolean {
     return (
-      !lineArtTexts[this.image_key] &&
+      !lineArtTexts.has(this.image_key) &&
       this.layers.some((l) => l.store.value === undefined && l.store.state === 'lineart' && !l.store.dirty && !l.store.isEncoding)
     );
   }
@@ -606,7 +611,7 @@ export class CanvasMng extends Phaser.Sprite {
         lineArtEncoding.add(key);
         encodeInBackground(this.lineArtCanvas(), (text) => {
           lineArtEncoding.delete(key);
-          if (text !== null && !lineArtTexts[key]) lineArtTexts[key] = text;
+          if (text !== null && !lineArtTexts.has(key)) lineArtTexts.set(key, text);
           if (key === this.image_key) this.storeIfArrived();
         });
       }

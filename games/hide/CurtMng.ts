@@ -5,7 +5,7 @@ import * as SndMng from '../../kit/SndMng';
 import { TypedSignal } from '../../kit/Signal';
 import { Config } from './Config';
 import { ATLAS_KEY, FRAME_CURTAIN_LEFT, FRAME_CURTAIN_RIGHT, FRAME_CURTAIN_UP } from './AssetNames';
-import { SFX_ZAN_OPEN, SFX_ZAN_CLOSE } from './SoundTable';
+import { CURTAIN_VOL, SFX_ZAN_OPEN, SFX_ZAN_CLOSE } from './SoundTable';
 import { CURT_SETTINGS } from './rules/RoundTimeline';
 
 const Sine = Phaser.Easing.Sinusoidal;
@@ -70,7 +70,7 @@ export class CurtMng extends Phaser.Group {
     });
     const top = this.game.add.tween(this.curtTop).to({ y: -300 }, t, Sine.InOut, true, t / 2);
     top.onComplete.addOnce(() => this.onOpenCompleteSignal.dispatch());
-    SndMng.sfxPlay(SFX_ZAN_OPEN, 0.3, 200);
+    SndMng.sfxPlay(SFX_ZAN_OPEN, CURTAIN_VOL, 200);
   }
 
   close(): void {
@@ -90,6 +90,6 @@ export class CurtMng extends Phaser.Group {
       this.closing = false;
       this.onCloseCompleteSignal.dispatch();
     });
-    SndMng.sfxPlay(SFX_ZAN_CLOSE, 0.3, 200);
+    SndMng.sfxPlay(SFX_ZAN_CLOSE, CURTAIN_VOL, 200);
   }
 }

@@ -8,6 +8,7 @@
 // of the layers above it.
 import * as LogMng from '../../kit/LogMng';
 import { callPage, pageFunction } from '../../kit/HostBridge';
+import { thrownText } from '../../kit/HostValue';
 import { readStoredIndex } from './rules/StartIndex';
 
 // ---------------------------------------------------------------------------------------------
@@ -851,8 +852,13 @@ export function saveCurrentScene(aSceneId: number): void {
 
 /** The page's stored scene index when it is a number of 0 or more, else 0 (range: see Game). */
 export function getSavedSceneId(): number {
-  const r = readStoredIndex(pageFunction('apiGetSavedSceneId') ? callPage('apiGetSavedSceneId') : -1);
-  if (r.note && r.isError) LogMng.warn('getSavedSceneId: ' + r.note);
-  else if (r.note) LogMng.info('getSavedSceneId: ' + r.note);
-  return r.index >= 0 ? r.index : 0;
+  try {
+    const r = readStoredIndex(pageFunction('apiGetSavedSceneId') ? callPage('apiGetSavedSceneId') : -1);
+    if (r.note && r.isError) LogMng.warn('getSavedSceneId: ' + r.note);
+    else if (r.note) LogMng.info('getSavedSceneId: ' + r.note);
+    return r.index >= 0 ? r.index : 0;
+  } catch (e) {
+    LogMng.error('getSavedSceneId: ' + thrownText(e) + '; nothing stored');
+    return 0;
+  }
 }

@@ -28,10 +28,6 @@ export class GameObject extends Phaser.Sprite {
   onClickSignal = new TypedSignal<[GameObject]>();
   /** The found-object show's clock (ms into the celebration), driven by its tween. */
   showClock = 0;
-  /** Which celebration the show gave the object ('turn', 'jump' or 'wave'). */
-  celebration = '';
-  /** When the object's show reached each of its steps, in the game's clock (ms). */
-  showTimes: Record<string, number> = {};
   /** What takes the press: the object itself or its transparent press area. */
   private pressTarget: Phaser.Sprite | Phaser.Graphics | null = null;
   /** Edit mode: the object is dragged, never pressed. */
@@ -161,11 +157,6 @@ export class GameObject extends Phaser.Sprite {
     target.events.onInputDown.add(this.onInputDownListener, this);
   }
 
-  /** The display object that takes the object's press (none for decor and decoys). */
-  getPressTarget(): Phaser.Sprite | Phaser.Graphics | null {
-    return this.pressTarget;
-  }
-
   applyAnimation(aAnimName: string): void {
     const plan = driftPlan(aAnimName, this.x, this.y);
     if (!plan) {
@@ -182,11 +173,6 @@ export class GameObject extends Phaser.Sprite {
       this.x = plan.x.from;
       this.animTweens.push(this.game.add.tween(this).to({ x: plan.x.to }, plan.x.duration, ease, true, 0, -1, true));
     }
-  }
-
-  /** Notes the game's time of a step of the object's show. */
-  markShow(aStep: string): void {
-    this.showTimes[aStep] = this.game.time.time;
   }
 
   getIdleAnimTimer(): number {

@@ -269,7 +269,6 @@ export class ImageScene extends Phaser.Group {
       return;
     }
     this.activeObjects.splice(idx, 1);
-    aObj.markShow('pick');
     this.state = ST_OBJECT_PICK;
     this.dummyFinal.add(aObj);
     const isLast = this.activeObjects.length === 0;
@@ -307,10 +306,7 @@ export class ImageScene extends Phaser.Group {
       aObj.angle = 0;
       if (aObj.isIdleAnimation) {
         this.doWaveObjectAnim(aObj, yDir);
-        this.game.time.events.add(SHOW.idleAfterWave, () => {
-          aObj.markShow('idle');
-          aObj.playIdleAnimation();
-        });
+        this.game.time.events.add(SHOW.idleAfterWave, () => aObj.playIdleAnimation());
       } else if (MyMath.randomIntInRange(0, 1) === 0) this.doPopEffect2(aObj, SHOW.scale);
       else this.doPopEffect3(aObj, SHOW.scale);
     });
@@ -322,9 +318,7 @@ export class ImageScene extends Phaser.Group {
         this.foundBg1.visible = false;
         this.foundBg2.visible = false;
         this.state = ST_GAME;
-        aObj.markShow('ready');
       });
-      aObj.markShow('complete');
       if (aObj.alive) this.onFoundItemShowCompleteSignal.dispatch(aObj);
     });
   }
@@ -357,8 +351,6 @@ export class ImageScene extends Phaser.Group {
       if (v.y !== undefined) aObj.y = v.y;
       if (v.angle !== undefined) aObj.angle = v.angle;
     };
-    aObj.celebration = aCel.kind;
-    aObj.markShow('celebrate');
     aObj.showClock = 0;
     const t = this.game.add.tween(aObj).to({ showClock: aCel.length }, aCel.length, Phaser.Easing.Linear.None, false);
     t.onUpdateCallback(apply);

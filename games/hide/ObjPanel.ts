@@ -104,7 +104,6 @@ export class ObjPanel extends Phaser.Sprite {
     move.onComplete.addOnce(() => {
       this.game.add.tween(slot).to({ alpha: 0 }, SHOW.silhouetteFade, Phaser.Easing.Sinusoidal.InOut, true);
       this.foundObjCnt++;
-      aObject.markShow('land');
       this.onAnimCompleteSignal.dispatch();
     });
   }

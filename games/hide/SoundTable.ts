@@ -44,6 +44,13 @@ export const LOAD_DATA: readonly SoundAsset[] = [
   new SoundAsset(SFX_BLOON_4, 'audio/sfx/bloon4.mp3'),
 ];
 
+/** The curtains' swish plays at this volume, soft under the scene it opens and closes. */
+export const CURTAIN_VOL = 0.3;
+
+/** The volume each clip plays at where it is not 1; the asset build levels the files by it. The
+ *  music tracks play at the sound manager's cap, MUS_MAX_VOL. */
+export const CLIP_VOL: Readonly<Record<string, number>> = { [SFX_ZAN_OPEN]: CURTAIN_VOL, [SFX_ZAN_CLOSE]: CURTAIN_VOL };
+
 /** The music tracks "music1" to "music17" without a track 9: "audio/music/NN.mp3". */
 export const LOAD_MUS_DATA: readonly SoundAsset[] = [1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 13, 14, 15, 16, 17].map(
   (n) => new SoundAsset('music' + n, 'audio/music/' + String(n).padStart(2, '0') + '.mp3'),

@@ -149,5 +149,5 @@ export const SZ_PLATE: PicSize = { w: 356, h: 110 };
 export const SZ_DRUM_BASE: PicSize = { w: 674, h: 972 };
 export const SZ_FLUTE: PicSize = { w: 1258, h: 424 };
 export const SZ_STAR: PicSize = { w: 272, h: 286 };
-export const SZ_STAR_LINE: PicSize = { w: 8, h: 100 };
+export const SZ_STAR_LINE: PicSize = { w: 8, h: 380 };
 export const SZ_OBJECT: PicSize = { w: 280, h: 250 };

@@ -4,6 +4,7 @@
 import * as LogMng from '../../kit/LogMng';
 import { makeSprite } from '../../kit/Pictures';
 import { TypedSignal } from '../../kit/Signal';
+import { isCountingPointer } from '../../kit/PointerRule';
 import { ATLAS_GAME, FR_WHEEL, FR_WHEEL_MARKER, FR_WHEEL_SHADOW, SZ_MARKER, SZ_WHEEL } from './AssetNames';
 import { Slice } from './Slice';
 import {
@@ -70,10 +71,9 @@ export class GameWheel extends Phaser.Sprite {
     return sectorIdOf(this.dummyWheel.angle);
   }
 
-  /** Desktops count the mouse only; other devices the first touch only. */
+  /** The first touch; on a desktop the mouse, and the first touch where it has a touch screen. */
   private counts(p: Phaser.Pointer): boolean {
-    const input = this.game.input;
-    return this.game.device.desktop ? p === input.mousePointer : p === input.pointer1;
+    return isCountingPointer(this.game, p);
   }
 
   onTouchLayerInputDown(_obj: unknown, p: Phaser.Pointer): void {

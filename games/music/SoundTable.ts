@@ -1,6 +1,7 @@
 // The music game's clips: the key lists its scenes play (a single key where a sound has one
 // clip) and the table the Preloader loads, each entry under its alias from "./assets/" + file.
 import { SoundAsset } from '../../kit/SoundAsset';
+import { STAR_SND_VOL } from './rules/Stars';
 
 export const SFX_CLICK: string = 'click';
 export const SFX_DOG: readonly string[] = ['dog1', 'dog2'];
@@ -46,6 +47,12 @@ export const SFX_PARROT: readonly string[] = ['parrot1', 'parrot2'];
 export const SFX_NG: readonly string[] = ['ng1', 'ng2'];
 export const SFX_STARS_FW: readonly string[] = ['starsfw1', 'starsfw2', 'starsfw3', 'starsfw4', 'starsfw5', 'starsfw6'];
 export const SFX_STARS_FALLS: readonly string[] = ['starsf1', 'starsf2', 'starsf3', 'starsf4'];
+
+/** The volume each clip plays at where it is not 1: the star sounds, several at once. The asset
+ *  build levels the files by it. */
+export const CLIP_VOL: Readonly<Record<string, number>> = Object.fromEntries(
+  [...SFX_STARS_FW, ...SFX_STARS_FALLS].map((k) => [k, STAR_SND_VOL]),
+);
 
 export const LOAD_DATA: readonly SoundAsset[] = [
   new SoundAsset('click', 'audio/click.mp3'),

@@ -32,13 +32,19 @@ interface PageRun {
   fn: Record<string, (...a: unknown[]) => unknown>;
   calls: unknown[][];
   lines: string[];
+  /** console.error lines. */
+  errors: string[];
 }
 
 function runPage(path: string, bridge: Bridge = 'stub', extra: Record<string, unknown> = {}): PageRun {
   const calls: unknown[][] = [];
   const lines: string[] = [];
+  const errors: string[] = [];
   const ctx: Record<string, unknown> = {
-    console: { log: (...a: unknown[]) => lines.push(a.map(String).join(' ')) },
+    console: {
+      log: (...a: unknown[]) => lines.push(a.map(String).join(' ')),
+      error: (...a: unknown[]) => errors.push(a.map(String).join(' ')),
+    },
     ...extra,
   };
   if (bridge === 'stub') ctx.tavvy = { close: (...a: unknown[]) => void calls.push(a) };
@@ -47,7 +53,7 @@ function runPage(path: string, bridge: Bridge = 'stub', extra: Record<string, un
   else if (bridge === 'close-not-a-function') ctx.tavvy = { close: 'x' };
   vm.createContext(ctx);
   vm.runInContext(pageScript(path), ctx, { filename: path });
-  return { fn: ctx as PageRun['fn'], calls, lines };
+  return { fn: ctx as PageRun['fn'], calls, lines, errors };
 }
 
 const AMOUNTS: Array<[string, unknown[], number]> = [
@@ -151,6 +157,83 @@ describe('without the bridge nothing throws and only the console lines are writt
       }
     });
   }
+});
+
+describe('a bridge that answers badly or cannot be read', () => {
+  /** Each page's close function with its arguments. */
+  const CLOSES: Array<[keyof typeof PAGES, string, unknown[]]> = [
+    ['color', 'pressedClose', []],
+    ['music', 'pressedClose', []],
+    ['hide', 'apiClosePressed', [2]],
+    ['puzzle', 'pressedClose', [3, 'x']],
+    ['memory', 'pressedClose', [3, 'x']],
+  ];
+  const settle = () => new Promise((ok) => setImmediate(ok));
+
+  test('a close that hands back a rejected promise is caught and written to the console', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (r: unknown) => unhandled.push(r);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      for (const [game, fn, args] of CLOSES) {
+        const p = runPage(PAGES[game], 'none', { MiniGame: { Params: { imageData: {} } } });
+        let calls = 0;
+        (p.fn as Record<string, unknown>).tavvy = {
+          close: () => {
+            calls++;
+            return Promise.reject(new Error('the app is busy'));
+          },
+        };
+        assert.equal(p.fn[fn](...args), undefined, game);
+        p.fn[fn](...args);
+        await settle();
+        assert.equal(calls, 2, `${game}: pressed twice, closed twice`);
+        assert.deepEqual(p.errors, ['tavvy.close failed: Error: the app is busy', 'tavvy.close failed: Error: the app is busy'], game);
+      }
+      await settle();
+      assert.deepEqual(unhandled, []);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
+  test('an answer or a bridge that throws when read is written to the console, nothing throws', async () => {
+    const hostile = new Proxy(
+      {},
+      {
+        get() {
+          throw new Error('no access');
+        },
+      },
+    );
+    const answers: Array<[string, () => unknown, number]> = [
+      ['a fulfilled promise', () => Promise.resolve(1), 0],
+      [
+        'a thenable whose then throws',
+        () => ({
+          get then() {
+            throw new Error('no then');
+          },
+        }),
+        1,
+      ],
+      ['a Proxy', () => hostile, 1],
+      ['a number', () => 5, 0],
+    ];
+    for (const [game, fn, args] of CLOSES) {
+      for (const [name, answer, nErrors] of answers) {
+        const p = runPage(PAGES[game], 'none', { MiniGame: { Params: { imageData: {} } } });
+        (p.fn as Record<string, unknown>).tavvy = { close: answer };
+        assert.doesNotThrow(() => p.fn[fn](...args), `${game}: ${name}`);
+        await settle();
+        assert.equal(p.errors.length, nErrors, `${game}: ${name}: ${p.errors.join(' | ')}`);
+      }
+      const p = runPage(PAGES[game], 'none', { MiniGame: { Params: { imageData: {} } } });
+      (p.fn as Record<string, unknown>).tavvy = hostile;
+      assert.doesNotThrow(() => p.fn[fn](...args), `${game}: tavvy itself throws when read`);
+      assert.deepEqual(p.errors, ['tavvy cannot be read: Error: no access'], game);
+    }
+  });
 });
 
 describe('shared page parts', () => {

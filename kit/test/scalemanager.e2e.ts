@@ -2,34 +2,19 @@
 // the visible part; a phone held upright shows the rotate-the-phone picture below the game.
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, cpSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'esbuild';
-import { BrowserSession, ROOT, type GamePage } from '../../test/harness/browser';
+import { BrowserSession, type GamePage } from '../../test/harness/browser';
+import { fixturePage, type FixtureFolder } from '../../test/harness/fixturePage';
+import { PHONE_UA } from '../../test/harness/pageScripts';
 
-const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
-const PHONE = `Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ${JSON.stringify(ANDROID_UA)} });`;
-
-let dir = '';
+let dir: FixtureFolder | null = null;
 const session = new BrowserSession();
 before(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'fitting-'));
-  cpSync(join(ROOT, 'node_modules/phaser-ce/build/custom/phaser-no-physics.min.js'), join(dir, 'phaser-no-physics.min.js'));
-  cpSync(join(ROOT, 'kit/test/fixtures/scale.html'), join(dir, 'scale.html'));
-  await build({
-    entryPoints: [join(ROOT, 'kit/test/fixtures/scale.ts')],
-    outfile: join(dir, 'scale.js'),
-    bundle: true,
-    format: 'iife',
-    target: 'es2019',
-    logLevel: 'warning',
-  });
-  await session.start(dir);
+  dir = await fixturePage('scale');
+  await session.start(dir.root);
 });
 after(async () => {
   await session.stop();
-  rmSync(dir, { recursive: true, force: true });
+  dir?.remove();
 });
 
 interface Snap {
@@ -154,7 +139,7 @@ describe('hidden-object variant ("game", rotate-the-phone picture)', () => {
       query: 'v=sizeChange',
       viewport: { width: 400, height: 800 },
       mobile: true,
-      initScript: PHONE,
+      initScript: PHONE_UA,
     });
     try {
       await g.waitForState('Boot');
@@ -166,7 +151,8 @@ describe('hidden-object variant ("game", rotate-the-phone picture)', () => {
         document.getElementById('rp-img')!.style.width,
         document.getElementById('rp-img')!.style.height,
       ]);
-      assert.deepEqual(img, ['20%', '20%']);
+      // 20 % of the window's height high, as wide as its proportions make it.
+      assert.deepEqual(img, ['auto', '160px']);
 
       await resize(g, 900, 400);
       s = await snap(g, 'game');
@@ -197,7 +183,7 @@ describe('music variant', () => {
       query: 'v=music',
       viewport: { width: 1600, height: 1200 },
       mobile: true,
-      initScript: PHONE,
+      initScript: PHONE_UA,
     });
     try {
       await g.waitForState('Boot');

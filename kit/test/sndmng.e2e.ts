@@ -2,34 +2,21 @@
 // missing file is logged and the game plays on without it.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, cpSync, rmSync, mkdirSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { build } from 'esbuild';
 import { BrowserSession, ROOT } from '../../test/harness/browser';
+import { fixturePage, type FixtureFolder } from '../../test/harness/fixturePage';
 
 const CLIP = join(ROOT, 'games/color/assets/sounds/mp3/click.mp3');
-let dir = '';
+let dir: FixtureFolder | null = null;
 const session = new BrowserSession();
 before(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'sound-'));
-  cpSync(join(ROOT, 'node_modules/phaser-ce/build/custom/phaser-no-physics.min.js'), join(dir, 'phaser-no-physics.min.js'));
-  cpSync(join(ROOT, 'kit/test/fixtures/sound.html'), join(dir, 'sound.html'));
-  mkdirSync(join(dir, 'assets/audio'), { recursive: true });
-  if (existsSync(CLIP)) cpSync(CLIP, join(dir, 'assets/audio/05 Star falling 01.mp3'));
-  await build({
-    entryPoints: [join(ROOT, 'kit/test/fixtures/sound.ts')],
-    outfile: join(dir, 'sound.js'),
-    bundle: true,
-    format: 'iife',
-    target: 'es2019',
-    logLevel: 'warning',
-  });
-  await session.start(dir);
+  dir = await fixturePage('sound', existsSync(CLIP) ? { 'assets/audio/05 Star falling 01.mp3': CLIP } : {});
+  await session.start(dir.root);
 });
 after(async () => {
   await session.stop();
-  rmSync(dir, { recursive: true, force: true });
+  dir?.remove();
 });
 
 test(

@@ -5,6 +5,10 @@ export function svgDoc(w: number, h: number, body: string, viewBox?: string): st
 export function emojiBody(name: string): string;
 export function renderSvg(svg: string, opts?: { width?: number }): { data: Buffer; width: number; height: number };
 export function opaqueBounds(img: { data: Buffer; width: number; height: number }): { x: number; y: number; w: number; h: number } | null;
+export function crop(
+  img: { data: Buffer; width: number; height: number },
+  r: { x: number; y: number; w: number; h: number },
+): { data: Buffer; width: number; height: number };
 export interface AtlasIndex {
   png: string;
   json: string;

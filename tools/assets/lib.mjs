@@ -14,9 +14,9 @@
 //             `snd.speak(text, opts)` (espeak-ng); the pipeline trims silence, levels the peak to `peakDb`
 //             (default -3 dBFS, never above -1.5 dBFS after decoding), encodes with lame at `kbps` (default 96,
 //             CBR, no ID3 tag; the LAME info header carries the encoder delay and padding, which decoders drop)
-//             and checks the length; with `lufs` it levels the clip to that loudness instead (loudness.mjs),
-//             and fails where that would take the peak over the limit; with `loudDb` it levels to that
-//             loudness (the loudest 400 ms) only as far as the peak limit allows, leaving peaky clips softer.
+//             and checks the length; with `lufs` it levels the clip to that loudness instead (loudness.mjs;
+//             the games' clips get theirs from the loudness plan, soundPlan.ts), and fails where that would
+//             take the peak over the limit.
 //   files:    [{ path, make: () => string }] for generated data files (e.g. JSON).
 //   animations: [{ atlas: 'games/x/assets/atlases/name.png', name, frames: [...] }], the frame sequences
 //             the game plays; only recorded in the index, for the contact sheets.
@@ -35,7 +35,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
-import { momentaryMax, integrated } from './loudness.mjs';
+import { momentaryMax, integrated, biquad } from './loudness.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const RATE = 44100;
@@ -382,6 +382,39 @@ export const synth = {
       ).parts,
     );
   },
+  /**
+   * Evens out a clip's peaks so that it can be levelled as loud as the others without clipping: a peak
+   * limiter with 3 ms look-ahead holds the level at `thr` of the clip's peak, recovering over 60 ms.
+   */
+  limit(s, { thr = 0.4 } = {}) {
+    let peak = 0;
+    for (const v of s) peak = Math.max(peak, Math.abs(v));
+    const t = thr * peak,
+      L = Math.round(0.003 * RATE),
+      kr = 1 - Math.exp(-1 / (0.06 * RATE));
+    const want = new Float32Array(s.length);
+    for (let i = 0; i < s.length; i++) {
+      let m = 0;
+      for (let j = Math.max(0, i - L); j <= Math.min(s.length - 1, i + L); j++) m = Math.max(m, Math.abs(s[j]));
+      want[i] = m > t ? t / m : 1;
+    }
+    const out = new Float32Array(s.length);
+    let g = 1;
+    for (let i = 0; i < s.length; i++) {
+      g = want[i] < g ? want[i] : g + kr * (want[i] - g);
+      out[i] = s[i] * g;
+    }
+    return out;
+  },
+  /** A two-pole low-pass at `hz` (Butterworth for the default `q`): darkens a bright sound. */
+  lowpass(s, hz, q = Math.SQRT1_2) {
+    const w = (2 * Math.PI * hz) / RATE,
+      al = Math.sin(w) / (2 * q),
+      c = Math.cos(w),
+      a0 = 1 + al;
+    const b0 = (1 - c) / 2 / a0;
+    return Float32Array.from(biquad(s, { b: [b0, 2 * b0, b0], a: [(-2 * c) / a0, (1 - al) / a0] }));
+  },
   /** Multiplies by a linear fade-out over the last `sec` seconds. */
   fadeOut(buf, sec) {
     const n = Math.min(buf.length, synth.samples(sec));
@@ -624,8 +657,6 @@ export async function buildSound(recipe) {
   const limit = Math.pow(10, PEAK_DBFS / 20);
   if (recipe.lufs !== undefined) return levelToLoudness(recipe, s, sec, limit);
   let target = Math.pow(10, (recipe.peakDb ?? -3) / 20);
-  // a loudness target sets the level instead of the peak, as far as the peak limit allows
-  if (recipe.loudDb !== undefined) target = Math.min(limit * 0.97, peakOf(s) * Math.pow(10, (recipe.loudDb - momentaryMax(s)) / 20));
   let bytes, peak;
   for (let tries = 0; ; tries++) {
     const g = target / peakOf(s);
@@ -641,9 +672,7 @@ export async function buildSound(recipe) {
   const paths = Array.isArray(recipe.path) ? recipe.path : [recipe.path];
   for (const p of paths) writeOut(p, bytes);
   const peakDb = Math.round(2000 * Math.log10(peak)) / 100;
-  const out = { key: recipe.key, paths, minSec: recipe.minSec, maxSec: recipe.maxSec, sec: Math.round(sec * 1000) / 1000, peakDb };
-  if (recipe.loudDb !== undefined) out.loudDb = Math.round(100 * momentaryMax(decodeMp3(bytes))) / 100;
-  return out;
+  return { key: recipe.key, paths, minSec: recipe.minSec, maxSec: recipe.maxSec, sec: Math.round(sec * 1000) / 1000, peakDb };
 }
 
 /**

@@ -1,4 +1,5 @@
 // Types for loudness.mjs.
+export function biquad(x: ArrayLike<number>, f: { b: number[]; a: number[] }): Float64Array;
 export function kWeighted(s: ArrayLike<number>, fs?: number): Float64Array;
 export function momentaryMax(s: ArrayLike<number>, fs?: number): number;
 export function integrated(s: ArrayLike<number>, fs?: number): number;

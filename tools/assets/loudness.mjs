@@ -32,25 +32,28 @@ function kStages(fs) {
   return [shelf, highpass];
 }
 
+/** A biquad filter `{ b: [b0, b1, b2], a: [a1, a2] }` (a0 = 1) run over the samples. */
+export function biquad(x, { b, a }) {
+  const y = new Float64Array(x.length);
+  let x1 = 0,
+    x2 = 0,
+    y1 = 0,
+    y2 = 0;
+  for (let i = 0; i < x.length; i++) {
+    const v = b[0] * x[i] + b[1] * x1 + b[2] * x2 - a[0] * y1 - a[1] * y2;
+    x2 = x1;
+    x1 = x[i];
+    y2 = y1;
+    y1 = v;
+    y[i] = v;
+  }
+  return y;
+}
+
 /** The K-weighted signal. */
 export function kWeighted(s, fs = 44100) {
   let x = Float64Array.from(s);
-  for (const { b, a } of kStages(fs)) {
-    const y = new Float64Array(x.length);
-    let x1 = 0,
-      x2 = 0,
-      y1 = 0,
-      y2 = 0;
-    for (let i = 0; i < x.length; i++) {
-      const v = b[0] * x[i] + b[1] * x1 + b[2] * x2 - a[0] * y1 - a[1] * y2;
-      x2 = x1;
-      x1 = x[i];
-      y2 = y1;
-      y1 = v;
-      y[i] = v;
-    }
-    x = y;
-  }
+  for (const stage of kStages(fs)) x = biquad(x, stage);
   return x;
 }
 

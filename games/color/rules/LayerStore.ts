@@ -5,7 +5,9 @@
 // decode exactly as the host gave it. A layer may be encoded in the background: each encode
 // has a ticket, and only the text of the latest one stands for the layer (a store meanwhile
 // encodes it at once and lets the background one go). Every read of the host's map is
-// guarded: a value that throws when read counts as missing. No framework here.
+// guarded and takes own properties only: a value that throws when read counts as missing, and
+// one the map only inherits (from a changed Object.prototype) is not there. No framework here.
+import { readOwn, thrownText } from '../../../kit/HostValue';
 
 export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
 
@@ -36,7 +38,7 @@ function guarded<T>(aRead: () => T, aFallback: T, aProblems: string[], aWhat: st
   try {
     return aRead();
   } catch (e) {
-    aProblems.push(`${aWhat} cannot be read: ${e}`);
+    aProblems.push(`${aWhat} cannot be read: ${thrownText(e)}`);
     return aFallback;
   }
 }
@@ -60,12 +62,9 @@ export function readStoredList(aImageData: unknown, aKey: string, aLayerCount: n
     problems.push(`imageData is not a map: ${aImageData === null ? 'null' : typeof aImageData}`);
     return { entries, problems };
   }
-  const list = guarded(
-    () => (Object.prototype.hasOwnProperty.call(aImageData, aKey) ? aImageData[aKey] : undefined),
-    undefined,
-    problems,
-    `stored value of ${aKey}`,
-  );
+  const read = readOwn(aImageData, aKey);
+  if (read.error !== undefined) problems.push(`stored value of ${aKey} cannot be read: ${read.error}`);
+  const list = read.value;
   if (list === undefined || list === null) return { entries, problems };
   if (!guarded(() => Array.isArray(list), false, problems, `stored value of ${aKey}`)) {
     problems.push(`stored value of ${aKey} is not a list`);
@@ -74,7 +73,9 @@ export function readStoredList(aImageData: unknown, aKey: string, aLayerCount: n
   const arr = list as unknown[];
   const n = guarded(() => Math.min(aLayerCount, arr.length >>> 0), 0, problems, `length of ${aKey}`);
   for (let i = 0; i < n; i++) {
-    const v = guarded(() => arr[i], undefined, problems, `stored entry ${i} of ${aKey}`);
+    const entry = readOwn(arr, String(i));
+    if (entry.error !== undefined) problems.push(`stored entry ${i} of ${aKey} cannot be read: ${entry.error}`);
+    const v = entry.value;
     if (v === undefined || v === null || v === '') continue;
     if (isPictureDataUrl(v)) entries[i] = { kind: 'picture', text: v };
     else {
@@ -96,18 +97,20 @@ export function writeStoredList(aImageData: unknown, aKey: string, aList: unknow
       if (aImageData[aKey] === aList) return aImageData;
       aProblems.push(`imageData did not keep the list of ${aKey}`);
     } catch (e) {
-      aProblems.push(`imageData refused the list of ${aKey}: ${e}`);
+      aProblems.push(`imageData refused the list of ${aKey}: ${thrownText(e)}`);
     }
   }
   const copy: Record<string, unknown> = {};
+  // Defined, not assigned: a key such as "__proto__" stays an entry of the copy.
+  const put = (k: string, v: unknown) => Object.defineProperty(copy, k, { value: v, enumerable: true, writable: true, configurable: true });
   if (isMapLike(aImageData)) {
     const keys = guarded(() => Object.keys(aImageData), [] as string[], aProblems, 'imageData');
     for (const k of keys) {
       const v = guarded(() => aImageData[k], undefined, aProblems, `stored value of ${k}`);
-      if (v !== undefined) copy[k] = v;
+      if (v !== undefined) put(k, v);
     }
   }
-  copy[aKey] = aList;
+  put(aKey, aList);
   return copy;
 }
 

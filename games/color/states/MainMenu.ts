@@ -3,6 +3,7 @@
 import * as LogMng from '../../../kit/LogMng';
 import { callPage } from '../../../kit/HostBridge';
 import { ScaleManager } from '../../../kit/ScaleManager';
+import { isCountingPointer } from '../../../kit/PointerRule';
 import { Config } from '../Config';
 import { Params } from '../Params';
 import { States } from '../States';
@@ -89,9 +90,9 @@ export class MainMenu extends Phaser.State {
     return getListItemPosX(item_id, ScaleManager.gameViewW || Config.GW, Config.GW);
   }
 
+  /** The first touch; on a desktop the mouse, and the first touch where it has a touch screen. */
   private isCountingPointer(pointer: Phaser.Pointer): boolean {
-    if (this.game.device.desktop) return pointer === this.input.mousePointer;
-    return pointer === this.input.pointer1;
+    return isCountingPointer(this.game, pointer);
   }
 
   onTouchLayerInputDown(_obj: unknown, pointer: Phaser.Pointer): void {

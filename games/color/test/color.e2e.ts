@@ -1,209 +1,230 @@
 // The colouring game's main road in Chromium, driven through the mouse as a child would:
 // drag the strip and open a picture, fill, brush, erase, change tools and colours, close and
-// reopen, close the menu; and a painting that the host put there before the start.
+// reopen, close the menu; and a painting that the host put there before the start. Each on
+// the GPU renderer and on plain 2D, side by side.
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+import { BrowserSession, RENDERERS, type GamePage, type Renderer } from '../../../test/harness/browser';
 import { buildColorDist } from './fixture';
-import { NO_WEBGL, PAGE_TOOLS, clickWorld, ct, dragWorld, openCardByPointer, settled } from './pageTools';
+import { PAGE_TOOLS, ct, openCardByPointer, settled } from './pageTools';
 
 const session = new BrowserSession();
-let g: GamePage;
+before(async () => session.start((await buildColorDist()).root));
+// Stopping the session closes every page and checks it for unexpected errors and warnings.
+after(() => session.stop());
+
+/** On the fake clock; the game's own frames do not draw, the screen is drawn once at the end of
+ *  each run and wait. */
+const CLOCK = { clock: true, draw: 'last' } as const;
 
 const PURPLE = [138, 0, 255, 255];
 const RED = [255, 0, 0, 255];
 
-const openCard = (i: number) => openCardByPointer(g.page, i);
-
-before(async () => {
-  const dist = await buildColorDist();
-  await session.start(dist.root);
-  g = await session.open('color/index.html', { initScript: NO_WEBGL + PAGE_TOOLS, viewport: { width: 1280, height: 720 } });
-  await g.waitForState('MainMenu');
-  await settled(g.page); // the menu's fade-in
+// The renderers' suites run side by side, each one's tests in order.
+describe('colouring game', { concurrency: true }, () => {
+  for (const renderer of RENDERERS) {
+    mainRoad(renderer);
+    seeded(renderer);
+  }
 });
-// Stopping the session closes the page and checks it for unexpected errors and warnings.
-after(() => session.stop());
 
-describe('colouring game, main road', () => {
-  let spot: { x: number; y: number; bx: number; by: number };
+function mainRoad(renderer: Renderer): void {
+  describe(`main road (${renderer})`, { concurrency: 1 }, () => {
+    let g: GamePage;
+    const openCard = (i: number) => openCardByPointer(g, i);
+    before(async () => {
+      g = await session.openGame('color', { renderer, initScript: PAGE_TOOLS, viewport: { width: 1280, height: 720 }, ...CLOCK });
+      await settled(g); // the menu's fade-in
+    });
+    after(() => g.close());
 
-  test('drag the strip: it follows, then comes to rest; a tap opens the card under it', async () => {
-    await dragWorld(g.page, { x: 1400, y: 450 }, { x: 700, y: 450 }, 12);
-    await settled(g.page);
-    const x = await ct<number>(g.page, '__ct.st().dummyObj.x');
-    assert.ok(x < -600 && x >= -5720, `strip at ${x}`);
-    // Pull past the right end and let go: it eases back to 0.
-    await dragWorld(g.page, { x: 500, y: 450 }, { x: 1500, y: 450 }, 8);
-    assert.ok((await ct<number>(g.page, '__ct.st().dummyObj.x')) > 0, 'pulled past the right end');
-    await g.page.waitForFunction(() => (window as any).__ct.st().dummyObj.x === 0, null, { timeout: 5000 });
-    await openCard(1);
-    assert.equal(await ct<string>(g.page, '__ct.st().image_id'), 'img0');
-    assert.ok((await ct<number>(g.page, '__ct.layerCount()')) >= 1);
-    assert.deepEqual(g.errors, []);
-  });
+    test('the renderer', async () => {
+      assert.equal(await ct<number>(g, 'MiniGame.game.renderType'), renderer === 'gpu' ? 2 : 1);
+    });
 
-  test('every visit starts with the big brush and purple', async () => {
-    assert.equal(await ct<number>(g.page, '__ct.st().toolPanel.currBtn'), 2);
-    assert.equal(await ct<number>(g.page, '__ct.st().rightPanel.curr_color_id'), 0);
-    assert.equal(await ct<number>(g.page, 'MiniGame.GameData.brush_id'), 2);
-  });
+    let spot: { x: number; y: number; bx: number; by: number };
 
-  test('magic fill: the region takes the colour, a black line does not', async () => {
-    spot = await ct(g.page, `__ct.findClearSpot('img0', 40, 40, true)`);
-    assert.ok(spot, 'a clear spot with a line beside it');
-    await clickWorld(g.page, await ct(g.page, '__ct.toolPos(0)'));
-    await clickWorld(g.page, await ct(g.page, '__ct.colorPos(3)'));
-    assert.equal(await ct<number>(g.page, 'MiniGame.GameData.brush_id'), 0);
-    assert.equal(await ct<number>(g.page, 'MiniGame.GameData.color_id'), 3);
-    await clickWorld(g.page, { x: 370 + spot.x, y: 13 + spot.y });
-    assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${spot.x}, ${spot.y})`), RED);
-    assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${spot.x + 20}, ${spot.y - 20})`), RED);
-    assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${spot.bx}, ${spot.by})`), [0, 0, 0, 255]);
-    const stored = await ct<string[]>(g.page, `MiniGame.Params.imageData.img0`);
-    assert.equal(stored.length, await ct<number>(g.page, '__ct.layerCount()'));
-    assert.ok(stored.every((s) => s.startsWith('data:image/png;base64,')));
-  });
+    test('drag the strip: it follows, then comes to rest; a tap opens the card under it', async () => {
+      await g.drag({ x: 1400, y: 450 }, { x: 700, y: 450 }, { steps: 12 });
+      await settled(g);
+      const x = await ct<number>(g, '__ct.st().dummyObj.x');
+      assert.ok(x < -600 && x >= -5720, `strip at ${x}`);
+      // Pull past the right end and let go: it eases back to 0.
+      await g.drag({ x: 500, y: 450 }, { x: 1500, y: 450 }, { steps: 8 });
+      assert.ok((await ct<number>(g, '__ct.st().dummyObj.x')) > 0, 'pulled past the right end');
+      await g.waitFor(() => (window as any).__ct.st().dummyObj.x === 0);
+      await openCard(1);
+      assert.equal(await ct<string>(g, '__ct.st().image_id'), 'img0');
+      assert.ok((await ct<number>(g, '__ct.layerCount()')) >= 1);
+      assert.deepEqual(g.errors, []);
+    });
 
-  test('brush stroke, then the eraser takes part of it away', async () => {
-    const s = await ct<{ x: number; y: number }>(g.page, `__ct.findClearSpot('img0', 90, 40, false)`);
-    assert.ok(s);
-    await clickWorld(g.page, await ct(g.page, '__ct.toolPos(3)'));
-    await clickWorld(g.page, await ct(g.page, '__ct.colorPos(0)'));
-    const a = { x: 370 + s.x - 80, y: 13 + s.y };
-    const b = { x: 370 + s.x + 80, y: 13 + s.y };
-    await dragWorld(g.page, a, b, 10);
-    for (const dx of [-80, -40, 0, 40, 80])
-      assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${s.x + dx}, ${s.y})`), PURPLE, `stroke at ${dx}`);
-    // The first segment starts at the press point: round cap around it.
-    assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${s.x - 80 - 12}, ${s.y})`), PURPLE);
-    assert.deepEqual(
-      await ct(g.page, `__ct.layerPixel(0, ${s.x}, ${s.y + 30})`),
-      await ct(g.page, `__ct.layerPixel(0, ${s.x}, ${s.y + 60})`),
-    );
-    await clickWorld(g.page, await ct(g.page, '__ct.toolPos(1)'));
-    await dragWorld(g.page, { x: 370 + s.x + 40, y: 13 + s.y }, { x: 370 + s.x + 80, y: 13 + s.y }, 4);
-    const erased = await ct<number[]>(g.page, `__ct.layerPixel(0, ${s.x + 60}, ${s.y})`);
-    assert.equal(erased[3], 0, 'erased to transparent');
-    assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${s.x - 40}, ${s.y})`), PURPLE, 'the rest of the stroke stays');
-    // A tap with a brush and no move leaves a round dot at the press point.
-    await clickWorld(g.page, await ct(g.page, '__ct.toolPos(3)'));
-    await clickWorld(g.page, { x: 370 + s.x + 60, y: 13 + s.y });
-    assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${s.x + 60}, ${s.y})`), PURPLE);
-    assert.deepEqual(await ct(g.page, `__ct.layerPixel(0, ${s.x + 60}, ${s.y + 12})`), PURPLE);
-  });
+    test('every visit starts with the big brush and purple', async () => {
+      assert.equal(await ct<number>(g, '__ct.st().toolPanel.currBtn'), 2);
+      assert.equal(await ct<number>(g, '__ct.st().rightPanel.curr_color_id'), 0);
+      assert.equal(await ct<number>(g, 'MiniGame.GameData.brush_id'), 2);
+    });
 
-  test('a release stores in the background; a read of the map before the store lands stores at once', async () => {
-    const s = await ct<{ x: number; y: number }>(g.page, `__ct.findClearSpot('img0', 60, 30, false)`);
-    assert.ok(s);
-    const r = await g.page.evaluate(async (p) => {
-      const w = window as any;
-      const cm = w.__ct.cm();
-      const frame = () => new Promise((ok) => requestAnimationFrame(ok));
-      /** The pixel (x, y) of a stored layer text, decoded. */
-      const pixelOf = async (text: string, x: number, y: number) => {
-        const img = new Image();
-        img.src = text;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = img.naturalWidth;
-        c.height = img.naturalHeight;
-        const x2 = c.getContext('2d')!;
-        x2.drawImage(img, 0, 0);
-        return Array.from(x2.getImageData(x, y, 1, 1).data);
-      };
-      const stroke = (x: number, y: number, color: number) => {
-        w.__ct.st().toolPanel.setActivateTool(3);
-        w.__ct.st().rightPanel.selectColorById(color);
-        const at = (dx: number) => ({ x: 370 + x + dx, y: 13 + y, isDown: true });
-        cm.onGameMove(at(-20));
-        cm.onBmdDown(cm.layers[0].blank, at(-20));
-        cm.onGameMove(at(20));
-        cm.update();
-        cm.onBmdUp(cm.layers[0].blank, at(20));
-      };
+    test('magic fill: the region takes the colour, a black line does not', async () => {
+      spot = await ct(g, `__ct.findClearSpot('img0', 40, 40, true)`);
+      assert.ok(spot, 'a clear spot with a line beside it');
+      await g.tap(await ct(g, '__ct.toolPos(0)'));
+      await g.tap(await ct(g, '__ct.colorPos(3)'));
+      assert.equal(await ct<number>(g, 'MiniGame.GameData.brush_id'), 0);
+      assert.equal(await ct<number>(g, 'MiniGame.GameData.color_id'), 3);
+      await g.tap({ x: 370 + spot.x, y: 13 + spot.y });
+      assert.deepEqual(await ct(g, `__ct.layerPixel(0, ${spot.x}, ${spot.y})`), RED);
+      assert.deepEqual(await ct(g, `__ct.layerPixel(0, ${spot.x + 20}, ${spot.y - 20})`), RED);
+      assert.deepEqual(await ct(g, `__ct.layerPixel(0, ${spot.bx}, ${spot.by})`), [0, 0, 0, 255]);
+      const stored = await ct<string[]>(g, `MiniGame.Params.imageData.img0`);
+      assert.equal(stored.length, await ct<number>(g, '__ct.layerCount()'));
+      assert.ok(stored.every((s) => s.startsWith('data:image/png;base64,')));
+    });
+
+    test('brush stroke, then the eraser takes part of it away', async () => {
+      const s = await ct<{ x: number; y: number }>(g, `__ct.findClearSpot('img0', 90, 40, false)`);
+      assert.ok(s);
+      await g.tap(await ct(g, '__ct.toolPos(3)'));
+      await g.tap(await ct(g, '__ct.colorPos(0)'));
+      const a = { x: 370 + s.x - 80, y: 13 + s.y };
+      const b = { x: 370 + s.x + 80, y: 13 + s.y };
+      await g.drag(a, b, { steps: 10 });
+      for (const dx of [-80, -40, 0, 40, 80])
+        assert.deepEqual(await ct(g, `__ct.layerPixel(0, ${s.x + dx}, ${s.y})`), PURPLE, `stroke at ${dx}`);
+      // The first segment starts at the press point: round cap around it.
+      assert.deepEqual(await ct(g, `__ct.layerPixel(0, ${s.x - 80 - 12}, ${s.y})`), PURPLE);
+      assert.deepEqual(await ct(g, `__ct.layerPixel(0, ${s.x}, ${s.y + 30})`), await ct(g, `__ct.layerPixel(0, ${s.x}, ${s.y + 60})`));
+      await g.tap(await ct(g, '__ct.toolPos(1)'));
+      await g.drag({ x: 370 + s.x + 40, y: 13 + s.y }, { x: 370 + s.x + 80, y: 13 + s.y }, { steps: 4 });
+      const erased = await ct<number[]>(g, `__ct.layerPixel(0, ${s.x + 60}, ${s.y})`);
+      assert.equal(erased[3], 0, 'erased to transparent');
+      assert.deepEqual(await ct(g, `__ct.layerPixel(0, ${s.x - 40}, ${s.y})`), PURPLE, 'the rest of the stroke stays');
+      // A tap with a brush and no move leaves a round dot at the press point.
+      await g.tap(await ct(g, '__ct.toolPos(3)'));
+      await g.tap({ x: 370 + s.x + 60, y: 13 + s.y });
+      assert.deepEqual(await ct(g, `__ct.layerPixel(0, ${s.x + 60}, ${s.y})`), PURPLE);
+      assert.deepEqual(await ct(g, `__ct.layerPixel(0, ${s.x + 60}, ${s.y + 12})`), PURPLE);
+    });
+
+    test('a release stores in the background; a read of the map before the store lands stores at once', async () => {
+      const s = await ct<{ x: number; y: number }>(g, `__ct.findClearSpot('img0', 60, 30, false)`);
+      assert.ok(s);
+      /** Paints a short stroke with the medium brush in colour `aColor` and releases it. */
+      const stroke = (aColor: number) =>
+        g.page.evaluate(
+          ({ p, color }) => {
+            const w = window as any;
+            const cm = w.__ct.cm();
+            w.__ct.st().toolPanel.setActivateTool(3);
+            w.__ct.st().rightPanel.selectColorById(color);
+            const at = (dx: number) => ({ x: 370 + p.x + dx, y: 13 + p.y, isDown: true });
+            cm.onGameMove(at(-20));
+            cm.onBmdDown(cm.layers[0].blank, at(-20));
+            cm.onGameMove(at(20));
+            cm.update();
+            cm.onBmdUp(cm.layers[0].blank, at(20));
+            return cm.storeDue as boolean;
+          },
+          { p: s, color: aColor },
+        );
+      /** The pixel at the stroke of the stored main layer, decoded (read at once when `aNow`). */
+      const stored = (aNow: boolean) =>
+        g.page.evaluate(
+          async ({ p, now }) => {
+            const w = window as any;
+            const text = now ? w.getImageDataById('img0')[0] : w.MiniGame.Params.imageData.img0[0];
+            const img = new Image();
+            img.src = text;
+            await img.decode();
+            const c = document.createElement('canvas');
+            c.width = img.naturalWidth;
+            c.height = img.naturalHeight;
+            const x = c.getContext('2d')!;
+            x.drawImage(img, 0, 0);
+            return Array.from(x.getImageData(p.x, p.y, 1, 1).data);
+          },
+          { p: s, now: aNow },
+        );
       // Read at once: the store lands before the map is given out.
-      stroke(p.x, p.y, 1);
-      const due = cm.storeDue;
-      const now = await pixelOf(w.getImageDataById('img0')[0], p.x, p.y);
+      assert.ok(await stroke(1), 'the release left its store on its way');
+      assert.deepEqual(await stored(true), [0, 0, 255, 255], 'the map read right after the release holds the stroke');
       // Left alone: the background encode lands and is written without a read.
-      stroke(p.x, p.y, 3);
-      for (let k = 0; k < 300 && cm.storeDue; k++) await frame();
-      const landed = !cm.storeDue;
-      const later = await pixelOf(w.MiniGame.Params.imageData.img0[0], p.x, p.y);
-      return { due, now, landed, later, layer: w.__ct.layerPixel(0, p.x, p.y) };
-    }, s);
-    assert.ok(r.due, 'the release left its store on its way');
-    assert.deepEqual(r.now, [0, 0, 255, 255], 'the map read right after the release holds the stroke');
-    assert.ok(r.landed, 'the background store lands by itself');
-    assert.deepEqual(r.later, r.layer, 'the store that landed holds the layer as painted');
-    assert.deepEqual(r.later, RED);
-  });
+      assert.ok(await stroke(3));
+      await g.waitFor(() => !(window as any).__ct.cm().storeDue);
+      assert.deepEqual(
+        await stored(false),
+        await ct(g, `__ct.layerPixel(0, ${s.x}, ${s.y})`),
+        'the store that landed holds the layer as painted',
+      );
+      assert.deepEqual(await stored(false), RED);
+    });
 
-  test('tools slide and colours change; the rainbow cycles along a slow stroke', async () => {
-    await clickWorld(g.page, await ct(g.page, '__ct.toolPos(4)'));
-    assert.equal(await ct<number>(g.page, '__ct.st().toolPanel.currBtn'), 4);
-    await settled(g.page);
-    const xs = await ct<number[]>(g.page, '__ct.st().toolPanel.toolBtns.map(function (b) { return Math.round(b.x * 100) / 100; })');
-    assert.deepEqual(xs, [158.22, 158.22, 158.22, 158.22, 202.17]);
-    assert.equal(await ct<string>(g.page, '__ct.st().toolPanel.toolBtns[4].frameName'), 'page2/brush3_on');
-    await clickWorld(g.page, await ct(g.page, '__ct.colorPos(7)'));
-    assert.equal(await ct<number>(g.page, 'MiniGame.GameData.color_id'), 7);
-    const c1 = await ct<number>(g.page, 'MiniGame.COLORS[7].code2');
-    await g.waitFrames(5);
-    const c2 = await ct<number>(g.page, 'MiniGame.COLORS[7].code2');
-    assert.notEqual(c1, c2, 'the rainbow moves on from frame to frame');
-    const s = await ct<{ x: number; y: number }>(g.page, `__ct.findClearSpot('img0', 90, 20, false)`);
-    await clickWorld(g.page, await ct(g.page, '__ct.toolPos(2)'));
-    await dragWorld(g.page, { x: 370 + s.x - 80, y: 13 + s.y }, { x: 370 + s.x + 80, y: 13 + s.y }, 30);
-    // Points along the stroke: painted, and not all in one hue (the rainbow steps every frame,
-    // and comes round again after 359, so two points alone could meet the same hue).
-    const along = [];
-    for (const dx of [-80, -40, 0, 40, 80]) along.push(await ct<number[]>(g.page, `__ct.layerPixel(0, ${s.x + dx}, ${s.y})`));
-    assert.ok(
-      along.every((p) => p[3] === 255),
-      JSON.stringify(along),
-    );
-    assert.ok(new Set(along.map((p) => p.join())).size > 1, 'the stroke runs through the hues: ' + JSON.stringify(along));
-  });
+    test('tools slide and colours change; the rainbow cycles along a slow stroke', async () => {
+      await g.tap(await ct(g, '__ct.toolPos(4)'));
+      assert.equal(await ct<number>(g, '__ct.st().toolPanel.currBtn'), 4);
+      await settled(g);
+      const xs = await ct<number[]>(g, '__ct.st().toolPanel.toolBtns.map(function (b) { return Math.round(b.x * 100) / 100; })');
+      assert.deepEqual(xs, [158.22, 158.22, 158.22, 158.22, 202.17]);
+      assert.equal(await ct<string>(g, '__ct.st().toolPanel.toolBtns[4].frameName'), 'page2/brush3_on');
+      await g.tap(await ct(g, '__ct.colorPos(7)'));
+      assert.equal(await ct<number>(g, 'MiniGame.GameData.color_id'), 7);
+      const c1 = await ct<number>(g, 'MiniGame.COLORS[7].code2');
+      await g.waitFrames(5);
+      const c2 = await ct<number>(g, 'MiniGame.COLORS[7].code2');
+      assert.notEqual(c1, c2, 'the rainbow moves on from frame to frame');
+      const s = await ct<{ x: number; y: number }>(g, `__ct.findClearSpot('img0', 90, 20, false)`);
+      await g.tap(await ct(g, '__ct.toolPos(2)'));
+      await g.drag({ x: 370 + s.x - 80, y: 13 + s.y }, { x: 370 + s.x + 80, y: 13 + s.y }, { steps: 30 });
+      // Points along the stroke: painted, and not all in one hue (the rainbow steps every frame,
+      // and comes round again after 359, so two points alone could meet the same hue).
+      const along = [];
+      for (const dx of [-80, -40, 0, 40, 80]) along.push(await ct<number[]>(g, `__ct.layerPixel(0, ${s.x + dx}, ${s.y})`));
+      assert.ok(
+        along.every((p) => p[3] === 255),
+        JSON.stringify(along),
+      );
+      assert.ok(new Set(along.map((p) => p.join())).size > 1, 'the stroke runs through the hues: ' + JSON.stringify(along));
+    });
 
-  test('close the paint screen and reopen: every layer as it was', async () => {
-    await ct(g.page, `__ct.snapshot('before')`);
-    const listeners = await ct<number>(g.page, 'MiniGame.ScaleManager.onWindowResize.getNumListeners()');
-    await clickWorld(g.page, await ct(g.page, '__ct.closePos()'));
-    await g.waitForState('MainMenu');
-    assert.equal(
-      await ct<number>(g.page, 'MiniGame.ScaleManager.onWindowResize.getNumListeners()'),
-      listeners - 1,
-      'the resize handler goes with the screen',
-    );
-    const stored = await ct<string[]>(g.page, 'MiniGame.Params.imageData.img0');
-    assert.equal(await ct<number>(g.page, '__ct.st().dummyObj.x'), 0, 'the strip is back at its start');
-    await settled(g.page);
-    await openCard(1);
-    const diffs = await ct<Array<{ max: number; n: number }>>(g.page, `__ct.compareSnapshot('before')`);
-    for (const [i, d] of diffs.entries()) assert.ok(d.n >= 0 && d.max <= 2, `layer ${i}: ${JSON.stringify(d)}`);
-    // Closing again without painting writes the very same texts.
-    await clickWorld(g.page, await ct(g.page, '__ct.closePos()'));
-    await g.waitForState('MainMenu');
-    assert.deepEqual(await ct<string[]>(g.page, 'MiniGame.Params.imageData.img0'), stored);
-    assert.deepEqual(await ct(g.page, 'getImageDataById("img0")'), stored);
-    assert.deepEqual(await ct(g.page, 'Object.keys(getImagesData())'), ['img0']);
-    assert.deepEqual(g.errors, []);
-  });
+    test('close the paint screen and reopen: every layer as it was', async () => {
+      await ct(g, `__ct.snapshot('before')`);
+      const listeners = await ct<number>(g, 'MiniGame.ScaleManager.onWindowResize.getNumListeners()');
+      await g.tap(await ct(g, '__ct.closePos()'));
+      await g.waitForState('MainMenu');
+      assert.equal(
+        await ct<number>(g, 'MiniGame.ScaleManager.onWindowResize.getNumListeners()'),
+        listeners - 1,
+        'the resize handler goes with the screen',
+      );
+      const stored = await ct<string[]>(g, 'MiniGame.Params.imageData.img0');
+      assert.equal(await ct<number>(g, '__ct.st().dummyObj.x'), 0, 'the strip is back at its start');
+      await settled(g);
+      await openCard(1);
+      const diffs = await ct<Array<{ max: number; n: number }>>(g, `__ct.compareSnapshot('before')`);
+      for (const [i, d] of diffs.entries()) assert.ok(d.n >= 0 && d.max <= 2, `layer ${i}: ${JSON.stringify(d)}`);
+      // Closing again without painting writes the very same texts.
+      await g.tap(await ct(g, '__ct.closePos()'));
+      await g.waitForState('MainMenu');
+      assert.deepEqual(await ct<string[]>(g, 'MiniGame.Params.imageData.img0'), stored);
+      assert.deepEqual(await ct(g, 'getImageDataById("img0")'), stored);
+      assert.deepEqual(await ct(g, 'Object.keys(getImagesData())'), ['img0']);
+      assert.deepEqual(g.errors, []);
+    });
 
-  test('the menu close button hands the host 0 and an empty text', async () => {
-    await settled(g.page);
-    await clickWorld(g.page, await ct(g.page, '(function () { var b = __ct.st().btnClose; return { x: b.x + 30, y: b.y + 30 }; })()'));
-    assert.deepEqual(await g.closeCalls(), [[0, '']]);
-    assert.equal(await ct<string>(g.page, '__ct.stateKey()'), 'MainMenu');
+    test('the menu close button hands the host 0 and an empty text', async () => {
+      await settled(g);
+      await g.tap(await ct(g, '(function () { var b = __ct.st().btnClose; return { x: b.x + 30, y: b.y + 30 }; })()'));
+      assert.deepEqual(await g.closeCalls(), [[0, '']]);
+      assert.equal(await ct<string>(g, '__ct.stateKey()'), 'MainMenu');
+    });
   });
-});
+}
 
-describe('host-seeded paintings', () => {
-  test('a painting put into imageData before the start opens on the first visit', async () => {
-    // The host seeds the map once the page's code is in and before the game starts.
-    const seed = String.raw`
+function seeded(renderer: Renderer): void {
+  describe(`host-seeded paintings (${renderer})`, { concurrency: 1 }, () => {
+    test('a painting put into imageData before the start opens on the first visit', async () => {
+      // The host seeds the map once the page's code is in and before the game starts.
+      const seed = String.raw`
       document.addEventListener('DOMContentLoaded', function () {
         var ct = window.__ct;
         MiniGame.Params.imageData.img0 = [
@@ -216,50 +237,49 @@ describe('host-seeded paintings', () => {
         MiniGame.Params.imageData.img2 = ['hello', 'data:image/png;base64,AAAA'];
         window.__seeded = JSON.parse(JSON.stringify(MiniGame.Params.imageData));
       });`;
-    const h = await session.open('color/index.html', { initScript: NO_WEBGL + PAGE_TOOLS + seed });
-    try {
-      await h.waitForState('MainMenu');
-      await settled(h.page);
-      const open = (i: number) => openCardByPointer(h.page, i);
-      const close = async () => {
-        await clickWorld(h.page, await ct(h.page, '__ct.closePos()'));
-        await h.waitForState('MainMenu');
-        await settled(h.page);
-      };
-      await open(1);
-      assert.deepEqual(await ct(h.page, '__ct.layerPixel(0, 150, 150)'), [0, 200, 0, 255]);
-      assert.deepEqual(await ct(h.page, '__ct.layerPixel(0, 350, 350)').then((p: any) => p[3] === 255 && p[1] === 200), false);
-      if ((await ct<number>(h.page, '__ct.layerCount()')) > 1)
-        assert.deepEqual(await ct(h.page, '__ct.layerPixel(1, 60, 60)'), [0, 0, 200, 255]);
-      await close();
-      const seeded = await ct<Record<string, string[]>>(h.page, '__seeded');
-      const n0 = seeded.img0.length;
-      assert.deepEqual(
-        (await ct<string[]>(h.page, 'MiniGame.Params.imageData.img0')).slice(0, n0),
-        seeded.img0.slice(0, n0),
-        'untouched seeded layers keep their text',
-      );
+      const h = await session.openGame('color', { renderer, initScript: PAGE_TOOLS + seed, ...CLOCK });
+      try {
+        await settled(h);
+        const open = (i: number) => openCardByPointer(h, i);
+        const close = async () => {
+          await h.tap(await ct(h, '__ct.closePos()'));
+          await h.waitForState('MainMenu');
+          await settled(h);
+        };
+        await open(1);
+        assert.deepEqual(await ct(h, '__ct.layerPixel(0, 150, 150)'), [0, 200, 0, 255]);
+        assert.deepEqual(await ct(h, '__ct.layerPixel(0, 350, 350)').then((p: any) => p[3] === 255 && p[1] === 200), false);
+        if ((await ct<number>(h, '__ct.layerCount()')) > 1) assert.deepEqual(await ct(h, '__ct.layerPixel(1, 60, 60)'), [0, 0, 200, 255]);
+        await close();
+        const seeded = await ct<Record<string, string[]>>(h, '__seeded');
+        const n0 = seeded.img0.length;
+        assert.deepEqual(
+          (await ct<string[]>(h, 'MiniGame.Params.imageData.img0')).slice(0, n0),
+          seeded.img0.slice(0, n0),
+          'untouched seeded layers keep their text',
+        );
 
-      await open(2);
-      assert.deepEqual(await ct(h.page, '__ct.layerPixel(0, 1390, 850)'), [200, 0, 0, 255], 'a smaller picture fills the layer');
-      await close();
+        await open(2);
+        assert.deepEqual(await ct(h, '__ct.layerPixel(0, 1390, 850)'), [200, 0, 0, 255], 'a smaller picture fills the layer');
+        await close();
 
-      await open(3);
-      const la = await ct<number[]>(h.page, `Array.prototype.slice.call(__ct.lineArt('img2'), (5 + 5 * 1400) * 4, (5 + 5 * 1400) * 4 + 4)`);
-      assert.deepEqual(await ct(h.page, '__ct.layerPixel(0, 5, 5)'), la, 'a bad entry leaves the line art');
-      await close();
-      const stored2 = await ct<string[]>(h.page, 'MiniGame.Params.imageData.img2');
-      assert.deepEqual(
-        stored2.slice(0, 2),
-        ['hello', 'data:image/png;base64,AAAA'],
-        'entries that are no picture are handed back as given',
-      );
-      assert.ok(stored2.slice(2).every((s) => s.startsWith('data:image/png;base64,') && s.length > 100));
-      assert.equal(h.errors.filter((e) => e.startsWith('pageerror')).length, 0, h.errors.join('\n'));
-      assert.ok(h.console.some((l) => l.includes('not a picture data URL')));
-      assert.ok(h.console.some((l) => l.includes('does not decode')));
-    } finally {
-      await h.close();
-    }
+        await open(3);
+        const la = await ct<number[]>(h, `Array.prototype.slice.call(__ct.lineArt('img2'), (5 + 5 * 1400) * 4, (5 + 5 * 1400) * 4 + 4)`);
+        assert.deepEqual(await ct(h, '__ct.layerPixel(0, 5, 5)'), la, 'a bad entry leaves the line art');
+        await close();
+        const stored2 = await ct<string[]>(h, 'MiniGame.Params.imageData.img2');
+        assert.deepEqual(
+          stored2.slice(0, 2),
+          ['hello', 'data:image/png;base64,AAAA'],
+          'entries that are no picture are handed back as given',
+        );
+        assert.ok(stored2.slice(2).every((s) => s.startsWith('data:image/png;base64,') && s.length > 100));
+        assert.equal(h.errors.filter((e) => e.startsWith('pageerror')).length, 0, h.errors.join('\n'));
+        assert.ok(h.console.some((l) => l.includes('not a picture data URL')));
+        assert.ok(h.console.some((l) => l.includes('does not decode')));
+      } finally {
+        await h.close();
+      }
+    });
   });
-});
+}

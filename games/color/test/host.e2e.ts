@@ -7,9 +7,9 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+import { BrowserSession, RENDERERS, type GamePage, type Renderer } from '../../../test/harness/browser';
 import { buildColorDist } from './fixture';
-import { NO_WEBGL, PAGE_TOOLS, PHONE_UA, clickWorld, ct } from './pageTools';
+import { PAGE_TOOLS, ct } from './pageTools';
 
 const session = new BrowserSession();
 let distRoot = '';
@@ -23,24 +23,18 @@ const pageErrors = (g: GamePage) => g.errors.filter((e) => e.startsWith('pageerr
 /** Console lines the framework writes as warnings (a missing texture, a frame it cannot set). */
 const frameworkWarnings = (g: GamePage) => g.console.filter((l) => /^Phaser\.|Cannot set frameName|not found in Cache/.test(l));
 
-async function openPage(extra = '', opt: { mobile?: boolean; viewport?: { width: number; height: number } } = {}): Promise<GamePage> {
-  const g = await session.open('color/index.html', {
-    initScript: NO_WEBGL + (opt.mobile ? PHONE_UA : '') + PAGE_TOOLS + extra,
-    mobile: opt.mobile,
-    viewport: opt.viewport,
-  });
-  await g.waitForState('MainMenu');
-  return g;
-}
+/** On the fake clock; the game's own frames do not draw, the screen is drawn once at the end of
+ *  each run and wait. */
+const CLOCK = { clock: true, draw: 'last' } as const;
 
 /** Starts "Game" with a picture and waits until its panels stand and every restore has landed. */
 async function openPicture(g: GamePage, id: string): Promise<void> {
   await g.page.evaluate((k) => (window as any).MiniGame.game.state.start('Game', true, false, k), id);
-  await g.page.waitForFunction(() => (window as any).__ct.loaded() && (window as any).__ct.pending() === 0, null, { timeout: 10000 });
+  await g.waitFor(() => (window as any).__ct.loaded() && (window as any).__ct.pending() === 0);
 }
 
 async function closePicture(g: GamePage): Promise<void> {
-  await clickWorld(g.page, await ct(g.page, '__ct.closePos()'));
+  await g.tap(await ct(g, '__ct.closePos()'));
   await g.waitForState('MainMenu');
 }
 
@@ -90,171 +84,204 @@ document.addEventListener('DOMContentLoaded', function () {
   window.__seed = made.map(function (v) { return v === THROWS ? null : v; });
 });`;
 
-describe('seeded layers', () => {
-  test('every picture kind is drawn into its layer; the rest show the line art; a close and reopen keep pixels and entries', async () => {
-    const g = await openPage(SEED);
-    try {
-      await openPicture(g, 'img3');
-      assert.equal(await ct<number>(g.page, '__ct.layerCount()'), TABLE.length);
-      const la = await ct<number[]>(
-        g.page,
-        `Array.prototype.slice.call(__ct.lineArt('img3'), (150 + 150 * 1400) * 4, (150 + 150 * 1400) * 4 + 4)`,
-      );
-      for (const [i, row] of TABLE.entries()) {
-        const px = await ct<number[]>(g.page, `__ct.layerPixel(${i}, 150, 150)`);
-        const want = row.square ?? la;
-        assert.ok(
-          px.every((v, k) => Math.abs(v - want[k]) <= 4),
-          `${row.name}: ${px} against ${want}`,
+// The renderers' suites run side by side, each one's tests in order.
+describe('what the host hands the colouring game', { concurrency: true }, () => {
+  for (const renderer of RENDERERS) describe(renderer, { concurrency: 1 }, () => hostSuite(renderer));
+});
+
+function hostSuite(renderer: Renderer): void {
+  const openPage = (extra = '', phone = false) =>
+    session.openGame('color', { renderer, ...CLOCK, device: phone ? 'phone' : undefined, initScript: PAGE_TOOLS + extra });
+
+  describe('seeded layers', () => {
+    test('every picture kind is drawn into its layer; the rest show the line art; a close and reopen keep pixels and entries', async () => {
+      const g = await openPage(SEED);
+      try {
+        await openPicture(g, 'img3');
+        assert.equal(await ct<number>(g, '__ct.layerCount()'), TABLE.length);
+        const la = await ct<number[]>(
+          g.page,
+          `Array.prototype.slice.call(__ct.lineArt('img3'), (150 + 150 * 1400) * 4, (150 + 150 * 1400) * 4 + 4)`,
         );
-      }
-      await ct(g.page, `__ct.snapshot('first')`);
-      await closePicture(g);
-      const seed = await ct<Array<string | null>>(g.page, '__seed');
-      const stored = await ct<string[]>(g.page, 'MiniGame.Params.imageData.img3');
-      assert.equal(stored.length, TABLE.length);
-      for (const [i, row] of TABLE.entries()) {
-        if (row.kept) assert.equal(stored[i], seed[i], `${row.name}: handed back byte for byte`);
-        else assert.ok(/^data:image\/png;base64,/.test(stored[i]), `${row.name}: stored as the layer shows it`);
-      }
+        for (const [i, row] of TABLE.entries()) {
+          const px = await ct<number[]>(g, `__ct.layerPixel(${i}, 150, 150)`);
+          const want = row.square ?? la;
+          assert.ok(
+            px.every((v, k) => Math.abs(v - want[k]) <= 4),
+            `${row.name}: ${px} against ${want}`,
+          );
+        }
+        await ct(g, `__ct.snapshot('first')`);
+        await closePicture(g);
+        const seed = await ct<Array<string | null>>(g, '__seed');
+        const stored = await ct<string[]>(g, 'MiniGame.Params.imageData.img3');
+        assert.equal(stored.length, TABLE.length);
+        for (const [i, row] of TABLE.entries()) {
+          if (row.kept) assert.equal(stored[i], seed[i], `${row.name}: handed back byte for byte`);
+          else assert.ok(/^data:image\/png;base64,/.test(stored[i]), `${row.name}: stored as the layer shows it`);
+        }
 
-      await openPicture(g, 'img3');
-      const diff = await ct<Array<{ n: number }>>(g.page, `__ct.compareSnapshot('first')`);
-      assert.deepEqual(
-        diff.map((d) => d.n),
-        TABLE.map(() => 0),
-        'every layer pixel for pixel as before',
-      );
-      // Painting on the layer that did not decode: from then on it stores what it shows.
-      await g.page.evaluate(() => {
-        const w = window as any;
-        const cm = w.__ct.cm();
-        w.MiniGame.GameData.brush_id = 2;
-        const p = { x: 370 + 150, y: 13 + 150, isDown: true };
-        cm.onGameMove(p);
-        cm.onBmdDown(cm.layers[5].blank, p);
-        cm.update();
-        cm.onBmdUp(cm.layers[5].blank, { ...p, isDown: false });
-      });
-      const after = await ct<string[]>(g.page, 'MiniGame.Params.imageData.img3');
-      assert.ok(/^data:image\/png;base64,/.test(after[5]) && after[5] !== seed[5]);
-      for (const i of [0, 1, 2, 3, 4, 6]) assert.equal(after[i], seed[i], `${TABLE[i].name} still untouched`);
-      assert.deepEqual(pageErrors(g), []);
-      assert.ok(g.console.some((l) => l.includes('does not decode')));
-    } finally {
-      await g.close();
-    }
-  });
+        await openPicture(g, 'img3');
+        const diff = await ct<Array<{ n: number }>>(g, `__ct.compareSnapshot('first')`);
+        assert.deepEqual(
+          diff.map((d) => d.n),
+          TABLE.map(() => 0),
+          'every layer pixel for pixel as before',
+        );
+        // Painting on the layer that did not decode: from then on it stores what it shows.
+        await g.page.evaluate(() => {
+          const w = window as any;
+          const cm = w.__ct.cm();
+          w.MiniGame.GameData.brush_id = 2;
+          const p = { x: 370 + 150, y: 13 + 150, isDown: true };
+          cm.onGameMove(p);
+          cm.onBmdDown(cm.layers[5].blank, p);
+          cm.update();
+          cm.onBmdUp(cm.layers[5].blank, { ...p, isDown: false });
+        });
+        const after = await ct<string[]>(g, 'MiniGame.Params.imageData.img3');
+        assert.ok(/^data:image\/png;base64,/.test(after[5]) && after[5] !== seed[5]);
+        for (const i of [0, 1, 2, 3, 4, 6]) assert.equal(after[i], seed[i], `${TABLE[i].name} still untouched`);
+        assert.deepEqual(pageErrors(g), []);
+        assert.ok(g.console.some((l) => l.includes('does not decode')));
+      } finally {
+        await g.close();
+      }
+    });
 
-  test('a host map whose reads throw: the paint screen builds its panels and close button, and closing stores the picture', async () => {
-    const seed = String.raw`
+    test('an entry the page put on Object.prototype is no stored layer: untouched layers are stored as the line art', async () => {
+      // (On the GPU renderer the entry is not enumerable: the framework's WebGL shaders walk their
+      // uniforms with for-in, and an enumerable Object.prototype entry stops them.)
+      const inherited =
+        renderer === 'gpu'
+          ? `Object.defineProperty(Object.prototype, 'img1', { value: ['inherited'], writable: true, configurable: true });`
+          : `Object.prototype.img1 = ['inherited'];`;
+      const g = await openPage(inherited);
+      try {
+        await openPicture(g, 'img1');
+        await closePicture(g);
+        const stored = await ct<unknown[]>(g, 'MiniGame.Params.imageData.img1');
+        const own = await ct<boolean>(g, 'Object.prototype.hasOwnProperty.call(getImagesData(), "img1")');
+        assert.ok(own && stored.length > 0, 'the picture is stored as an entry of its own');
+        for (const [i, v] of stored.entries()) assert.match(String(v), /^data:image\/png;base64,/, `layer ${i}`);
+        assert.deepEqual(pageErrors(g), []);
+      } finally {
+        await g.close();
+      }
+    });
+
+    test('a host map whose reads throw: the paint screen builds its panels and close button, and closing stores the picture', async () => {
+      const seed = String.raw`
       document.addEventListener('DOMContentLoaded', function () {
         var d = MiniGame.Params.imageData;
         Object.defineProperty(d, 'img0', { get: function () { throw new Error('host getter'); }, enumerable: true, configurable: false });
         d.img1 = new Proxy([], { get: function () { throw new Error('host proxy'); } });
         d.img2 = ['data:image/png;base64,x'];
       });`;
-    const g = await openPage(seed);
-    try {
-      for (const id of ['img0', 'img1']) {
-        await openPicture(g, id);
-        assert.equal(await ct<boolean>(g.page, '!!__ct.st().btnClose && __ct.st().btnClose.alive'), true);
-        await closePicture(g);
-      }
-      const r = await g.page.evaluate(() => {
-        const w = window as any;
-        const m = w.getImagesData();
-        return { img0: Array.isArray(m.img0) && m.img0.length, img1: Array.isArray(m.img1) && m.img1.length, img2: m.img2 };
-      });
-      assert.deepEqual(r, { img0: 2, img1: 4, img2: ['data:image/png;base64,x'] });
-      assert.deepEqual(pageErrors(g), []);
-    } finally {
-      await g.close();
-    }
-  });
-});
-
-describe('close buttons with the atlas missing', () => {
-  let root = '';
-  const bare = new BrowserSession();
-  before(async () => {
-    root = mkdtempSync(join(tmpdir(), 'color-noatlas-'));
-    cpSync(join(distRoot, 'color'), join(root, 'color'), { recursive: true });
-    rmSync(join(root, 'color/assets/atlases'), { recursive: true, force: true });
-    await bare.start(root);
-  });
-  after(async () => {
-    await bare.stop();
-    rmSync(root, { recursive: true, force: true });
-  });
-
-  test('each keeps its place, size and answer as a drawn stand-in', async () => {
-    const atlas = JSON.parse(readFileSync(join(distRoot, 'color/assets/atlases/color_game_mid_1200x900.json'), 'utf8'));
-    const frame = atlas.frames.find((f: { filename: string }) => f.filename === 'close_btn').sourceSize;
-    const g = await bare.open('color/index.html', {
-      initScript: NO_WEBGL + PAGE_TOOLS,
-      expectedWarnings: [/^Phaser\.Loader - textureatlas\[game\]: error loading asset/],
-    });
-    try {
-      await g.waitForState('MainMenu');
-      const box = () =>
-        ct<{ x: number; y: number; w: number; h: number; vw: number }>(
-          g.page,
-          '(function () { var b = __ct.st().btnClose; return { x: b.x, y: b.y, w: b.width, h: b.height, vw: MiniGame.ScaleManager.gameViewW }; })()',
-        );
-      for (const screen of ['MainMenu', 'Game']) {
-        if (screen === 'Game') {
-          await g.page.evaluate(() => (window as any).MiniGame.game.state.start('Game', true, false, 'img1'));
-          await g.page.waitForFunction(() => (window as any).__ct.loaded(), null, { timeout: 10000 });
-        }
-        const b = await box();
-        assert.deepEqual([b.x, b.y, b.w, b.h], [(2200 - b.vw) / 2 + 15, 15, frame.w, frame.h], `${screen} close button`);
-        await clickWorld(g.page, { x: b.x + b.w / 2, y: b.y + b.h / 2 });
-        // The menu's hands the host 0 and an empty text; the paint screen's goes back to the menu.
-        if (screen === 'MainMenu') assert.deepEqual(await g.closeCalls(), [[0, '']]);
-      }
-      await g.waitForState('MainMenu');
-      assert.deepEqual(pageErrors(g), []);
-      assert.ok(g.console.some((l) => l.includes('a drawn stand-in takes its place')));
-      // The loader's own line is the one framework warning: no missing-picture squares, no frames it cannot set.
-      assert.deepEqual(
-        frameworkWarnings(g).filter((l) => !l.startsWith('Phaser.Loader - textureatlas[game]')),
-        [],
-      );
-    } finally {
-      await g.close();
-    }
-  });
-});
-
-describe('menu taps on a phone held sideways', () => {
-  test('a press that moves up to 8 CSS pixels opens the card; a little more only drags the strip', async () => {
-    for (const [css, opens] of [
-      [7.5, true],
-      [9.5, false],
-    ] as const) {
-      const g = await openPage('', { mobile: true, viewport: { width: 844, height: 390 } });
+      const g = await openPage(seed);
       try {
-        await g.page.waitForFunction(() => (window as any).__ct.st().dummyGui.alpha === 1, null, { timeout: 5000 });
-        const k = await ct<number>(g.page, 'MiniGame.game.scale.scaleFactor.x');
-        assert.ok(8 * k > 10, `one CSS pixel is ${k} world units: 10 units are under 8 CSS pixels`);
-        const p = await ct<{ x: number; y: number }>(g.page, '__ct.toPage(__ct.cardPos(1).x, 450)');
-        const cdp = await g.context.newCDPSession(g.page);
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: p.x, y: p.y }] });
-        await g.waitFrames(2);
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: p.x + css, y: p.y }] });
-        await g.waitFrames(2);
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await g.waitFrames(3);
-        assert.equal(await ct<boolean>(g.page, '__ct.st().isOpening === true'), opens, `moved ${css} CSS px`);
-        if (opens) {
-          await g.waitForState('Game');
-          assert.equal(await ct<string>(g.page, '__ct.st().image_id'), 'img0');
+        for (const id of ['img0', 'img1']) {
+          await openPicture(g, id);
+          assert.equal(await ct<boolean>(g, '!!__ct.st().btnClose && __ct.st().btnClose.alive'), true);
+          await closePicture(g);
         }
+        const r = await g.page.evaluate(() => {
+          const w = window as any;
+          const m = w.getImagesData();
+          return { img0: Array.isArray(m.img0) && m.img0.length, img1: Array.isArray(m.img1) && m.img1.length, img2: m.img2 };
+        });
+        assert.deepEqual(r, { img0: 2, img1: 4, img2: ['data:image/png;base64,x'] });
         assert.deepEqual(pageErrors(g), []);
       } finally {
         await g.close();
       }
-    }
+    });
   });
-});
+
+  describe('close buttons with the atlas missing', () => {
+    let root = '';
+    const bare = new BrowserSession();
+    before(async () => {
+      root = mkdtempSync(join(tmpdir(), 'color-noatlas-'));
+      cpSync(join(distRoot, 'color'), join(root, 'color'), { recursive: true });
+      rmSync(join(root, 'color/assets/atlases'), { recursive: true, force: true });
+      await bare.start(root);
+    });
+    after(async () => {
+      await bare.stop();
+      rmSync(root, { recursive: true, force: true });
+    });
+
+    test('each keeps its place, size and answer as a drawn stand-in', async () => {
+      const atlas = JSON.parse(readFileSync(join(distRoot, 'color/assets/atlases/color_game_mid_1200x900.json'), 'utf8'));
+      const frame = atlas.frames.find((f: { filename: string }) => f.filename === 'close_btn').sourceSize;
+      const g = await bare.openGame('color', {
+        renderer,
+        ...CLOCK,
+        initScript: PAGE_TOOLS,
+        expectedWarnings: [/^Phaser\.Loader - textureatlas\[game\]: error loading asset/],
+      });
+      try {
+        const box = () =>
+          ct<{ x: number; y: number; w: number; h: number; vw: number }>(
+            g.page,
+            '(function () { var b = __ct.st().btnClose; return { x: b.x, y: b.y, w: b.width, h: b.height, vw: MiniGame.ScaleManager.gameViewW }; })()',
+          );
+        for (const screen of ['MainMenu', 'Game']) {
+          if (screen === 'Game') {
+            await g.page.evaluate(() => (window as any).MiniGame.game.state.start('Game', true, false, 'img1'));
+            await g.waitFor(() => (window as any).__ct.loaded());
+          }
+          const b = await box();
+          assert.deepEqual([b.x, b.y, b.w, b.h], [(2200 - b.vw) / 2 + 15, 15, frame.w, frame.h], `${screen} close button`);
+          await g.tap({ x: b.x + b.w / 2, y: b.y + b.h / 2 });
+          // The menu's hands the host 0 and an empty text; the paint screen's goes back to the menu.
+          if (screen === 'MainMenu') assert.deepEqual(await g.closeCalls(), [[0, '']]);
+        }
+        await g.waitForState('MainMenu');
+        assert.deepEqual(pageErrors(g), []);
+        assert.ok(g.console.some((l) => l.includes('a drawn stand-in takes its place')));
+        // The loader's own line is the one framework warning: no missing-picture squares, no frames it cannot set.
+        assert.deepEqual(
+          frameworkWarnings(g).filter((l) => !l.startsWith('Phaser.Loader - textureatlas[game]')),
+          [],
+        );
+      } finally {
+        await g.close();
+      }
+    });
+  });
+
+  describe('menu taps on a phone held sideways', () => {
+    test('a press that moves up to 8 CSS pixels opens the card; a little more only drags the strip', async () => {
+      for (const [css, opens] of [
+        [7.5, true],
+        [9.5, false],
+      ] as const) {
+        const g = await openPage('', true);
+        try {
+          await g.waitFor(() => (window as any).__ct.st().dummyGui.alpha === 1);
+          const k = await ct<number>(g, 'MiniGame.game.scale.scaleFactor.x');
+          assert.ok(8 * k > 10, `one CSS pixel is ${k} world units: 10 units are under 8 CSS pixels`);
+          const [px, py] = await g.worldToPage(await ct<number>(g, '__ct.cardPos(1).x'), 450);
+          // Moves of a fraction of a CSS pixel, as the browser sends them.
+          const cdp = await g.context.newCDPSession(g.page);
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: px, y: py }] });
+          await g.waitFrames(2);
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: px + css, y: py }] });
+          await g.waitFrames(2);
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          await g.waitFrames(3);
+          assert.equal(await ct<boolean>(g, '__ct.st().isOpening === true'), opens, `moved ${css} CSS px`);
+          if (opens) {
+            await g.waitForState('Game');
+            assert.equal(await ct<string>(g, '__ct.st().image_id'), 'img0');
+          }
+          assert.deepEqual(pageErrors(g), []);
+        } finally {
+          await g.close();
+        }
+      }
+    });
+  });
+}

@@ -1,7 +1,8 @@
 // In-page helpers for the colouring game's browser tests and benches, installed before the
 // game's code as window.__ct. They read the game's own objects; driving stays with the
-// pointer (page.mouse / touch) unless a test says otherwise.
+// pointer (the harness's taps and drags) unless a test says otherwise.
 import type { Page } from 'playwright-core';
+import { gamePageOf, type GamePage } from '../../../test/harness/browser';
 
 export const PAGE_TOOLS = String.raw`
 (function () {
@@ -10,7 +11,7 @@ export const PAGE_TOOLS = String.raw`
   function game() { return mg().game; }
   ct.stateKey = function () { return game().state.current; };
   ct.st = function () { return game().state.getCurrentState(); };
-  /** World point -> page pixels. */
+  /** World point -> page pixels (kept for tests written before the harness had worldToPage). */
   ct.toPage = function (x, y) {
     var r = game().canvas.getBoundingClientRect();
     return { x: r.left + x * r.width / game().width, y: r.top + y * r.height / game().height };
@@ -136,96 +137,43 @@ export const PAGE_TOOLS = String.raw`
 })();
 `;
 
-/**
- * Makes the page's WebGL unavailable, as on a device without a GPU, so the game's automatic
- * renderer choice falls back to the plain 2D one. Chromium here renders WebGL in software at
- * a fraction of the frame rate, which would make every pointer-driven test slow.
- */
-export { NO_WEBGL } from '../../../test/harness/pageScripts';
+export { GPU_DEVICE, NO_WEBGL, PHONE_UA } from '../../../test/harness/pageScripts';
 
-/**
- * Makes the page's WebGL report a graphics chip, as on a device with a GPU, so the game's
- * renderer choice takes the GPU renderer. Chromium here draws that WebGL in software.
- */
-export const GPU_DEVICE = String.raw`
-(function () {
-  var UNMASKED_RENDERER = 0x9246;
-  [window.WebGLRenderingContext, window.WebGL2RenderingContext].forEach(function (C) {
-    if (!C) return;
-    var get = C.prototype.getParameter;
-    C.prototype.getParameter = function (p) {
-      if (p === UNMASKED_RENDERER) return 'Test GPU';
-      return get.call(this, p);
-    };
-  });
-})();
-`;
+/** The harness's page, or the one it opened as this playwright page. */
+type On = GamePage | Page;
+const gp = (o: On): GamePage => ('errors' in o ? o : gamePageOf(o));
 
-/** A phone's user agent, so the framework takes the page for a touch device (not a desktop). */
-export const PHONE_UA = String.raw`
-Object.defineProperty(navigator, 'userAgent', {
-  get: function () { return 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'; },
-});
-`;
-
-/** Moves the mouse along a straight line in world units, one frame-ish step at a time. */
-export async function dragWorld(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
-  const a = await toPage(page, from);
-  const b = await toPage(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
-    // Two animation frames: the game's own frame then surely runs between two moves.
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(null)))));
-  }
-  await page.mouse.up();
-}
-
-export async function toPage(page: Page, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  return page.evaluate(({ x, y }) => (window as any).__ct.toPage(x, y), p);
-}
-
-export async function clickWorld(page: Page, p: { x: number; y: number }): Promise<void> {
-  const q = await toPage(page, p);
-  await page.mouse.click(q.x, q.y);
-}
-
-export function ct<T>(page: Page, expr: string): Promise<T> {
-  return page.evaluate(expr) as Promise<T>;
+/** Evaluates an expression in the page (where window.__ct is). */
+export function ct<T>(on: On, expr: string): Promise<T> {
+  return gp(on).page.evaluate<T>(expr);
 }
 
 /** Drags the strip (as a child would) until card i is in view, then taps it and waits for the paint screen. */
-export async function openCardByPointer(page: Page, i: number): Promise<void> {
+export async function openCardByPointer(on: On, i: number): Promise<void> {
+  const g = gp(on);
   for (let k = 0; k < 12; k++) {
-    const p = await ct<{ x: number; y: number } | null>(page, `__ct.cardPos(${i})`);
+    const p = await ct<{ x: number; y: number } | null>(g, `__ct.cardPos(${i})`);
     if (p) {
-      await clickWorld(page, p);
+      await g.tap(p);
       break;
     }
-    const dir = await ct<number>(page, `(__ct.st().cardXs[${i}] + __ct.st().dummyObj.x) > 1100 ? -1 : 1`);
-    await dragWorld(page, { x: 1100, y: 450 }, { x: 1100 + dir * 500, y: 450 }, 6);
-    await page.waitForFunction(
-      () => {
-        const s = (window as any).__ct.st();
-        return Math.abs(s.motion.spd.x) <= 0.1 && s.dummyObj.x <= 0 && s.dummyObj.x >= s.motion.minX;
-      },
-      null,
-      { timeout: 5000 },
-    );
+    const dir = await ct<number>(g, `(__ct.st().cardXs[${i}] + __ct.st().dummyObj.x) > 1100 ? -1 : 1`);
+    await g.drag({ x: 1100, y: 450 }, { x: 1100 + dir * 500, y: 450 }, { steps: 6 });
+    await g.waitFor(() => {
+      const s = (window as any).__ct.st();
+      return Math.abs(s.motion.spd.x) <= 0.1 && s.dummyObj.x <= 0 && s.dummyObj.x >= s.motion.minX;
+    });
   }
-  await page.waitForFunction(
+  await g.waitFor(
     () => (window as any).__ct.stateKey() === 'Game' && (window as any).__ct.loaded() && (window as any).__ct.pending() === 0,
-    null,
-    { timeout: 10000 },
   );
-  await settled(page);
+  await settled(g);
 }
 
 /** Waits until the screen is at rest: its fades and slides (every tween) have ended and the
  *  strip, on the menu, has stopped. */
-export async function settled(page: Page, timeout = 15000): Promise<void> {
-  await page.waitForFunction(
+export async function settled(on: On, timeout = 15000): Promise<void> {
+  await gp(on).waitFor(
     () => {
       const w = window as any;
       const game = w.MiniGame?.game;
@@ -233,7 +181,17 @@ export async function settled(page: Page, timeout = 15000): Promise<void> {
       const s = w.__ct.st();
       return !s.motion || Math.abs(s.motion.spd.x) <= 0.1;
     },
-    null,
-    { timeout },
+    undefined,
+    { timeoutMs: timeout },
   );
 }
+
+// Kept for tests written before the harness had these; new tests call g.worldToPage, g.tap
+// and g.drag.
+export async function toPage(page: Page, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const [x, y] = await gamePageOf(page).worldToPage(p.x, p.y);
+  return { x, y };
+}
+export const clickWorld = (page: Page, p: { x: number; y: number }) => gamePageOf(page).tap(p, { by: 'mouse' });
+export const dragWorld = (page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) =>
+  gamePageOf(page).drag(from, to, { steps, by: 'mouse' });

@@ -2,6 +2,7 @@
 // stored index. Every answer is a valid index of the order, so a scene is always built and
 // the curtains always open. Plain module.
 import type { QueryValue } from '../../../kit/MyUtils';
+import { describe } from '../../../kit/HostValue';
 
 export interface SceneValue {
   /** The key was given with a value. */
@@ -60,7 +61,8 @@ export interface StoredIndex {
 /**
  * Reads the page's answer for the stored index: a number as it is; text holding a decimal
  * number (native key-value stores hand numbers back as text), blanks around it allowed, as
- * that number; anything else counts as nothing stored.
+ * that number; anything else counts as nothing stored, and is named in the note as far as it
+ * can be printed (a BigInt, a cyclic object or a throwing Proxy is named by its kind).
  */
 export function readStoredIndex(aAnswer: unknown): StoredIndex {
   if (typeof aAnswer === 'number') return { index: aAnswer };
@@ -71,7 +73,7 @@ export function readStoredIndex(aAnswer: unknown): StoredIndex {
   if (aAnswer === undefined || aAnswer === null) return { index: -1 };
   return {
     index: -1,
-    note: `stored scene index ${JSON.stringify(aAnswer) ?? String(aAnswer)} is not a number; nothing stored`,
+    note: `stored scene index ${describe(aAnswer)} is not a number; nothing stored`,
     isError: true,
   };
 }

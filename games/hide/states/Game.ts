@@ -416,27 +416,4 @@ export class Game extends Phaser.State {
     this.objPanel.x = Config.GW / 2;
     this.objPanel.y = Config.GH - 90;
   }
-
-  // ---- what tests and the bench read of the running game -----------------------------------
-
-  /** The wanted objects still to be found, with the world position of their picture's centre. */
-  getWantedPlaces(): { name: string; x: number; y: number }[] {
-    return this.imgScene.activeObjects.map((o) => {
-      const b = o.getBounds();
-      return { name: o.objName, x: b.x + b.width / 2, y: b.y + b.height / 2 };
-    });
-  }
-
-  /** Display objects below the world, and running tweens. */
-  getLoad(): { displayObjects: number; tweens: number; timers: number } {
-    let n = 0;
-    const walk = (c: PIXI.DisplayObjectContainer) => {
-      for (const ch of c.children) {
-        n++;
-        if ((ch as PIXI.DisplayObjectContainer).children) walk(ch as PIXI.DisplayObjectContainer);
-      }
-    };
-    walk(this.world);
-    return { displayObjects: n, tweens: this.game.tweens.getAll().length, timers: this.time.events.events.length };
-  }
 }

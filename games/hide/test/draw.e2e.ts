@@ -10,8 +10,7 @@ before(() => session.start());
 after(() => session.stop());
 
 async function start(): Promise<GamePage> {
-  const g = await session.open('hide/index.html', { viewport: { width: 1000, height: 500 } });
-  await g.waitForState('Game');
+  const g = await session.openGame('hide', { viewport: { width: 1000, height: 500 } });
   await g.page.waitForFunction(() => !(window as any).MiniGame.game.state.states.Game.curts.isClosed, undefined, { timeout: 20000 });
   // The curtains and the cover out of the way; the frame loop stopped, frames drawn by hand.
   await g.page.evaluate(() => {
@@ -35,35 +34,17 @@ describe('scene drawing', () => {
         const L = sc.raysLayer;
         const b1 = sc.foundBg1;
         const b2 = sc.foundBg2;
-        const frame = () => {
-          game.stage.updateTransform();
-          game.updateRender(0);
-          // read through a fresh canvas: the browser warns when one canvas is read back often
-          const c = document.createElement('canvas');
-          c.width = 2000;
-          c.height = 1000;
-          const cx = c.getContext('2d', { willReadFrequently: true })!;
-          cx.drawImage(game.canvas, 0, 0);
-          return cx.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
-        };
+        const H = (window as any).__harness;
+        const frame = () => H.draw() as Uint8ClampedArray;
         const plain = (on: boolean) => {
           L.fallback = on;
           b1.renderable = b2.renderable = on;
         };
-        // mean and largest channel difference, and the share of pixels off by more than 24 (the
+        // mean and largest difference, and the share of pixels off by more than 24 (the
         // wedges' edges are drawn a little sharper than the picture's, which was scaled to size)
         const cmp = (p: Uint8ClampedArray, q: Uint8ClampedArray) => {
-          let sum = 0;
-          let max = 0;
-          let far = 0;
-          for (let i = 0; i < p.length; i += 4) {
-            let m = 0;
-            for (let k = 0; k < 3; k++) m = Math.max(m, Math.abs(p[i + k] - q[i + k]));
-            sum += m;
-            if (m > max) max = m;
-            if (m > 24) far++;
-          }
-          return { mean: sum / (p.length / 4), max, far: far / (p.length / 4) };
+          const d = H.diff(p, q, game.canvas.width, { far: 24 });
+          return { mean: d.mean, max: d.most, far: d.far / d.pixels };
         };
         const out: any = { cases: [] };
         plain(false);
@@ -238,17 +219,8 @@ describe('scene drawing', () => {
         const game = (window as any).MiniGame.game;
         const sc = game.state.states.Game.imgScene;
         const out: { name: string; kind: string; cropped: number; diff: number }[] = [];
-        const frame = () => {
-          game.stage.updateTransform();
-          game.updateRender(0);
-          // read through a fresh canvas: the browser warns when one canvas is read back often
-          const c = document.createElement('canvas');
-          c.width = 2000;
-          c.height = 1000;
-          const cx = c.getContext('2d', { willReadFrequently: true })!;
-          cx.drawImage(game.canvas, 0, 0);
-          return cx.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
-        };
+        const H = (window as any).__harness;
+        const frame = () => H.draw() as Uint8ClampedArray;
         // the layers drawn by themselves here (the cache is checked on its own below)
         sc.sceneCache.enabled = false;
         for (const name of ['room', 'park', 'library', 'city', 'beach', 'sea', 'winter', 'easter', 'bath', 'kitchen']) {
@@ -267,9 +239,7 @@ describe('scene drawing', () => {
             o.x = d.dt_pos.x;
             o.y = d.dt_pos.y;
           }
-          const q = frame();
-          let diff = 0;
-          for (let i = 0; i < p.length; i++) if (p[i] !== q[i]) diff++;
+          const diff = H.diff(p, frame(), game.canvas.width).bytes;
           out.push({ name, kind, cropped, diff });
         }
         return out;
@@ -291,17 +261,8 @@ describe('scene drawing', () => {
         const game = (window as any).MiniGame.game;
         const sc = game.state.states.Game.imgScene;
         const out: { name: string; own: number; idle: number; idleOwn: number; diff: number; max: number }[] = [];
-        const frame = () => {
-          game.stage.updateTransform();
-          game.updateRender(0);
-          // read through a fresh canvas: the browser warns when one canvas is read back often
-          const c = document.createElement('canvas');
-          c.width = 2000;
-          c.height = 1000;
-          const cx = c.getContext('2d', { willReadFrequently: true })!;
-          cx.drawImage(game.canvas, 0, 0);
-          return cx.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
-        };
+        const H = (window as any).__harness;
+        const frame = () => H.draw() as Uint8ClampedArray;
         for (const name of ['room', 'park', 'winter', 'kitchen']) {
           sc.showScene(name, 5, 21);
           const objs = sc.allObjects;
@@ -310,17 +271,9 @@ describe('scene drawing', () => {
           const idleOwn = objs.filter((o: any) => o.isIdleAnimation && o.texture.baseTexture.source.tagName === 'CANVAS').length;
           const p = frame();
           for (const o of objs) o.loadTexture('game', o.frameName);
-          const q = frame();
           // pixels that differ by more than 24 in a channel
-          let diff = 0;
-          let max = 0;
-          for (let i = 0; i < p.length; i += 4) {
-            let m = 0;
-            for (let k = 0; k < 4; k++) m = Math.max(m, Math.abs(p[i + k] - q[i + k]));
-            if (m > 24) diff++;
-            if (m > max) max = m;
-          }
-          out.push({ name, own, idle, idleOwn, diff, max });
+          const d = H.diff(p, frame(), game.canvas.width, { far: 24 });
+          out.push({ name, own, idle, idleOwn, diff: d.far, max: d.most });
         }
         return out;
       });
@@ -344,16 +297,8 @@ describe('scene drawing', () => {
         const game = (window as any).MiniGame.game;
         const sc = game.state.states.Game.imgScene;
         const C = sc.sceneCache;
-        const frame = () => {
-          game.stage.updateTransform();
-          game.updateRender(0);
-          const c = document.createElement('canvas');
-          c.width = 2000;
-          c.height = 1000;
-          const cx = c.getContext('2d', { willReadFrequently: true })!;
-          cx.drawImage(game.canvas, 0, 0);
-          return cx.getImageData(0, 0, 2000, 1000).data as Uint8ClampedArray;
-        };
+        const H = (window as any).__harness;
+        const frame = () => H.draw() as Uint8ClampedArray;
         const out: any[] = [];
         const G = game.state.states.Game;
         for (const name of ['room', 'park', 'library', 'city', 'beach', 'sea', 'winter', 'easter', 'bath', 'kitchen']) {
@@ -378,16 +323,10 @@ describe('scene drawing', () => {
           const q = frame();
           G.guiCache.enabled = true;
           o.x -= 7;
-          let max = 0;
-          let far = 0;
-          let movedDiff = 0;
-          for (let i = 0; i < moved.length; i += 4) {
-            let m = 0;
-            for (let k = 0; k < 3; k++) m = Math.max(m, Math.abs(moved[i + k] - q[i + k]));
-            if (m > max) max = m;
-            if (m > 2) far++;
-            if (moved[i] !== p[i] || moved[i + 1] !== p[i + 1] || moved[i + 2] !== p[i + 2]) movedDiff++;
-          }
+          const whole = H.diff(moved, q, game.canvas.width, { far: 2 });
+          const max = whole.most;
+          const far = whole.far;
+          const movedDiff = H.diff(moved, p, game.canvas.width).differ;
           // the live objects moved over the still ones: still pictures drawn after a live one
           // are put into an earlier run only where they do not overlap it
           const live = sc.allObjects.filter((a: any) => a.isIdleAnimation || (a.animTweens && a.animTweens.length));
@@ -401,14 +340,9 @@ describe('scene drawing', () => {
           for (const a of live) a.position.set(a.x - 60, a.y - 25);
           fade.stop();
           game.tweens.remove(fade);
-          let liveMax = 0;
-          let liveFar = 0;
-          for (let i = 0; i < lp.length; i += 4) {
-            let m = 0;
-            for (let k = 0; k < 3; k++) m = Math.max(m, Math.abs(lp[i + k] - lq[i + k]));
-            if (m > liveMax) liveMax = m;
-            if (m > 2) liveFar++;
-          }
+          const liveDiff = H.diff(lp, lq, game.canvas.width, { far: 2 });
+          const liveMax = liveDiff.most;
+          const liveFar = liveDiff.far;
           out.push({
             name,
             still,

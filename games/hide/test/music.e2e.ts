@@ -4,22 +4,20 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { run } from './hidePage';
 
 const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
 
 async function start(before?: string, query?: string, initScript?: string, expectedWarnings?: RegExp[]): Promise<GamePage> {
-  const g = await session.open('hide/index.html', {
+  const g = await session.openGame('hide', {
     query,
     initScript,
     expectedWarnings,
     clock: true,
+    draw: 'none',
     viewport: { width: 1000, height: 500 },
   });
-  await g.waitForState('Game');
-  await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   if (before) await g.page.evaluate(before);
   return g;
 }
@@ -44,7 +42,7 @@ async function until(g: GamePage, f: () => Promise<boolean>, label: string): Pro
   const end = Date.now() + 20000;
   while (Date.now() < end) {
     if (await f()) return;
-    await run(g, 100);
+    await g.run(100);
     await g.page.waitForTimeout(50);
   }
   assert.fail('timed out: ' + label);
@@ -54,11 +52,11 @@ describe('scene music', () => {
   test('the first scene fades its track in to 0.5 and the next scene is fetched', async () => {
     const g = await start();
     try {
-      await run(g, 2100);
+      await g.run(2100);
       const t = await track(g);
       assert.match(t.name, /^music[12]$/);
       assert.equal(t.clips, 1);
-      await run(g, 1000);
+      await g.run(1000);
       assert.equal((await track(g)).volume, 0.5, 'capped at 0.5');
       await until(
         g,
@@ -81,14 +79,14 @@ describe('scene music', () => {
     // index 6 is beach or kitchen, whose tracks are none of those loaded at start
     const g = await start('window.apiGetSavedSceneId = () => 6');
     try {
-      await run(g, 2100);
+      await g.run(2100);
       const t0 = await track(g);
       assert.match(t0.name, /^music(8|15)$/);
       const waited = g.console.some((l) => l.includes('is not loaded yet; it starts when it arrives'));
       if (process.env.HIDE_MUSIC_LOG) console.log('waited for the file: ' + waited);
       assert.ok(waited || t0.clips === 1);
       await until(g, async () => (await track(g)).clips === 1, 'the track starts');
-      await run(g, 1100);
+      await g.run(1100);
       const t = await track(g);
       assert.equal(t.volume, 0.5);
       assert.deepEqual(
@@ -115,7 +113,7 @@ describe('scene music', () => {
       /^Phaser\.Loader - audio\[music(8|15)\]: error loading asset from URL /,
     ]);
     try {
-      await run(g, 2100);
+      await g.run(2100);
       await until(g, async () => (await track(g)).clips === 1, 'the track starts after the retry');
       assert.ok(g.console.some((l) => l.includes('SceneLoader: music file failed to load')));
     } finally {

@@ -5,13 +5,11 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { run, savedIndices, state, tapWorld } from './hidePage';
+import { savedIndices, wantedPlaces } from './hidePage';
 
 const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
-
-const PAGE = 'hide/index.html';
 
 /** Page errors, without the missing-file reports of assets that are not there yet. */
 function realErrors(g: GamePage): string[] {
@@ -19,32 +17,29 @@ function realErrors(g: GamePage): string[] {
 }
 
 async function start(query = '', opt: { render?: boolean } = {}): Promise<GamePage> {
-  const g = await session.open(PAGE, { query, clock: true, viewport: { width: 1000, height: 500 } });
-  await g.waitForState('Game');
-  if (!opt.render) await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
-  return g;
+  return session.openGame('hide', { query, clock: true, draw: opt.render ? 'every' : 'none', viewport: { width: 1000, height: 500 } });
 }
 
 /** Finds every wanted object by tapping it; checks each flight into its silhouette. */
 async function playSceneByTaps(g: GamePage): Promise<number> {
-  const total = await state(g, (G) => G.imgScene.getObjectList().length);
+  const total = await g.state((G) => G.imgScene.getObjectList().length);
   assert.ok(total > 0, 'the scene has objects to find');
   for (let k = 0; k < total; k++) {
-    const places = await state(g, (G) => G.getWantedPlaces());
+    const places = await wantedPlaces(g);
     assert.equal(places.length, total - k);
     const p = places[0];
-    await tapWorld(g, p.x, p.y);
-    await run(g, 100);
-    const picked = await state(g, (G) => ({ st: G.imgScene.state, left: G.imgScene.activeObjects.length }));
+    await g.tap(p.x, p.y);
+    await g.run(100);
+    const picked = await g.state((G) => ({ st: G.imgScene.state, left: G.imgScene.activeObjects.length }));
     assert.deepEqual(picked, { st: 1, left: total - k - 1 }, `tap on ${p.name} starts its show`);
-    await run(g, 1000);
-    const mid = await state(g, (G) => {
+    await g.run(1000);
+    const mid = await g.state((G) => {
       const o = G.imgScene.allObjects.find((a: any) => a.isObjectCollect && !a.isObjectPanelGrabbed);
       return { x: Math.round(o.x), y: Math.round(o.y), inShow: o.parent === G.imgScene.dummyFinal, rays: G.imgScene.foundBg1.visible };
     });
     assert.deepEqual(mid, { x: 1000, y: mid.y, inShow: true, rays: true });
-    await run(g, 2600);
-    const landed = await state(g, (G) => {
+    await g.run(2600);
+    const landed = await g.state((G) => {
       const o = G.imgScene.allObjects.filter((a: any) => a.isObjectPanelGrabbed).pop();
       const slot = G.objPanel.getItemSprite(o.objName);
       return {
@@ -67,30 +62,30 @@ describe('hidden-object game in Chromium', () => {
   test('a scene played by taps: flights to the panel, curtains, the next scene, the close button', async () => {
     const g = await start();
     try {
-      await run(g, 3100);
+      await g.run(3100);
       assert.deepEqual(savedIndices(g), [0]);
-      const first = await state(g, (G) => G.imgScene.sceneData.name);
+      const first = await g.state((G) => G.imgScene.sceneData.name);
       assert.ok(['park', 'winter', 'library'].includes(first));
       await playSceneByTaps(g);
-      await run(g, 3700);
-      assert.equal(await state(g, (G) => G.curts.blackBg.visible), true, 'curtains closing');
-      await tapWorld(g, 1920, 80);
+      await g.run(3700);
+      assert.equal(await g.state((G) => G.curts.blackBg.visible), true, 'curtains closing');
+      await g.tap(1920, 80);
       assert.deepEqual(await g.closeCalls(), [], 'the backdrop takes presses while the curtains close');
-      await run(g, 1500);
-      assert.equal(await state(g, (G) => G.curts.isClosed), true);
-      await run(g, 900);
+      await g.run(1500);
+      assert.equal(await g.state((G) => G.curts.isClosed), true);
+      await g.run(900);
       assert.deepEqual(savedIndices(g), [0, 1]);
       // the first second of the opening: presses still reach nothing
-      await run(g, 300);
-      const early = (await state(g, (G) => G.getWantedPlaces()))[0];
-      await tapWorld(g, early.x, early.y);
-      await run(g, 50);
-      assert.equal(await state(g, (G) => G.imgScene.activeObjects.every((o: any) => !o.isObjectCollect)), true);
-      const second = await state(g, (G) => ({ name: G.imgScene.sceneData.name, idx: G.currSceneId }));
+      await g.run(300);
+      const early = (await wantedPlaces(g))[0];
+      await g.tap(early.x, early.y);
+      await g.run(50);
+      assert.equal(await g.state((G) => G.imgScene.activeObjects.every((o: any) => !o.isObjectCollect)), true);
+      const second = await g.state((G) => ({ name: G.imgScene.sceneData.name, idx: G.currSceneId }));
       assert.equal(second.idx, 1);
       assert.notEqual(second.name, first);
-      await run(g, 800);
-      await tapWorld(g, 1920, 80);
+      await g.run(800);
+      await g.tap(1920, 80);
       const calls = await g.closeCalls();
       assert.deepEqual(calls, [[0, 1]]);
       assert.equal(typeof calls[0][1], 'number');
@@ -103,12 +98,12 @@ describe('hidden-object game in Chromium', () => {
   test('scene=10: the last scene, the balloon screen, a hand popped, replay to index 0', async () => {
     const g = await start('scene=10');
     try {
-      await run(g, 3100);
+      await g.run(3100);
       assert.deepEqual(savedIndices(g), [9]);
       await playSceneByTaps(g);
-      assert.equal(await state(g, (G) => G.isFinalScreen), true);
-      await run(g, 7500);
-      const hand = await state(g, (G) => ({
+      assert.equal(await g.state((G) => G.isFinalScreen), true);
+      await g.run(7500);
+      const hand = await g.state((G) => ({
         y: G.hand1 && G.hand1.y,
         balls: G.hand1 && G.hand1.balloons.length,
         replayY: G.btnReplay.y,
@@ -118,31 +113,31 @@ describe('hidden-object game in Chromium', () => {
       assert.equal(hand.balls, 4);
       assert.deepEqual([hand.replayY, hand.vis], [750, true]);
       // close on the final screen sends the last index
-      await tapWorld(g, 1920, 80);
+      await g.tap(1920, 80);
       assert.deepEqual(await g.closeCalls(), [[0, 9]]);
       for (let i = 0; i < 4; i++) {
-        const b = await state(g, (G) => {
+        const b = await g.state((G) => {
           const r = G.hand1.balloons[G.hand1.balloons.length - 1].getBounds();
           return { x: r.x + r.width / 2, y: r.y + r.height / 3 };
         });
-        await tapWorld(g, b.x, b.y);
-        await run(g, 50);
+        await g.tap(b.x, b.y);
+        await g.run(50);
       }
-      assert.equal(await state(g, (G) => G.hand1.balloons.length), 0, 'all four balloons popped');
-      const old = await state(g, (G) => (((window as any).__oldHand = G.hand1), true));
+      assert.equal(await g.state((G) => G.hand1.balloons.length), 0, 'all four balloons popped');
+      const old = await g.state((G) => (((window as any).__oldHand = G.hand1), true));
       assert.ok(old);
-      await run(g, 1100);
+      await g.run(1100);
       assert.equal(
-        await state(g, (G) => G.hand1 !== (window as any).__oldHand && G.hand1.balloons.length === 4 && !(window as any).__oldHand.alive),
+        await g.state((G) => G.hand1 !== (window as any).__oldHand && G.hand1.balloons.length === 4 && !(window as any).__oldHand.alive),
         true,
         'a new hand comes',
       );
-      await tapWorld(g, 1000, 750);
-      await run(g, 1600);
-      assert.equal(await state(g, (G) => G.curts.isClosed && G.currSceneId), -1);
-      await run(g, 900);
+      await g.tap(1000, 750);
+      await g.run(1600);
+      assert.equal(await g.state((G) => G.curts.isClosed && G.currSceneId), -1);
+      await g.run(900);
       assert.deepEqual(savedIndices(g), [9, 0]);
-      assert.deepEqual(await state(g, (G) => [G.currSceneId, G.isFinalScreen, G.hand1, G.btnReplay.visible]), [0, false, null, false]);
+      assert.deepEqual(await g.state((G) => [G.currSceneId, G.isFinalScreen, G.hand1, G.btnReplay.visible]), [0, false, null, false]);
       assert.deepEqual(realErrors(g), []);
     } finally {
       await g.close();

@@ -4,13 +4,12 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { run, savedIndices, state, tapWorld } from './hidePage';
+import { savedIndices } from './hidePage';
 
 const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
 
-const PAGE = 'hide/index.html';
 const NAMES = ['park', 'winter', 'library', 'sea', 'city', 'bath', 'beach', 'kitchen', 'easter', 'room'];
 
 function realErrors(g: GamePage): string[] {
@@ -43,23 +42,22 @@ interface StartOpt {
 }
 
 async function start(opt: StartOpt = {}): Promise<GamePage> {
-  const g = await session.open(PAGE, {
+  const g = await session.openGame('hide', {
     query: opt.query,
     initScript: opt.initScript,
     expectedWarnings: opt.expectedWarnings,
     clock: true,
+    draw: 'none',
     viewport: { width: 1000, height: 500 },
   });
-  await g.waitForState('Game');
-  await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
   if (opt.before) await g.page.evaluate(opt.before);
   return g;
 }
 
 /** After the start: curtains open, a scene to play, the close button sends the index. */
 async function assertPlayable(g: GamePage, aIndex: number): Promise<void> {
-  await run(g, 3100);
-  const s = await state(g, (G) => ({
+  await g.run(3100);
+  const s = await g.state((G) => ({
     idx: G.currSceneId,
     open: !G.curts.blackBg.visible,
     scene: G.imgScene.sceneData?.name,
@@ -70,7 +68,7 @@ async function assertPlayable(g: GamePage, aIndex: number): Promise<void> {
   assert.ok(s.scene, 'a scene is built');
   assert.ok(s.wanted > 0, 'with objects to find');
   assert.deepEqual(savedIndices(g), [aIndex]);
-  await tapWorld(g, 1920, 80);
+  await g.tap(1920, 80);
   assert.deepEqual(await g.closeCalls(), [[0, aIndex]]);
   assert.deepEqual(realErrors(g), []);
 }
@@ -89,6 +87,17 @@ describe('start-up always opens on a scene', () => {
     ['a stored index given as numeric text', { before: 'window.apiGetSavedSceneId = () => "7"' }, 7],
     ['a stored index that is other text', { before: 'window.apiGetSavedSceneId = () => "seven"' }, 0],
     ['a page function that throws', { before: 'window.apiGetSavedSceneId = () => { throw new Error("x") }' }, 0],
+    // answers that cannot be printed: logged by their kind, counted as nothing stored
+    ['a stored index that is a BigInt', { before: 'window.apiGetSavedSceneId = () => 3n' }, 0],
+    ['a stored index that is a cyclic object', { before: 'window.apiGetSavedSceneId = () => { const o = {}; o.self = o; return o; }' }, 0],
+    ['a stored index whose toJSON throws', { before: 'window.apiGetSavedSceneId = () => ({ toJSON() { throw new Error("no") } })' }, 0],
+    [
+      'a stored index that is a Proxy whose every trap throws',
+      {
+        before: `window.apiGetSavedSceneId = () => new Proxy({}, new Proxy({}, { get() { return () => { throw new Error('trap'); }; } }))`,
+      },
+      0,
+    ],
   ];
   for (const [label, opt, idx] of cases) {
     test(label, async () => {
@@ -118,7 +127,7 @@ describe('start-up always opens on a scene', () => {
         const order = await g.page.evaluate(() => (window as any).MiniGame.DB.SCENES_CONFIG.map((c: any) => c.name));
         assert.deepEqual(order, NAMES);
         await assertPlayable(g, 0);
-        assert.equal(await state(g, (G) => G.imgScene.sceneData.name), 'park');
+        assert.equal(await g.state((G) => G.imgScene.sceneData.name), 'park');
       } finally {
         await g.close();
       }
@@ -130,14 +139,14 @@ describe('start-up always opens on a scene', () => {
       before: `window.MiniGame.game.state.states.Game.imgScene.loadScene2 = function () { throw new Error('broken scene'); }`,
     });
     try {
-      await run(g, 3100);
-      assert.deepEqual(await state(g, (G) => [!G.curts.blackBg.visible, G.objPanel.objNameList.length]), [true, 0]);
-      await tapWorld(g, 1920, 80);
+      await g.run(3100);
+      assert.deepEqual(await g.state((G) => [!G.curts.blackBg.visible, G.objPanel.objNameList.length]), [true, 0]);
+      await g.tap(1920, 80);
       assert.deepEqual(await g.closeCalls(), [[0, 0]]);
       // nothing to find: it ends by itself, the curtains close and the next index starts
-      await run(g, 12000);
+      await g.run(12000);
       assert.deepEqual(savedIndices(g), [0, 1]);
-      assert.equal(await state(g, (G) => !G.curts.blackBg.visible), true);
+      assert.equal(await g.state((G) => !G.curts.blackBg.visible), true);
       assert.deepEqual(realErrors(g), []);
     } finally {
       await g.close();
@@ -147,14 +156,14 @@ describe('start-up always opens on a scene', () => {
   test('help before and during play never throws; a second press while a hint runs is ignored', async () => {
     const g = await start();
     try {
-      await state(g, (G) => G.onBtnHelpDown());
-      await run(g, 3100);
-      await tapWorld(g, 1920, 920);
-      await run(g, 100);
-      assert.equal(await state(g, (G) => G.imgScene.isHintAnim && G.imgScene.hintEffect.isActive), true);
-      await tapWorld(g, 1920, 920);
-      await run(g, 8000);
-      assert.equal(await state(g, (G) => G.imgScene.isHintAnim || G.imgScene.hintEffect.isActive), false);
+      await g.state((G) => G.onBtnHelpDown());
+      await g.run(3100);
+      await g.tap(1920, 920);
+      await g.run(100);
+      assert.equal(await g.state((G) => G.imgScene.isHintAnim && G.imgScene.hintEffect.isActive), true);
+      await g.tap(1920, 920);
+      await g.run(8000);
+      assert.equal(await g.state((G) => G.imgScene.isHintAnim || G.imgScene.hintEffect.isActive), false);
       assert.deepEqual(realErrors(g), []);
     } finally {
       await g.close();
@@ -166,7 +175,7 @@ describe('soak', () => {
   test('20 replays and a long stay on the balloon screen stay bounded', async () => {
     const g = await start({ query: 'scene=10' });
     try {
-      await run(g, 3100);
+      await g.run(3100);
       // Every clip the sound manager makes is counted; the manager's list is what stays alive.
       await g.page.evaluate(() => {
         const snd = (window as any).MiniGame.game.sound;
@@ -177,49 +186,67 @@ describe('soak', () => {
           return add.apply(this, a);
         };
       });
-      const load = () =>
-        state(g, (G) => ({ ...G.getLoad(), sounds: G.game.sound._sounds.length as number, made: G.game.sound.__made as number }));
-      const loads: { displayObjects: number; tweens: number; timers: number; sounds: number; made: number }[] = [];
+      // Clips the manager still holds that no longer sound (a one-shot clip that has ended, or
+      // one never started), and the looping ones (the scene's tracks).
+      const clips = () =>
+        g.state((G) => {
+          const all: any[] = G.game.sound._sounds;
+          return {
+            made: G.game.sound.__made as number,
+            ended: all.filter((c) => !c.loop && !c.isPlaying && !c.pendingPlayback).length,
+            looping: all.filter((c) => c.loop).length,
+          };
+        });
+      const load = async () => ({ ...(await g.load()), ...(await clips()) });
+      const loads: {
+        displayObjects: number;
+        tweens: number;
+        timers: number;
+        sounds: number;
+        made: number;
+        ended: number;
+        looping: number;
+      }[] = [];
       // One scene through the game's own handlers: one real find (its show and landing), the
       // rest counted in, then the scene's end.
       const finishScene = async () => {
-        await state(g, (G) => G.imgScene.onObjectClick(G.imgScene.activeObjects[0]));
-        await run(g, 3600);
-        await state(g, (G) => {
+        await g.state((G) => G.imgScene.onObjectClick(G.imgScene.activeObjects[0]));
+        await g.run(3600);
+        await g.state((G) => {
           G.objPanel.foundObjCnt = G.imgScene.getObjectList().length;
           G.onPanelAnimComplete();
         });
       };
       for (let r = 0; r < 21; r++) {
         for (let s = r === 0 ? 9 : 0; s < 10; s++) {
-          assert.equal(await state(g, (G) => G.currSceneId), s);
+          assert.equal(await g.state((G) => G.currSceneId), s);
           await finishScene();
-          if (s < 9) await run(g, 6000);
+          if (s < 9) await g.run(6000);
         }
         // the balloon screen: pop every hand a few times
-        await run(g, 7000);
+        await g.run(7000);
         for (let k = 0; k < 2; k++) {
-          await state(g, (G) => {
+          await g.state((G) => {
             for (const h of [G.hand1, G.hand2]) if (h) for (const b of h.balloons.slice()) h.onBallClick(b);
           });
-          await run(g, 6000);
+          await g.run(6000);
         }
         loads.push(await load());
-        await state(g, (G) => G.btnReplay.onDownSignal.dispatch());
-        await run(g, 1500 + 800 + 1100);
+        await g.state((G) => G.btnReplay.onDownSignal.dispatch());
+        await g.run(1500 + 800 + 1100);
       }
       // a long stay on the balloon screen
       for (let s = 0; s < 10; s++) {
         await finishScene();
-        if (s < 9) await run(g, 7000);
+        if (s < 9) await g.run(7000);
       }
-      await run(g, 7000);
+      await g.run(7000);
       const stayStart = await load();
       for (let k = 0; k < 40; k++) {
-        await state(g, (G) => {
+        await g.state((G) => {
           for (const h of [G.hand1, G.hand2]) if (h) for (const b of h.balloons.slice()) h.onBallClick(b);
         });
-        await run(g, 6000);
+        await g.run(6000);
       }
       const stayEnd = await load();
       if (process.env.HIDE_SOAK_LOG) console.log(JSON.stringify({ loads, stayStart, stayEnd }));
@@ -232,10 +259,14 @@ describe('soak', () => {
       // Hundreds of one-shot clips were played; the finished ones were let go.
       const last = loads[loads.length - 1];
       assert.ok(last.made - base.made > 1000, `clips made ${base.made} -> ${last.made}`);
-      // What stays are the clips still sounding (the last pops, the scene's track): about 70 on a
-      // quiet machine. Web Audio ends a clip on the device's own clock, which falls behind the
-      // fast-forwarded game clock on a busy machine, so the bound leaves room for that lag.
-      for (const l of [...loads, stayStart, stayEnd]) assert.ok(l.sounds <= 150, `sound clips alive: ${l.sounds} after ${l.made} made`);
+      // What stays are the clips still sounding: the last pops and the scene's tracks. Web Audio
+      // ends a clip on the device's own clock, which runs in real time while the game's clock
+      // races ahead (how many still sound tells more of the machine's load than of the game):
+      // no clip that has ended is kept, and only the tracks loop.
+      for (const l of [...loads, stayStart, stayEnd]) {
+        assert.equal(l.ended, 0, `clips kept after they ended: ${JSON.stringify(l)}`);
+        assert.ok(l.looping <= 2, `looping clips: ${JSON.stringify(l)}`);
+      }
       assert.ok(
         stayEnd.displayObjects <= stayStart.displayObjects + 20,
         `balloon screen: ${stayStart.displayObjects} -> ${stayEnd.displayObjects}`,
@@ -275,17 +306,15 @@ describe('any one asset file missing: the game starts, logs it, and closes', () 
     test(label, async () => {
       // the loader's own report of the missing file is the one warning expected; anything the
       // game then asks of the missing file must ask first, without a framework warning
-      const g = await session.open(PAGE, {
+      const g = await session.openGame('hide', {
         initScript: missingFileScript(file),
-        viewport: { width: 844, height: 390 },
-        mobile: true,
+        device: 'phone',
         clock: true,
+        draw: 'none',
         expectedWarnings: [/^Phaser\.Loader - \w+\[\w+\]: error loading asset from URL /],
       });
       try {
-        await g.waitForState('Game');
-        await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
-        const btn = await state(g, (G) => ({
+        const btn = await g.state((G) => ({
           x: G.btnClose.x,
           y: G.btnClose.y,
           w: G.btnClose.width,
@@ -293,19 +322,19 @@ describe('any one asset file missing: the game starts, logs it, and closes', () 
           top: G.dummyGui.getIndex(G.btnClose) === G.dummyGui.length - 1,
         }));
         assert.deepEqual(btn, { x: 1920, y: 80, w: 140, h: 140, top: true }, 'the close button keeps its place and size');
-        await run(g, 3100);
-        const s = await state(g, (G) => ({ open: !G.curts.blackBg.visible, idx: G.currSceneId }));
+        await g.run(3100);
+        const s = await g.state((G) => ({ open: !G.curts.blackBg.visible, idx: G.currSceneId }));
         assert.equal(s.open, true, 'curtains open');
         assert.ok(
           g.console.some((l) => l.includes(logLine)),
           `logged: ${logLine}\n${g.console.filter((l) => /ERROR|WARN|fail/i.test(l)).join('\n')}`,
         );
-        await tapWorld(g, 1920, 80);
+        await g.tap(1920, 80);
         assert.deepEqual(await g.closeCalls(), [[0, s.idx]]);
         // help and a find still do no harm
-        await tapWorld(g, 1920, 920);
-        await state(g, (G) => G.imgScene.activeObjects[0] && G.imgScene.onObjectClick(G.imgScene.activeObjects[0]));
-        await run(g, 4000);
+        await g.tap(1920, 920);
+        await g.state((G) => G.imgScene.activeObjects[0] && G.imgScene.onObjectClick(G.imgScene.activeObjects[0]));
+        await g.run(4000);
         const unexpected = g.errors.filter(
           (e) =>
             !/Failed to load resource|http 404|Phaser\.Loader - .*error loading asset|Phaser\.Loader - .*(could not be decoded|Unable to decode|decod)/i.test(

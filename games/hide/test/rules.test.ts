@@ -176,6 +176,45 @@ describe('start index', () => {
     assert.equal(readStoredIndex('3').note, 'stored scene index given as text "3", read as 3');
   });
 
+  test('a stored index that cannot be printed is named by its kind and counts as nothing stored', () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const trapsThrow = new Proxy(
+      {},
+      new Proxy(
+        {},
+        {
+          get() {
+            return () => {
+              throw new Error('trap');
+            };
+          },
+        },
+      ),
+    );
+    const cases: Array<[string, unknown, RegExp]> = [
+      ['BigInt', BigInt(3), /^stored scene index a BigInt \(3n\) is not a number/],
+      ['cyclic object', cyclic, /^stored scene index an object that cannot be printed \(TypeError: .*\) is not a number/],
+      [
+        'throwing toJSON',
+        {
+          toJSON: () => {
+            throw new Error('no');
+          },
+        },
+        /^stored scene index an object that cannot be printed \(Error: no\)/,
+      ],
+      ['throwing Proxy', trapsThrow, /^stored scene index an object that cannot be printed \(Error: trap\)/],
+      ['symbol', Symbol('x'), /^stored scene index a symbol is not a number/],
+    ];
+    for (const [name, answer, note] of cases) {
+      const r = readStoredIndex(answer);
+      assert.equal(r.index, -1, name);
+      assert.equal(r.isError, true, name);
+      assert.match(r.note ?? '', note, name);
+    }
+  });
+
   test('unreadable values are reported, an empty value reads as 0 and is raised to 1', () => {
     assert.ok(parseSceneValue('abc').error);
     assert.ok(parseSceneValue(['1', '2']).error);

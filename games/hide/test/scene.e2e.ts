@@ -3,24 +3,21 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { run, state, worldToPage } from './hidePage';
 
 const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
 
 async function start(query?: string, hash?: string): Promise<GamePage> {
-  const g = await session.open('hide/index.html', { query, hash, clock: true, viewport: { width: 1000, height: 500 } });
-  await g.waitForState('Game');
-  return g;
+  return session.openGame('hide', { query, hash, clock: true, viewport: { width: 1000, height: 500 } });
 }
 
 describe('scene building', () => {
   test('edit mode: every object placed and draggable, none collected, the drop position logged', async () => {
     const g = await start('edit=1', 'debug');
     try {
-      await run(g, 3100);
-      const s = await state(g, (G) => {
+      await g.run(3100);
+      const s = await g.state((G) => {
         const sd = G.imgScene.sceneData;
         return {
           all: G.imgScene.allObjects.length,
@@ -31,7 +28,7 @@ describe('scene building', () => {
       assert.equal(s.all, s.expected);
       assert.equal(s.draggable, true);
       // an object whose picture is opaque at its anchor point, not covered by another object
-      const pick = await state(g, (G) => {
+      const pick = await g.state((G) => {
         const objs = G.imgScene.allObjects;
         for (let i = objs.length - 1; i >= 0; i--) {
           const o = objs[i];
@@ -56,17 +53,17 @@ describe('scene building', () => {
         return null;
       });
       assert.ok(pick, 'an object to drag');
-      const wanted = await state(g, (G) => G.imgScene.activeObjects.length);
-      const [px, py] = await worldToPage(g, pick.px, pick.py);
+      const wanted = await g.state((G) => G.imgScene.activeObjects.length);
+      const [px, py] = await g.worldToPage(pick.px, pick.py);
       await g.page.mouse.move(px, py);
-      await run(g, 50);
+      await g.run(50);
       await g.page.mouse.down();
-      await run(g, 50);
-      const [qx, qy] = await worldToPage(g, pick.px + 100, pick.py + 50);
+      await g.run(50);
+      const [qx, qy] = await g.worldToPage(pick.px + 100, pick.py + 50);
       await g.page.mouse.move(qx, qy, { steps: 5 });
-      await run(g, 50);
+      await g.run(50);
       await g.page.mouse.up();
-      await run(g, 50);
+      await g.run(50);
       assert.ok(
         g.console.some((l) => l.endsWith(`obj <${pick.name}> drag start`)),
         'drag start logged',
@@ -78,8 +75,8 @@ describe('scene building', () => {
       const posLine = g.console.filter((l) => /pos: -?[\d.]+ : -?[\d.]+$/.test(l)).pop()!;
       const [lx, ly] = posLine.split('pos: ')[1].split(' : ').map(Number);
       assert.ok(Math.abs(lx - (pick.x + 100 - pick.dp.x)) < 3 && Math.abs(ly - (pick.y + 50 - pick.dp.y)) < 3, posLine);
-      assert.equal(await state(g, (G) => G.imgScene.activeObjects.length), wanted, 'nothing collected');
-      assert.equal(await state(g, (G) => G.imgScene.state), 0);
+      assert.equal(await g.state((G) => G.imgScene.activeObjects.length), wanted, 'nothing collected');
+      assert.equal(await g.state((G) => G.imgScene.state), 0);
     } finally {
       await g.close();
     }
@@ -88,17 +85,17 @@ describe('scene building', () => {
   test('a press on another wanted object during a show is ignored; it stays to be found', async () => {
     const g = await start();
     try {
-      await run(g, 3100);
-      await state(g, (G) => G.imgScene.onObjectClick(G.imgScene.activeObjects[0]));
-      await run(g, 500);
-      const second = await state(g, (G) => {
+      await g.run(3100);
+      await g.state((G) => G.imgScene.onObjectClick(G.imgScene.activeObjects[0]));
+      await g.run(500);
+      const second = await g.state((G) => {
         const o = G.imgScene.activeObjects[0];
         G.imgScene.onObjectClick(o);
         return { name: o.objName, collected: o.isObjectCollect, left: G.imgScene.activeObjects.length };
       });
       assert.equal(second.collected, false);
-      await run(g, 3000);
-      const after = await state(g, (G) => ({
+      await g.run(3000);
+      const after = await g.state((G) => ({
         st: G.imgScene.state,
         left: G.imgScene.activeObjects.length,
         pressable: G.imgScene.activeObjects.every((o: any) => (o.children.length ? o.children[0].inputEnabled : o.inputEnabled)),
@@ -112,9 +109,9 @@ describe('scene building', () => {
   test('easter places 10 of its 12 with a warning; winter candy and beach moulds take their position scale', async () => {
     const g = await start();
     try {
-      await run(g, 3100);
+      await g.run(3100);
       await g.page.evaluate(() => (window as any).MiniGame.game.state.states.Game.imgScene.showScene('easter', 8, 12));
-      const e = await state(g, (G) => ({
+      const e = await g.state((G) => ({
         placed: G.imgScene.allObjects.length - G.imgScene.sceneData.decorObjects.length,
         wanted: G.imgScene.getObjectList().length,
       }));
@@ -126,13 +123,13 @@ describe('scene building', () => {
           ),
         ),
       );
-      const smoke = await state(g, (G) => {
+      const smoke = await g.state((G) => {
         const o = G.imgScene.allObjects.find((a: any) => a.objName === 'easter/Smoke_002_0001');
         return { x: o.x, y: o.y, s: o.scale.x, ax: o.anchor.x, ay: o.anchor.y };
       });
       assert.deepEqual(smoke, { x: 1101, y: 164, s: 1.4, ax: 0, ay: 1 });
       for (let i = 0; i < 30; i++) {
-        const c = await state(g, (G) => {
+        const c = await g.state((G) => {
           G.imgScene.showScene('winter', 4, 8);
           const o = G.imgScene.allObjects.find((a: any) => a.objName === 'winter/candy');
           return o ? { x: o.x, s: o.scale.x, a: Math.round(o.angle) } : null;
@@ -145,7 +142,7 @@ describe('scene building', () => {
   });
 
   test('launch lines: the two values always, the mode banner, the loading text in debug mode', async () => {
-    const g = await session.open('hide/index.html', { hash: 'debug', viewport: { width: 1000, height: 500 } });
+    const g = await session.openGame('hide', { hash: 'debug', viewport: { width: 1000, height: 500 }, wait: false });
     try {
       await g.page.waitForFunction(() => (window as any).MiniGame?.game?.state?.current === 'Game', undefined, { timeout: 20000 });
       assert.ok(g.console.some((l) => l.endsWith('Params.is_edit_mode = false')));
@@ -155,7 +152,7 @@ describe('scene building', () => {
     } finally {
       await g.close();
     }
-    const r = await session.open('hide/index.html', { hash: 'Debug', viewport: { width: 1000, height: 500 } });
+    const r = await session.openGame('hide', { hash: 'Debug', viewport: { width: 1000, height: 500 }, wait: false });
     try {
       await r.page.waitForFunction(() => (window as any).MiniGame?.game?.state?.current === 'Game', undefined, { timeout: 20000 });
       assert.ok(
@@ -171,12 +168,10 @@ describe('scene building', () => {
 
 describe('press areas on the phone', () => {
   test('on an 844 x 390 phone every wanted object of every scene takes presses over at least 48 x 48 CSS px', async () => {
-    const g = await session.open('hide/index.html', { viewport: { width: 844, height: 390 }, mobile: true, clock: true });
+    const g = await session.openGame('hide', { device: 'phone', clock: true, draw: 'none' });
     try {
-      await g.waitForState('Game');
-      await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
-      await run(g, 3100);
-      const res = await state(g, (G) => {
+      await g.run(3100);
+      const res = await g.state((G) => {
         const rect = G.game.canvas.getBoundingClientRect();
         const k = rect.width / 2000;
         const out: { name: string; pos: string; w: number; h: number; hit: boolean }[] = [];
@@ -187,7 +182,7 @@ describe('press areas on the phone', () => {
             G.imgScene.showScene(cfg.name, n, n);
             G.game.stage.updateTransform();
             for (const o of G.imgScene.activeObjects) {
-              const t = o.getPressTarget();
+              const t = o.pressTarget;
               const wt = t.worldTransform;
               const lb =
                 t === o

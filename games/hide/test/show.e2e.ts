@@ -5,7 +5,8 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { FIXED_RANDOM_SCRIPT, frames, recordFrames, run, runUntil, state } from './hidePage';
+import { frames, recordFrames, watchShows } from './hidePage';
+import { FIXED_RANDOM } from '../../../test/harness/pageScripts';
 import { popJump, popTurn, sampleCelebration, wave, type Celebration, type ShowProp } from '../rules/ShowTimeline';
 
 const session = new BrowserSession();
@@ -19,10 +20,9 @@ const EARLY = 1;
 
 async function start(): Promise<GamePage> {
   // on the fake clock from before the page loads: every frame falls at a whole frame's time
-  const g = await session.open('hide/index.html', { viewport: { width: 1000, height: 500 }, initScript: FIXED_RANDOM_SCRIPT, clock: true });
-  await g.waitForState('Game');
-  await g.page.evaluate(() => ((window as any).MiniGame.game.lockRender = true));
-  await runUntil(g, (G) => !G.curts.blackBg.visible && G.imgScene.activeObjects.length > 0, 'open scene');
+  const g = await session.openGame('hide', { viewport: { width: 1000, height: 500 }, initScript: FIXED_RANDOM, clock: true, draw: 'none' });
+  await g.runUntil((G) => !G.curts.blackBg.visible && G.imgScene.activeObjects.length > 0, 'open scene', { stepMs: 50 });
+  await watchShows(g);
   return g;
 }
 
@@ -60,7 +60,7 @@ async function findAndCheck(g: GamePage, aName: string, r: number, aWant: 'turn'
       ? {
           name: o.objName,
           clock: o.showClock,
-          kind: o.celebration,
+          kind: o.__show?.kind,
           x: o.x,
           y: o.y,
           sx: o.scale.x,
@@ -79,16 +79,16 @@ async function findAndCheck(g: GamePage, aName: string, r: number, aWant: 'turn'
     },
     [aName, r] as [string, number],
   );
-  await runUntil(
-    g,
-    (G) => G.imgScene.allObjects.some((o: any) => o.isObjectCollect && o.showTimes.land !== undefined && !o.__checked),
+  await g.runUntil(
+    (G) => G.imgScene.allObjects.some((o: any) => o.isObjectCollect && o.__show?.land !== undefined && !o.__checked),
     `landing of ${aName}`,
+    { stepMs: 50 },
   );
   await g.page.evaluate(() => delete (window as any).__fixedRandom);
-  const times = await state(g, (G) => {
-    const o = G.imgScene.allObjects.find((a: any) => a.isObjectCollect && a.showTimes.land !== undefined && !a.__checked);
+  const times = await g.state((G) => {
+    const o = G.imgScene.allObjects.find((a: any) => a.isObjectCollect && a.__show?.land !== undefined && !a.__checked);
     o.__checked = true;
-    return { ...o.showTimes, kind: o.celebration } as Record<string, number> & { kind: string };
+    return { ...o.__show } as Record<string, number> & { kind: string };
   });
   assert.equal(times.kind, aWant, `${aName}: celebration`);
   // The find's own steps, from the press: arrival 800, show over 3000, play again 3400, landing 3500.
@@ -159,7 +159,7 @@ describe('found-object show', () => {
     const g = await start();
     try {
       // A build with two plain wanted objects and one with idle frames.
-      const picked = await state(g, (G) => {
+      const picked = await g.state((G) => {
         const cfg = (window as any).MiniGame.DB.SCENES_CONFIG;
         for (let i = 0; i < 60; i++) {
           const c = cfg[i % cfg.length];
@@ -187,13 +187,13 @@ describe('found-object show', () => {
     const g = await start();
     try {
       await recordFrames(g, (G) => ({ hint: G.imgScene.isHintAnim, active: G.imgScene.hintEffect.isActive }));
-      const h = await state(g, (G) => {
+      const h = await g.state((G) => {
         const o = G.imgScene.activeObjects[0];
         G.imgScene.doHintAnim4(o);
         return { t0: G.game.time.time, T: (1000 * Math.hypot(o.x - 1920, o.y - 920)) / 500 };
       });
-      await runUntil(g, (G) => !G.imgScene.isHintAnim, 'end of the hint');
-      await run(g, 50);
+      await g.runUntil((G) => !G.imgScene.isHintAnim, 'end of the hint', { stepMs: 50 });
+      await g.run(50);
       const fs = await frames<{ hint: boolean; active: boolean }>(g);
       const end = fs.find((f) => f.t > h.t0 && !f.hint)!;
       const last = [...fs].reverse().find((f) => f.t > h.t0 && f.t < end.t)!;

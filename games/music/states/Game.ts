@@ -164,36 +164,4 @@ export class Game extends Phaser.State {
   onCloseClick(): void {
     callPage('pressedClose');
   }
-
-  // ---- what tests and the bench read of the running game -----------------------------------
-
-  /** Every clip asked for since recordSounds, with the game's time (the last 5000). */
-  soundLog: Array<{ key: string; vol: number; started: boolean; t: number }> = [];
-
-  recordSounds(): void {
-    this.soundLog = [];
-    SndMng.setSfxListener((key, vol, started) => {
-      if (this.soundLog.length >= 5000) this.soundLog.shift();
-      this.soundLog.push({ key, vol, started, t: this.game.time.now });
-    });
-  }
-
-  /** Display objects below the world, running tweens, timed events and clips. */
-  getLoad(): { displayObjects: number; tweens: number; timers: number; sounds: number } {
-    let n = 0;
-    const walk = (c: PIXI.DisplayObjectContainer) => {
-      for (const ch of c.children) {
-        n++;
-        if ((ch as PIXI.DisplayObjectContainer).children) walk(ch as PIXI.DisplayObjectContainer);
-      }
-    };
-    walk(this.world);
-    const sounds = (this.game.sound as unknown as { _sounds: unknown[] })._sounds;
-    return {
-      displayObjects: n,
-      tweens: this.game.tweens.getAll().length,
-      timers: this.time.events.events.length,
-      sounds: sounds ? sounds.length : 0,
-    };
-  }
 }

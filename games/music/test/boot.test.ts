@@ -37,6 +37,9 @@ for (const [hash, mode, isDebug] of CASES) {
       // The aspect-ratio line is a debug line: written only in MODE_DEBUG.
       const ar = h.console.filter((l) => l.args[2] === 'DEBUG' && String(l.args[3]).startsWith('ar = '));
       assert.equal(ar.length, isDebug ? 1 : 0);
+      // So is the renderer choice (INFO), made with the game object before "Boot" set the mode.
+      const renderer = h.console.filter((l) => l.args[2] === 'INFO' && String(l.args[3]).startsWith('renderer: '));
+      assert.equal(renderer.length, isDebug ? 1 : 0, renderer.map((l) => l.text).join('\n'));
       // (the Preloader's loading may already be under way: its file reports are not Boot's)
       assert.equal(
         h.console.filter((l) => l.level === 'error' && !/failed to load|error loading asset|Could not load/.test(l.text)).length,

@@ -6,48 +6,36 @@
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession } from '../../../test/harness/browser';
-import { openGame, realProblems, run, state, stateWith, tapWorld, wheelTapPoint, type MusicPage } from './musicPage';
-import { NO_WEBGL } from '../../../test/harness/pageScripts';
+import { openGame, realProblems, wheelTapPoint, type MusicPage } from './musicPage';
 
 const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
 
-/** The screen as the last frame left it, then as the world drawn whole without the shortcuts
- *  makes it; the differing bytes, and the frames drawn in part and copies of still layers made
- *  since the last call. */
-function compare(G: any): { differ: number; most: number; partial: number; copies: number } {
-  const game = G.game;
-  const info = game.renderer.redrawInfo;
-  const layers: any[] = [];
+/** The still layers' switches below the world, with the partial redraw's: off for a whole drawing. */
+function shortcuts(G: any, on: boolean): void {
   const walk = (o: any) => {
-    if (o.flatInfo) layers.push(o.flatInfo);
+    if (o.flatInfo) o.flatInfo.enabled = on;
     for (const c of o.children || []) walk(c);
   };
-  walk(game.world);
-  const ctx = game.context;
+  walk(G.game.world);
+  G.game.renderer.redrawInfo.enabled = on;
+}
+
+/** Frames drawn in part and copies of still layers made since the last call. */
+function counts(G: any): { partial: number; copies: number } {
   const W = window as any;
-  const partial = info.partial - (W.__partial0 ?? 0);
-  const copies = layers.reduce((n, l) => n + l.copies, 0) - (W.__copies0 ?? 0);
-  // Nothing has changed since the last frame: drawing now changes no pixel of it.
-  game.renderer.render(game.stage);
-  const a = ctx.getImageData(0, 0, game.canvas.width, game.canvas.height).data;
-  for (const l of layers) l.enabled = false;
-  info.enabled = false;
-  game.renderer.render(game.stage);
-  const b = ctx.getImageData(0, 0, game.canvas.width, game.canvas.height).data;
-  for (const l of layers) l.enabled = true;
-  info.enabled = true;
-  let differ = 0;
-  let most = 0;
-  for (let i = 0; i < a.length; i++)
-    if (a[i] !== b[i]) {
-      differ++;
-      most = Math.max(most, Math.abs(a[i] - b[i]));
-    }
-  W.__partial0 = info.partial;
-  W.__copies0 = layers.reduce((n, l) => n + l.copies, 0);
-  return { differ, most, partial, copies };
+  let copies = 0;
+  const walk = (o: any) => {
+    if (o.flatInfo) copies += o.flatInfo.copies;
+    for (const c of o.children || []) walk(c);
+  };
+  walk(G.game.world);
+  const partial = G.game.renderer.redrawInfo.partial;
+  const r = { partial: partial - (W.__partial0 ?? 0), copies: copies - (W.__copies0 ?? 0) };
+  W.__partial0 = partial;
+  W.__copies0 = copies;
+  return r;
 }
 
 /** Where a part drawn again is clipped across the soft, antialiased edge of a turned or scaled
@@ -60,11 +48,10 @@ const EDGE_BYTES = 2000;
 const EDGE_LEVELS = 40;
 
 async function check(g: MusicPage, what: string, opt: { partial?: boolean; copies?: boolean } = {}): Promise<void> {
-  const res = (await state(g, compare)) as ReturnType<typeof compare>;
-  assert.ok(
-    res.differ <= EDGE_BYTES && res.most <= EDGE_LEVELS,
-    `${what}: ${res.differ} bytes differ from a whole drawing, by up to ${res.most}`,
-  );
+  const res = await g.state(counts);
+  // Nothing has changed since the last frame: drawing now changes no pixel of it.
+  const d = await g.compareWhole(shortcuts);
+  assert.ok(d.bytes <= EDGE_BYTES && d.most <= EDGE_LEVELS, `${what}: ${d.bytes} bytes differ from a whole drawing, by up to ${d.most}`);
   if (opt.partial) assert.ok(res.partial >= 1, `${what}: frames were drawn in part`);
   if (opt.copies) assert.ok(res.copies >= 1, `${what}: a still layer was copied`);
 }
@@ -75,43 +62,43 @@ describe('music plain 2D drawing shortcuts', () => {
     { width: 1180, height: 820 },
   ]) {
     test(`the screen is the same as drawn whole, ${viewport.width} x ${viewport.height}`, async () => {
-      const g = await openGame(session, { render: true, viewport, initScript: NO_WEBGL });
+      const g = await openGame(session, { render: true, viewport, renderer: '2d' });
       try {
         assert.equal(await g.page.evaluate(() => (window as any).MiniGame.game.renderType), 1, 'plain 2D');
-        assert.equal(await state(g, (G) => G.game.renderer.redrawInfo.enabled), true, 'frames drawn in part');
+        assert.equal(await g.state((G) => G.game.renderer.redrawInfo.enabled), true, 'frames drawn in part');
         await check(g, 'first scene');
         for (let id = 0; id < 7; id++) {
-          await stateWith(g, (G, i) => G.switcher.request(i), id);
+          await g.state((G, i) => G.switcher.request(i), id);
           // In the middle of the switch: the old content going out, or the new coming in.
-          await run(g, id === 0 ? 0 : 700);
+          await g.run(id === 0 ? 0 : 700);
           await check(g, `switch to scene ${id}`);
-          await run(g, 1800);
+          await g.run(1800);
           await check(g, `scene ${id} at rest`);
         }
         // Star bursts: particles flying over the stars, the threads and the wheel.
-        await stateWith(g, (G, i) => G.switcher.request(i), 6);
-        await run(g, 2500);
+        await g.state((G, i) => G.switcher.request(i), 6);
+        await g.run(2500);
         for (let round = 0; round < 4; round++) {
           for (let k = 0; k < 5; k++) {
-            await stateWith(g, (G, i) => G.scenes[6].stars[i % G.scenes[6].stars.length].starClick(), round * 5 + k);
-            await run(g, 48);
+            await g.state((G, i) => G.scenes[6].stars[i % G.scenes[6].stars.length].starClick(), round * 5 + k);
+            await g.run(48);
           }
           await check(g, `star bursts, round ${round}`, { partial: true, copies: true });
         }
         // The piano during a tune: keys going down and up, notes flying over the piano.
-        await stateWith(g, (G, i) => G.switcher.request(i), 2);
-        await run(g, 2500);
-        await state(g, (G) => G.scenes[2].piano.onPlayClick());
+        await g.state((G, i) => G.switcher.request(i), 2);
+        await g.run(2500);
+        await g.state((G) => G.scenes[2].piano.onPlayClick());
         for (let step = 0; step < 8; step++) {
-          await run(g, 130);
+          await g.run(130);
           await check(g, `piano tune, step ${step}`, { partial: true });
         }
         // The wheel in the middle of a roll.
         const [x, y] = await wheelTapPoint(g, 'next');
-        await tapWorld(g, x, y);
-        await run(g, 250);
+        await g.tap(x, y);
+        await g.run(250);
         await check(g, 'wheel rolling', { partial: true });
-        await run(g, 2500);
+        await g.run(2500);
         await check(g, 'after the roll');
         // The browser's note on this test's own full-screen read-backs.
         assert.deepEqual(

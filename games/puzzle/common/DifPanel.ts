@@ -8,7 +8,7 @@ import { TypedSignal } from '../../../kit/Signal';
 import { constructionIndex, dragIndex, indexOfValue, knobX } from '../rules/slider';
 import { ATLAS_GAME, frameSize } from './Art';
 import { BarScroller, type LabelOptions } from './BarScroller';
-import { makeButton, makeFrameSprite } from './buttons';
+import { makeButton, makeFrameSprite, pressOnPicture } from './buttons';
 
 export interface DifPanelOptions {
   label: LabelOptions;
@@ -65,6 +65,8 @@ export class DifPanel extends Phaser.Sprite {
     this.bar_scroller.input.useHandCursor = true;
     this.bar_scroller.input.enableDrag(false, false);
     this.bar_scroller.input.allowVerticalDrag = false;
+    // A glide of the knob under way stops when it is taken, so it stays under the finger.
+    this.bar_scroller.events.onDragStart.add(() => this.game.tweens.removeFrom(this.bar_scroller));
     this.bar_scroller.events.onDragUpdate.add(this.onDragUpdate, this);
     this.bar_scroller.events.onDragStop.add(this.onDragStop, this);
     this.updScroller();
@@ -79,6 +81,7 @@ export class DifPanel extends Phaser.Sprite {
       this,
     );
     this.btnMin.anchor.set(0.5, 0);
+    pressOnPicture(this.btnMin);
     this.addChild(this.btnMin);
     this.btnPlus = makeButton(
       game,
@@ -90,6 +93,7 @@ export class DifPanel extends Phaser.Sprite {
       this,
     );
     this.btnPlus.anchor.set(0.5, 0);
+    pressOnPicture(this.btnPlus);
     this.addChild(this.btnPlus);
     this.updateMask();
   }
@@ -133,17 +137,27 @@ export class DifPanel extends Phaser.Sprite {
     this.bar_scroller.setText(String(this.difs[this.curr_dif_id]));
   }
 
+  /** Whether the knob is held (a tap or a drag under way). */
+  get isKnobHeld(): boolean {
+    return !!this.bar_scroller.input && this.bar_scroller.input.isDragged;
+  }
+
+  /** The knob follows the finger along the bar and its label shows the value under it; the
+   *  value is chosen when the knob is let go, so a tap or a drag deals once. (The framework
+   *  reports a drag step at the press itself, before any move.) */
   onDragUpdate(): void {
     const d = dragIndex(this.bar_scroller.x, this.difs.length, this.barLeft, this.barRight);
     this.bar_scroller.x = d.x;
     if (d.index !== this.last_drag_dif_id) {
       this.last_drag_dif_id = d.index;
-      this.setDefId(d.index, false);
+      this.bar_scroller.setText(String(this.difs[d.index]));
     }
   }
 
+  /** Let go: the value under the knob is selected and dispatched, also when it did not change,
+   *  and the knob glides to its exact place. */
   onDragStop(): void {
-    this.setDefId(this.curr_dif_id);
+    this.setDefId(dragIndex(this.bar_scroller.x, this.difs.length, this.barLeft, this.barRight).index);
   }
 
   onMinClick(): void {

@@ -6,7 +6,7 @@
 //   `isPressed` changes nothing visible.
 import { TypedSignal } from '../../../kit/Signal';
 import { ATLAS_GAME } from './Art';
-import { buttonPicture, setButtonFrames } from './buttons';
+import { buttonPicture, pressOnPicture, setButtonFrames } from './buttons';
 
 export type HelpLook = 'toggle' | 'hold';
 
@@ -21,6 +21,7 @@ export class HelpBtn extends Phaser.Button {
     const p = buttonPicture(game, ATLAS_GAME, HOLD_FRAMES);
     super(game, x, y, p.key, undefined, undefined, p.over, p.out, p.down, p.up);
     this.look = aLook;
+    pressOnPicture(this);
     this.onInputDown.add(this.onClick, this);
     this.updateFrames();
   }

@@ -15,7 +15,7 @@ import * as SndMng from '../../../kit/SndMng';
 import { TypedSignal } from '../../../kit/Signal';
 import { Config } from './Config';
 import { ATLAS_GAME } from './Art';
-import { makeButton } from './buttons';
+import { makeButton, pressOnPicture } from './buttons';
 import { DifPanel } from './DifPanel';
 import { HelpBtn, type HelpLook } from './HelpBtn';
 import type { LabelOptions } from './BarScroller';
@@ -66,8 +66,9 @@ export class TopPanel extends Phaser.Sprite {
       'close',
     );
     this.btnClose.anchor.set(1, 0);
+    pressOnPicture(this.btnClose);
     try {
-      this.btnArrow = makeButton(game, 0, 0, ATLAS_GAME, { over: 'hide', out: 'hide' }, this.onArrowClick, this, 'rect');
+      this.btnArrow = pressOnPicture(makeButton(game, 0, 0, ATLAS_GAME, { over: 'hide', out: 'hide' }, this.onArrowClick, this, 'rect'));
       this.btnArrow.anchor.set(0.5, 0);
       this.addChild(this.btnArrow);
 
@@ -160,12 +161,21 @@ export class TopPanel extends Phaser.Sprite {
     this.panelTween = t;
   }
 
+  /** The lowest bottom edge of the help and close buttons, in the bar's own coordinates. */
+  buttonsBottom(): number {
+    let b = 0;
+    for (const btn of [this.btnClose, this.btnHelp]) if (btn) b = Math.max(b, btn.y + btn.height * (1 - btn.anchor.y));
+    return b;
+  }
+
   isHelpPressed(): boolean {
     return !!this.btnHelp && this.btnHelp.isPressed;
   }
 
   update(): void {
     const dt = this.game.time.elapsedMS / 1000;
+    // The slider stays out while its knob is held.
+    if (this.panel && this.panel.isKnobHeld && this.panOpenTimer > 0) this.refreshPanelTimer();
     if (this.panOpenTimer > 0) {
       this.panOpenTimer -= dt;
       if (this.panOpenTimer <= 0) this.hidePanel();

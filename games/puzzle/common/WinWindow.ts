@@ -3,9 +3,9 @@
 // float up and bob and pop at a press, and the replay and close buttons at the top corners,
 // which it reports through onRestartClickEvent and onCloseClickEvent. Built anew at every
 // showing. The background takes every press over the whole world, so nothing beneath answers
-// while the screen shows, also before its pictures have arrived: until the background loader
-// has brought "trophybg" and "fireworks" a plain sky stands in, swapped for the pictures in
-// the first frame they are there. Option `changePageColor` (memory): the page background turns
+// while the screen shows (and for a moment after it has faded out), also before its pictures
+// have arrived: until the background loader has brought "trophybg" and "fireworks" a plain sky
+// stands in, swapped for the pictures in the first frame they are there. Option `changePageColor` (memory): the page background turns
 // "#37b4f3" when the screen opens and "#fd6f52" after a release on replay.
 import * as SndMng from '../../../kit/SndMng';
 import * as MyUtils from '../../../kit/MyUtils';
@@ -37,6 +37,9 @@ export const BLOONS_DATA: ReadonlyArray<{ id: number; x: number; y: number; an: 
 
 export const TROPHY_KEY = 'trophybg';
 export const FIREWORKS_KEY = 'fireworks';
+/** After the fade-out the emptied screen still takes presses this long (ms), so the second tap
+ *  of a double tap on replay reaches nothing beneath it (the help button stands there). */
+export const AFTER_HIDE_BLOCK = 300;
 /** The stand-in sky's colour (r, g, b) while "trophybg" is not there: the jigsaw page's. */
 const SKY = [0x37, 0xb4, 0xf3];
 
@@ -66,6 +69,8 @@ export class WinWindow extends Phaser.Sprite {
   private isHiding = false;
   private waitsForBg = false;
   private waitsForConf = false;
+  /** The background kept as a press catcher for a moment after the fade-out. */
+  private blocker: Phaser.Sprite | null = null;
 
   constructor(game: Phaser.Game, x: number, y: number, aOptions: WinWindowOptions = { changePageColor: false }) {
     super(game, x, y);
@@ -74,7 +79,9 @@ export class WinWindow extends Phaser.Sprite {
 
   showScreen(): void {
     if (this.inited) return;
+    this.dropBlocker();
     if (this.options.changePageColor) MyUtils.updateBackColor(true);
+    showFinalBackdrop(true);
     const game = this.game;
     const GH = Config.GH;
 
@@ -164,6 +171,7 @@ export class WinWindow extends Phaser.Sprite {
   hideScreen(): void {
     if (!this.inited || this.isHiding) return;
     this.isHiding = true;
+    showFinalBackdrop(false);
     const t = this.game.add.tween(this).to({ alpha: 0 }, 200, Phaser.Easing.Linear.None, true);
     t.onComplete.addOnce(this.onHideComplete, this);
   }
@@ -182,9 +190,26 @@ export class WinWindow extends Phaser.Sprite {
       this.rocket.kill();
     }
     if (this.dummyGui) this.dummyGui.kill();
+    const bg = this.bg;
     this.removeChildren();
+    // The background stays a moment, not drawn (the window is at alpha 0), taking presses.
+    if (bg) {
+      this.blocker = bg;
+      this.addChild(bg);
+      this.game.time.events.add(AFTER_HIDE_BLOCK, () => {
+        if (this.blocker === bg) this.dropBlocker();
+      });
+    }
     this.bg = this.cloud = this.conf = this.rocket = this.dummyBloons = this.dummyGui = null;
     this.btnRestart = this.btnClose = null;
+  }
+
+  private dropBlocker(): void {
+    if (!this.blocker) return;
+    // Killed as it goes, so its input goes with it.
+    this.blocker.kill();
+    this.removeChild(this.blocker);
+    this.blocker = null;
   }
 
   onRestartClick(): void {
@@ -235,4 +260,11 @@ function skyTexture(aGame: Phaser.Game): Phaser.BitmapData {
     skies.set(aGame, bmd);
   }
   return bmd;
+}
+
+/** The page shows the win screen's backdrop beside the canvas (the page's class "final") or the
+ *  game's own. */
+function showFinalBackdrop(aOn: boolean): void {
+  const body = (globalThis as { document?: Document }).document?.body;
+  if (body) body.classList.toggle('final', aOn);
 }

@@ -23,6 +23,19 @@ export function buttonPicture(
   return { key: aKey, over: aFrames.over, out: aFrames.out, down: aFrames.down ?? aFrames.over, up: aFrames.out };
 }
 
+/** The least opacity of a button's picture at a point for a press there to reach the button. */
+export const PRESS_ALPHA = 128;
+
+/** Presses reach the button only where its picture is drawn, not on the see-through corners of
+ *  its frame: a card or piece that lies there beside the picture takes them. */
+export function pressOnPicture<T extends { input: Phaser.InputHandler | null }>(aBtn: T): T {
+  if (aBtn.input) {
+    aBtn.input.pixelPerfectClick = true;
+    aBtn.input.pixelPerfectAlpha = PRESS_ALPHA;
+  }
+  return aBtn;
+}
+
 /** A button of the atlas frames, or of a stand-in (shape `aShape`) when the atlas lacks them.
  *  aAction runs on the release of a press that began on it, wherever the release happens. */
 export function makeButton(

@@ -4,7 +4,7 @@
 import * as LogMng from '../../../kit/LogMng';
 import * as SndMng from '../../../kit/SndMng';
 import { ScaleManager } from '../../../kit/ScaleManager';
-import { PlayScreen, type PlayScreenOptions } from '../common/PlayScreen';
+import { PlayScreen, topBarY, type PlayScreenOptions } from '../common/PlayScreen';
 import { ATLAS_FINAL } from '../common/Art';
 import { Config } from '../common/Config';
 import { DEFAULT_DIF_ID, PIECE_COUNTS, Params } from './Params';
@@ -13,6 +13,8 @@ import { GameMng } from './GameMng';
 
 /** Key of the puzzle picture. */
 export const PICTURE_KEY = 'img';
+/** Room between the top bar's buttons and the trays' pieces. */
+export const TRAY_GAP = 6;
 
 /** The board's available height: the visible height less 100 while the view is cropped, else GH less 100. */
 export function availableHeight(aViewH: number, GH = Config.GH): number {
@@ -70,6 +72,9 @@ export class GameCtrl extends PlayScreen {
     ScaleManager.onWindowResize?.add(this.onWndResize, this);
     const mng = this.gameMng;
     if (mng) {
+      // Laid out once, with the top bar's padding and the window's height both known, before
+      // the first frame is drawn (and before a save's pieces burst at their places).
+      mng.updateScaling();
       mng.restartGame(this.topPanel.getPiecesCount());
       const save = Params.loadData;
       if (save) {
@@ -113,7 +118,9 @@ export class GameCtrl extends PlayScreen {
   }
 
   onWndResize(): void {
-    if (this.gameMng) this.gameMng.setAvailableHeight(availableHeight(ScaleManager.gameViewH));
+    if (!this.gameMng) return;
+    this.gameMng.setAvailableHeight(availableHeight(ScaleManager.gameViewH));
+    this.gameMng.setTrayTop(topBarY(ScaleManager.gameViewH || Config.GH) + this.topPanel.buttonsBottom() + TRAY_GAP);
   }
 
   shutdown(): void {

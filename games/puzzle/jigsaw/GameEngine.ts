@@ -7,6 +7,7 @@ import { GameCtrl, PICTURE_KEY } from './GameCtrl';
 import { FALLBACK_PICTURE_KEY } from './GameMng';
 import { DEFAULT_PIC, pictureUrl } from './rules/picture';
 import * as LogMng from '../../../kit/LogMng';
+import { askCrossOrigin } from '../../../kit/DrawablePictures';
 
 export const JIGSAW_DEF: PuzzleGameDef = {
   bgUrl: './assets/sprites/puzzle/bg.png',
@@ -15,7 +16,10 @@ export const JIGSAW_DEF: PuzzleGameDef = {
   readLaunchValues,
   queueFiles: (aLoader) => {
     aLoader.image(PICTURE_KEY, pictureAddress());
-    // A picture that fails to load: the game's own is fetched and cut in its place.
+    // One from another origin is asked for with cross-origin "anonymous", so it can be drawn
+    // where its server allows; one that fails to load, or loads but cannot be drawn, is
+    // refused as a failed load: the game's own is fetched and cut in its place.
+    askCrossOrigin(aLoader, [PICTURE_KEY]);
     let fellBack = false;
     aLoader.onFileError.add((aKey: string) => {
       if (aKey !== PICTURE_KEY || fellBack) return;

@@ -150,6 +150,15 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     this.board.setAvailableHeight(aHeight);
   }
 
+  setTrayTop(aY: number): void {
+    this.board.setTrayTop(aY);
+  }
+
+  /** Lays the board out now (the screen's first layout, once it has given every size). */
+  updateScaling(): void {
+    this.board.updateScaling();
+  }
+
   restartGame(aPiecesCount: number): void {
     this.board.restartGame(aPiecesCount);
   }
@@ -205,6 +214,7 @@ export class GameMng extends Phaser.Sprite implements BoardView {
   // BoardView: what the rules ask to draw.
   makePiece(p: BoardPiece, aCut: Cut): void {
     const tile = new TilePuzzle(this.game, 0, 0, p, this.source, new TileMask(aCut.w, aCut.h, p));
+    tile.pressRule = (x, y) => this.board.takesPress(p, x, y);
     this.tiles[p.id] = tile;
   }
 

@@ -3,8 +3,9 @@
 // outline with a thin white edge; both are drawn once into the piece's own canvas, so a piece
 // costs one textured sprite per frame and no mask. The picture is drawn when the piece is
 // first shown (`showPicture`), not at the cut: a cut of many pieces shows only a few at once.
-// Canvases of released pieces are kept for the next pieces. Its touch area `dragArea` is
-// twice its crop rectangle, centred on the origin.
+// Canvases of released pieces are kept for the next pieces. Which presses it takes is the
+// board's rule (`pressRule`): on its crop rectangle, and around it where no other piece lies.
+// Its bounds are its crop rectangle, so a drag with the centre locked holds it by its middle.
 import type { BoardPiece } from './rules/board';
 import { TileMask } from './TileMask';
 
@@ -23,7 +24,8 @@ export class TilePuzzle extends Phaser.Sprite {
   mask_dy: number;
   pad_x: number;
   pad_y: number;
-  dragArea: Phaser.Rectangle;
+  /** Whether a press at a point of the piece's parent may take it; none is taken until set. */
+  pressRule: ((x: number, y: number) => boolean) | null = null;
   private baseTex: PIXI.BaseTexture | null = null;
   private source: CanvasImageSource | null;
 
@@ -39,8 +41,9 @@ export class TilePuzzle extends Phaser.Sprite {
     this.pad_x = -crop.w / 2;
     this.pad_y = -crop.h / 2;
     this.source = aSource;
-    this.dragArea = new Phaser.Rectangle(-crop.w, -crop.h, 2 * crop.w, 2 * crop.h);
-    this.hitArea = this.dragArea;
+    this.hitArea = {
+      contains: (lx: number, ly: number) => !!this.pressRule && this.pressRule(this.x + lx * this.scale.x, this.y + ly * this.scale.y),
+    };
   }
 
   /** Whether the piece's picture has been drawn. */
@@ -76,6 +79,32 @@ export class TilePuzzle extends Phaser.Sprite {
     this.baseTex = new PIXI.BaseTexture(canvas, PIXI.scaleModes.LINEAR);
     this.tileImg = new Phaser.Sprite(this.game, this.pad_x - m, this.pad_y - m, new PIXI.Texture(this.baseTex));
     this.addChild(this.tileImg);
+  }
+
+  /** The crop rectangle around the origin, where the piece is drawn (the framework would
+   *  measure the sprite's own empty default frame and leave its picture out). */
+  getBounds(matrix?: PIXI.Matrix): PIXI.Rectangle {
+    const m = matrix || this.worldTransform;
+    const w = this.piece.crop.w / 2;
+    const h = this.piece.crop.h / 2;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const [u, v] of [
+      [-w, -h],
+      [w, -h],
+      [w, h],
+      [-w, h],
+    ]) {
+      const x = m.a * u + m.c * v + m.tx;
+      const y = m.b * u + m.d * v + m.ty;
+      x0 = Math.min(x0, x);
+      y0 = Math.min(y0, y);
+      x1 = Math.max(x1, x);
+      y1 = Math.max(y1, y);
+    }
+    return new PIXI.Rectangle(x0, y0, x1 - x0, y1 - y0);
   }
 
   get isShowed(): boolean {

@@ -42,11 +42,6 @@ export class Card4 implements BoardCard {
   isFound = false;
   onInputDownSignal = new TypedSignal<[Card4]>();
   onOpenedSignal = new TypedSignal<[]>();
-  /** The game's frame clock (ms, as its timers count) when the last turn face up and face
-   *  down started, and the length of the frame in which that turn down started; -1 before any. */
-  openedAt = -1;
-  closedAt = -1;
-  closedFrameMs = -1;
   /** Steps since the card's pictures last changed (place, size, opacity, picture). */
   stillSteps = 0;
 
@@ -113,11 +108,6 @@ export class Card4 implements BoardCard {
     this.showFace();
   }
 
-  /** Whether the face is shown (in one picture or in three). */
-  get faceVisible(): boolean {
-    return this._faceShown;
-  }
-
   /** The shown face in one picture while the card is opaque; see-through, its plate shows
    *  under the symbol and frame, so it is drawn in layers. */
   private showFace(): void {
@@ -151,7 +141,6 @@ export class Card4 implements BoardCard {
     if (this.isOpened) return;
     this.isOpened = true;
     this.isBusy = true;
-    this.openedAt = this._game.time.time;
     const back = this._game.add.tween(this._dummyShirtScale).to({ x: 0 }, TIME_OPEN / 2, Linear, true);
     back.onComplete.addOnce(this.onOpenComplete1, this);
     this.pulse();
@@ -175,8 +164,6 @@ export class Card4 implements BoardCard {
     if (!this.isOpened) return;
     this.isOpened = false;
     this.isBusy = true;
-    this.closedAt = this._game.time.time;
-    this.closedFrameMs = this._game.time.elapsedMS;
     const face = this._game.add.tween(this._dummyFaceScale).to({ x: 0 }, TIME_OPEN / 2, Linear, true);
     face.onComplete.addOnce(this.onCloseComplete1, this);
     this.pulse();
@@ -201,14 +188,14 @@ export class Card4 implements BoardCard {
     this.isFound = true;
   }
 
-  /** The hint: the back swings -5, +5, -5, +5, -5 degrees and settles, 5 s in all. */
+  /** The hint: the back swings -5, +5, -5, +5, -5 degrees and settles, 5 s in all. Each
+   *  swing is a step of its own: a step of a chain starts from the step before's target, and
+   *  a there-and-back step ends where it began, so the settling step after one would start
+   *  from the far side. */
   doHelp(): void {
-    this._game.add
-      .tween(this)
-      .to({ angle: -5 }, 500, Sine.InOut)
-      .to({ angle: 5 }, 1000, Sine.InOut, false, 0, 1, true)
-      .to({ angle: 0 }, 500, Sine.InOut)
-      .start();
+    const t = this._game.add.tween(this).to({ angle: -5 }, 500, Sine.InOut);
+    for (const a of [5, -5, 5, -5]) t.to({ angle: a }, 1000, Sine.InOut);
+    t.to({ angle: 0 }, 500, Sine.InOut).start();
   }
 
   /** Kills the four pictures and takes them out of their container, so boards dealt one
@@ -266,11 +253,6 @@ export class Card4 implements BoardCard {
       put(s.texture);
     }
     this.stillSteps = changed ? 0 : this.stillSteps + 1;
-  }
-
-  /** The back sprite, which takes the card's presses (tests read its place). */
-  get shirt(): Phaser.Sprite {
-    return this._shirt;
   }
 
   /** Grows both ways to 1.1 and back, 50 ms after a turn starts. */

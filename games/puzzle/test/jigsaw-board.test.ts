@@ -245,9 +245,14 @@ test('save list and restore: cut order, unknown and doubled ids skipped, all lis
 
 test('the layout runs at most once every 0.2 s', () => {
   const { board, view } = makeBoard();
+  // Requests before the first layout are served together at the next frame step (the screen
+  // lays the board out itself once it has given it every size).
   board.setTopPadding(60);
-  assert.equal(view.layouts.length, 1, 'the first request is served at once');
   board.setAvailableHeight(700);
+  assert.equal(view.layouts.length, 0);
+  board.update(FRAME);
+  assert.equal(view.layouts.length, 1, 'the first requests are served at the next frame');
+  assert.equal(view.layouts[0].y, 60 + (900 - 750 * board.img_scale) / 2);
   board.setTopPadding(30);
   let frames = 0;
   while (view.layouts.length < 2) {
@@ -269,4 +274,71 @@ test('the board scale fits the height when the picture is tall', () => {
   assert.ok(Math.abs(l.s - 740 / 900) < 1e-12);
   assert.ok(Math.abs(l.PH - 740) < 1e-9);
   assert.ok(Math.abs(l.x - (180 + (840 - l.PW) / 2)) < 1e-9);
+});
+
+test('presses: a piece gliding into its tray takes none until it has arrived; on a piece, that piece; around it, where no other lies', () => {
+  const { board } = example();
+  for (let i = 0; i < 120; i++) board.update(FRAME);
+  const [a, b] = board.l_pieces;
+  const half = (p: typeof a) => ({ x: (p.crop.w * board.p_side_scale) / 2, y: (p.crop.h * board.p_side_scale) / 2 });
+  assert.ok(!a.isEntering && !b.isEntering);
+  // b lies below a; b's wider area reaches up over a's lower half, yet a press there is a's.
+  const ha = half(a);
+  const low = a.y + ha.y - 1;
+  assert.ok(board.takesPress(a, a.x, low) && !board.takesPress(b, a.x, low));
+  // Between them, off both pictures, the areas share: each takes it (the one drawn on top wins).
+  const hb = half(b);
+  const gap = (a.y + ha.y + b.y - hb.y) / 2;
+  assert.ok(gap > a.y + ha.y && gap < b.y - hb.y);
+  assert.ok(board.takesPress(a, a.x, gap) && board.takesPress(b, a.x, gap));
+  // Beside the picture, within twice its rectangle, and no farther.
+  assert.ok(board.takesPress(a, a.x + ha.x * 1.9, a.y));
+  assert.ok(!board.takesPress(a, a.x + ha.x * 2.1, a.y));
+  // A snap frees a's slot; the next piece enters there and takes no press while it glides in.
+  dragHome(board, a);
+  board.update(FRAME);
+  const n = board.l_pieces[0];
+  assert.notEqual(n, a);
+  assert.ok(n.isEntering);
+  let frames = 0;
+  while (n.isEntering) {
+    assert.ok(!board.takesPress(n, n.x, n.y), `frame ${frames}`);
+    board.update(FRAME);
+    frames++;
+  }
+  const s = board.slotPos(board.trays[0], 0, board.l_pieces.length);
+  assert.ok(Math.abs(n.x - s.x) < 8 && Math.abs(n.y - s.y) < 8, 'arrived at its slot');
+  assert.ok(frames > 10 && frames < 60, `${frames} frames`);
+  assert.ok(board.takesPress(n, n.x, n.y));
+  // Held and placed pieces take none.
+  assert.ok(!board.takesPress(a, a.x, a.y));
+});
+
+test('the trays keep below the top bar: every count, wide and tall pictures, every view height', () => {
+  for (const [W, H] of [
+    [1000, 750],
+    [1000, 500],
+    [600, 900],
+    [800, 800],
+  ]) {
+    for (const n of [2, 6, 12, 20, 30, 42]) {
+      for (let view = 600; view <= 900; view += 25) {
+        const { board } = makeBoard(W, H);
+        board.available_height = view - 100;
+        board.top_padding = 60;
+        // The buttons' bottom edge: 134 below the bar, which stands at the view's top edge.
+        const top = (900 - view) / 2 + 134 + 6;
+        board.setTrayTop(top);
+        board.updateScaling();
+        board.restartGame(n);
+        for (let i = 0; i < 200; i++) board.update(FRAME);
+        for (const p of [...board.l_pieces, ...board.r_pieces]) {
+          const h = (p.crop.h * board.p_side_scale) / 2;
+          assert.ok(p.y - h >= top - 1e-9, `${W} x ${H}, ${n} pieces, view ${view}: a piece reaches up to ${p.y - h}, above ${top}`);
+          assert.ok(p.y + h <= 500 + (view - 150) / 2 + 1e-9, 'and stays in the column');
+        }
+        assert.ok(board.l_pieces.length > 0);
+      }
+    }
+  }
 });

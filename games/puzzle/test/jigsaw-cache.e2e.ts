@@ -6,7 +6,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 const session = new BrowserSession();
 before(() => session.start());
@@ -25,37 +24,21 @@ interface Frame {
  * Draws the current frame with the copy as the game's own frames left it (so a change it missed
  * shows), then once more, then without the copy, and compares.
  */
-function compare(g: GamePage): Promise<Frame> {
-  return g.page.evaluate(() => {
-    const game = (window as any).PuzzleGame.game;
-    const cache = game.state.states.Game.gameMng.boardCache;
-    const draw = (aOn: boolean) => {
-      cache.enabled = aOn;
-      game.stage.updateTransform();
-      game.renderer.render(game.stage);
-      return game.context.getImageData(0, 0, game.canvas.width, game.canvas.height).data as Uint8ClampedArray;
-    };
-    const cached = draw(true);
+async function compare(g: GamePage): Promise<Frame> {
+  const redraws: number = await g.state((G) => {
+    const H = (window as any).__harness;
+    const cache = G.gameMng.boardCache;
+    H.draw();
     const r0 = cache.redraws;
-    draw(true);
-    const redraws = cache.redraws - r0;
-    const plain = draw(false);
-    cache.enabled = true;
-    let diff = 0;
-    let painted = 0;
-    for (let i = 0; i < plain.length; i++) if (plain[i] !== cached[i]) diff++;
-    for (let i = 3; i < plain.length; i += 4) if (plain[i] !== 0) painted++;
-    return { diff, painted, redraws };
+    H.draw();
+    return cache.redraws - r0;
   });
+  const d = await g.compareWhole((G, on) => (G.gameMng.boardCache.enabled = on));
+  return { diff: d.bytes, painted: d.painted, redraws };
 }
 
 async function open(aPhone: boolean): Promise<GamePage> {
-  const g = await session.open('puzzle/index_puzzle.html', {
-    viewport: aPhone ? { width: 844, height: 390 } : { width: 1180, height: 820 },
-    mobile: aPhone,
-    initScript: NO_WEBGL,
-  });
-  await g.waitForState('Game');
+  const g = await session.openGame('jigsaw', { device: aPhone ? 'phone' : 'tablet', renderer: '2d' });
   assert.equal(await g.page.evaluate(() => (window as any).PuzzleGame.game.renderType), 1, 'plain 2D');
   await g.page.evaluate(() => (window as any).PuzzleGame.game.state.states.Game.gameMng.restartGame(42));
   // The trays filled and the help faded in.
@@ -98,32 +81,19 @@ for (const phone of [false, true]) {
         mng.helpImage.alpha = mng.helpTiles.alpha = 0.25;
       });
       await same(g, 'help half faded');
-      // A piece held by the pointer over the board.
-      await g.page.evaluate(() => {
-        const game = (window as any).PuzzleGame.game;
-        const mng = game.state.states.Game.gameMng;
-        const b = mng.board;
-        const p = [...b.l_pieces, ...b.r_pieces].find((q: any) => !q.isComplete && q.isShowed);
-        const t = mng.tiles[p.id];
-        const canvas: HTMLCanvasElement = game.canvas;
-        const r = canvas.getBoundingClientRect();
-        const ev = (type: string, x: number, y: number) =>
-          canvas.dispatchEvent(
-            new PointerEvent(type, {
-              clientX: r.left + (x * r.width) / 1200,
-              clientY: r.top + (y * r.height) / 900,
-              bubbles: true,
-              cancelable: true,
-              button: 0,
-              buttons: 1,
-              pointerId: 1,
-              pointerType: 'mouse',
-              isPrimary: true,
-            }),
-          );
-        ev('pointermove', t.x, t.y);
-        ev('pointerdown', t.x, t.y);
+      // A piece held by a finger over the board (one that has glided into its tray: a piece
+      // still on its way in takes no press).
+      await g.waitFor(() => {
+        const b = (window as any).PuzzleGame.game.state.states.Game.gameMng.board;
+        return [...b.l_pieces, ...b.r_pieces].some((q: any) => !q.isComplete && q.isShowed && !q.isEntering);
       });
+      const held = await g.state((G) => {
+        const b = G.gameMng.board;
+        const p = [...b.l_pieces, ...b.r_pieces].find((q: any) => !q.isComplete && q.isShowed && !q.isEntering);
+        const t = G.gameMng.tiles[p.id];
+        return [t.x, t.y] as [number, number];
+      });
+      await g.press(held);
       await g.page.waitForFunction(() => {
         const b = (window as any).PuzzleGame.game.state.states.Game.gameMng.board;
         return b.pieces.some((q: any) => q.isDragged);
@@ -154,28 +124,7 @@ for (const phone of [false, true]) {
         return c.filter(([x, y]) => Math.hypot(x - home.x, y - home.y) > 250).slice(0, 3);
       });
       assert.ok(moves.length >= 2);
-      for (const [x, y] of moves) {
-        await g.page.evaluate(
-          ([x, y]) => {
-            const canvas: HTMLCanvasElement = (window as any).PuzzleGame.game.canvas;
-            const r = canvas.getBoundingClientRect();
-            canvas.dispatchEvent(
-              new PointerEvent('pointermove', {
-                clientX: r.left + (x * r.width) / 1200,
-                clientY: r.top + (y * r.height) / 900,
-                bubbles: true,
-                button: 0,
-                buttons: 1,
-                pointerId: 1,
-                pointerType: 'mouse',
-                isPrimary: true,
-              }),
-            );
-          },
-          [x, y],
-        );
-        await g.waitFrames(2);
-      }
+      for (const [x, y] of moves) await g.moveTo([x, y]);
       assert.ok(
         await g.page.evaluate(() => (window as any).PuzzleGame.game.state.states.Game.gameMng.board.pieces.some((q: any) => q.isDragged)),
         'still held',
@@ -184,22 +133,9 @@ for (const phone of [false, true]) {
       const layouts = await g.page.evaluate(() => (window as any).__layouts as number);
       assert.ok((await redraws(g)) - before <= layouts, 'dragging redraws no still layer');
       await same(g, 'piece moved');
+      await g.release();
       await g.page.evaluate(() => {
         const game = (window as any).PuzzleGame.game;
-        const canvas: HTMLCanvasElement = game.canvas;
-        const r = canvas.getBoundingClientRect();
-        canvas.dispatchEvent(
-          new PointerEvent('pointerup', {
-            clientX: r.left + r.width / 2,
-            clientY: r.top + r.height / 2,
-            bubbles: true,
-            button: 0,
-            buttons: 0,
-            pointerId: 1,
-            pointerType: 'mouse',
-            isPrimary: true,
-          }),
-        );
         const mng = game.state.states.Game.gameMng;
         game.tweens.removeFrom(mng.helpImage);
         game.tweens.removeFrom(mng.helpTiles);

@@ -89,6 +89,21 @@ test('saves that are no record, or name no count, are refused; unknown and doubl
   assert.equal(r.warnings.length, 5);
 });
 
+test('a save is read from its own members: what the page put on Object.prototype is not part of it', () => {
+  const enc = (o: unknown) => lzw_encode(JSON.stringify(o));
+  const proto = Object.prototype as Record<string, unknown>;
+  Object.assign(proto, { img: 'inherited.png', isg: false, d: 12, gd: [], id: 3 });
+  try {
+    assert.equal(parseSaveString(enc({}), PIECE_COUNTS).ok, false, 'an empty record');
+    assert.equal(parseSaveString(enc({ isg: false, d: 12, gd: [] }), PIECE_COUNTS).ok, false, 'no picture of its own');
+    const r = parseSaveString(enc({ img: 'p.png', isg: false, d: 6, gd: [{}, { id: 2 }] }), PIECE_COUNTS);
+    assert.ok(r.ok);
+    assert.deepEqual(r.save.gd, [{ id: 2 }], 'a piece without an id of its own is left out');
+  } finally {
+    for (const k of ['img', 'isg', 'd', 'gd', 'id']) delete proto[k];
+  }
+});
+
 test('pictures: names inside the sprites folder, global paths of picture schemes only', () => {
   const local: Array<[string, boolean]> = [
     ['pic0.png', true],

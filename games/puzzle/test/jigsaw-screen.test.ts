@@ -3,53 +3,7 @@
 // win screen, and a start with its picture or atlases missing.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { bootHeadless, installHeadless, type HeadlessGame } from '../../../test/harness/headless';
-
-interface Booted {
-  h: HeadlessGame;
-  calls: unknown[][];
-  ctrl: any;
-  mng: any;
-}
-
-async function boot(aQuery = '', aMissing: RegExp | null = null): Promise<Booted> {
-  await installHeadless();
-  const L = (globalThis as any).Phaser.Loader.prototype;
-  const orig = { image: L.image, atlasJSONArray: L.atlasJSONArray };
-  if (aMissing) {
-    L.image = function (this: any, key: string, url: string, ...rest: unknown[]) {
-      return orig.image.call(this, key, aMissing.test(url) ? './assets/none/' + key + '.png' : url, ...rest);
-    };
-    L.atlasJSONArray = function (this: any, key: string, png: string, json: string, ...rest: unknown[]) {
-      const gone = aMissing.test(png);
-      return orig.atlasJSONArray.call(this, key, gone ? './assets/none.png' : png, gone ? './assets/none.json' : json, ...rest);
-    };
-  }
-  try {
-    const { GameEngine } = await import('../jigsaw/GameEngine');
-    const { Params } = await import('../jigsaw/Params');
-    const MyUtils = await import('../../../kit/MyUtils');
-    Object.assign(Params, {
-      q_version: 2,
-      q_dif_id: 2,
-      q_img: 'pic0.png',
-      q_is_global_pic: false,
-      isLoad: false,
-      loadData: null,
-      pieces_cnt: 0,
-    });
-    MyUtils.resetQueryValues();
-    const h = await bootHeadless({ root: 'games/puzzle', query: aQuery, createGame: () => new GameEngine(), audioInCache: true });
-    const calls: unknown[][] = [];
-    (globalThis as any).pressedClose = (...a: unknown[]) => calls.push(a);
-    await h.waitForState('Game');
-    const ctrl = h.game.state.states.Game as any;
-    return { h, calls, ctrl, mng: ctrl.gameMng };
-  } finally {
-    L.image = orig.image;
-    L.atlasJSONArray = orig.atlasJSONArray;
-  }
-}
+import { bootJigsaw as boot, type Booted } from './jigsawScreen';
 
 /** Drags the first waiting piece home by the pointer: press on it, move onto its home, release. */
 function dragOneHome(b: Booted): void {
@@ -152,15 +106,21 @@ test('a restored finished puzzle opens its win screen at start, over a blocker o
 });
 
 test('a restore of 41 pieces lands them together: one sound, one burst, their pictures a few each frame', async () => {
-  const { buildSaveString } = await import('../jigsaw/rules/save');
-  const SndMng = await import('../../../kit/SndMng');
   const { PICTURES_PER_FRAME } = await import('../jigsaw/GameMng');
-  const clips: string[] = [];
-  SndMng.setSfxListener((k) => clips.push(k));
-  const s = buildSaveString({ img: 'pic0.png', isg: false, d: 42, h: false, gd: Array.from({ length: 41 }, (_, id) => ({ id })) });
-  const b = await boot('load=' + encodeURIComponent(s));
+  const b = await boot();
   try {
     const { h, mng } = b;
+    mng.restartGame(42);
+    h.step(16, 1);
+    // Every clip the framework is asked to make, by key.
+    const clips: string[] = [];
+    const snd = h.game.sound as any;
+    const add = snd.add;
+    snd.add = function (key: string, ...rest: unknown[]) {
+      clips.push(key);
+      return add.call(this, key, ...rest);
+    };
+    mng.loadGame(mng.board.pieces.slice(0, 41).map((p: any) => ({ id: p.id })));
     const placed = mng.board.pieces.filter((p: any) => p.isComplete);
     assert.equal(placed.length, 41);
     assert.equal(clips.filter((k) => k === 'put2').length, 1, 'one put sound for the whole restore');
@@ -175,7 +135,6 @@ test('a restore of 41 pieces lands them together: one sound, one burst, their pi
     assert.equal(painted(), 41);
     assert.equal(clips.filter((k) => k === 'put2').length, 1);
   } finally {
-    SndMng.setSfxListener(null);
     await b.h.destroy();
   }
 });

@@ -29,6 +29,7 @@ function compare(g: GamePage): Promise<Frame> {
     // Each drawing here is whole (drawing only around the moving cards is compared elsewhere).
     const changed = game.state.states.Game.changed;
     changed.enabled = false;
+    const H = (window as any).__harness;
     const draw = (aClear: boolean) => {
       const keep = r.clearBeforeRender;
       const c = game.context as CanvasRenderingContext2D;
@@ -38,19 +39,17 @@ function compare(g: GamePage): Promise<Frame> {
       c.fillStyle = '#ff00ff';
       c.fillRect(0, 0, game.canvas.width, game.canvas.height);
       if (aClear) r.clearBeforeRender = true;
-      game.stage.updateTransform();
-      r.render(game.stage);
-      r.clearBeforeRender = keep;
-      return c.getImageData(0, 0, game.canvas.width, game.canvas.height).data as Uint8ClampedArray;
+      try {
+        return H.draw() as Uint8ClampedArray;
+      } finally {
+        r.clearBeforeRender = keep;
+      }
     };
     const asGame = draw(false);
     const cleared = draw(true);
     changed.enabled = true;
-    let diff = 0;
-    let painted = 0;
-    for (let i = 0; i < cleared.length; i++) if (cleared[i] !== asGame[i]) diff++;
-    for (let i = 3; i < cleared.length; i += 4) if (cleared[i] !== 0) painted++;
-    return { skipped, diff, painted };
+    const d = H.diff(asGame, cleared, game.canvas.width);
+    return { skipped, diff: d.bytes, painted: d.painted };
   });
 }
 

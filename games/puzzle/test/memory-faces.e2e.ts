@@ -54,9 +54,7 @@ function compare(g: GamePage): Promise<Diff> {
       Card4.wholeFaces = aWhole;
       for (const c of cards) c.update();
       whole = cards.filter((c: any) => c._whole && c._whole.visible).length;
-      game.stage.updateTransform();
-      game.renderer.render(game.stage);
-      return game.context.getImageData(0, 0, W, H).data as Uint8ClampedArray;
+      return (window as any).__harness.draw() as Uint8ClampedArray;
     };
     const a = draw(false);
     const b = draw(true);
@@ -91,7 +89,7 @@ function compare(g: GamePage): Promise<Diff> {
       }
       if (!edge) offEdge++;
     }
-    const faces = cards.filter((c: any) => c.faceVisible).length;
+    const faces = cards.filter((c: any) => c._faceShown).length;
     return { whole, faces, differ, offEdge, max, mean: sum / (W * H) };
   }, FLAT_TOLERANCE);
 }

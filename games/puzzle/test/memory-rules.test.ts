@@ -179,6 +179,16 @@ test('save: the JSON text of a board, and what a save string must hold to be res
       20,
     ).save,
   );
+  // Own members only: what the page put on Object.prototype is not part of a save.
+  const proto = Object.prototype as Record<string, unknown>;
+  Object.assign(proto, { d: 2, c: c([4, 0], [4, 0]), f: 0 });
+  try {
+    assert.match(parseSave(enc({}), 1, 20).error ?? '', /has no grid/);
+    assert.match(parseSave(enc({ d: 2 }), 1, 20).error ?? '', /no card list/);
+    assert.match(parseSave(enc({ d: 2, c: [{ id: 4 }, { id: 4 }] }), 1, 20).error ?? '', /found flag undefined/);
+  } finally {
+    for (const k of ['d', 'c', 'f']) delete proto[k];
+  }
 });
 
 test('launch values v, dif, img, global and load, with their debug lines', () => {

@@ -42,15 +42,13 @@ function compare(g: GamePage): Promise<Frame> {
     const clipped = G.changed.clipped - w;
     (window as any).__clipped = G.changed.clipped;
     const clipShare = G.changed.lastArea / (game.canvas.width * game.canvas.height);
-    const read = () => game.context.getImageData(0, 0, game.canvas.width, game.canvas.height).data as Uint8ClampedArray;
-    const left = read();
+    const H = (window as any).__harness;
+    const left = H.read() as Uint8ClampedArray;
     const draw = (aFlat: boolean) => {
       G.flat.enabled = aFlat;
       // The copy is compared on its own: each drawing here is whole.
       G.changed.enabled = false;
-      game.stage.updateTransform();
-      game.renderer.render(game.stage);
-      return game.context.getImageData(0, 0, game.canvas.width, game.canvas.height).data as Uint8ClampedArray;
+      return H.draw() as Uint8ClampedArray;
     };
     const copies = G.flat.copies;
     draw(true);
@@ -60,12 +58,8 @@ function compare(g: GamePage): Promise<Frame> {
     const plain = draw(false);
     G.flat.enabled = true;
     G.changed.enabled = true;
-    let diff = 0;
-    let diffLeft = 0;
-    for (let i = 0; i < plain.length; i++) {
-      if (plain[i] !== flat[i]) diff++;
-      if (plain[i] !== left[i]) diffLeft++;
-    }
+    const diff = H.diff(flat, plain, game.canvas.width).bytes;
+    const diffLeft = H.diff(left, plain, game.canvas.width).bytes;
     const moving = G.gameMng.cards.filter((c: any) => c.stillSteps < 30).length;
     return { diff, copies: made, moving, diffLeft, clipped, clipShare };
   });

@@ -6,41 +6,52 @@
 // time moves only when the test runs it on; a page error or framework warning fails the test.
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { BrowserSession, type GamePage, type OpenOptions } from '../../../test/harness/browser';
+import { BrowserSession, RENDERERS, type GamePage, type OpenOptions, type Renderer } from '../../../test/harness/browser';
 
 const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
 
-const PAGE = 'puzzle/index_memory.html';
-const PHONE = { viewport: { width: 844, height: 390 }, mobile: true };
-const TABLET = { viewport: { width: 1180, height: 820 } };
+const PHONE: OpenOptions = { device: 'phone' };
+const TABLET: OpenOptions = { device: 'tablet' };
 /** The framework's lines for files it could not load (expected where files are taken away). */
 const LOADER_WARNING = /^Phaser\.Loader - /;
 
-async function start(query = '', opt: OpenOptions = PHONE): Promise<GamePage> {
-  const g = await session.open(PAGE, { query, ...opt, clock: true });
-  await g.waitForState('Game');
+/** The game on the renderer, on its fake clock: its own frames do not draw, the screen is drawn
+ *  once at the end of each run and wait. */
+async function start(renderer: Renderer, query = '', opt: OpenOptions = PHONE): Promise<GamePage> {
+  const g = await session.openGame('memory', { renderer, query, ...opt, clock: true, draw: 'last' });
+  await watchTurns(g);
   return g;
 }
 
-const run = (g: GamePage, ms: number) => g.run(ms);
-
-function state<T>(g: GamePage, f: (G: any) => T): Promise<T> {
-  return g.page.evaluate(`(${f.toString()})(window.MiniGame.game.state.states.Game)`) as Promise<T>;
-}
-
-/** Taps the world point through the page's touch screen or mouse. */
-async function tapWorld(g: GamePage, x: number, y: number, touch: boolean): Promise<void> {
-  const r = await g.page.evaluate(() => {
-    const b = (window as any).MiniGame.game.canvas.getBoundingClientRect();
-    return { left: b.left, top: b.top, width: b.width, height: b.height };
+/** From now on each card notes, as __openedAt and __closedAt, the game's frame clock (ms, as
+ *  its timers count) when its last turn face up and face down started, and as __closedFrameMs
+ *  the length of the frame in which that turn down started. */
+function watchTurns(g: GamePage): Promise<void> {
+  return g.state((G) => {
+    const card = Object.getPrototypeOf(G.gameMng.cards[0]);
+    if (card.__watched) return;
+    card.__watched = true;
+    const time = G.game.time;
+    const open = card.doOpen;
+    const close = card.doClose;
+    card.doOpen = function () {
+      if (!this.isOpened) this.__openedAt = time.time;
+      return open.call(this);
+    };
+    card.doClose = function () {
+      if (this.isOpened) {
+        this.__closedAt = time.time;
+        this.__closedFrameMs = time.elapsedMS;
+      }
+      return close.call(this);
+    };
   });
-  const px = r.left + (x * r.width) / 1200;
-  const py = r.top + (y * r.height) / 900;
-  if (touch) await g.page.touchscreen.tap(px, py);
-  else await g.page.mouse.click(px, py);
 }
+
+/** Taps the world point with a finger or the mouse. */
+const tapWorld = (g: GamePage, x: number, y: number, touch: boolean) => g.tap(x, y, { by: touch ? 'touch' : 'mouse' });
 
 interface CardView {
   i: number;
@@ -58,7 +69,7 @@ interface CardView {
 }
 
 function cards(g: GamePage): Promise<CardView[]> {
-  return state(g, (G) =>
+  return g.state((G) =>
     G.gameMng.cards.map((c: any, i: number) => ({
       i,
       id: c.id,
@@ -68,10 +79,10 @@ function cards(g: GamePage): Promise<CardView[]> {
       busy: c.isBusy,
       found: c.isFound,
       alpha: c.alpha,
-      face: c.faceVisible,
-      openedAt: c.openedAt,
-      closedAt: c.closedAt,
-      closedFrameMs: c.closedFrameMs,
+      face: c._faceShown,
+      openedAt: c.__openedAt ?? -1,
+      closedAt: c.__closedAt ?? -1,
+      closedFrameMs: c.__closedFrameMs ?? -1,
     })),
   );
 }
@@ -100,7 +111,7 @@ async function runUntil(g: GamePage, aCond: (c: CardView[]) => boolean, aMaxMs: 
   let all = await cards(g);
   for (let t = 0; !aCond(all); t += 100) {
     assert.ok(t < aMaxMs, `${aWhat} within ${aMaxMs} ms: ${JSON.stringify(all.map((c) => [c.id, c.open, c.busy, c.found, c.alpha]))}`);
-    await run(g, 100);
+    await g.run(100);
     all = await cards(g);
   }
   return all;
@@ -124,181 +135,245 @@ async function playToEnd(g: GamePage, touch: boolean): Promise<number> {
     assert.ok(now[c.i].face && now[p.i].face, 'a found pair stays face up');
     // The pair fades to half 400 + 500 ms after the match and is then counted as closed.
     await runUntil(g, (l) => Math.abs(l[c.i].alpha - 0.5) < 1e-6 && Math.abs(l[p.i].alpha - 0.5) < 1e-6, 1500, 'faded to half');
-    await run(g, 100);
+    await g.run(100);
     pairs++;
   }
   return pairs;
 }
 
-describe('memory game in Chromium', () => {
-  test('4 and 12 cards played to the end by taps: a mismatch turns back after 2 s, matches fade, win screen, replay', async () => {
-    for (const [query, n, opt, touch] of [
-      ['dif=4', 4, PHONE, true],
-      ['', 12, TABLET, false],
-    ] as const) {
-      const g = await start(query, opt);
-      try {
-        assert.equal(await pageColor(g), RED);
-        const tablet = await g.page.evaluate(() => (window as any).MiniGame.Params.isTablet);
-        assert.equal(tablet, opt === TABLET);
-        await run(g, 3000); // the top bar has hidden
-        assert.equal(await state(g, (G) => G.gameMng.top_padding), 114);
-        let all = await cards(g);
-        assert.equal(all.length, n);
-        const a = all[0];
-        const b = all.find((c) => c.id !== a.id)!;
-        await tapWorld(g, a.x, a.y, touch);
-        await run(g, 100);
-        await tapWorld(g, b.x, b.y, touch);
-        await run(g, 500);
-        all = await cards(g);
-        assert.ok(all[a.i].open && all[b.i].open && all[a.i].face);
-        await run(g, 2000);
-        all = await cards(g);
-        assert.ok(!all[a.i].open && !all[b.i].open && !all[a.i].face, 'turned back');
-        // Both turn back together in the first frame that ends 2 s or more after the frame of
-        // the later tap (the game's own clock, as its look time counts).
-        const look = all[b.i].closedAt - all[b.i].openedAt;
-        assert.ok(
-          look >= 2000 && look - all[b.i].closedFrameMs < 2001,
-          `turned back ${look} ms after the later tap, in a frame of ${all[b.i].closedFrameMs} ms`,
-        );
-        assert.equal(all[a.i].closedAt, all[b.i].closedAt);
+describe('memory game in Chromium', { concurrency: 2 }, () => {
+  for (const renderer of RENDERERS) {
+    test(`4 and 12 cards played to the end by taps: a mismatch turns back after 2 s, matches fade, win screen, replay (${renderer})`, async () => {
+      for (const [query, n, opt, touch] of [
+        ['dif=4', 4, PHONE, true],
+        ['', 12, TABLET, false],
+      ] as const) {
+        const g = await start(renderer, query, opt);
+        try {
+          assert.equal(await pageColor(g), RED);
+          const tablet = await g.page.evaluate(() => (window as any).MiniGame.Params.isTablet);
+          assert.equal(tablet, opt === TABLET);
+          await g.run(3000); // the top bar has hidden
+          assert.equal(await g.state((G) => G.gameMng.top_padding), 114);
+          let all = await cards(g);
+          assert.equal(all.length, n);
+          const a = all[0];
+          const b = all.find((c) => c.id !== a.id)!;
+          await tapWorld(g, a.x, a.y, touch);
+          await g.run(100);
+          await tapWorld(g, b.x, b.y, touch);
+          await g.run(500);
+          all = await cards(g);
+          assert.ok(all[a.i].open && all[b.i].open && all[a.i].face);
+          await g.run(2000);
+          all = await cards(g);
+          assert.ok(!all[a.i].open && !all[b.i].open && !all[a.i].face, 'turned back');
+          // Both turn back together in the first frame that ends 2 s or more after the frame of
+          // the later tap (the game's own clock, as its look time counts).
+          const look = all[b.i].closedAt - all[b.i].openedAt;
+          assert.ok(
+            look >= 2000 && look - all[b.i].closedFrameMs < 2001,
+            `turned back ${look} ms after the later tap, in a frame of ${all[b.i].closedFrameMs} ms`,
+          );
+          assert.equal(all[a.i].closedAt, all[b.i].closedAt);
 
-        assert.equal(await playToEnd(g, touch), n / 2);
-        await run(g, 300);
-        assert.equal(await state(g, (G) => G.winWnd.inited), true, 'the win screen shows');
-        assert.equal(await state(g, (G) => G.bg.visible), false);
-        assert.equal(await pageColor(g), BLUE);
-        await run(g, 500);
-        await tapButton(g, 'win-restart', touch);
-        await run(g, 500);
-        assert.equal(await state(g, (G) => G.winWnd.inited), false);
-        assert.equal(await pageColor(g), RED);
-        all = await cards(g);
-        assert.equal(all.length, n);
-        assert.ok(all.every((c) => !c.found && !c.open));
-        assert.equal(await g.page.evaluate(() => (window as any).MiniGame.Params.pairs_opened_cnt), n / 2);
+          assert.equal(await playToEnd(g, touch), n / 2);
+          await g.run(300);
+          assert.equal(await g.state((G) => G.winWnd.inited), true, 'the win screen shows');
+          assert.equal(await g.state((G) => G.bg.visible), false);
+          assert.equal(await pageColor(g), BLUE);
+          await g.run(500);
+          await tapButton(g, 'win-restart', touch);
+          await g.run(500);
+          assert.equal(await g.state((G) => G.winWnd.inited), false);
+          assert.equal(await pageColor(g), RED);
+          all = await cards(g);
+          assert.equal(all.length, n);
+          assert.ok(all.every((c) => !c.found && !c.open));
+          assert.equal(await g.page.evaluate(() => (window as any).MiniGame.Params.pairs_opened_cnt), n / 2);
+          assert.deepEqual(g.errors, []);
+          assert.deepEqual(g.unexpected(), []);
+        } finally {
+          await g.close();
+        }
+      }
+    });
+
+    test(`close from the top bar hands the pair count and the save string; passed back as load, the board comes back (${renderer})`, async () => {
+      const g = await start(renderer, 'dif=4');
+      let save = '';
+      let ids: number[] = [];
+      try {
+        await g.run(3000); // the top bar has hidden and the cards stand still
+        const all = await cards(g);
+        const [c, p] = [all[0], all.find((o) => o.i !== 0 && o.id === all[0].id)!];
+        await tapWorld(g, c.x, c.y, true);
+        await tapWorld(g, p.x, p.y, true);
+        await g.run(1200);
+        const other = all.find((o) => o.id !== c.id)!;
+        await tapWorld(g, other.x, other.y, true); // open, unmatched: saved face down
+        await g.run(400);
+        await tapButton(g, 'top-close', true);
+        const calls = await g.closeCalls();
+        assert.equal(calls.length, 1);
+        assert.equal(calls[0][0], 1);
+        save = calls[0][1] as string;
+        ids = all.map((x) => x.id);
+        assert.ok(g.console.some((l) => l.startsWith('close pressed! pairs opened count = 1')));
         assert.deepEqual(g.errors, []);
         assert.deepEqual(g.unexpected(), []);
       } finally {
         await g.close();
       }
-    }
-  });
 
-  test('close from the top bar hands the pair count and the save string; passed back as load, the board comes back', async () => {
-    const g = await start('dif=4');
-    let save = '';
-    let ids: number[] = [];
-    try {
-      await run(g, 3000); // the top bar has hidden and the cards stand still
-      const all = await cards(g);
-      const [c, p] = [all[0], all.find((o) => o.i !== 0 && o.id === all[0].id)!];
-      await tapWorld(g, c.x, c.y, true);
-      await tapWorld(g, p.x, p.y, true);
-      await run(g, 1200);
-      const other = all.find((o) => o.id !== c.id)!;
-      await tapWorld(g, other.x, other.y, true); // open, unmatched: saved face down
-      await run(g, 400);
-      await tapButton(g, 'top-close', true);
-      const calls = await g.closeCalls();
-      assert.equal(calls.length, 1);
-      assert.equal(calls[0][0], 1);
-      save = calls[0][1] as string;
-      ids = all.map((x) => x.id);
-      assert.ok(g.console.some((l) => l.startsWith('close pressed! pairs opened count = 1')));
-      assert.deepEqual(g.errors, []);
-      assert.deepEqual(g.unexpected(), []);
-    } finally {
-      await g.close();
-    }
-
-    const r = await start('load=' + encodeURIComponent(save), TABLET);
-    try {
-      const all = await cards(r);
-      assert.deepEqual(
-        all.map((x) => x.id),
-        ids,
-      );
-      assert.equal(all.filter((x) => x.found).length, 2);
-      assert.ok(all.filter((x) => !x.found).every((x) => !x.open && !x.face));
-      assert.equal(await state(r, (G) => G.topPanel.getPiecesCount()), 4);
-      assert.equal(await state(r, (G) => G.gameMng.closedCount), 2);
-      await run(r, 500);
-      assert.ok((await cards(r)).filter((x) => x.found).every((x) => x.face && Math.abs(x.alpha - 0.5) < 1e-6));
-      assert.equal(await playToEnd(r, false), 1);
-      await run(r, 300);
-      await tapButton(r, 'win-close', false);
-      assert.deepEqual(await r.closeCalls(), [[2, '']]);
-      assert.deepEqual(r.errors, []);
-      assert.deepEqual(r.unexpected(), []);
-    } finally {
-      await r.close();
-    }
-  });
-
-  test('damaged saves and missing art: a board to play and a close button that answers at its place', async () => {
-    const bad = ['%E0%A4%A', 'xyz', encodeURIComponent('{"d":4,"c":[{"id":1,"f":1}]}'), 'a&load=b'];
-    for (const v of bad) {
-      const g = await start('load=' + v);
+      const r = await start(renderer, 'load=' + encodeURIComponent(save), TABLET);
       try {
-        const all = await cards(g);
-        assert.equal(all.length, 12, v);
-        assert.ok(all.every((c) => !c.found));
-        await tapButton(g, 'top-close', true);
-        const calls = await g.closeCalls();
-        assert.equal(calls.length, 1);
-        assert.equal(calls[0][0], 0);
+        const all = await cards(r);
         assert.deepEqual(
-          g.errors.filter((e) => !/console.error/.test(e)),
-          [],
+          all.map((x) => x.id),
+          ids,
         );
+        assert.equal(all.filter((x) => x.found).length, 2);
+        assert.ok(all.filter((x) => !x.found).every((x) => !x.open && !x.face));
+        assert.equal(await r.state((G) => G.topPanel.getPiecesCount()), 4);
+        assert.equal(await r.state((G) => G.gameMng.closedCount), 2);
+        await r.run(500);
+        assert.ok((await cards(r)).filter((x) => x.found).every((x) => x.face && Math.abs(x.alpha - 0.5) < 1e-6));
+        assert.equal(await playToEnd(r, false), 1);
+        await r.run(300);
+        await tapButton(r, 'win-close', false);
+        assert.deepEqual(await r.closeCalls(), [[2, '']]);
+        assert.deepEqual(r.errors, []);
+        assert.deepEqual(r.unexpected(), []);
+      } finally {
+        await r.close();
+      }
+    });
+
+    test(`damaged saves and missing art: a board to play and a close button that answers at its place (${renderer})`, async () => {
+      const bad = ['%E0%A4%A', 'xyz', encodeURIComponent('{"d":4,"c":[{"id":1,"f":1}]}'), 'a&load=b'];
+      for (const v of bad) {
+        const g = await start(renderer, 'load=' + v);
+        try {
+          const all = await cards(g);
+          assert.equal(all.length, 12, v);
+          assert.ok(all.every((c) => !c.found));
+          await tapButton(g, 'top-close', true);
+          const calls = await g.closeCalls();
+          assert.equal(calls.length, 1);
+          assert.equal(calls[0][0], 0);
+          assert.deepEqual(
+            g.errors.filter((e) => !/console.error/.test(e)),
+            [],
+          );
+          assert.deepEqual(g.unexpected(), []);
+        } finally {
+          await g.close();
+        }
+      }
+
+      // Without the atlases and clips, or with every asset file broken: the close button keeps
+      // its place, size and answer, and the cards are drawn stand-ins that can still be played to
+      // the win screen.
+      const BROKEN: Array<[string, OpenOptions['replace']]> = [
+        ['atlases and clips missing', { url: /\/assets\/(atlases|sounds)\// }],
+        ['atlases, clips and pictures broken', { url: /\/assets\//, body: '{"frames": [ broken' }],
+      ];
+      for (const [what, replace] of BROKEN) {
+        const g = await session.openGame('memory', {
+          renderer,
+          query: 'dif=4',
+          ...PHONE,
+          clock: true,
+          draw: 'last',
+          replace,
+          expectedWarnings: [LOADER_WARNING],
+          wait: false,
+        });
+        try {
+          await g.waitFor(
+            () =>
+              (window as any).MiniGame?.game?.state?.current === 'Game' &&
+              (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4,
+          );
+          await tapButton(g, 'top-close', true);
+          assert.equal((await g.closeCalls()).length, 1, what);
+          assert.equal(await playToEnd(g, true), 2, what);
+          await g.run(300);
+          assert.equal(await g.state((G) => G.winWnd.inited), true, what);
+          await tapButton(g, 'top-close', true);
+          const calls = await g.closeCalls();
+          assert.equal(calls.length, 2, what);
+          assert.deepEqual(calls[1], [2, ''], what);
+          assert.ok(
+            g.console.some((l) => l.includes('fail loading card image: ')),
+            what,
+          );
+          if (what.includes('broken')) {
+            await g.run(5000);
+            assert.ok(
+              g.console.some((l) => l.includes('sound "found" could not be decoded')),
+              what,
+            );
+          }
+          assert.deepEqual(g.unexpected(), [], what);
+        } finally {
+          await g.close();
+        }
+      }
+    });
+    test(`a touch on a corner card beside the close and help buttons, off their pictures, turns the card (${renderer})`, async () => {
+      const g = await start(renderer, 'dif=40', PHONE);
+      try {
+        await g.run(3000); // the bar has hidden: the top row lies under the buttons' frames
+        for (const which of ['close', 'help'] as const) {
+          // A point on the corner card inside the button's frame where its picture is see-through.
+          const p = await g.page.evaluate((aWhich) => {
+            const G = (window as any).MiniGame.game.state.states.Game;
+            const btn = aWhich === 'close' ? G.topPanel.btnClose : G.topPanel.btnHelp;
+            const f = btn.texture.frame;
+            const c = document.createElement('canvas');
+            c.width = f.width;
+            c.height = f.height;
+            const ctx = c.getContext('2d')!;
+            ctx.drawImage(btn.texture.baseTexture.source, f.x, f.y, f.width, f.height, 0, 0, f.width, f.height);
+            const a = ctx.getImageData(0, 0, f.width, f.height).data;
+            const clear = (u: number, v: number) => {
+              for (let dv = -3; dv <= 3; dv++)
+                for (let du = -3; du <= 3; du++) {
+                  const x = u + du;
+                  const y = v + dv;
+                  if (x >= 0 && y >= 0 && x < f.width && y < f.height && a[(y * f.width + x) * 4 + 3] > 0) return false;
+                }
+              return true;
+            };
+            const b = btn.getBounds();
+            const cards = G.gameMng.cards;
+            for (let i = 0; i < cards.length; i++) {
+              const r = cards[i]._shirt.getBounds();
+              for (let v = 0; v < f.height; v++)
+                for (let u = 0; u < f.width; u++) {
+                  const x = b.x + u + 0.5;
+                  const y = b.y + v + 0.5;
+                  if (x > r.x + 2 && x < r.right - 2 && y > r.y + 2 && y < r.bottom - 2 && clear(u, v)) return { i, x, y };
+                }
+            }
+            return null;
+          }, which);
+          assert.ok(p, `a card reaches under the ${which} button's frame`);
+          const help = await g.state((G) => G.topPanel.isHelpPressed());
+          await tapWorld(g, p.x, p.y, true);
+          await g.run(100);
+          const all = await cards(g);
+          assert.ok(all[p.i].open, `the ${which} corner card turned`);
+          assert.deepEqual(await g.closeCalls(), [], 'the game did not close');
+          assert.equal(await g.state((G) => G.topPanel.isHelpPressed()), help, 'the help did not switch');
+          await g.run(2500); // it turns back
+        }
         assert.deepEqual(g.unexpected(), []);
       } finally {
         await g.close();
       }
-    }
-
-    // Without the atlases and clips, or with every asset file broken: the close button keeps
-    // its place, size and answer, and the cards are drawn stand-ins that can still be played to
-    // the win screen.
-    const BROKEN: Array<[string, OpenOptions['replace']]> = [
-      ['atlases and clips missing', { url: /\/assets\/(atlases|sounds)\// }],
-      ['atlases, clips and pictures broken', { url: /\/assets\//, body: '{"frames": [ broken' }],
-    ];
-    for (const [what, replace] of BROKEN) {
-      const g = await session.open(PAGE, { query: 'dif=4', ...PHONE, clock: true, replace, expectedWarnings: [LOADER_WARNING] });
-      try {
-        await g.waitFor(
-          () =>
-            (window as any).MiniGame?.game?.state?.current === 'Game' &&
-            (window as any).MiniGame.game.state.states.Game.gameMng?.cards.length === 4,
-        );
-        await tapButton(g, 'top-close', true);
-        assert.equal((await g.closeCalls()).length, 1, what);
-        assert.equal(await playToEnd(g, true), 2, what);
-        await run(g, 300);
-        assert.equal(await state(g, (G) => G.winWnd.inited), true, what);
-        await tapButton(g, 'top-close', true);
-        const calls = await g.closeCalls();
-        assert.equal(calls.length, 2, what);
-        assert.deepEqual(calls[1], [2, ''], what);
-        assert.ok(
-          g.console.some((l) => l.includes('fail loading card image: ')),
-          what,
-        );
-        if (what.includes('broken')) {
-          await run(g, 5000);
-          assert.ok(
-            g.console.some((l) => l.includes('sound "found" could not be decoded')),
-            what,
-          );
-        }
-        assert.deepEqual(g.unexpected(), [], what);
-      } finally {
-        await g.close();
-      }
-    }
-  });
+    });
+  }
 });

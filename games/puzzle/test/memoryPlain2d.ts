@@ -3,7 +3,6 @@
 // asked, every card's face is ready as one picture (those load apart from the game's clock).
 import assert from 'node:assert/strict';
 import type { BrowserSession, GamePage } from '../../../test/harness/browser';
-import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 export async function openPlain2dBoard(
   aSession: BrowserSession,
@@ -11,15 +10,13 @@ export async function openPlain2dBoard(
   aPhone: boolean,
   aOptions: { clock?: boolean; wholeFaces?: boolean } = {},
 ): Promise<GamePage> {
-  const g = await aSession.open('puzzle/index_memory.html', {
+  const g = await aSession.openGame('memory', {
     query: `v=2&dif=${aCount}`,
-    viewport: aPhone ? { width: 844, height: 390 } : { width: 1180, height: 820 },
-    mobile: aPhone,
-    initScript: NO_WEBGL,
+    device: aPhone ? 'phone' : 'tablet',
+    renderer: '2d',
     clock: aOptions.clock ?? true,
   });
   try {
-    await g.waitForState('Game');
     assert.equal(await g.page.evaluate(() => (window as any).MiniGame.game.renderType), 1, 'plain 2D');
     if (aOptions.wholeFaces ?? true) {
       await g.waitFor(() =>

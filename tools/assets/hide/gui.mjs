@@ -1,6 +1,7 @@
 // The hidden-object game's controls and effects: silhouette panel, buttons, stage curtains,
 // the final screen's hands and balloons, the hint's stars and the two ray pictures.
 import { svgDoc, emoji } from '../lib.mjs';
+import { closeButton } from '../shared/closeButton.mjs';
 
 const OUT = '#4a3b35';
 
@@ -30,13 +31,9 @@ ${icon}`,
   );
 }
 
+/** Every game's close button, in this game's size. */
 export function btnClose() {
-  return roundButton(
-    140,
-    '#ff5a4a',
-    '#c9342a',
-    `<path d="M46 46 L94 94 M94 46 L46 94" stroke="#fff" stroke-width="18" stroke-linecap="round"/>`,
-  );
+  return closeButton(140);
 }
 
 export function btnHelp() {

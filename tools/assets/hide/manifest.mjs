@@ -11,6 +11,7 @@ import { CLIP_RECIPES, musicRecipe } from './sounds.mjs';
 const names = await tsImport('../../../games/hide/AssetNames.ts', import.meta.url);
 const db = await tsImport('../../../games/hide/DB.ts', import.meta.url);
 const table = await tsImport('../../../games/hide/SoundTable.ts', import.meta.url);
+const plan = await tsImport('../soundPlan.ts', import.meta.url);
 const OUT = 'games/hide/assets';
 
 function atlasFrames() {
@@ -38,10 +39,12 @@ function sounds() {
   for (const a of table.LOAD_DATA) {
     const r = CLIP_RECIPES[a.file.split('/').pop()];
     if (!r) throw new Error(`no recipe for clip ${a.alias} (${a.file})`);
-    out.push({ key: a.alias, path: `${OUT}/${a.file}`, ...r });
+    out.push({ key: a.alias, path: `${OUT}/${a.file}`, ...r, lufs: plan.fileLufs(`${OUT}/${a.file}`) });
   }
-  for (const a of table.LOAD_MUS_DATA)
-    out.push({ key: a.alias, path: `${OUT}/${a.file}`, ...musicRecipe(Number(a.alias.slice('music'.length))) });
+  for (const a of table.LOAD_MUS_DATA) {
+    const path = `${OUT}/${a.file}`;
+    out.push({ key: a.alias, path, ...musicRecipe(Number(a.alias.slice('music'.length))), lufs: plan.fileLufs(path) });
+  }
   return out;
 }
 

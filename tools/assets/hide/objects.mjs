@@ -101,7 +101,7 @@ export const OBJECTS = {
   'park/Bunny_0001': { draw: E('rabbit'), size: 150, anim: { n: 7, motion: 'hop' } },
   'park/hedgehog': { draw: E('hedgehog'), size: 140 },
   'park/Bird_blue_fly_001_0001': { draw: () => own.flyingBird(0), size: 175, anim: { n: 8, loop: true, drawAt: (t) => own.flyingBird(t) } },
-  'park/book': { draw: E('green-book'), size: 115 },
+  'park/book': { draw: O(own.closedBook, '#6fd468', '#3a9a3a', '#ff5a4a'), size: 125 },
   'park/ball': { draw: E('soccer-ball'), size: 115 },
   'park/Bird_Pink_0001': { draw: () => PINK_BIRD(0), size: 125, anim: { n: 8, motion: 'wiggle', drawAt: (t) => PINK_BIRD(flap(t)) } },
   'park/Frog_0001': { draw: E('frog'), size: 125, anim: { n: 8, motion: 'croak' } },
@@ -118,15 +118,15 @@ export const OBJECTS = {
   // room
   'room/bb_ball': { draw: E('basketball'), size: 115 },
   'room/big_ball': { draw: O(own.hopperBall, '#ff8a1c', '#ffd08a'), size: 165 },
-  'room/Book_001_0001': { draw: E('open-book'), size: 130, anim: { n: 8, motion: 'wiggle' } },
-  'room/book2': { draw: E('blue-book'), size: 110 },
+  'room/Book_001_0001': { draw: O(own.openBook, '#3aa0ff', '#1b6fc9'), size: 140, anim: { n: 8, motion: 'wiggle' } },
+  'room/book2': { draw: O(own.closedBook, '#3aa0ff', '#1b6fc9', '#ffcd3c'), size: 120 },
   'room/box': { draw: E('package'), size: 140 },
   'room/box_red': { draw: O(own.toyBox), size: 160 },
   'room/clew': { draw: E('yarn'), size: 110 },
   'room/cube_cgb': { draw: O(own.toyBlock, '#ff4b4b', '#ff8a7a', '#c22e25', 'star'), size: 110 },
   'room/cube_12z': { draw: O(own.roofBlock, '#4cd264', '#8be89a', '#2f9b45'), size: 125 },
   'room/Cup_001_0001': { draw: E('hot-beverage'), size: 110, anim: { n: 8, overlay: (t) => own.steamPuffs(t, 15, 5, 3, 0.22) } },
-  'room/flag': { draw: E('triangular-flag'), size: 140 },
+  'room/flag': { draw: O(own.deskFlag), size: 140 },
   'room/flower_pot': { draw: E('potted-plant'), size: 140 },
   'room/globe': { draw: O(own.deskGlobe), size: 140 },
   'room/lamp': { draw: O(own.deskLamp, '#3aa0ff'), size: 150 },
@@ -141,8 +141,8 @@ export const OBJECTS = {
   'room/Balloon_001_0001': { draw: E('balloon'), size: 160, anim: { n: 8, motion: 'sway', loop: true } },
 
   // library
-  'library/book_blue': { draw: O(own.uprightBook, '#3aa0ff', '#1b6fc9', '#ffcd3c'), size: 130 },
-  'library/book_blue_open': { draw: E('open-book'), size: 130 },
+  'library/book_blue': { draw: O(own.closedBook, '#3aa0ff', '#1b6fc9', '#ffcd3c'), size: 135 },
+  'library/book_blue_open': { draw: O(own.openBook, '#3aa0ff', '#1b6fc9'), size: 140 },
   'library/book_red': { draw: O(own.lyingBook, '#ff4b4b', '#b82a22'), size: 150 },
   'library/garb_bucket': { draw: E('wastebasket'), size: 130 },
   'library/lamp_red_l': { draw: O(own.deskLamp, '#ff4b4b', true), size: 160 },
@@ -283,7 +283,7 @@ export const OBJECTS = {
   'kitchen/milk': { draw: O(own.milkBottle), size: 150 },
   'kitchen/mug1': { draw: O(own.mugOnSaucer, '#ff4b4b', 'heart'), size: 140 },
   'kitchen/mug2': { draw: O(own.mug, '#4cd264', 'dots'), size: 120 },
-  'kitchen/note': { draw: E('spiral-notepad'), size: 120 },
+  'kitchen/note': { draw: O(own.spiralNotebook), size: 135 },
   'kitchen/teapot': {
     draw: E('teapot'),
     size: 140,
@@ -365,7 +365,6 @@ const AIRBORNE = [
   /^city\/ship$/,
   /^beach\/ship$/,
   /^bath\/Water/,
-  /^room\/flag$/,
   // at sea everything floats, but the dog on its jetty and the lighthouse on its rock
   /^sea\/(?!dog$|decor1$)/,
 ];

@@ -114,17 +114,107 @@ export function openBox() {
   };
 }
 
+/**
+ * Loose sheets of paper fanned out, so their corners stick out every way: a drawing on top with a
+ * folded-down corner and a paper clip over its top edge.
+ */
 export function papers() {
+  const sheet = (rot, fill) =>
+    `<path d="M34 30 L142 30 L142 138 L34 138 Z" fill="${fill}" ${st()} transform="rotate(${rot} 88 92)"/>` +
+    `<path d="M50 52 l60 0 M50 66 l72 0 M50 80 l50 0" stroke="#c9d6e3" stroke-width="4" stroke-linecap="round" transform="rotate(${rot} 88 92)"/>`;
   return {
-    w: 170,
+    w: 180,
+    h: 176,
+    body: `
+${sheet(-22, '#fff3c4')}
+${sheet(14, '#ffffff')}
+<g transform="rotate(-4 88 92)">
+<path d="M30 34 L118 34 L146 62 L146 146 L30 146 Z" fill="#ffffff" ${st()}/>
+<path d="M118 34 L118 62 L146 62 Z" fill="#e3edf6" ${st(4)}/>
+<circle cx="62" cy="72" r="14" fill="#ffcd3c"/>
+<path d="M40 136 L72 102 L92 122 L110 106 L136 136 Z" fill="#4cd264"/>
+<path d="M98 84 l22 0 M98 96 l30 0" stroke="#3aa0ff" stroke-width="6" stroke-linecap="round"/>
+<path d="M58 44 L58 14 Q58 6 66 6 Q74 6 74 14 L74 40 Q74 46 68 46 Q62 46 62 40 L62 18" fill="none" stroke="#8d9aab" stroke-width="5" stroke-linecap="round"/>
+</g>`,
+  };
+}
+
+/**
+ * A closed hardback book standing a little tilted: its round spine and the bands at its ends stand
+ * out left, above and below the cover, the page block shows at its right edge and the bookmark
+ * ribbon hangs out at the bottom with a notched end.
+ */
+export function closedBook(cover, spine, mark) {
+  return {
+    w: 160,
+    h: 210,
+    body: `<g transform="rotate(-9 80 105)">
+<path d="M70 176 L64 206 L75 197 L86 206 L82 176 Z" fill="${mark}" ${st(4)}/>
+<path d="M112 22 L138 14 Q132 96 138 176 L112 168 Z" fill="#fff8e6" ${st()}/>
+<path d="M120 34 Q116 96 120 160 M128 28 Q123 96 128 166" fill="none" stroke="#e0cfa8" stroke-width="3"/>
+<rect x="34" y="20" width="84" height="160" rx="7" fill="${cover}" ${st()}/>
+<path d="M36 8 Q8 10 8 34 L8 166 Q8 192 36 192 Q46 192 46 182 L46 18 Q46 8 36 8 Z" fill="${spine}" ${st()}/>
+<path d="M14 44 L40 44 M14 156 L40 156" stroke="#ffffff" stroke-width="5" stroke-linecap="round" opacity=".6"/>
+<rect x="60" y="54" width="44" height="30" rx="5" fill="#ffffff" opacity=".85"/>
+<path d="M67 66 L97 66 M67 74 L88 74" stroke="${spine}" stroke-width="4" stroke-linecap="round"/>
+</g>`,
+  };
+}
+
+/** A little flag on a stand: a red pennant on a pole with a gold knob, standing on a round foot. */
+export function deskFlag() {
+  return {
+    w: 130,
+    h: 170,
+    body: `
+<path d="M40 22 Q78 30 116 46 Q80 58 40 74 Z" fill="#ff4b4b" ${st()}/>
+<path d="M44 34 Q70 40 92 48" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" opacity=".55"/>
+<rect x="30" y="14" width="12" height="136" rx="5" fill="#c98a52" ${st()}/>
+<circle cx="36" cy="12" r="9" fill="#ffcd3c" ${st(4)}/>
+<path d="M12 164 Q12 146 36 146 Q60 146 60 164 Z" fill="#8a5a32" ${st()}/>`,
+  };
+}
+
+/**
+ * An open book: two pages whose tops curve up from the fold, so the shape dips in the middle at the
+ * top, the cover's edge under them and a notch where the cover folds at the bottom.
+ */
+export function openBook(cover, dark) {
+  return {
+    w: 220,
     h: 150,
     body: `
-<rect x="30" y="20" width="120" height="100" rx="6" fill="#fff8d8" ${st()} transform="rotate(10 90 70)"/>
-<rect x="20" y="30" width="120" height="100" rx="6" fill="#ffffff" ${st()} transform="rotate(-6 80 80)"/>
-<g transform="rotate(-6 80 80)">
-<circle cx="55" cy="62" r="14" fill="#ffcd3c"/>
-<path d="M40 118 L70 88 L90 108 L108 94 L128 118 Z" fill="#4cd264"/>
-<path d="M96 50 l16 0 M96 62 l22 0" stroke="#3aa0ff" stroke-width="6" stroke-linecap="round"/>
+<path d="M8 40 Q60 22 110 44 Q160 22 212 40 L212 136 Q160 124 118 140 L110 148 L102 140 Q60 124 8 136 Z" fill="${cover}" ${st()}/>
+<path d="M18 22 Q64 2 110 30 L110 132 Q64 108 18 122 Z" fill="#ffffff" ${st()}/>
+<path d="M202 22 Q156 2 110 30 L110 132 Q156 108 202 122 Z" fill="#fff8e6" ${st()}/>
+<path d="M32 44 Q62 32 96 48 M32 62 Q62 50 96 66 M32 80 Q62 68 96 84 M124 48 Q158 32 188 44 M124 66 Q158 50 188 62 M124 84 Q158 68 188 80" fill="none" stroke="#c9d6e3" stroke-width="4" stroke-linecap="round"/>
+<path d="M110 30 L110 132" stroke="${dark}" stroke-width="4"/>`,
+  };
+}
+
+/**
+ * A spiral notebook: the wire rings loop up over its top edge one by one, a corner is turned down,
+ * and a pencil lies across it, sticking out on both sides.
+ */
+export function spiralNotebook() {
+  const rings = Array.from({ length: 6 }, (_, i) => {
+    const x = 46 + i * 20;
+    return `<path d="M${x} 44 L${x} 16 Q${x} 8 ${x + 6} 8 Q${x + 12} 8 ${x + 12} 16 L${x + 12} 40" fill="none" stroke="#8d9aab" stroke-width="5" stroke-linecap="round"/>`;
+  }).join('');
+  return {
+    w: 200,
+    h: 190,
+    body: `
+<path d="M36 28 L164 28 L164 150 L140 174 L36 174 Z" fill="#ff9f1c" ${st()}/>
+<path d="M42 34 L158 34 L158 146 L136 168 L42 168 Z" fill="#ffffff" ${st(4)}/>
+<path d="M158 146 L136 146 L136 168 Z" fill="#ffe0b2" ${st(4)}/>
+<path d="M56 70 L144 70 M56 88 L144 88 M56 106 L144 106 M56 124 L120 124" stroke="#9fd0f2" stroke-width="4" stroke-linecap="round"/>
+${rings}
+<g transform="rotate(-28 100 128)">
+<rect x="14" y="120" width="150" height="18" fill="#ffcd3c" ${st(4)}/>
+<path d="M164 120 L190 129 L164 138 Z" fill="#f3d6a8" ${st(4)}/>
+<path d="M182 126 L190 129 L182 132 Z" fill="${OUT}"/>
+<rect x="4" y="120" width="14" height="18" rx="4" fill="#ff8ac8" ${st(4)}/>
 </g>`,
   };
 }
@@ -782,30 +872,18 @@ export function plainEgg(cx, cy, rx, ry, col, rot = 0) {
 <circle cx="${cx - rx * 0.3}" cy="${cy - ry * 0.2}" r="${(rx * 0.12).toFixed(2)}" fill="#ffffff" opacity=".7"/><circle cx="${cx + rx * 0.25}" cy="${cy + ry * 0.3}" r="${(rx * 0.1).toFixed(2)}" fill="#ffffff" opacity=".7"/></g>`;
 }
 
-/** A book standing upright, seen from the front, its bookmark ribbon hanging out at the bottom. */
-export function uprightBook(cover, spine, mark) {
-  return {
-    w: 120,
-    h: 190,
-    body: `
-<path d="M60 168 L56 188 L64 182 L70 188 L66 168 Z" fill="${mark}" ${st(3)}/>
-<rect x="22" y="6" width="88" height="166" rx="6" fill="#fff8e6" ${st()}/>
-<rect x="10" y="8" width="92" height="164" rx="8" fill="${cover}" ${st()}/>
-<rect x="10" y="8" width="20" height="164" rx="6" fill="${spine}" ${st(4)}/>
-<rect x="44" y="40" width="44" height="30" rx="5" fill="#ffffff" opacity=".85"/>
-<path d="M50 52 L82 52 M50 60 L74 60" stroke="${spine}" stroke-width="4" stroke-linecap="round"/>`,
-  };
-}
-
-/** A thick book lying flat, seen from above at a slant: cover, page block and a clasp. */
+/** A thick book lying flat, seen from above at a slant: cover, page block, a clasp and two bookmark
+ *  ribbons hanging out over the pages. */
 export function lyingBook(cover, dark) {
   return {
     w: 220,
-    h: 140,
+    h: 160,
     body: `
 <path d="M30 40 L170 18 L212 62 L212 96 L72 122 L30 80 Z" fill="${dark}" ${st()}/>
 <path d="M72 86 L212 62 L212 96 L72 122 Z" fill="#fff8e6" ${st()}/>
 <path d="M80 96 L204 74 M80 106 L204 84" stroke="#e0cfa8" stroke-width="3"/>
+<path d="M110 112 L106 150 L116 141 L124 150 L124 110 Z" fill="#ffcd3c" ${st(4)}/>
+<path d="M140 106 L138 136 L147 128 L154 136 L154 104 Z" fill="#4cd264" ${st(4)}/>
 <path d="M30 40 L170 18 L212 62 L72 86 Z" fill="${cover}" ${st()}/>
 <path d="M30 40 L72 86 L72 122 L30 80 Z" fill="${dark}" ${st()}/>
 <path d="M100 44 L150 36 L160 48 L110 56 Z" fill="#ffcd3c" ${st(3)}/>

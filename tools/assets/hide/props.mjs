@@ -86,6 +86,27 @@ export function pine(x, y, w, yb, snow = true) {
   );
 }
 
+/**
+ * A snowy cottage in the scenery's outlined style, in the box (x, y - 6) to (x + 200, y + 190): its
+ * chimney at x + 37 to x + 62 with its top at y + 4 (where the smoke rises), walls from x + 31 to
+ * x + 169 standing on y + 181, a snow-capped red roof, a door and a lit window.
+ */
+export function cottage(x, y) {
+  const t = (px, py) => `${n1(x + px)} ${n1(y + py)}`;
+  return (
+    `<rect x="${n1(x + 37)}" y="${n1(y + 12)}" width="25" height="78" fill="#b5584a" ${st()}/>` +
+    `<path d="M${t(33, 4)} Q${t(50, -6)} ${t(66, 4)} L${t(66, 14)} L${t(33, 14)} Z" fill="#ffffff" ${st(4)}/>` +
+    `<rect x="${n1(x + 31)}" y="${n1(y + 92)}" width="138" height="90" fill="#ffb27a" ${st()}/>` +
+    `<path d="M${t(14, 102)} L${t(100, 22)} L${t(186, 102)} Q${t(186, 112)} ${t(176, 112)} L${t(24, 112)} Q${t(14, 112)} ${t(14, 102)} Z" fill="#e8524a" ${st()}/>` +
+    `<path d="M${t(22, 100)} L${t(100, 28)} L${t(178, 100)} Q${t(160, 96)} ${t(150, 84)} Q${t(128, 92)} ${t(118, 70)} Q${t(100, 80)} ${t(84, 66)} Q${t(70, 90)} ${t(52, 80)} Q${t(40, 98)} ${t(22, 100)} Z" fill="#ffffff" ${st(4)}/>` +
+    `<rect x="${n1(x + 52)}" y="${n1(y + 124)}" width="44" height="58" rx="6" fill="#8c5543" ${st()}/>` +
+    `<circle cx="${n1(x + 88)}" cy="${n1(y + 154)}" r="3.5" fill="#ffcd3c"/>` +
+    `<rect x="${n1(x + 116)}" y="${n1(y + 122)}" width="36" height="34" rx="5" fill="#fff59a" ${st()}/>` +
+    `<path d="M${t(134, 122)} L${t(134, 156)} M${t(116, 139)} L${t(152, 139)}" stroke="${OUT}" stroke-width="4"/>` +
+    `<path d="M${t(20, 183)} Q${t(100, 168)} ${t(180, 183)} Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="5"/>`
+  );
+}
+
 export function fence(x, y, w, yb, col = '#f2d3a2') {
   const n = Math.max(3, Math.round(w / 46));
   const pw = w / n;

@@ -414,8 +414,7 @@ ${Array.from({ length: 60 }, (_, k) => `<circle cx="${n1(P.hash(k, 11) * GW)}" c
           layer: 2,
           covers: (p) => p.id !== 14 && inside(396, 380, 2000, 1000)(p),
           cover: (it, k) => P.pine(it.cx + 20, it.top, Math.max(140, it.width * 1.2), it.bottom + 30),
-          extra: () =>
-            `<path d="M800 390 Q1000 200 1200 390 Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="5"/>${emoji('house', 930, 98, 200)}`,
+          extra: () => `<path d="M800 390 Q1000 200 1200 390 Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="5"/>${P.cottage(930, 112)}`,
         },
         {
           alias: 'winter_3',

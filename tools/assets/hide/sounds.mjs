@@ -1,5 +1,6 @@
 // The hidden-object game's clips (a small synth of ours) and its sixteen music loops (MIDI through
-// fluidsynth and the GM soundfont). Every clip key and file comes from the game's sound table.
+// fluidsynth and the GM soundfont). Every clip key and file comes from the game's sound table, and
+// the loudness plan (soundPlan.ts) levels each for the volume the game plays it at.
 import { synth, seededRandom, RATE } from '../lib.mjs';
 
 const { tone, mix, concat, hz, shapedNoise: sweptNoise } = synth;
@@ -69,17 +70,9 @@ function plop(pitch) {
   ]);
 }
 
-/**
- * The one loudness every clip and track is levelled to, in LUFS: a clip's loudest 400 ms, a music
- * loop's gated loudness (tools/assets/loudness.mjs). The music then plays at most at half volume
- * under the clips.
- */
-export const LOUDNESS = -23;
-
 /** The clips, by file name under assets/audio/sfx/ (as the game's sound table names them). */
-const CLIPS = {
+export const CLIP_RECIPES = {
   'fly_03.mp3': {
-    peakDb: -6.3,
     minSec: 0.5,
     maxSec: 1.2,
     make: () =>
@@ -89,7 +82,6 @@ const CLIPS = {
       ]),
   },
   'fly_06.mp3': {
-    peakDb: -4.4,
     minSec: 1,
     maxSec: 2,
     make: () =>
@@ -99,10 +91,9 @@ const CLIPS = {
         ...[72, 76, 79, 84].map((m, i) => [bell(0.6, hz(m), 0.4), 0.7 + i * 0.08]),
       ]),
   },
-  'jump_01.mp3': { peakDb: -4.5, minSec: 0.25, maxSec: 0.8, make: () => boing(220, 660, 0.45) },
-  'jump_02.mp3': { peakDb: -4.5, minSec: 0.25, maxSec: 0.8, make: () => boing(300, 880, 0.42, 0.08) },
+  'jump_01.mp3': { minSec: 0.25, maxSec: 0.8, make: () => boing(220, 660, 0.45) },
+  'jump_02.mp3': { minSec: 0.25, maxSec: 0.8, make: () => boing(300, 880, 0.42, 0.08) },
   'jump_flip_01.mp3': {
-    peakDb: -7.8,
     minSec: 0.3,
     maxSec: 1,
     make: () =>
@@ -112,7 +103,6 @@ const CLIPS = {
       ]),
   },
   'jump_flip_02.mp3': {
-    peakDb: -10.5,
     minSec: 0.3,
     maxSec: 1,
     make: () =>
@@ -122,7 +112,6 @@ const CLIPS = {
       ),
   },
   'magic_01.mp3': {
-    peakDb: -4.3,
     minSec: 0.8,
     maxSec: 2,
     make: () => mix([72, 76, 79, 84, 88, 91].map((m, i) => [bell(0.9, hz(m), 0.5), i * 0.07])),
@@ -142,10 +131,10 @@ const CLIPS = {
       );
     },
   },
-  'put_01.mp3': { peakDb: -1.8, minSec: 0.06, maxSec: 0.5, make: () => plop(1) },
-  'put_02.mp3': { peakDb: -1.8, minSec: 0.06, maxSec: 0.5, make: () => plop(1.12) },
-  'put_03.mp3': { peakDb: -1.8, minSec: 0.06, maxSec: 0.5, make: () => plop(1.26) },
-  'put_04.mp3': { peakDb: -1.8, minSec: 0.06, maxSec: 0.5, make: () => plop(1.5) },
+  'put_01.mp3': { minSec: 0.06, maxSec: 0.5, make: () => plop(1) },
+  'put_02.mp3': { minSec: 0.06, maxSec: 0.5, make: () => plop(1.12) },
+  'put_03.mp3': { minSec: 0.06, maxSec: 0.5, make: () => plop(1.26) },
+  'put_04.mp3': { minSec: 0.06, maxSec: 0.5, make: () => plop(1.5) },
   // the scene's end: a little "ta-da" on marimba and vibraphone with a harp run, ending on a held chord
   'aplo_03.mp3': {
     minSec: 2,
@@ -166,29 +155,26 @@ const CLIPS = {
         0.6,
       ),
   },
-  'zan_open_01.mp3': { peakDb: -3, minSec: 0.8, maxSec: 2, make: () => whoosh(1.2, 300, 2400, 71, 0.8) },
+  // the curtains' swish plays at a third of full volume, so its file is levelled that much louder:
+  // a limiter keeps the noise's rare peaks under the limit
+  'zan_open_01.mp3': { minSec: 0.8, maxSec: 2, make: () => synth.limit(whoosh(1.2, 300, 2400, 71, 0.8), { thr: 0.65 }) },
   'zan_close_01.mp3': {
-    peakDb: -3,
     minSec: 0.8,
     maxSec: 2,
     make: () =>
-      mix([
-        [whoosh(1.2, 2400, 300, 72, 0.8), 0],
-        [tone(0.25, expGlide(110, 60, 0.2), { decay: 0.2, gain: 0.6 }), 1.05],
-      ]),
+      synth.limit(
+        mix([
+          [whoosh(1.2, 2400, 300, 72, 0.8), 0],
+          [tone(0.25, expGlide(110, 60, 0.2), { decay: 0.2, gain: 0.6 }), 1.05],
+        ]),
+        { thr: 0.65 },
+      ),
   },
-  'bloon1.mp3': { peakDb: -1.8, minSec: 0.05, maxSec: 0.5, make: () => pop(1, 11) },
-  'bloon2.mp3': { peakDb: -1.8, minSec: 0.05, maxSec: 0.5, make: () => pop(1.2, 12) },
-  'bloon3.mp3': { peakDb: -1.8, minSec: 0.05, maxSec: 0.5, make: () => pop(0.85, 13) },
-  'bloon4.mp3': { peakDb: -1.8, minSec: 0.05, maxSec: 0.5, make: () => pop(1.4, 14) },
+  'bloon1.mp3': { minSec: 0.05, maxSec: 0.5, make: () => pop(1, 11) },
+  'bloon2.mp3': { minSec: 0.05, maxSec: 0.5, make: () => pop(1.2, 12) },
+  'bloon3.mp3': { minSec: 0.05, maxSec: 0.5, make: () => pop(0.85, 13) },
+  'bloon4.mp3': { minSec: 0.05, maxSec: 0.5, make: () => pop(1.4, 14) },
 };
-
-export const CLIP_RECIPES = Object.fromEntries(
-  Object.entries(CLIPS).map(([file, r]) => {
-    const { peakDb, ...rest } = r;
-    return [file, { ...rest, lufs: LOUDNESS }];
-  }),
-);
 
 // ------------------------------------------------------------------ music
 
@@ -495,5 +481,5 @@ export function musicRecipe(n) {
   if (!o) throw new Error(`no music track ${n}`);
   const beats = o.style === 'waltz' ? 48 : 64;
   const sec = (beats * 60) / o.bpm;
-  return { loop: true, kbps: 64, lufs: LOUDNESS, minSec: sec - 0.01, maxSec: sec + 0.01, make: (snd) => renderLoop(snd, o) };
+  return { loop: true, kbps: 64, minSec: sec - 0.01, maxSec: sec + 0.01, make: (snd) => renderLoop(snd, o) };
 }

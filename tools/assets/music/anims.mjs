@@ -3,13 +3,20 @@
 // Every sequence is drawn in one box and cut to the union of its frames, so the sprite keeps its
 // anchor while it plays and its frame rectangle, the tap area, hugs the picture.
 import { emoji, emojiBody, unionFrames } from '../lib.mjs';
-import { f2, tintedEmoji, NIGHTINGALE, WOODPECKER } from './art.mjs';
+import { f2, tintedEmoji, cuckooBody, NIGHTINGALE, WOODPECKER } from './art.mjs';
 
 /** Draws a bird by name: an emoji, or the songbird and woodpecker tinted from the emoji bird. */
 function birdArt(name, x, y, size, { flip = false } = {}) {
   if (name === 'nightingale') return tintedEmoji(emojiBody, 'bird', x, y, size, NIGHTINGALE.colours, { flip, extra: NIGHTINGALE.extra });
   if (name === 'woodpecker') return tintedEmoji(emojiBody, 'bird', x, y, size, WOODPECKER.colours, { flip, extra: WOODPECKER.extra });
+  if (name === 'cuckoo') return ownBird(cuckooBody(), x, y, size, flip);
   return emoji(name, x, y, size, { flip });
+}
+
+/** A bird of our own drawn in the emoji's 32-unit space, placed like an emoji. */
+function ownBird(body, x, y, size, flip) {
+  const f = flip ? `translate(${size} 0) scale(-1 1) ` : '';
+  return `<g transform="translate(${x} ${y}) ${f}scale(${f2(size / 32)})">${body}</g>`;
 }
 
 const num = (i) => String(i).padStart(4, '0');
@@ -233,6 +240,9 @@ function flyer(name, size, { flip = false } = {}) {
   const w = WINGS[name];
   return (t) => {
     const k = Math.sin(TAU * t);
+    // the cuckoo beats its own wing, its feet tucked away
+    if (name === 'cuckoo')
+      return `<g transform="translate(0 ${f2(-8 * Math.cos(TAU * t))})">${ownBird(cuckooBody({ wing: -28 - 44 * Math.cos(TAU * t) }), -size / 2, -size / 2, size, flip)}</g>`;
     if (!w)
       return `<g transform="translate(0 ${f2(-10 * k)}) scale(${f2(1 + 0.05 * k)} ${f2(1 - 0.18 * k)})">${birdArt(name, -size / 2, -size / 2, size, { flip })}</g>`;
     const look = name === 'woodpecker' ? WOODPECKER : { colours: {}, extra: '' };
@@ -295,10 +305,11 @@ export function birdFrames() {
       pref: '03_birds/cuckoo_anim',
       n: 15,
       flightPref: 'birds/cuckoo_anim',
-      perch: branch(-39, 92, 189, -52),
-      bird: (x, y) => singer('dove', 225, x, y, { flip: true }),
-      flyName: 'dove',
-      flySize: 225,
+      // a branch under its feet with a leafy twig rising in front of it
+      perch: branch(-40, 104, 200, 84) + branch(185, 86, 225, -20),
+      bird: (x, y) => singer('cuckoo', 250, x, y, { flip: true }),
+      flyName: 'cuckoo',
+      flySize: 250,
       flip: true,
       perchOff: [53, -46],
       flyOff: [20, -70],

@@ -153,3 +153,59 @@ export const WOODPECKER = {
   extra:
     '<path d="M8.6 4.4c1.4-2.2 4.6-2.9 7.6-2.2c1.3.3 2.1 1.4 1.6 2.7c-2.8-.6-6.4-.9-9.2-.5z" fill="#ff3b3b"/><ellipse cx="9.4" cy="17" rx="2.8" ry="4.6" fill="#ffffff"/><circle cx="10" cy="9" r="2" fill="#ffffff"/><path fill="#212121" d="M10 10a1 1 0 1 0 0-2a1 1 0 0 0 0 2"/>',
 };
+
+/**
+ * The cuckoo, drawn in the emoji birds' flat style and their 32-unit space, facing left: a slim
+ * grey-brown bird with a long dark tail spotted white, a folded wing, a pale breast barred in
+ * grey-brown, a yellow eye and yellow feet. `wing` (degrees) spreads the wing for flight
+ * (0 folded along the back, up to about 110 raised) and the feet are tucked away.
+ */
+export function cuckooBody({ wing = null } = {}) {
+  const back = '#8d8070',
+    dark = '#62574b',
+    breast = '#f6efe2',
+    bars = '#75695c',
+    yellow = '#f9c23c';
+  let s =
+    '<defs><clipPath id="ck-breast"><ellipse cx="11.6" cy="18.4" rx="6.4" ry="4.6" transform="rotate(24 11.6 18.4)"/></clipPath></defs>';
+  // the long tail, a little fanned, white spots along it and a white tip
+  s += `<path d="M17.2 15.6 L30.6 21.4 Q32 22.4 31.2 23.7 L30.7 24.4 L16.6 20.2 Z" fill="${dark}"/>`;
+  s += `<path d="M30.3 21.3 Q32 22.3 31.1 23.8 L30.6 24.5 L29.6 24.2 Q30.9 22.7 29.5 21.1 Z" fill="#ffffff"/>`;
+  for (const [x, y] of [
+    [22.2, 19.6],
+    [25.4, 21],
+    [28.2, 22.2],
+  ])
+    s += `<ellipse cx="${x}" cy="${y}" rx="0.75" ry="0.45" transform="rotate(24 ${x} ${y})" fill="#ffffff"/>`;
+  if (wing === null) {
+    s += `<path d="m11.6 21.4l-.9 4.1M14.4 21.8l-.5 3.9" stroke="${yellow}" stroke-width="1.1" stroke-linecap="round"/>`;
+    s += `<path d="M8.9 25.6h3.3M12.3 25.4h3.2" stroke="${yellow}" stroke-width="1.1" stroke-linecap="round"/>`;
+  }
+  // body and head
+  s += `<ellipse cx="13.4" cy="15.6" rx="8.6" ry="6.2" transform="rotate(24 13.4 15.6)" fill="${back}"/>`;
+  s += `<circle cx="7.8" cy="9.6" r="4.7" fill="${back}"/>`;
+  // the barred breast
+  s += `<g clip-path="url(#ck-breast)"><rect x="3" y="12" width="18" height="14" fill="${breast}"/>`;
+  for (let i = 0; i < 7; i++) {
+    const y = 14.9 + i * 1.3;
+    s += `<path d="M3 ${f2(y - 0.6)} Q12 ${f2(y + 0.5)} 21 ${f2(y + 0.2)}" stroke="${bars}" stroke-width="0.48" fill="none"/>`;
+  }
+  s += '</g>';
+  // the folded wing along the back, with its long feathers towards the tail
+  if (wing === null) {
+    s += `<path d="M10.6 12.4 C15.4 10.8 21.2 13.6 25.2 19.6 C20.2 19.4 14.8 18.4 11.4 16.8 Z" fill="${dark}"/>`;
+    s += `<path d="M14.2 14.6 C17.4 15.4 20.2 16.8 22.6 18.6" stroke="${back}" stroke-width="0.55" fill="none" stroke-linecap="round"/>`;
+  }
+  // eye, beak
+  s += `<circle cx="6.6" cy="8.9" r="1.45" fill="${yellow}"/><circle cx="6.45" cy="8.9" r="0.8" fill="#212121"/>`;
+  s += `<path d="M3.4 9.2 Q1.6 9.6 0.5 10.9 Q2.4 11 3.8 10.7 Z" fill="#4a4038"/><path d="M3.5 10.1 L3.9 10.8 L3.2 10.8 Z" fill="${yellow}"/>`;
+  // the spread wing, turned up about its shoulder
+  if (wing !== null) {
+    s +=
+      `<g transform="rotate(${f2(wing)} 12.8 13)">` +
+      `<path d="M11.4 12 C17 9.8 24.6 12.2 28.8 17.6 C23.2 18.6 16.4 17.8 12 15.4 Z" fill="${dark}"/>` +
+      `<path d="M14.6 13.6 C19 13.4 23.6 14.8 26.8 17.2 M14.2 15 C18.6 15.6 22.4 16.6 25 17.8" stroke="${back}" stroke-width="0.55" fill="none" stroke-linecap="round"/></g>`;
+  }
+  // standing on its feet at the bottom of the 32 units, as the emoji birds do
+  return `<g transform="translate(0 3.6)">${s}</g>`;
+}

@@ -27,29 +27,35 @@ const box = (x, y, w, h) => ({ x, y, w, h });
 
 /**
  * Soft white hills, grass tufts and flowers along the bottom, over the scene colour (the colour shows
- * above them). Only the bottom strip is drawn, so the frame is trimmed to it.
+ * above them). Only the bottom strip is drawn, so the frame is trimmed to it. The picture is scaled
+ * to the window's width and centred, so a wide window shows only its middle band, down to y 970 on
+ * a phone held sideways (2.16:1) and y 900 at the widest: the hills rise from y 840 to 880, and the notes
+ * and flowers sit on them above that line.
  */
 function sceneBg() {
   let s =
-    '<path d="M0,1000 C220,930 420,960 600,1000 C800,1050 980,940 1200,955 C1380,968 1500,1010 1600,985 L1600,1200 L0,1200 Z" fill="#fff" opacity="0.14"/>';
-  s += '<path d="M0,1085 C260,1035 520,1095 800,1075 C1080,1055 1300,1025 1600,1075 L1600,1200 L0,1200 Z" fill="#fff" opacity="0.14"/>';
+    '<path d="M0,872 C220,828 420,850 600,872 C800,900 980,838 1200,850 C1380,858 1500,878 1600,866 L1600,1200 L0,1200 Z" fill="#fff" opacity="0.16"/>';
+  s += '<path d="M0,945 C260,905 520,955 800,938 C1080,921 1300,900 1600,940 L1600,1200 L0,1200 Z" fill="#fff" opacity="0.16"/>';
+  s += '<path d="M0,1060 C300,1030 560,1075 820,1062 C1100,1048 1320,1030 1600,1062 L1600,1200 L0,1200 Z" fill="#fff" opacity="0.1"/>';
   const notes = [
-    [180, 1120, 64, -12],
-    [520, 1140, 52, 8],
-    [1080, 1130, 58, -6],
-    [1420, 1120, 66, 10],
+    [170, 940, 54, -12],
+    [520, 958, 46, 8],
+    [1090, 946, 50, -6],
+    [1430, 962, 56, 10],
   ];
   notes.forEach(([x, y, h, a], i) => {
-    s += `<g transform="rotate(${a} ${x} ${y})" opacity="0.2">${i % 2 ? noteTwo(x, y, h, '#fff') : noteOne(x, y, h, '#fff')}</g>`;
+    s += `<g transform="rotate(${a} ${x} ${y})" opacity="0.24">${i % 2 ? noteTwo(x, y, h, '#fff') : noteOne(x, y, h, '#fff')}</g>`;
   });
   for (const [x, y, r] of [
-    [330, 1030, 16],
-    [860, 1070, 12],
-    [1260, 1010, 14],
-    [40, 1150, 10],
-    [1560, 1150, 12],
+    [330, 905, 15],
+    [860, 930, 12],
+    [1260, 895, 14],
+    [40, 940, 10],
+    [1560, 940, 12],
+    [700, 1010, 11],
+    [980, 1110, 13],
   ])
-    s += `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" opacity="0.25"/>`;
+    s += `<g opacity="0.3">${flower(x, y, r * 1.6, 5, '#fff', { heart: '#fff' })}</g>`;
   return svgDoc(1600, 1200, s);
 }
 
@@ -60,9 +66,10 @@ function starsBg() {
     '<linearGradient id="deep" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1c1150" stop-opacity="0.55"/><stop offset="1" stop-color="#1c1150" stop-opacity="0"/></linearGradient></defs>';
   s += '<rect width="1600" height="1200" fill="url(#deep)"/>';
   s += '<ellipse cx="380" cy="760" rx="520" ry="300" fill="url(#neb)"/><ellipse cx="1230" cy="420" rx="480" ry="280" fill="url(#neb)"/>';
-  // moon
+  // the moon, low under the middle star: no thread hangs there, whatever width the scene was
+  // built at and is shown at, and it shows from a tablet to a phone held sideways
   s +=
-    '<circle cx="1370" cy="190" r="96" fill="#fff6c8" opacity="0.2"/><path d="M1330,110 A90,90 0 1 0 1440,250 A72,72 0 1 1 1330,110 Z" fill="#fff3b0"/>';
+    '<circle cx="770" cy="860" r="86" fill="#fff6c8" opacity="0.2"/><path d="M735,790 A78,78 0 1 0 830,912 A62,62 0 1 1 735,790 Z" fill="#fff3b0"/>';
   // small stars from a fixed list of places
   let seed = 7;
   const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
@@ -340,6 +347,9 @@ function effectFrames() {
   return out;
 }
 
+/** Height of a thread piece: a thread is ceil(length / height) pieces. */
+export const STAR_LINE_H = 380;
+
 function starFrames() {
   return [
     { name: '07_stars/bg_stars', svg: starsBg, trim: false },
@@ -350,12 +360,15 @@ function starFrames() {
       `<path d="${roundStarPath(0, 0, 32, 15)}" fill="#fff3a0" stroke="#ffd23f" stroke-width="4"/>`,
       { centre: [0, 0] },
     ),
+    // one piece of a thread: long enough that a thread of two pieces (400 long) reaches above the
+    // top of the screen from every star's place, with a bead every 100 units
     {
       name: '07_stars/line',
       svg: svgDoc(
         8,
-        100,
-        `<rect x="1" y="0" width="6" height="100" fill="#fff2c0" opacity="0.9"/><rect x="1" y="46" width="6" height="8" fill="#ffd23f"/>`,
+        STAR_LINE_H,
+        `<rect x="1" y="0" width="6" height="${STAR_LINE_H}" fill="#fff2c0" opacity="0.9"/>` +
+          [0, 1, 2, 3].map((i) => `<rect x="1" y="${46 + i * 95}" width="6" height="8" fill="#ffd23f"/>`).join(''),
       ),
       trim: false,
     },

@@ -9,13 +9,14 @@ import { CLIP_RECIPES } from './sounds.mjs';
 const keys = await tsImport('./keys.ts', import.meta.url);
 
 const table = await tsImport('../../../games/music/SoundTable.ts', import.meta.url);
+const plan = await tsImport('../soundPlan.ts', import.meta.url);
 const OUT = 'games/music/assets';
 
 function sounds() {
   return table.LOAD_DATA.map((a) => {
     const r = CLIP_RECIPES[a.file.split('/').pop()];
     if (!r) throw new Error(`no recipe for clip ${a.alias} (${a.file})`);
-    return { key: a.alias, path: `${OUT}/${a.file}`, ...r };
+    return { key: a.alias, path: `${OUT}/${a.file}`, ...r, lufs: plan.fileLufs(`${OUT}/${a.file}`) };
   });
 }
 

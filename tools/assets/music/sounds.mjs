@@ -1,8 +1,10 @@
 // The music game's 64 clips, by file name of its sound table: a piano octave, a drum kit, a flute
-// scale (GM soundfont through fluidsynth), farm animals and birds, vehicles as long as their drives,
-// and soft falling stars and fireworks that are played several at once (our synth and espeak-ng).
+// scale (GM soundfont through fluidsynth), farm animals' cries (cries.mjs) and birds, vehicles as
+// long as their drives, and soft falling stars and fireworks that are played several at once (our
+// synth). Each is levelled by the loudness plan (soundPlan.ts) for the volume it is played at.
 import { synth, seededRandom, RATE } from '../lib.mjs';
 import { CLIPS } from '../shared/clips.mjs';
+import * as cries from './cries.mjs';
 
 const { tone, mix } = synth;
 
@@ -21,31 +23,6 @@ export function voiced(sec, f, env, harmonics = [[1, 1]]) {
     let v = 0;
     for (const [m, g] of harmonics) v += g * Math.sin(2 * Math.PI * ph * m);
     out[i] = v * env(t);
-  }
-  return out;
-}
-
-/**
- * Evens out a clip's peaks so that it can be levelled as loud as the others without clipping: a peak
- * limiter with 3 ms look-ahead holds the level at `thr` of the clip's peak, recovering over 60 ms.
- */
-export function compress(s, { thr = 0.4 } = {}) {
-  let peak = 0;
-  for (const v of s) peak = Math.max(peak, Math.abs(v));
-  const t = thr * peak,
-    L = Math.round(0.003 * RATE),
-    kr = 1 - Math.exp(-1 / (0.06 * RATE));
-  const want = new Float32Array(s.length);
-  for (let i = 0; i < s.length; i++) {
-    let m = 0;
-    for (let j = Math.max(0, i - L); j <= Math.min(s.length - 1, i + L); j++) m = Math.max(m, Math.abs(s[j]));
-    want[i] = m > t ? t / m : 1;
-  }
-  const out = new Float32Array(s.length);
-  let g = 1;
-  for (let i = 0; i < s.length; i++) {
-    g = want[i] < g ? want[i] : g + kr * (want[i] - g);
-    out[i] = s[i] * g;
   }
   return out;
 }
@@ -69,26 +46,19 @@ const fluteNote =
   (note) =>
   ({ midi, synth: s }) =>
     s.fit(midi([{ t: 0, dur: 0.75, note, vel: 105 }], { bpm: 60, programs: { 0: FLUTE } }), 1.0, 0.2);
+/** A drum of the GM kit; `dark` (Hz) low-passes a bright one. */
 const drumHit =
-  (note, sec, vel = 110) =>
-  ({ midi, synth: s }) =>
-    s.fit(
-      compress(midi([{ t: 0, dur: 0.2, note, vel, ch: 9 }], { bpm: 60, programs: { 9: 0 } }), { thr: 0.5 }),
-      sec,
-      Math.min(0.3, sec / 3),
-    );
+  (note, sec, dark = 0) =>
+  ({ midi, synth: s }) => {
+    const hit = midi([{ t: 0, dur: 0.2, note, vel: 110, ch: 9 }], { bpm: 60, programs: { 9: 0 } });
+    return s.fit(dark ? s.lowpass(hit, dark) : hit, sec, Math.min(0.3, sec / 3));
+  };
 
 // C major from C5 for the flute's holes (7 and 8 go on up the scale)
 const FLUTE_SCALE = [72, 74, 76, 77, 79, 81, 83, 84];
-// GM drum notes: low floor tom, snare, high tom, bass drum, low-mid tom, crash cymbal
-const DRUMS = { 1: [41, 0.8], 2: [38, 0.6], 3: [50, 0.7], 4: [36, 0.7], 5: [47, 0.7], 6: [49, 2.0] };
-
-// ---------------------------------------------------------------- animals (first voices)
-
-const say =
-  (text, o) =>
-  ({ speak, synth: s }) =>
-    s.fit(compress(speak(text, o)), o.max ?? 1.6, 0.08);
+// GM drum notes: low floor tom, snare, high tom, bass drum, low-mid tom, crash cymbal (its hiss
+// above 3 kHz softened: bright, it sounds harsh beside the drums)
+const DRUMS = { 1: [41, 0.8], 2: [38, 0.6], 3: [50, 0.7], 4: [36, 0.7], 5: [47, 0.7], 6: [49, 2.0, 3000] };
 
 // ---------------------------------------------------------------- vehicles
 
@@ -414,46 +384,41 @@ function peckerCall() {
 // ---------------------------------------------------------------- the table
 
 const click = CLIPS.find((c) => c.key === 'click');
-/** Every sound of the board is levelled to one loudness (LUFS of its loudest 400 ms). */
-export const LOUD_DB = -16;
-/** The star scene's clips: each tap starts three to six of them at once, at half volume. */
-export const STAR_LOUD_DB = -22;
-const R = (minSec, maxSec, make, extra = {}) => ({ minSec, maxSec, make, loudDb: LOUD_DB, ...extra });
+const R = (minSec, maxSec, make) => ({ minSec, maxSec, make });
 
 export const CLIP_RECIPES = {
-  // the shared interface tick, as loud as in the other games
-  'click.mp3': { minSec: click.minSec, maxSec: click.maxSec, make: click.make, peakDb: click.peakDb },
-  '06 Dog 01.mp3': R(0.3, 1.8, say('woof! woof!', { voice: 'en+Annie', speed: 170, pitch: 70 })),
-  '06 Dog 02.mp3': R(0.3, 1.8, say('ruff ruff!', { voice: 'en+Annie', speed: 170, pitch: 60 })),
-  '07 Cat 01.mp3': R(0.3, 1.8, say('meeow', { voice: 'en+f3', speed: 100, pitch: 90 })),
-  '07 Cat 02.mp3': R(0.3, 1.8, say('mew mew', { voice: 'en+f3', speed: 130, pitch: 99 })),
-  '08 Horse 01.mp3': R(0.3, 1.8, say('neeeigh!', { voice: 'en+m3', speed: 110, pitch: 80 })),
-  '08 Horse 02.mp3': R(0.3, 1.8, say('clip clop clip clop', { voice: 'en+m3', speed: 170, pitch: 60 })),
-  '09 Pig 01.mp3': R(0.3, 1.8, say('oink oink!', { voice: 'en+m1', speed: 160, pitch: 30 })),
-  '09 Pig 02.mp3': R(0.3, 1.8, say('oink!', { voice: 'en+m1', speed: 150, pitch: 40 })),
-  '09 Pig 03.mp3': R(0.3, 1.8, say('oink oink oink', { voice: 'en+m1', speed: 190, pitch: 35 })),
-  '09 Pig 04.mp3': R(0.3, 1.8, say('snort snort', { voice: 'en+m1', speed: 170, pitch: 25 })),
-  '10 Sheep 01.mp3': R(0.3, 1.8, say('baaaa', { voice: 'en+f2', speed: 100, pitch: 70 })),
-  '10 Sheep 02.mp3': R(0.3, 1.8, say('baa baa', { voice: 'en+f2', speed: 130, pitch: 75 })),
-  '10 Sheep 03.mp3': R(0.3, 1.8, say('meeeh', { voice: 'en+f2', speed: 100, pitch: 80 })),
+  // the shared interface tick
+  'click.mp3': R(click.minSec, click.maxSec, click.make),
+  '06 Dog 01.mp3': R(0.3, 1.8, cries.dogWoof),
+  '06 Dog 02.mp3': R(0.3, 1.8, cries.dogArf),
+  '07 Cat 01.mp3': R(0.3, 1.8, cries.catMeow),
+  '07 Cat 02.mp3': R(0.3, 1.8, cries.catMew),
+  '08 Horse 01.mp3': R(0.3, 1.8, cries.horseNeigh),
+  '08 Horse 02.mp3': R(0.3, 1.8, cries.horseWhinny),
+  '09 Pig 01.mp3': R(0.3, 1.8, () => cries.pigGrunts(1)),
+  '09 Pig 02.mp3': R(0.2, 1.8, () => cries.pigGrunts(2)),
+  '09 Pig 03.mp3': R(0.3, 1.8, () => cries.pigGrunts(3)),
+  '09 Pig 04.mp3': R(0.3, 1.8, () => cries.pigGrunts(4)),
+  '10 Sheep 01.mp3': R(0.3, 1.8, cries.sheepBaa),
+  '10 Sheep 02.mp3': R(0.3, 1.8, cries.sheepBaaBaa),
+  '10 Sheep 03.mp3': R(0.3, 1.8, cries.lambMeh),
   '16 Car 01.mp3': R(2.6, 2.85, car),
   '17 Plane 03.mp3': R(2.3, 2.55, plane),
-  '18 Helicopter 03.mp3': R(2.3, 2.55, () => compress(helicopter())),
+  '18 Helicopter 03.mp3': R(2.3, 2.55, () => synth.limit(helicopter())),
   '19 Bicycle 03.mp3': R(2.2, 2.55, bicycle),
   '20 Motocycle 03.mp3': R(2.6, 2.85, motorbike),
-  '11 Pecker 01.mp3': R(0.8, 2.0, () => compress(drumming(31))),
+  '11 Pecker 01.mp3': R(0.8, 2.0, () => synth.limit(drumming(31))),
   '11 Pecker 02.mp3': R(0.8, 2.0, peckerCall),
   '12 Cuckoo 01.mp3': R(1.2, 2.2, cuckoo),
   '13 Owl 01.mp3': R(0.8, 2.2, () => owl(1)),
   '13 Owl 02.mp3': R(0.8, 2.2, () => owl(2)),
-  '14 Parrot 01.mp3': R(0.3, 1.8, say('hello!', { voice: 'en+Tweaky', speed: 170, pitch: 99 })),
-  '14 Parrot 02.mp3': R(0.3, 1.8, say('pretty bird!', { voice: 'en+Tweaky', speed: 180, pitch: 99 })),
+  '14 Parrot 01.mp3': R(0.3, 1.8, cries.parrotSquawk),
+  '14 Parrot 02.mp3': R(0.3, 1.8, cries.parrotCall),
   '15 Nightingale 01.mp3': R(0.8, 2.7, () => nightingale(41)),
   '15 Nightingale 02.mp3': R(0.8, 2.7, () => nightingale(42)),
 };
 for (let k = 1; k <= 12; k++) CLIP_RECIPES[`01 Piano ${String(k).padStart(2, '0')}.mp3`] = R(0.8, 1.7, pianoNote(59 + k));
 for (let k = 1; k <= 6; k++) CLIP_RECIPES[`02 Drums 0${k}.mp3`] = R(0.1, 2.1, drumHit(...DRUMS[k]));
 for (let k = 1; k <= 8; k++) CLIP_RECIPES[`03 Flute 0${k}.mp3`] = R(0.5, 1.1, fluteNote(FLUTE_SCALE[k - 1]));
-// several of these play at once, at half volume: they are kept quiet
-for (let k = 1; k <= 6; k++) CLIP_RECIPES[`04 Star-firework 0${k}.mp3`] = R(1.0, 2.2, () => firework(50 + k), { loudDb: STAR_LOUD_DB });
-for (let k = 1; k <= 4; k++) CLIP_RECIPES[`05 Star falling 0${k}.mp3`] = R(0.8, 1.7, () => starFall(60 + k), { loudDb: STAR_LOUD_DB });
+for (let k = 1; k <= 6; k++) CLIP_RECIPES[`04 Star-firework 0${k}.mp3`] = R(1.0, 2.2, () => firework(50 + k));
+for (let k = 1; k <= 4; k++) CLIP_RECIPES[`05 Star falling 0${k}.mp3`] = R(0.8, 1.7, () => starFall(60 + k));

@@ -216,23 +216,26 @@ function rays(cx, cy, n, R, a, b) {
 
 /**
  * The trophy background, the whole 1200 x 900 world: sky rays from behind the rocket, rolling hills, a
- * golden cup on each hill beside the balloons, and bunting under the cloud.
+ * golden cup on each hill beside the balloons, and bunting under the cloud. With `ext` the sky, rays and
+ * hills run on that many units (at most 600) past each side, the middle unchanged (the page's backdrop).
  */
-export function trophyBg() {
-  const W = 1200,
+export function trophyBg(ext = 0) {
+  const W = 1200 + 2 * ext,
     H = 900;
   const hills =
-    `<path d="M 0 700 Q 300 610 620 700 T 1200 690 L 1200 900 L 0 900 Z" fill="#7ed957"/>` +
-    `<path d="M 0 780 Q 260 720 560 790 T 1200 770 L 1200 900 L 0 900 Z" fill="#4fbf4a"/>`;
+    `<path d="M -600 700 Q -300 790 0 700 Q 300 610 620 700 T 1200 690 Q 1460 590 1800 690 L 1800 900 L -600 900 Z" fill="#7ed957"/>` +
+    `<path d="M -600 780 Q -260 840 0 780 Q 260 720 560 790 T 1200 770 Q 1540 680 1800 770 L 1800 900 L -600 900 Z" fill="#4fbf4a"/>`;
   return svgDoc(
     W,
     H,
-    `<defs><radialGradient id="sky" cx="0.5" cy="0.5" r="0.75"><stop offset="0" stop-color="#bfe9ff"/><stop offset="1" stop-color="${P.blue}"/></radialGradient></defs>` +
-      `<rect width="${W}" height="${H}" fill="url(#sky)"/>` +
-      `<g opacity="0.35">${rays(600, 470, 24, 1100, '#ffffff', 'none')}</g>` +
+    // the sky's glow: an ellipse of 900 x 675 round the world's centre
+    `<defs><radialGradient id="sky" gradientUnits="userSpaceOnUse" cx="600" cy="600" r="900" gradientTransform="scale(1 0.75)"><stop offset="0" stop-color="#bfe9ff"/><stop offset="1" stop-color="${P.blue}"/></radialGradient></defs>` +
+      `<rect x="-600" width="2400" height="${H}" fill="url(#sky)"/>` +
+      `<g opacity="0.35">${rays(600, 470, 24, 1900, '#ffffff', 'none')}</g>` +
       hills +
       emoji('trophy', 60, 600, 170) +
       emoji('trophy', 970, 600, 170),
+    `${-ext} 0 ${W} ${H}`,
   );
 }
 

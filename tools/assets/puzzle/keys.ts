@@ -51,6 +51,8 @@ export const FINAL_FRAMES = [
 
 /** Pictures below "./assets/sprites/": the Boots' backgrounds, the jigsaw picture, the win screen's two. */
 export const PICTURES = ['puzzle/bg.png', 'memory/bg.png', 'pic0.png', 'trophybg.png', 'fireworks.png'];
+/** The pages' backdrops behind the canvas (their styles name them). */
+export const PAGE_PICTURES = ['puzzle/page.png', 'memory/page.png', 'trophypage.png'];
 
 export const JIGSAW_SOUNDS = ['click', 'main_start', 'put2', 'bloon1', 'bloon2', 'bloon3', 'bloon4', 'win'];
 export const MEMORY_SOUNDS = ['found', 'help', ...JIGSAW_SOUNDS];
@@ -73,7 +75,7 @@ export default async function keys(): Promise<GameKeys> {
       { json: `${ATLAS_DIR}${MEMORY_GAME_ATLAS}.json`, frames: MEMORY_GAME_FRAMES },
       { json: `${ATLAS_DIR}${FINAL_ATLAS}.json`, frames: FINAL_FRAMES },
     ],
-    pictures: PICTURES.map((p) => SPRITES_DIR + p),
+    pictures: [...PICTURES, ...PAGE_PICTURES].map((p) => SPRITES_DIR + p),
     sounds: (await soundKeys()).map(soundPath),
   };
 }

@@ -8,7 +8,7 @@
 //   header); help_off / help_on 112 x 112; close 124 x 124.
 import { svgDoc, emoji } from '../lib.mjs';
 import { PALETTE as P } from '../shared/style.mjs';
-import { closeBtn } from '../color/ui.mjs';
+import { closeButton } from '../shared/closeButton.mjs';
 
 /** Accent colours of each game's knob and buttons: coral on the blue jigsaw page, blue on the coral memory page. */
 export const ACCENT = {
@@ -119,10 +119,9 @@ export function helpBtn(on) {
   );
 }
 
-/** The close button of every game (the colouring game's design) inside a white rim, so it reads on any page. */
+/** Every game's close button, in this game's size. */
 export function close() {
-  const inner = closeBtn().replace('<svg ', '<svg x="2" y="2" ');
-  return svgDoc(124, 124, `<circle cx="62" cy="64" r="60" fill="#ffffff"/>` + inner);
+  return closeButton(124);
 }
 
 // ---------------------------------------------------------------- board frames

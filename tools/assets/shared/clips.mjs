@@ -11,10 +11,13 @@ const C5 = 72,
   E6 = 88,
   G6 = 91;
 
-/** A balloon pop: a short, low-passed noise burst over a falling thump; `seed` and `pitch` vary it. */
+/**
+ * A balloon pop: a short, low-passed noise burst over a falling thump; `seed` and `pitch` vary it. The
+ * thump rings on long enough for the pop to reach the games' loudness with its crack under the peak limit.
+ */
 function pop(synth, seed, pitch, bright) {
   const burst = synth.noise(0.16, { seed, decay: 0.06, lowpass: bright });
-  const thump = synth.tone(0.2, (t) => pitch * (1 - 2.2 * t), { decay: 0.12, attack: 0.001 });
+  const thump = synth.tone(0.3, (t) => pitch * (1 - 2.2 * t), { decay: 0.22, attack: 0.001 });
   const squeak = synth.tone(0.09, (t) => pitch * 4 * (1 + 3 * t), { decay: 0.06, attack: 0.002, gain: 0.12 });
   return synth.mix([
     [burst, 0, 0.9],

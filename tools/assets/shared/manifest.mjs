@@ -1,7 +1,10 @@
 // Assets several games share: the rotate-the-phone picture of the hidden-object and music pages, and the
 // clip set of the colouring, jigsaw and memory games (one folder for the two puzzle pages).
+import { tsImport } from 'tsx/esm/api';
 import { svgDoc } from '../lib.mjs';
 import { CLIPS } from './clips.mjs';
+
+const plan = await tsImport('../soundPlan.ts', import.meta.url);
 
 /** White phone turning from upright to lying, with a curved arrow; shown over dark and red pages. */
 function rotatePhone() {
@@ -32,8 +35,8 @@ export default {
     height: 400,
     svg: rotateSvg,
   })),
-  sounds: CLIPS.map((c) => ({
-    ...c,
-    path: ['games/color', 'games/puzzle'].map((g) => `${g}/assets/sounds/mp3/${c.key}.mp3`),
-  })),
+  sounds: CLIPS.map((c) => {
+    const path = ['games/color', 'games/puzzle'].map((g) => `${g}/assets/sounds/mp3/${c.key}.mp3`);
+    return { ...c, path, lufs: plan.fileLufs(path) };
+  }),
 };

@@ -1,7 +1,7 @@
 // The music game's assets as its scenes use them: every frame sequence has exactly its frames and one
 // size, tapped frames hug their drawings, tap areas at the scenes' places do not overlap, the birds'
 // perches and flyers sit where the sitting birds are, and the clips play the right notes, last as
-// long as the drives, and are levelled (the star sounds, played several at once, softer).
+// long as the drives, and are levelled by the loudness plan (the drum kit alike, its cymbal not harsh).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -9,9 +9,12 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { ROOT, importIfPresent } from './check';
 import { decodeMp3, RATE } from '../lib.mjs';
-import { momentaryMax as loudness } from '../loudness.mjs';
+import { momentaryMax as loudness, bandShare } from '../loudness.mjs';
+import { fileLufs } from '../soundPlan';
 import { ATLASES, SEQUENCES, TAPPED_FRAMES, atlasFrames, atlasJson, seqFrames, type AtlasKey } from '../music/keys';
 import { LOAD_DATA } from '../../../games/music/SoundTable';
+import { STARS_TABLE, STAR_Y0, shiftStars, threadPieces } from '../../../games/music/rules/Stars';
+import { bgScale } from '../../../games/music/rules/Layout';
 
 interface Frame {
   filename: string;
@@ -169,6 +172,65 @@ test("tap areas at the scenes' places stay apart: drums and cymbal, piano keys, 
   assert.ok(size('07_stars/line').h >= 20);
 });
 
+test('every star hangs from above the screen, its thread clear of the moon, at every width the scene fits', async () => {
+  const g = await atlas('game');
+  const h = g.frames.get('07_stars/line')!.sourceSize.h;
+  const sky = await alphaOf('game', '07_stars/bg_stars');
+  const a = await atlas('game');
+  const f = a.frames.get('07_stars/bg_stars')!;
+  /** Whether the sky picture shows the moon at (x, y) of its own pixels. */
+  const moonAt = (x: number, y: number) => {
+    if (sky.at(x, y) < 200) return false;
+    const px = Math.floor(x) - f.spriteSourceSize.x,
+      py = Math.floor(y) - f.spriteSourceSize.y;
+    const i = ((f.frame.y + py) * a.width + f.frame.x + px) * 4;
+    return a.data[i] > 245 && a.data[i + 1] > 225 && a.data[i + 2] < 195;
+  };
+  const bad: string[] = [];
+  // the stars' places are fixed by the visible width when the scene is built, the sky's scale
+  // follows the visible width later: 4:3 (1600) up to 8:3 (3200), a phone held sideways at 2596
+  const WIDTHS = [1600, 2000, 2596, 3200];
+  for (const built of WIDTHS) {
+    const rows = shiftStars(STARS_TABLE, built, 1600);
+    rows.forEach((r, i) => {
+      const top = Math.min(...threadPieces(r.line_w, h)) - h;
+      // the drop-in eases out past the resting place by up to a tenth of the way
+      const low = r.y + 0.1 * (r.y - STAR_Y0);
+      if (!(low + top < -600)) bad.push(`built at ${built}: row ${i}'s thread ends at ${low + top}, below the top (-600)`);
+      for (const shown of WIDTHS) {
+        const s = bgScale(shown / 1200);
+        for (let y = r.y + top; y <= r.y; y += 4) {
+          const [bx, by] = [sky.w / 2 + r.x / s, sky.h / 2 + y / s];
+          if ([-3, 0, 3].some((d) => moonAt(bx + d, by))) {
+            bad.push(`built at ${built}, shown at ${shown}: row ${i}'s thread crosses the moon`);
+            break;
+          }
+        }
+      }
+    });
+  }
+  assert.deepEqual(bad, []);
+});
+
+test('the ground band of the scene background shows on a phone held sideways and leaves the sky free on a tablet', async () => {
+  const bg = await alphaOf('game', 'BG');
+  // rows of the picture covered by the ground across the whole width
+  const ground = (y: number) => [0.02, 0.25, 0.5, 0.75, 0.98].every((k) => bg.at(k * bg.w, y) > 0);
+  const shownRows = (ratio: number) => {
+    // the picture is centred and scaled by bgScale; the view is 1200 high
+    const half = 600 / bgScale(ratio);
+    let n = 0;
+    for (let y = Math.ceil(bg.h / 2 - half); y < bg.h / 2 + half; y++) if (ground(y)) n++;
+    return (n * bgScale(ratio)) / 1200;
+  };
+  const phone = shownRows(844 / 390),
+    widest = shownRows(8 / 3),
+    tablet = shownRows(1180 / 820);
+  assert.ok(phone >= 0.08, `on a phone the ground takes ${(100 * phone).toFixed(1)} % of the height`);
+  assert.ok(widest >= 0.03, `at 8:3 the ground takes ${(100 * widest).toFixed(1)} % of the height`);
+  assert.ok(tablet <= 0.34, `on a tablet the ground takes ${(100 * tablet).toFixed(1)} % of the height`);
+});
+
 test('a bird that flies off leaves its perch where it sat, and its flyer starts where the bird was', async () => {
   const FLIGHTS = [
     { sit: '03_birds/cuckoo_anim0001', sitAtlas: 'anims2', fly: 'birds/cuckoo_anim', perchOff: [53, -46], flyOff: [20, -70] },
@@ -282,19 +344,17 @@ test('a vehicle sounds through its whole drive, out and back, and stops with it'
   }
 });
 
-test('the clips are levelled alike; the star sounds are softer, and a full burst of them stays clear', () => {
+test('the clips are levelled to the plan, peaking below -1.5 dBFS, and a full burst of star sounds stays clear', () => {
   const odd: string[] = [];
   const stars = [...LOAD_DATA.filter((a) => a.alias.startsWith('starsf'))].map((a) => a.alias);
-  for (const { alias } of LOAD_DATA) {
-    if (alias === 'click') continue;
+  for (const { alias, file } of LOAD_DATA) {
     const s = clip(alias);
     const l = loudness(s),
       p = peakDb(s);
     if (p > -1.5) odd.push(`${alias} peaks at ${p.toFixed(2)} dBFS`);
-    const want = stars.includes(alias) ? -22 : -16;
-    // a clip may stay below the level only where its peak already reaches the limit
-    const ok = Math.abs(l - want) <= 1.5 || (l < want && l >= want - 7 && p >= -2.6);
-    if (!ok) odd.push(`${alias}: ${l.toFixed(1)} LUFS, peak ${p.toFixed(1)} dBFS, against ${want}`);
+    // the star sounds' files too: they are played at half volume, which makes them the softer family
+    const want = fileLufs(`games/music/assets/${file}`);
+    if (Math.abs(l - want) > 0.75) odd.push(`${alias}: ${l.toFixed(1)} LUFS, peak ${p.toFixed(1)} dBFS, against ${want}`);
   }
   assert.deepEqual(odd, []);
   // the loudest tap on a star: five falls and a firework at once, each at volume 0.5
@@ -311,6 +371,13 @@ test('the clips are levelled alike; the star sounds are softer, and a full burst
   ]);
   assert.ok(peakDb(burst) < -1, `a burst peaks at ${peakDb(burst).toFixed(1)} dBFS`);
   assert.ok(loudness(burst) <= -14, `a burst is ${loudness(burst).toFixed(1)} LUFS`);
+});
+
+test('the drum kit is level within 1.5 LU, and the crash cymbal keeps under 30 % of its energy above 4 kHz', () => {
+  const drums = [1, 2, 3, 4, 5, 6].map((k) => loudness(clip(`drums${k}`)));
+  assert.ok(Math.max(...drums) - Math.min(...drums) <= 1.5, `drums at ${drums.map((l) => l.toFixed(1)).join(', ')} LUFS`);
+  const hiss = bandShare(clip('drums6'), 4000);
+  assert.ok(hiss < 0.3, `the cymbal has ${(100 * hiss).toFixed(1)} % of its energy above 4 kHz`);
 });
 
 test("the audio folder holds the table's 64 clips and nothing else", () => {

@@ -9,6 +9,8 @@ import sharp from 'sharp';
 import { ROOT } from './check';
 import { parseMp3 } from './mpeg';
 import { decodeMp3, RATE } from '../lib.mjs';
+import { momentaryMax } from '../loudness.mjs';
+import { fileLufs } from '../soundPlan';
 import { ATLAS_DIR, SPRITES_DIR, JIGSAW_GAME_ATLAS, MEMORY_GAME_ATLAS, FINAL_ATLAS, soundKeys, soundPath } from '../puzzle/keys';
 
 interface Frame {
@@ -236,7 +238,37 @@ const LENGTHS: Record<string, [number, number]> = {
   bloon4: [0.08, 0.4],
 };
 
-test('every clip of both sound tables is a plain MP3 of its length, peaking below -1.5 dBFS; pops and chimes are soft', async () => {
+test("each page's backdrop is its background drawn wider: the same in the middle, opaque, named by the page", async () => {
+  for (const [page, bg, backdrop] of [
+    ['index_puzzle.html', 'puzzle/bg.png', 'puzzle/page.png'],
+    ['index_memory.html', 'memory/bg.png', 'memory/page.png'],
+    ['index_puzzle.html', 'trophybg.png', 'trophypage.png'],
+    ['index_memory.html', 'trophybg.png', 'trophypage.png'],
+  ] as const) {
+    const html = readFileSync(join(ROOT, 'games/puzzle', page), 'utf8');
+    assert.ok(html.includes(`url("./assets/sprites/${backdrop}")`), `${page} names ${backdrop}`);
+    const a = await rgba(SPRITES_DIR + bg),
+      b = await rgba(SPRITES_DIR + backdrop);
+    assert.equal(b.height, a.height, backdrop);
+    assert.ok(b.width > a.width, `${backdrop} is wider than ${bg}`);
+    const ox = (b.width - a.width) / 2;
+    let differ = 0,
+      clear = 0;
+    for (let y = 0; y < a.height; y++) {
+      for (let x = 0; x < a.width; x++) {
+        const i = (y * a.width + x) * 4,
+          j = (y * b.width + x + ox) * 4;
+        if (Math.max(...[0, 1, 2].map((c) => Math.abs(a.data[i + c] - b.data[j + c]))) > 3) differ++;
+      }
+    }
+    for (let i = 3; i < b.data.length; i += 4) if (b.data[i] < 255) clear++;
+    // the same drawing, up to a few edge pixels that the renderer rounds the other way
+    assert.ok(differ <= 20, `${backdrop} differs from ${bg} in ${differ} px of the middle`);
+    assert.equal(clear, 0, `${backdrop} is opaque`);
+  }
+});
+
+test('every clip of both sound tables is a plain MP3 of its length, at its planned loudness, peaking below -1.5 dBFS; pops and chimes are soft', async () => {
   const keys = await soundKeys();
   assert.deepEqual(
     keys.filter((k) => !LENGTHS[k]),
@@ -254,7 +286,10 @@ test('every clip of both sound tables is a plain MP3 of its length, peaking belo
     let peak = 0;
     for (const v of s) peak = Math.max(peak, Math.abs(v));
     const db = 20 * Math.log10(peak);
-    assert.ok(db <= -1.5 && db >= -12, `${key} peaks at ${db.toFixed(2)} dBFS`);
+    assert.ok(db <= -1.5, `${key} peaks at ${db.toFixed(2)} dBFS`);
+    // loud enough and not too loud: at the loudness the plan levels it to (its peak follows from that)
+    const l = momentaryMax(s);
+    assert.ok(Math.abs(l - fileLufs(soundPath(key))) <= 0.75, `${key} at ${l.toFixed(2)} LUFS`);
     if (SOFT.includes(key)) {
       const share = energyAbove(s, 4000);
       assert.ok(share < 0.02, `${key}: ${(share * 100).toFixed(2)} % of its energy above 4 kHz`);

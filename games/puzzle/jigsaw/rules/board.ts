@@ -17,6 +17,11 @@ export const TRAY_GLIDE = 1 / 8;
 export const TRAY_CENTER_Y = 500;
 /** Where a piece enters a tray from. */
 export const TRAY_ENTRY_Y = 450;
+/** A piece entering a tray has arrived once it is this close to its slot on both axes. */
+export const ARRIVE_DIST = 8;
+/** A waiting piece takes presses this many times its crop rectangle around it (where no other
+ *  waiting piece is drawn), so small fingers need not hit the picture itself. */
+export const PRESS_AREA_SCALE = 2;
 
 /** One piece of a round and its state. */
 export interface BoardPiece extends CutPiece {
@@ -27,6 +32,8 @@ export interface BoardPiece extends CutPiece {
   isShowed: boolean;
   isComplete: boolean;
   isDragged: boolean;
+  /** On its way into a tray, from off the screen to its slot: it takes no press yet. */
+  isEntering: boolean;
   /** Its glide home has ended (or it was placed at once). */
   isPlaced: boolean;
   /** Killed by the next cut. */
@@ -81,8 +88,10 @@ export class JigsawBoard {
   top_padding = 100;
   timerUpdScaling = LAYOUT_INTERVAL;
   needUpdScaling = false;
-  /** A layout has run: before it, a request is served at once. */
+  /** A layout has run: before it, a request is served at the next frame step. */
   isLaidOut = false;
+  /** No tray piece is drawn above this world y (the top bar's buttons lie above it). */
+  tray_top = 0;
   round = 0;
   cut: Cut | null = null;
   pieces: BoardPiece[] = [];
@@ -121,9 +130,13 @@ export class JigsawBoard {
     this.requestLayout();
   }
 
+  /** The world y below the top bar's buttons, where the trays' column may begin. */
+  setTrayTop(aY: number): void {
+    this.tray_top = aY;
+  }
+
   private requestLayout(): void {
     this.needUpdScaling = true;
-    if (!this.isLaidOut) this.updateScaling();
   }
 
   clearField(): void {
@@ -150,6 +163,7 @@ export class JigsawBoard {
         isShowed: false,
         isComplete: false,
         isDragged: false,
+        isEntering: false,
         isPlaced: false,
         isKilled: false,
       };
@@ -162,6 +176,7 @@ export class JigsawBoard {
   /** The layout of the picture between the trays, below the top padding. */
   updateScaling(): void {
     this.isLaidOut = true;
+    this.needUpdScaling = false;
     const W = this.img_w0;
     const H = this.img_h0;
     if (!(W > 0 && H > 0)) return;
@@ -177,28 +192,40 @@ export class JigsawBoard {
     this.view.layout(this.img_x, this.img_y, s, PW, PH);
   }
 
-  /** How many pieces a tray holds: at least one, so every round can be finished. */
+  /** The trays' column: available_height - 50 long, centred on TRAY_CENTER_Y, its top cut
+   *  off where it would reach up beside the top bar's buttons. */
+  trayColumn(): { top: number; bottom: number } {
+    const L = this.available_height - 50;
+    const bottom = TRAY_CENTER_Y + L / 2;
+    const top = Math.min(Math.max(TRAY_CENTER_Y - L / 2, this.tray_top), bottom - 1);
+    return { top, bottom };
+  }
+
+  /** How many pieces a tray holds: at least one, so every round can be finished. A full tray
+   *  spaces its pieces 1 / 0.7 of a piece's core apart: wider than a crop rectangle, so the
+   *  top piece stays below the column's top. */
   trayCapacity(): number {
     const ph = this.p_size_h * this.p_side_scale;
     if (!(ph > 0)) return 1;
-    return Math.max(1, Math.floor((0.7 * (this.available_height - 50)) / ph));
+    const c = this.trayColumn();
+    return Math.max(1, Math.floor((0.7 * (c.bottom - c.top)) / ph));
   }
 
-  /** Slot i of a tray of n entries. */
+  /** Slot i of a tray of n entries: the slots spread over the column. */
   slotPos(aTray: Tray, i: number, n: number): Point {
-    const L = this.available_height - 50;
+    const c = this.trayColumn();
+    const L = c.bottom - c.top;
     const N = this.trayCapacity();
     const d = n > 0 ? L / n : L / N;
-    return { x: aTray.slotX, y: TRAY_CENTER_Y - (d * (n - 1)) / 2 + i * d };
+    return { x: aTray.slotX, y: (c.top + c.bottom) / 2 - (d * (n - 1)) / 2 + i * d };
   }
 
   /** The frame step: the trays, then the layout when one is due. dt in seconds. */
   update(dt: number): void {
     for (const t of this.trays) this.updateTray(t);
     this.timerUpdScaling -= dt;
-    if (this.needUpdScaling && this.timerUpdScaling <= 0) {
+    if (this.needUpdScaling && (this.timerUpdScaling <= 0 || !this.isLaidOut)) {
       this.timerUpdScaling = LAYOUT_INTERVAL;
-      this.needUpdScaling = false;
       this.updateScaling();
     }
   }
@@ -214,6 +241,7 @@ export class JigsawBoard {
       const s = this.slotPos(aTray, i, n);
       p.x += (s.x - p.x) * TRAY_GLIDE;
       p.y += (s.y - p.y) * TRAY_GLIDE;
+      if (p.isEntering && Math.abs(s.x - p.x) < ARRIVE_DIST && Math.abs(s.y - p.y) < ARRIVE_DIST) p.isEntering = false;
       this.view.movePiece(p);
     }
     const k = free >= 0 ? n - 1 : n;
@@ -223,6 +251,7 @@ export class JigsawBoard {
       if (p) {
         p.x = aTray.offX;
         p.y = TRAY_ENTRY_Y;
+        p.isEntering = true;
         if (free >= 0) list[free] = p;
         else list.push(p);
         this.view.enterTray(p, this.p_side_scale);
@@ -236,6 +265,7 @@ export class JigsawBoard {
       if (p.isComplete) continue;
       p.isDragged = false;
       p.isShowed = false;
+      p.isEntering = false;
       this.view.leaveTray(p, aTray.offX);
     }
   }
@@ -247,6 +277,35 @@ export class JigsawBoard {
     const p = pool[MyMath.randomIntInRange(0, pool.length - 1)];
     p.isShowed = true;
     return p;
+  }
+
+  /** Half the size of a waiting piece's crop rectangle on the screen. */
+  private halfDrawn(p: BoardPiece): Point {
+    return { x: (p.crop.w * this.p_side_scale) / 2, y: (p.crop.h * this.p_side_scale) / 2 };
+  }
+
+  /** Whether world (x, y) lies on the waiting piece's crop rectangle. */
+  private onPiece(p: BoardPiece, x: number, y: number, aScale = 1): boolean {
+    const h = this.halfDrawn(p);
+    return Math.abs(x - p.x) <= h.x * aScale && Math.abs(y - p.y) <= h.y * aScale;
+  }
+
+  /**
+   * Whether a press at world (x, y) may take the piece: a waiting piece that has arrived in its
+   * tray takes presses on its crop rectangle, and around it, up to PRESS_AREA_SCALE times the
+   * rectangle, where no other waiting piece lies. So a press on a piece takes that piece
+   * whichever was drawn later, and a piece still gliding in takes none.
+   */
+  takesPress(p: BoardPiece, x: number, y: number): boolean {
+    if (!p.isShowed || p.isComplete || p.isKilled || p.isEntering) return false;
+    if (this.onPiece(p, x, y)) return true;
+    if (!this.onPiece(p, x, y, PRESS_AREA_SCALE)) return false;
+    for (const t of this.trays) {
+      for (const q of t.list) {
+        if (q !== p && q.isShowed && !q.isComplete && !q.isEntering && !q.isDragged && this.onPiece(q, x, y)) return false;
+      }
+    }
+    return true;
   }
 
   onTileDragStart(p: BoardPiece): void {

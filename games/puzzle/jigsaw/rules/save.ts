@@ -3,6 +3,7 @@
 // U+007F travel as \u escapes, so any picture path comes back whole. Reading checks the shape:
 // a malformed string, a record that is no object, or a count off the list gives no save.
 import { lzw_decode, lzw_encode } from '../../../../kit/LZW';
+import { ownValue } from '../../../../kit/HostValue';
 
 export interface JigsawSave {
   img: string;
@@ -38,7 +39,8 @@ export function parseSaveString(aValue: unknown, aCounts: readonly number[]): Pa
     return { ok: false, error: 'not a save string (' + (e instanceof Error ? e.message : e) + ')' };
   }
   if (rec === null || typeof rec !== 'object' || Array.isArray(rec)) return { ok: false, error: 'the save is not a record' };
-  const r = rec as Record<string, unknown>;
+  // Own members only: nothing the page put on Object.prototype counts as part of the save.
+  const r = { img: ownValue(rec, 'img'), isg: ownValue(rec, 'isg'), d: ownValue(rec, 'd'), h: ownValue(rec, 'h'), gd: ownValue(rec, 'gd') };
   if (typeof r.img !== 'string' || r.img === '') return { ok: false, error: 'the save has no picture' };
   if (typeof r.isg !== 'boolean') return { ok: false, error: 'the save has no picture kind' };
   if (typeof r.d !== 'number' || aCounts.indexOf(r.d) < 0)
@@ -48,7 +50,7 @@ export function parseSaveString(aValue: unknown, aCounts: readonly number[]): Pa
   const seen = new Set<number>();
   const gd: Array<{ id: number }> = [];
   for (const e of r.gd) {
-    const id = e !== null && typeof e === 'object' ? (e as { id?: unknown }).id : undefined;
+    const id = ownValue(e, 'id');
     if (typeof id !== 'number' || !Number.isInteger(id) || id < 0 || id >= r.d) {
       warnings.push('no piece ' + JSON.stringify(id));
       continue;

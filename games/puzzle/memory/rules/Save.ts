@@ -1,6 +1,7 @@
 // The memory game's save: {"d":<card count>,"c":[{"id":<symbol>,"f":<0|1>},...]} in board
 // order, as JSON text compressed by the LZW codec; and the check of a save read back.
 import { lzw_decode, lzw_encode } from '../../../../kit/LZW';
+import { ownValue } from '../../../../kit/HostValue';
 import { hasGrid } from './Grid';
 
 export interface SaveCard {
@@ -45,7 +46,8 @@ export function parseSave(aSaveString: string, aSymMin: number, aSymMax: number)
 
 export function checkSave(aData: unknown, aSymMin: number, aSymMax: number): SaveCheck {
   if (aData === null || typeof aData !== 'object' || Array.isArray(aData)) return { error: 'not a save record' };
-  const rec = aData as { d?: unknown; c?: unknown };
+  // Own members only: nothing the page put on Object.prototype counts as part of the save.
+  const rec = { d: ownValue(aData, 'd'), c: ownValue(aData, 'c') };
   if (typeof rec.d !== 'number' || !hasGrid(rec.d)) return { error: 'card count ' + JSON.stringify(rec.d) + ' has no grid' };
   if (!Array.isArray(rec.c)) return { error: 'no card list' };
   if (rec.c.length !== rec.d) return { error: rec.c.length + ' cards for the card count ' + rec.d };
@@ -54,7 +56,8 @@ export function checkSave(aData: unknown, aSymMin: number, aSymMax: number): Sav
   const found = new Map<number, number>();
   for (const e of rec.c as unknown[]) {
     if (e === null || typeof e !== 'object') return { error: 'a card entry is not an object' };
-    const { id, f } = e as { id?: unknown; f?: unknown };
+    const id = ownValue(e, 'id');
+    const f = ownValue(e, 'f');
     if (typeof id !== 'number' || !Number.isInteger(id) || id < aSymMin || id > aSymMax)
       return { error: 'unknown symbol ' + JSON.stringify(id) };
     if (f !== 0 && f !== 1) return { error: 'found flag ' + JSON.stringify(f) + ' is neither 0 nor 1' };

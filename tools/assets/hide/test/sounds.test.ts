@@ -1,6 +1,7 @@
-// The hidden-object game's clips and music as the committed MP3s decode: every clip and track at one
-// loudness, the scenes' tracks alike, no hiss in the pops and sparkles, no noise in the scene's end,
-// and no shrill partials or jingles in the scenes' tracks.
+// The hidden-object game's clips and music as the committed MP3s decode: every clip and track at the
+// loudness the plan levels its file to (the curtains', played softly, louder), the scenes' tracks
+// alike, no hiss in the pops and sparkles, no noise in the scene's end, and no shrill partials or
+// jingles in the scenes' tracks.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -10,9 +11,10 @@ import { decodeMp3 } from '../../lib.mjs';
 import { momentaryMax, integrated, bandShare, flatness, strongestLine } from '../../loudness.mjs';
 import * as T from '../../../../games/hide/SoundTable';
 import { SCENES_MUSIC } from '../../../../games/hide/DB';
+import { fileLufs } from '../../soundPlan';
 
-/** The loudness every clip (its loudest 400 ms) and every track (gated, whole loop) is made at, LUFS. */
-const TARGET = -23;
+/** The loudness a clip (its loudest 400 ms) or a track (gated, whole loop) is made at, LUFS. */
+const target = (file: string) => fileLufs(`games/hide/assets/${file}`);
 /** How far a decoded clip may miss it, LU. */
 const TOLERANCE = 0.5;
 
@@ -24,12 +26,12 @@ const clip = (alias: string) => {
   return decode(a.file);
 };
 
-test('every clip is levelled to one loudness and peaks below -1.5 dBFS', () => {
+test('every clip is levelled to its loudness and peaks below -1.5 dBFS', () => {
   const off: string[] = [];
   for (const a of T.LOAD_DATA) {
     const s = decode(a.file);
     const l = momentaryMax(s);
-    if (Math.abs(l - TARGET) > TOLERANCE || peakDb(s) > -1.5)
+    if (Math.abs(l - target(a.file)) > TOLERANCE || peakDb(s) > -1.5)
       off.push(`${a.alias}: ${l.toFixed(2)} LUFS, peak ${peakDb(s).toFixed(2)} dBFS`);
   }
   assert.deepEqual(off, []);
@@ -42,7 +44,7 @@ test("every music track is levelled to the same loudness; the scenes' tracks lie
     const s = decode(a.file);
     const l = integrated(s);
     level.set(a.alias, l);
-    if (Math.abs(l - TARGET) > TOLERANCE || peakDb(s) > -1.5)
+    if (Math.abs(l - target(a.file)) > TOLERANCE || peakDb(s) > -1.5)
       off.push(`${a.alias}: ${l.toFixed(2)} LUFS, peak ${peakDb(s).toFixed(2)} dBFS`);
   }
   assert.deepEqual(off, []);

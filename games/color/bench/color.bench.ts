@@ -18,13 +18,12 @@ import {
   type PageStep,
   type Times,
 } from '../../../test/harness/bench';
-import { BrowserSession } from '../../../test/harness/browser';
+import { BrowserSession, type Renderer } from '../../../test/harness/browser';
 import { buildColorDist } from '../test/fixture';
-import { GPU_DEVICE, NO_WEBGL, PAGE_TOOLS } from '../test/pageTools';
+import { PAGE_TOOLS } from '../test/pageTools';
 
 /** How the page is opened: on a device with a GPU, or without WebGL. */
-type Mode = 'gpu' | '2d';
-const MODE_SCRIPT: Record<Mode, string> = { gpu: GPU_DEVICE, '2d': NO_WEBGL };
+type Mode = Renderer;
 
 const TARGETS = { stroke: { median: 6, p99: 10 }, moment: MOMENT_TARGET, load: 800 };
 
@@ -59,12 +58,12 @@ interface VisitResult {
  * tag. Frames per stroke are fewer on the GPU renderer, which Chromium draws in software here.
  */
 async function visit(session: BrowserSession, aMode: Mode, aMemory: MemoryPeak): Promise<{ r: VisitResult; times: Map<string, Times> }> {
-  const g = await session.open('color/index.html', {
-    initScript: MODE_SCRIPT[aMode] + PAGE_TOOLS + SYNTHETIC + BENCH_PAGE,
+  const g = await session.openGame('color', {
+    renderer: aMode,
+    initScript: PAGE_TOOLS + SYNTHETIC + BENCH_PAGE,
     viewport: { width: 1600, height: 900 },
   });
   try {
-    await g.waitForState('MainMenu');
     const frames = aMode === 'gpu' ? 100 : 300;
     const { result, times } = await traced(session, g, () =>
       g.page.evaluate(async (aFrames: number) => {
@@ -275,7 +274,7 @@ async function loadTimes(session: BrowserSession, aModes: Array<[Mode, string]>)
   for (const [mode, name] of aModes) {
     const samples: number[] = [];
     for (let k = 0; k < RUNS; k++) {
-      const g = await session.open('color/index.html', { initScript: MODE_SCRIPT[mode] + MARK, viewport: { width: 1600, height: 900 } });
+      const g = await session.open('color/index.html', { renderer: mode, initScript: MARK, viewport: { width: 1600, height: 900 } });
       try {
         await g.page.waitForFunction(() => (window as any).__menuAt > 0, null, { timeout: 20000 });
         samples.push(await g.page.evaluate(() => (window as any).__menuAt as number));
@@ -301,8 +300,7 @@ async function main(): Promise<void> {
     console.log(
       `pictures: ${dist.fixturePictures ? 'test stand-ins' : "the game's own"}; paint areas: ${dist.fixtureLayers ? 'test stand-ins' : "the game's own"}`,
     );
-    const picks = await session.open('color/index.html', { initScript: PAGE_TOOLS });
-    await picks.waitForState('MainMenu');
+    const picks = await session.openGame('color', { initScript: PAGE_TOOLS });
     const picked = (await picks.page.evaluate(() => (window as any).MiniGame.game.renderType)) === 2 ? 'gpu' : '2d';
     await picks.close();
     console.log(

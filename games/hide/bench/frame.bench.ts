@@ -34,8 +34,7 @@ async function main(): Promise<void> {
   await session.start();
   const memory = new MemoryPeak('hidden-object');
   try {
-    const g = await session.open('hide/index.html', { viewport: { width: 1280, height: 640 }, initScript: BENCH_PAGE });
-    await g.waitForState('Game');
+    const g = await session.openGame('hide', { viewport: { width: 1280, height: 640 }, initScript: BENCH_PAGE });
     await g.page.waitForFunction(() => !(window as any).MiniGame.game.state.states.Game.curts.isClosed, undefined, { timeout: 20000 });
     await memory.sample(g, "first scene, every scene's pictures loaded");
     const { result, times } = await traced(session, g, () =>

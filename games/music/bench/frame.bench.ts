@@ -7,7 +7,7 @@
 // and into the stars scene (every frame from the request until the new scene stands).
 // Last, the per-frame refit of touch devices: its time and the page's style and layout work
 // per frame, with and without it.
-import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+import { BrowserSession, type GamePage, type Renderer } from '../../../test/harness/browser';
 import {
   BENCH_PAGE,
   FRAME_MS as BUDGET,
@@ -114,10 +114,9 @@ function line(label: string, l: number[], target = false): void {
  * (every frame from the request until the new scene has stood for a moment), on the page's
  * renderer or plain 2D, with the floor of the same page in the same run.
  */
-async function moments(s: BrowserSession, aLabel: string, aScript: string): Promise<string> {
-  const g = await s.open(PAGE, { viewport: { width: 1280, height: 640 }, initScript: aScript + BENCH_PAGE });
+async function moments(s: BrowserSession, aLabel: string, aRenderer: Renderer | undefined): Promise<string> {
+  const g = await s.openGame('music', { viewport: { width: 1280, height: 640 }, renderer: aRenderer, initScript: BENCH_PAGE });
   try {
-    await g.waitForState('Game');
     await g.page.waitForTimeout(1600);
     const { result, times } = await traced(s, g, () =>
       g.page.evaluate(async () => {
@@ -279,7 +278,7 @@ async function main(): Promise<void> {
     if (!refitOnly) {
       console.log(machineLine());
       // The page's pick, and plain 2D when the pick is another.
-      if ((await moments(session, "the page's pick", '')) !== 'plain 2D') await moments(session, '', NO_WEBGL);
+      if ((await moments(session, "the page's pick", undefined)) !== 'plain 2D') await moments(session, '', '2d');
       printTable('music moments');
     }
     if (momentsOnly) return;

@@ -19,7 +19,6 @@ import {
   type PageStep,
 } from '../../../test/harness/bench';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 const DRAG_TARGET = { median: 4, p99: 10 };
 const CUTS = 20;
@@ -28,13 +27,13 @@ const WINS = 2;
 
 /** Runs every moment once on the page's pick or plain 2D; gives back the renderer. */
 async function measure(session: BrowserSession, aPlain: boolean, aNoCache: boolean, aMemory: MemoryPeak): Promise<string> {
-  const g: GamePage = await session.open('puzzle/index_puzzle.html', {
+  const g: GamePage = await session.openGame('jigsaw', {
     query: 'dif=6',
     viewport: { width: 1180, height: 820 },
-    initScript: (aPlain ? NO_WEBGL : '') + BENCH_PAGE,
+    renderer: aPlain ? '2d' : undefined,
+    initScript: BENCH_PAGE,
   });
   try {
-    await g.waitForState('Game');
     // Let the help fade and the trays fill.
     await g.page.waitForFunction(() => {
       const G = (window as any).PuzzleGame.game.state.states.Game;

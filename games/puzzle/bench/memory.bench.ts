@@ -17,7 +17,6 @@ import {
   type PageStep,
 } from '../../../test/harness/bench';
 import { BrowserSession } from '../../../test/harness/browser';
-import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 const TURN_TARGET = { median: 4, p99: 10 };
 const FRAMES = 600;
@@ -25,13 +24,13 @@ const WINS = 2;
 
 /** Runs every moment once on the page's pick or plain 2D; gives back the renderer. */
 async function measure(session: BrowserSession, aPlain2D: boolean, aMemory: MemoryPeak): Promise<string> {
-  const g = await session.open('puzzle/index_memory.html', {
+  const g = await session.openGame('memory', {
     query: 'v=1&dif=40',
     viewport: { width: 1280, height: 720 },
-    initScript: (aPlain2D ? NO_WEBGL : '') + BENCH_PAGE,
+    renderer: aPlain2D ? '2d' : undefined,
+    initScript: BENCH_PAGE,
   });
   try {
-    await g.waitForState('Game');
     const { result, times } = await traced(session, g, () =>
       g.page.evaluate(
         async ({ frames, wins }) => {

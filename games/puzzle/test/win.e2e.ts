@@ -11,7 +11,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
 const session = new BrowserSession();
 before(() => session.start());
@@ -95,15 +94,13 @@ function check(g: GamePage, aFlat: number): Promise<Check> {
 for (const jigsaw of [true, false])
   for (const phone of [false, true]) {
     test(`${jigsaw ? 'jigsaw' : 'memory'} win screen on plain 2D (${phone ? 'phone' : 'tablet'}): nothing under it drawn, the same frame; balloons from copies`, async () => {
-      const g = await session.open(jigsaw ? 'puzzle/index_puzzle.html' : 'puzzle/index_memory.html', {
+      const g = await session.openGame(jigsaw ? 'jigsaw' : 'memory', {
         query: jigsaw ? 'dif=6' : 'v=1&dif=40',
-        viewport: phone ? { width: 844, height: 390 } : { width: 1180, height: 820 },
-        mobile: phone,
+        device: phone ? 'phone' : 'tablet',
+        renderer: '2d',
         clock: true,
-        initScript: NO_WEBGL,
       });
       try {
-        await g.waitForState('Game');
         assert.equal(await g.page.evaluate(() => ((window as any).MiniGame || (window as any).PuzzleGame).game.renderType), 1, 'plain 2D');
         await g.page.evaluate((jig) => {
           const w = window as any;

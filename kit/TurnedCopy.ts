@@ -7,14 +7,8 @@
 // out a little differently from a fresh drawing (the win screen's test holds them to that).
 // On the GPU renderer the picture draws itself.
 
-type Session = PIXI.RenderSession & {
-  context: CanvasRenderingContext2D;
-  currentBlendMode: number;
-  scaleMode: number;
-  smoothProperty: string | null;
-  resolution: number;
-  roundPixels: boolean;
-};
+import { sessionFor, type CanvasSession as Session } from './CanvasSession';
+
 type Drawn = Phaser.Sprite & { _renderCanvas(rs: Session, m?: Phaser.Matrix): void; worldAlpha: number };
 
 /** Off: every such picture draws itself (tests compare the two). */
@@ -140,12 +134,7 @@ function makeCopy(s: Drawn, rs: Session, own: Drawn['_renderCanvas'], key: unkno
   canvas.height = Math.ceil(maxY) + 2 - by;
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
-  const sub = Object.create(rs) as Session;
-  sub.context = ctx;
-  sub.currentBlendMode = PIXI.blendModes.NORMAL;
-  // A fresh context smooths pictures: the session is told so.
-  sub.scaleMode = PIXI.scaleModes.LINEAR;
-  if (rs.smoothProperty) (ctx as unknown as Record<string, boolean>)[rs.smoothProperty] = true;
+  const sub = sessionFor(rs, ctx);
   // Drawn opaque and in the normal way; the frame lays it down with the picture's own.
   const alpha = s.worldAlpha;
   const blend = s.blendMode;

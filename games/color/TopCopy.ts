@@ -7,17 +7,7 @@
 // one step instead of two, a pixel may come out a level off the two laid one by one (the
 // screen test holds it to that). Under the GPU renderer the two draw themselves.
 import { pushLook, sameLook } from '../../kit/DisplayLook';
-
-type Session = PIXI.RenderSession & {
-  context: CanvasRenderingContext2D;
-  currentBlendMode: number;
-  scaleMode: number;
-  smoothProperty: string | null;
-  resolution: number;
-  roundPixels: boolean;
-  shakeX: number;
-  shakeY: number;
-};
+import { copyState, sessionFor, type CanvasSession as Session } from '../../kit/CanvasSession';
 type Part = PIXI.DisplayObject & { _renderCanvas(rs: Session, m?: Phaser.Matrix): void; getBounds(): PIXI.Rectangle };
 
 export class TopCopy {
@@ -90,14 +80,7 @@ export class TopCopy {
     const c = this.canvas;
     const b = this.box;
     if (!c || b.w <= 0 || b.h <= 0) return;
-    const ctx = rs.context;
-    if (rs.currentBlendMode !== PIXI.blendModes.NORMAL) {
-      rs.currentBlendMode = PIXI.blendModes.NORMAL;
-      ctx.globalCompositeOperation = 'source-over';
-    }
-    ctx.globalAlpha = 1;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(c, b.x, b.y, b.w, b.h, b.x, b.y, b.w, b.h);
+    copyState(rs).drawImage(c, b.x, b.y, b.w, b.h, b.x, b.y, b.w, b.h);
   }
 
   /**
@@ -142,12 +125,7 @@ export class TopCopy {
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
     ctx.clearRect(0, 0, sw, sh);
-    const sub = Object.create(rs) as Session;
-    sub.context = ctx;
-    sub.currentBlendMode = PIXI.blendModes.NORMAL;
-    // A fresh context smooths pictures: the session is told so.
-    sub.scaleMode = PIXI.scaleModes.LINEAR;
-    if (rs.smoothProperty) (ctx as unknown as Record<string, boolean>)[rs.smoothProperty] = true;
+    const sub = sessionFor(rs, ctx);
     for (const p of aParts) this.drawPart(p, sub);
   }
 

@@ -57,7 +57,7 @@ interface VisitResult {
  * One visit of the paint screen per renderer: the frame steps of every moment, sampled by
  * tag. Frames per stroke are fewer on the GPU renderer, which Chromium draws in software here.
  */
-async function visit(session: BrowserSession, aMode: Mode, aMemory: MemoryPeak): Promise<{ r: VisitResult; times: Map<string, Times> }> {
+async function visit(session: BrowserSession, aMode: Mode): Promise<{ r: VisitResult; times: Map<string, Times> }> {
   const g = await session.openGame('color', {
     renderer: aMode,
     initScript: PAGE_TOOLS + SYNTHETIC + BENCH_PAGE,
@@ -236,19 +236,46 @@ async function visit(session: BrowserSession, aMode: Mode, aMemory: MemoryPeak):
         return { info: `${best}, ${layers} layers`, renderer, fills };
       }, frames),
     );
-    // The heaviest the page gets: the picture with the most layers open after all of the above.
+    return { r: result, times };
+  } finally {
+    await g.close();
+  }
+}
+
+/**
+ * The page's heaviest moment, in a page of its own (the bench's own pictures and tools left
+ * out): the picture with the most layers open, every layer painted and stored, the fill used.
+ */
+async function memoryPeak(session: BrowserSession, aMode: Mode, aMemory: MemoryPeak): Promise<void> {
+  const g = await session.openGame('color', { renderer: aMode, initScript: BENCH_PAGE, viewport: { width: 1600, height: 900 } });
+  try {
     await g.page.evaluate(async () => {
       const w = window as any;
-      const game = w.MiniGame.game;
-      const ids = w.MiniGame.Params.image_ids.filter((id: string) => !id.startsWith('bench_'));
+      const mg = w.MiniGame;
+      const game = mg.game;
+      const frame = () => new Promise((ok) => requestAnimationFrame(ok));
       const d = game.cache.getJSON('layers');
       const n = (id: string) => (d && d[id] && Array.isArray(d[id].shapes) ? d[id].shapes.length : 0);
-      game.state.start('Game', true, false, ids.sort((a: string, b: string) => n(b) - n(a))[0]);
-      for (let k = 0; k < 600 && !(game.state.current === 'Game' && w.__ct.loaded() && w.__ct.pending() === 0); k++)
-        await new Promise((ok) => requestAnimationFrame(ok));
+      game.state.start('Game', true, false, mg.Params.image_ids.slice().sort((a: string, b: string) => n(b) - n(a))[0]);
+      const st = () => game.state.getCurrentState();
+      for (let k = 0; k < 600 && !(game.state.current === 'Game' && st().toolPanel && st().rightPanel); k++) await frame();
+      for (let k = 0; k < 40; k++) await frame();
+      const cm = st().canvasMng;
+      const at = (x: number, y: number) => ({ x: 370 + x, y: 13 + y, isDown: true });
+      cm.layers.forEach((l: any, i: number) => {
+        st().toolPanel.setActivateTool(i === 0 ? 0 : 2);
+        st().rightPanel.selectColorById(i % 6);
+        const p = at(200 + i * 100, 400);
+        cm.onGameMove(p);
+        cm.onBmdDown(l.blank, p);
+        cm.onGameMove(at(260 + i * 100, 440));
+        cm.update();
+        cm.onBmdUp(l.blank, p);
+      });
+      for (let k = 0; k < 30; k++) await frame();
+      return mg.Params.imageData ? Object.keys(mg.Params.imageData).length : 0;
     });
-    await aMemory.sample(g, `paint screen, ${aMode === 'gpu' ? 'GPU' : 'plain 2D'}, every picture painted`);
-    return { r: result, times };
+    await aMemory.sample(g, `paint screen, ${aMode === 'gpu' ? 'GPU' : 'plain 2D'}, the picture with the most layers, every layer painted`);
   } finally {
     await g.close();
   }
@@ -307,7 +334,8 @@ async function main(): Promise<void> {
       `the page picks: ${picked === 'gpu' ? 'GPU (WebGL)' : 'plain 2D'} (it takes WebGL only where a GPU draws it; Chromium here draws WebGL in software)`,
     );
     for (const mode of ['2d', 'gpu'] as Mode[]) {
-      const { r, times } = await visit(session, mode, memory);
+      const { r, times } = await visit(session, mode);
+      await memoryPeak(session, mode, memory);
       const name = `${r.renderer}${mode === picked ? ', the page’s pick' : mode === 'gpu' ? ', as on a device with a GPU (drawn in software here)' : ''}`;
       const judged = mode === '2d';
       const floor = times.get('floor') ?? null;

@@ -10,7 +10,7 @@
 // largest 125, mean 0.87).
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BrowserSession, type GamePage } from '../../../test/harness/browser';
+import { BrowserSession } from '../../../test/harness/browser';
 
 const session = new BrowserSession();
 before(() => session.start());
@@ -18,78 +18,6 @@ after(() => session.stop());
 
 const FLAT_TOLERANCE = 3;
 const TOLERANCE = { max: 110, mean: 0.4 };
-
-interface Check {
-  hidden: number;
-  /** Bytes that differ between the frame as drawn and with the hidden objects drawn too. */
-  underDiff: number;
-  /** Balloons from their copies against balloons drawn anew. */
-  differ: number;
-  offEdge: number;
-  max: number;
-  mean: number;
-}
-
-function check(g: GamePage, aFlat: number): Promise<Check> {
-  return g.page.evaluate((flat) => {
-    const w = window as any;
-    const game = (w.MiniGame || w.PuzzleGame).game;
-    const G = game.state.states.Game;
-    const c = game.context;
-    const W = game.canvas.width;
-    const H = game.canvas.height;
-    const draw = () => {
-      game.stage.updateTransform();
-      game.renderer.render(game.stage);
-      return c.getImageData(0, 0, W, H).data as Uint8ClampedArray;
-    };
-    const a = draw();
-    const hidden = G.hiddenUnderWin.slice();
-    for (const o of hidden) {
-      o.visible = true;
-      o.updateTransform();
-    }
-    const b = draw();
-    for (const o of hidden) o.visible = false;
-    let underDiff = 0;
-    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) underDiff++;
-    const copies = G.winWnd.bloons[0].constructor.turnedCopies;
-    copies.enabled = false;
-    const fresh = draw();
-    copies.enabled = true;
-    const copied = draw();
-    let differ = 0;
-    let offEdge = 0;
-    let max = 0;
-    let sum = 0;
-    for (let i = 0; i < fresh.length; i += 4) {
-      let m = 0;
-      for (let k = 0; k < 4; k++) m = Math.max(m, Math.abs(fresh[i + k] - copied[i + k]));
-      if (m === 0) continue;
-      differ++;
-      max = Math.max(max, m);
-      sum += m;
-      if (m <= flat) continue;
-      const p = i / 4;
-      const x = p % W;
-      const y = (p / W) | 0;
-      let edge = false;
-      for (let k = 0; k < 4 && !edge; k++) {
-        let lo = 255;
-        let hi = 0;
-        for (let yy = Math.max(0, y - 1); yy <= Math.min(H - 1, y + 1); yy++)
-          for (let xx = Math.max(0, x - 1); xx <= Math.min(W - 1, x + 1); xx++) {
-            const v = fresh[(yy * W + xx) * 4 + k];
-            lo = Math.min(lo, v);
-            hi = Math.max(hi, v);
-          }
-        if (hi - lo >= Math.abs(fresh[i + k] - copied[i + k])) edge = true;
-      }
-      if (!edge) offEdge++;
-    }
-    return { hidden: hidden.length, underDiff, differ, offEdge, max, mean: sum / (W * H) };
-  }, aFlat);
-}
 
 for (const jigsaw of [true, false])
   for (const phone of [false, true]) {
@@ -110,12 +38,31 @@ for (const jigsaw of [true, false])
         }, jigsaw);
         // The background has faded in, every balloon has risen.
         await g.run(5000);
-        const r = await check(g, FLAT_TOLERANCE);
-        assert.ok(r.hidden >= 2, `the board and the top bar are hidden (${r.hidden})`);
-        assert.equal(r.underDiff, 0, 'the frame is the same as with them drawn');
-        assert.ok(r.differ > 0, 'the balloons are drawn from their copies');
-        assert.equal(r.offEdge, 0, `balloon pixels off by more than ${FLAT_TOLERANCE} outside an edge`);
-        assert.ok(r.max <= TOLERANCE.max && r.mean <= TOLERANCE.mean, JSON.stringify(r));
+        const hidden = await g.state((S) => S.hiddenUnderWin.length as number);
+        assert.ok(hidden >= 2, `the board and the top bar are hidden (${hidden})`);
+        // Hidden (as drawn) against shown again: the same frame.
+        const under = await g.compareWhole((S, on) => {
+          for (const o of S.hiddenUnderWin) {
+            o.visible = !on;
+            if (!on) o.updateTransform();
+          }
+          if (S.changed) S.changed.enabled = on;
+          if (S.flat) S.flat.enabled = on;
+        });
+        assert.equal(under.bytes, 0, 'the frame is the same as with them drawn');
+        // Drawn anew, and whole: the memory board's redraw of changes alone and its copy of the
+        // world switched off too.
+        const b = await g.compareWhole(
+          (S, on) => {
+            S.winWnd.bloons[0].constructor.turnedCopies.enabled = on;
+            if (S.changed) S.changed.enabled = on;
+            if (S.flat) S.flat.enabled = on;
+          },
+          { flat: FLAT_TOLERANCE },
+        );
+        assert.ok(b.differ > 0, 'the balloons are drawn from their copies');
+        assert.equal(b.offEdge, 0, `balloon pixels off by more than ${FLAT_TOLERANCE} outside an edge`);
+        assert.ok(b.most <= TOLERANCE.max && b.mean <= TOLERANCE.mean, JSON.stringify(b));
         // Replay: the win screen goes, and what it hid is drawn again.
         await g.page.evaluate(() => {
           const w = window as any;

@@ -65,7 +65,7 @@ function sameKey(a: unknown[], b: unknown[]): boolean {
 export function drawFromTurnedCopy(aSprite: Phaser.Sprite): void {
   if (aSprite.game.renderType !== Phaser.CANVAS) return;
   const s = aSprite as unknown as Drawn;
-  const own = Object.getPrototypeOf(s)._renderCanvas as Drawn['_renderCanvas'];
+  const own = (Object.getPrototypeOf(s) as Drawn)._renderCanvas;
   let copy: Copy | null = null;
   // A copy made, and dropped again, whenever the key of the picture changes.
   s._renderCanvas = function (this: Drawn, rs: Session, m?: Phaser.Matrix): void {

@@ -618,7 +618,7 @@ export class CanvasMng extends Phaser.Sprite {
     } catch (e) {
       // A canvas the browser will not encode (a picture from elsewhere): the store at once
       // reports it as it always has.
-      LogMng.debug('CanvasMng: no background store (' + e + ')');
+      LogMng.debug('CanvasMng: no background store (' + String(e) + ')');
       this.saveCurrentImage();
       return;
     }

@@ -29,7 +29,7 @@ export class TopCopy {
     private readonly owner: Phaser.Sprite,
     private readonly parts: () => PIXI.DisplayObject[],
   ) {
-    this.view = new Phaser.Image(aGame, 0, 0, '__default', undefined as unknown as string);
+    this.view = new Phaser.Image(aGame, 0, 0, '__default');
     (this.view as unknown as Part)._renderCanvas = (rs: Session) => this.render(rs);
     owner.addChild(this.view);
     this.raise();
@@ -54,7 +54,7 @@ export class TopCopy {
   private drawPart(p: Part, rs: Session, m?: Phaser.Matrix): void {
     p.renderable = true;
     try {
-      Object.getPrototypeOf(p)._renderCanvas.call(p, rs, m);
+      (Object.getPrototypeOf(p) as Part)._renderCanvas.call(p, rs, m);
     } finally {
       p.renderable = false;
     }

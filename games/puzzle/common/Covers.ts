@@ -31,7 +31,7 @@ export function isOpaque(aTex: PIXI.Texture): boolean {
       }
       cv.width = cv.height = 0;
     } catch (e) {
-      LogMng.debug('Covers: a picture cannot be read back (' + e + '); what lies under it is drawn');
+      LogMng.debug('Covers: a picture cannot be read back (' + String(e) + '); what lies under it is drawn');
     }
     opaque.set(src, v);
   }

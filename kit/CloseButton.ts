@@ -1,8 +1,7 @@
 // A close button that is always there: the atlas frame when the atlas holds it, else a drawn
 // stand-in of the given size in the shared design (a red disc, white rim, white cross), so a
 // missing picture never leaves a child without a way out. Place and answer are the caller's.
-import * as LogMng from './LogMng';
-import { hasPicture, standInTexture } from './StandIn';
+import { buttonKey, checkPicture, standInTexture } from './StandIn';
 
 /**
  * A button showing `aFrame` of the atlas `aKey` in every state, or the stand-in of `aSize`
@@ -18,10 +17,8 @@ export function makeCloseButton(
   aCallback: () => void,
   aContext: unknown,
 ): Phaser.Button {
-  if (hasPicture(aGame, aKey, aFrame)) {
+  if (checkPicture(aGame, aKey, aFrame, 'CloseButton', 'a drawn stand-in takes its place')) {
     return new Phaser.Button(aGame, x, y, aKey, aCallback, aContext, aFrame, aFrame, aFrame, aFrame);
   }
-  LogMng.error('CloseButton: no frame "' + aFrame + '" in "' + aKey + '"; a drawn stand-in takes its place');
-  // The framework takes a bitmap as a button's texture, though its typings name only keys.
-  return new Phaser.Button(aGame, x, y, standInTexture(aGame, aSize, aSize, 'close') as unknown as string, aCallback, aContext);
+  return new Phaser.Button(aGame, x, y, buttonKey(standInTexture(aGame, aSize, aSize, 'close')), aCallback, aContext);
 }

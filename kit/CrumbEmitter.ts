@@ -1,7 +1,7 @@
 // What the crumb emitters share: their pools (`particles` live, `buffer` free, the particle
 // free longest reused first), placing an emitted particle, stepping and freeing.
 import { CrumbParticle } from './CrumbParticle';
-import { hasFrame, reportMissingFrame, standIn } from './Pictures';
+import { checkPicture, standIn } from './StandIn';
 import { freeParticle, stepPool, takeOldest, type CrumbLaunch, type CrumbLifeForm } from './particleRules';
 
 export const CRUMB_ATLAS = 'game';
@@ -28,10 +28,9 @@ export class CrumbEmitter extends Phaser.Sprite {
       return { p, isNew: false };
     }
     this.madeCount++;
-    if (!hasFrame(this.game, CRUMB_ATLAS, aFrame)) {
-      // Without its picture a crumb is a small drawn dot, so the effect still plays.
-      reportMissingFrame(CRUMB_ATLAS, aFrame);
-      return { p: new CrumbParticle(this.game, 0, 0, standIn(this.game, 24, 24) as any, undefined as any, this.crumbForm), isNew: true };
+    if (!checkPicture(this.game, CRUMB_ATLAS, aFrame, 'CrumbEmitter', 'a stand-in is drawn')) {
+      // Without its picture a crumb is a small drawn box, so the effect still plays.
+      return { p: new CrumbParticle(this.game, 0, 0, standIn(this.game, 24, 24), undefined, this.crumbForm), isNew: true };
     }
     return { p: new CrumbParticle(this.game, 0, 0, CRUMB_ATLAS, aFrame, this.crumbForm), isNew: true };
   }

@@ -26,7 +26,14 @@ export class CrumbParticle extends Phaser.Sprite {
   dur_factor = 1 / 10;
   lifeForm: CrumbLifeForm;
 
-  constructor(game: Phaser.Game, x: number, y: number, key: string, frame: string, aLifeForm: CrumbLifeForm = 'hold') {
+  constructor(
+    game: Phaser.Game,
+    x: number,
+    y: number,
+    key: string | Phaser.BitmapData,
+    frame: string | undefined,
+    aLifeForm: CrumbLifeForm = 'hold',
+  ) {
     super(game, x, y, key, frame);
     this.anchor.set(0.5);
     this.lifeForm = aLifeForm;

@@ -43,12 +43,12 @@ export function parseQuery(aQuery: string): Map<string, QueryValue> {
 }
 
 function readQueryValues(): Map<string, QueryValue> {
-  let href: string = (globalThis as any).location?.href ?? '';
+  let href = (globalThis as { location?: Location }).location?.href ?? '';
   // The fragment goes first: a "?" inside it is not the query's.
   const hash = href.indexOf('#');
   if (hash >= 0) href = href.slice(0, hash);
   const q = href.indexOf('?');
-  return q < 0 ? new Map() : parseQuery(href.slice(q + 1));
+  return q < 0 ? new Map<string, QueryValue>() : parseQuery(href.slice(q + 1));
 }
 
 /**
@@ -77,13 +77,13 @@ export function getQueryText(aValName: string): string | undefined {
 
 /** The page fragment without "#" (the log-mode switch of some games). */
 export function getFragment(): string {
-  const hash: string = (globalThis as any).location?.hash ?? '';
+  const hash = (globalThis as { location?: Location }).location?.hash ?? '';
   return hash.charAt(0) === '#' ? hash.slice(1) : hash;
 }
 
 /** Sets the page body's background colour (a page colour text such as "#93278f"). */
 export function setPageColor(aColor: string): void {
-  const body = (globalThis as any).document?.body as HTMLElement | undefined;
+  const body = (globalThis as { document?: Document }).document?.body;
   if (body) body.style.backgroundColor = aColor;
 }
 

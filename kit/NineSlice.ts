@@ -29,7 +29,8 @@ export class NineSlice extends Phaser.Group {
     aBorders: number | Partial<Borders>,
     aParent: PIXI.DisplayObjectContainer | null = null,
   ) {
-    super(game, aParent as any, 'NineSlice', false);
+    // null: no parent (the typings name only a parent, and leaving it out means the world).
+    super(game, aParent as PIXI.DisplayObjectContainer, 'NineSlice', false);
     this.x = x;
     this.y = y;
     this.borders = toBorders(aBorders);

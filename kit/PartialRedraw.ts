@@ -156,7 +156,7 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
   let newPlace = new Int32Array(0);
   /** By place in this frame's order: a picture drawn as in the last frame that may hide what
    *  is under it (still, opaque where its pixels are, drawn normally), else null. */
-  let cover: (Obj | null)[] = [];
+  const cover: (Obj | null)[] = [];
   /** What a partial frame draws, in order (opN of them): objects alone, and still layers with
    *  the index after their subtree (-1 for an object alone); four numbers of screen rectangle
    *  each. */
@@ -408,7 +408,7 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
       opBox[4 * opN + 3] = -Infinity;
       opN++;
     }
-    const kind = layer >= 0 ? proto(Object.getPrototypeOf(o).constructor) : rc;
+    const kind = layer >= 0 ? proto((Object.getPrototypeOf(o) as object).constructor) : rc;
     if (kind === SPRITE) {
       const t = o.texture!;
       if (!o.renderable || t.crop.width < 1 || t.crop.height < 1) return closeLayer(layer);
@@ -527,7 +527,7 @@ export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
       let dy = tr ? tr.y - an.y * tr.height : an.y * -t.frame.height;
       let tx = wt.tx * res + sx;
       let ty = wt.ty * res + sy;
-      if ((renderer.renderSession as Session).roundPixels) {
+      if (renderer.renderSession.roundPixels) {
         tx |= 0;
         ty |= 0;
         dx |= 0;

@@ -19,7 +19,7 @@ export function probeWebGL(): { kind: 'none' | 'software' | 'gpu'; name: string 
     const c = document.createElement('canvas');
     gl = (c.getContext('webgl', { failIfMajorPerformanceCaveat: true }) ||
       c.getContext('experimental-webgl', { failIfMajorPerformanceCaveat: true })) as WebGLRenderingContext | null;
-  } catch (e) {
+  } catch {
     gl = null;
   }
   if (!gl) return { kind: 'none', name: '' };
@@ -29,7 +29,7 @@ export function probeWebGL(): { kind: 'none' | 'software' | 'gpu'; name: string 
     name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) || '');
     const lose = gl.getExtension('WEBGL_lose_context');
     if (lose) lose.loseContext();
-  } catch (e) {
+  } catch {
     name = '';
   }
   return { kind: isSoftwareRenderer(name) ? 'software' : 'gpu', name };

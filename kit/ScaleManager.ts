@@ -157,7 +157,7 @@ export class ScaleManager {
       H = window.innerHeight;
     }
 
-    let fit = calcFit(W, H, { GW: sm.game_w, GH: sm.game_h, GSW: sm.game_sw, GSH: sm.game_sh }, variant === 'resize' ? 'safe' : 'world');
+    const fit = calcFit(W, H, { GW: sm.game_w, GH: sm.game_h, GSW: sm.game_sw, GSH: sm.game_sh }, variant === 'resize' ? 'safe' : 'world');
     if (!fit) {
       // Web views report 0 before layout: keep the last good fit and try again next time.
       if (sm.lastFit) return;

@@ -33,8 +33,4 @@ export class TypedSignal<A extends unknown[] = []> {
   dispatch(...args: A): void {
     this.signal.dispatch(...args);
   }
-
-  dispose(): void {
-    this.signal.dispose();
-  }
 }

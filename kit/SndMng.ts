@@ -5,6 +5,7 @@
 // Sound is always on in every game. A key whose file is missing or failed to load is logged
 // and play goes on without it.
 import * as LogMng from './LogMng';
+import { thrownText } from './HostValue';
 import * as MyMath from './MyMath';
 import { SoundAsset, tableUrls } from './SoundAsset';
 
@@ -90,29 +91,22 @@ function quietDecodeFailures(aGame: Phaser.Game): void {
   ctx.__quiet = true;
   const decode = ctx.decodeAudioData.bind(ctx);
   ctx.decodeAudioData = ((data: ArrayBuffer, ok?: DecodeSuccessCallback | null, fail?: DecodeErrorCallback | null) => {
-    const p = decode(data, ok ?? undefined, (e: DOMException) => fail?.(e));
+    // Older engines answer with the callbacks alone and give no promise.
+    const p = decode(data, ok ?? undefined, (e: DOMException) => fail?.(e)) as Promise<AudioBuffer> | undefined;
     if (p && typeof p.catch === 'function') p.catch(() => undefined);
     return p;
   }) as typeof ctx.decodeAudioData;
 }
 
 /** Tests: play through a stand-in instead of the framework. */
-export function initWithBackend(aBackend: SoundBackend<any>, aEnabled: boolean, aMusicTable?: readonly SoundAsset[]): void {
+export function initWithBackend<C>(aBackend: SoundBackend<C>, aEnabled: boolean, aMusicTable?: readonly SoundAsset[]): void {
   game = null;
   enabled = aEnabled;
-  backend = aBackend as SoundBackend;
+  // The manager never looks inside a clip: any kind of clip will do.
+  backend = aBackend as unknown as SoundBackend;
   musTable = aMusicTable ?? [];
   musics.length = 0;
   reported.clear();
-}
-
-/** The hidden-object game's music tracks, looked up by getMusicFileByName. */
-export function setMusicTable(aTable: readonly SoundAsset[]): void {
-  musTable = aTable;
-}
-
-export function getGame(): Phaser.Game | null {
-  return game;
 }
 
 /** Queues every entry of a game's table as an audio file: a list of keys (from
@@ -263,7 +257,7 @@ export function playMusic(aName: string, aVolFrom = 0, aVolEnd = 1, aDuration = 
     backend.fadeTo(mus, aVolEnd, aDuration);
     musics.push({ name: aName, mus });
   } catch (e) {
-    LogMng.error('SndMng.playMusic: ' + e);
+    LogMng.error('SndMng.playMusic: ' + thrownText(e));
   }
 }
 
@@ -276,7 +270,7 @@ export function changeMusicVol(aName: string, aVol: number, aDuration = 500): vo
     try {
       backend.fadeTo(musics[i].mus, aVol, aDuration);
     } catch (e) {
-      LogMng.error('SndMng.changeMusicVol: ' + e);
+      LogMng.error('SndMng.changeMusicVol: ' + thrownText(e));
     }
   }
 }

@@ -1,7 +1,8 @@
-// Pictures that may be missing: whether an atlas frame or a picture is in the cache, a drawn
-// stand-in of a given size for one that is not, so a button keeps its place, size and answer
-// when its atlas failed to load, and one log line per missing picture. Asking first keeps the
-// framework from warning. Every screen's fallbacks draw and log through here.
+// Pictures that may be missing, in one place: whether an atlas frame or a picture is in the
+// cache (asking first keeps the framework from warning), one log line per missing picture
+// whoever asks, and what shows instead: a drawn stand-in of the size the picture should have,
+// so a sprite or button keeps its place, size and tap area, or nothing at all. Frame
+// animations are built from the frames that are there. Every screen's fallbacks go through here.
 import * as LogMng from './LogMng';
 
 /** Whether the cache holds the picture aKey, and, when a frame is named, that frame of it. */
@@ -29,6 +30,19 @@ export function reportMissing(aSource: string, aKey: string, aFrame: string | un
   if (reported.has(name)) return;
   reported.add(name);
   LogMng.error(aSource + ': picture "' + name + '" is missing; ' + aInstead);
+}
+
+/** Whether the picture is there; a missing one is logged once (see reportMissing). */
+export function checkPicture(
+  aGame: Phaser.Game,
+  aKey: string,
+  aFrame: string | undefined,
+  aSource: string,
+  aInstead = 'nothing is drawn in its place',
+): boolean {
+  if (hasPicture(aGame, aKey, aFrame)) return true;
+  reportMissing(aSource, aKey, aFrame, aInstead);
+  return false;
 }
 
 function drawCross(c: CanvasRenderingContext2D, cx: number, cy: number, d: number): void {
@@ -85,6 +99,29 @@ function drawShape(c: CanvasRenderingContext2D, w: number, h: number, aShape: St
   }
 }
 
+/** A w x h picture drawn by `aDraw`, made once per game and id (its key: "__standin_" + id). */
+export function drawnStandIn(
+  aGame: Phaser.Game,
+  aId: string,
+  aW: number,
+  aH: number,
+  aDraw: (c: CanvasRenderingContext2D, w: number, h: number) => void,
+): Phaser.BitmapData {
+  let byGame = made.get(aGame);
+  if (!byGame) made.set(aGame, (byGame = new Map<string, Phaser.BitmapData>()));
+  const have = byGame.get(aId);
+  if (have) return have;
+  const w = Math.max(1, Math.round(aW));
+  const h = Math.max(1, Math.round(aH));
+  const bmd = new Phaser.BitmapData(aGame, '__standin_' + aId, w, h);
+  if (bmd.ctx) {
+    aDraw(bmd.ctx, w, h);
+    bmd.dirty = true;
+  }
+  byGame.set(aId, bmd);
+  return bmd;
+}
+
 /** A w x h stand-in of the given look, made once per game, size and look. */
 export function standInTexture(
   aGame: Phaser.Game,
@@ -93,20 +130,14 @@ export function standInTexture(
   aShape: StandInShape = 'round',
   aColor = '#e8503a',
 ): Phaser.BitmapData {
-  let byGame = made.get(aGame);
-  if (!byGame) made.set(aGame, (byGame = new Map()));
   const w = Math.max(1, Math.round(aW));
   const h = Math.max(1, Math.round(aH));
-  const id = `${w}x${h}:${aShape}:${aColor}`;
-  const have = byGame.get(id);
-  if (have) return have;
-  const bmd = new Phaser.BitmapData(aGame, '__standin_' + id, w, h);
-  if (bmd.ctx) {
-    drawShape(bmd.ctx, w, h, aShape, aColor);
-    bmd.dirty = true;
-  }
-  byGame.set(id, bmd);
-  return bmd;
+  return drawnStandIn(aGame, `${w}x${h}:${aShape}:${aColor}`, w, h, (c) => drawShape(c, w, h, aShape, aColor));
+}
+
+/** A button's key: the framework takes a bitmap as a button's texture, though its typings name only keys. */
+export function buttonKey(aKey: string | Phaser.BitmapData): string {
+  return aKey as string;
 }
 
 /** What a sprite or button shows: the frame when it is there, else a stand-in (logged once per picture). */
@@ -127,4 +158,86 @@ export function pictureOrStandIn(
   if (hasPicture(aGame, aKey, aFrame)) return { key: aKey, frame: aFrame, isStandIn: false };
   reportMissing('StandIn', aKey, aFrame, 'a stand-in is drawn in its place');
   return { key: standInTexture(aGame, aW, aH, aShape), frame: undefined, isStandIn: true };
+}
+
+/** How a frame helper's stand-in looks: a soft box, or nothing at all (an invisible tap area). */
+export type StandInLook = 'box' | 'clear';
+
+const SHAPE: Record<StandInLook, StandInShape> = { box: 'box', clear: 'none' };
+
+/** A drawn picture of w x h px (made once per size and look). */
+export function standIn(aGame: Phaser.Game, w: number, h: number, aLook: StandInLook = 'box'): Phaser.BitmapData {
+  return standInTexture(aGame, w, h, SHAPE[aLook]);
+}
+
+/** Size of a stand-in, px. */
+export interface PicSize {
+  w: number;
+  h: number;
+}
+
+/** Shows aFrame of atlas aKey on the sprite, or the stand-in of aSize; true when the frame is there. */
+export function showFrame(aSpr: Phaser.Sprite, aKey: string, aFrame: string, aSize: PicSize, aLook: StandInLook = 'box'): boolean {
+  if (checkPicture(aSpr.game, aKey, aFrame, 'StandIn', 'a stand-in is drawn')) {
+    if (aSpr.key === aKey) aSpr.frameName = aFrame;
+    else aSpr.loadTexture(aKey, aFrame);
+    return true;
+  }
+  aSpr.loadTexture(standIn(aSpr.game, aSize.w, aSize.h, aLook));
+  return false;
+}
+
+/** A new sprite at (x, y) showing the frame or its stand-in. */
+export function makeSprite(
+  aGame: Phaser.Game,
+  x: number,
+  y: number,
+  aKey: string,
+  aFrame: string,
+  aSize: PicSize,
+  aLook: StandInLook = 'box',
+): Phaser.Sprite {
+  const s = new Phaser.Sprite(aGame, x, y);
+  showFrame(s, aKey, aFrame, aSize, aLook);
+  return s;
+}
+
+/** A button showing aFrame in every state, or the stand-in of aSize. */
+export function makeButton(
+  aGame: Phaser.Game,
+  x: number,
+  y: number,
+  aKey: string,
+  aFrame: string,
+  aSize: PicSize,
+  aAction: () => void,
+  aContext: unknown,
+  aLook: StandInLook = 'box',
+): Phaser.Button {
+  if (checkPicture(aGame, aKey, aFrame, 'StandIn', 'a stand-in is drawn')) {
+    return new Phaser.Button(aGame, x, y, aKey, aAction, aContext, aFrame, aFrame, aFrame, aFrame);
+  }
+  return new Phaser.Button(aGame, x, y, buttonKey(standIn(aGame, aSize.w, aSize.h, aLook)), aAction, aContext);
+}
+
+/** The frames of aNames that the atlas holds (an animation is built from these alone). */
+export function framesThere(aGame: Phaser.Game, aKey: string, aNames: readonly string[], aSource = 'StandIn'): string[] {
+  return aNames.filter((n) => checkPicture(aGame, aKey, n, aSource, 'the animation goes on without it'));
+}
+
+/** A sprite of the picture, or an empty one (nothing drawn) at the same place when it is missing. */
+export function pictureSprite(aGame: Phaser.Game, x: number, y: number, aKey: string, aFrame?: string): Phaser.Sprite {
+  return checkPicture(aGame, aKey, aFrame, 'StandIn') ? new Phaser.Sprite(aGame, x, y, aKey, aFrame) : new Phaser.Sprite(aGame, x, y);
+}
+
+/** An image of the frame, or an empty one (nothing drawn, no framework warning) when the frame is missing. */
+export function frameImage(aGame: Phaser.Game, x: number, y: number, aKey: string, aFrame: string): Phaser.Image {
+  if (checkPicture(aGame, aKey, aFrame, 'StandIn')) return new Phaser.Image(aGame, x, y, aKey, aFrame);
+  // No key: the framework's blank texture, which draws nothing.
+  return new Phaser.Image(aGame, x, y, null as unknown as string, null as unknown as string);
+}
+
+/** Shows another frame of the same atlas on the image, when the atlas has it. */
+export function setFrame(aImage: Phaser.Image, aKey: string, aFrame: string): void {
+  if (checkPicture(aImage.game, aKey, aFrame, 'StandIn', 'the picture is left as it was')) aImage.frameName = aFrame;
 }

@@ -1,6 +1,7 @@
 // The rules of the kit's pooled particle effects without the framework: pools, motion steps,
 // life timings and the random draws of each emission, in the order they are drawn.
 import * as LogMng from './LogMng';
+import { thrownText } from './HostValue';
 import * as MyMath from './MyMath';
 
 /** The fixed label of a failed freeing, shared by every effect. */
@@ -16,7 +17,7 @@ export function freeParticle<P>(aParticles: P[], aBuffer: P[], id: number, aDeta
     aBuffer.push(p);
     return true;
   } catch (e) {
-    LogMng.error(REMOVE_ERROR_LABEL + e);
+    LogMng.error(REMOVE_ERROR_LABEL + thrownText(e));
     return false;
   }
 }

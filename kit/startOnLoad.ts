@@ -4,7 +4,7 @@
 
 export function startOnLoad<T extends object, G extends Phaser.Game>(aName: string, aNamespace: T, aCreate: () => G): T & { game?: G } {
   const ns = aNamespace as T & { game?: G };
-  (window as any)[aName] = ns;
+  (window as unknown as Record<string, unknown>)[aName] = ns;
   window.addEventListener('load', () => {
     ns.game = aCreate();
   });

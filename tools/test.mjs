@@ -1,9 +1,10 @@
-// The whole test run: type check, build every game, then every test file in one run of
-// Node's test runner. Unit and headless tests are "*.test.ts", browser tests "*.e2e.ts".
+// The whole test run: type check, format check and lint, build every game, then every test
+// file in one run of Node's test runner. Unit and headless tests are "*.test.ts", browser
+// tests "*.e2e.ts".
 //   node tools/test.mjs                 everything
 //   node tools/test.mjs games/color     only test files whose path contains one of the words
 //   --no-build / --no-typecheck         skip those steps
-//   --no-lint                           skip the formatting check
+//   --no-lint                           skip the formatting check and the linter
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, dirname } from 'node:path';
@@ -48,8 +49,12 @@ if (!flags.has('--no-typecheck')) {
   run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
   run('npx', ['tsc', '-p', 'tsconfig.game.json', '--noEmit']);
 }
-// Every TypeScript and script file as the formatter writes it (npm run format mends it).
-if (!flags.has('--no-lint')) run('npx', ['prettier', '--check', '--log-level', 'warn', '.']);
+// Every TypeScript and script file as the formatter writes it (npm run format mends it), and
+// through the linter with type information (npm run lint).
+if (!flags.has('--no-lint')) {
+  run('npx', ['prettier', '--check', '--log-level', 'warn', '.']);
+  run('npx', ['eslint', '.']);
+}
 if (!flags.has('--no-build')) run('node', ['tools/build.mjs']);
 
 const files = findTests(ROOT)

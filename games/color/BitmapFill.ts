@@ -25,7 +25,7 @@ let installed = false;
 export function installFloodFill(): void {
   if (installed) return;
   installed = true;
-  const proto = Phaser.BitmapData.prototype as Phaser.BitmapData;
+  const proto = Phaser.BitmapData.prototype;
   proto.floodFill = function (this: Phaser.BitmapData, x, y, red, green, blue, alpha, tolerance, ignoreBlack) {
     const img = this.imageData;
     if (!img) return false;

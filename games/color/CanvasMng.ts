@@ -5,6 +5,7 @@
 // off the main thread where the browser can and writes them when they arrive; a read of the
 // map before then, a close or a change of picture stores at once, so nothing painted is missed.
 import * as LogMng from '../../kit/LogMng';
+import { thrownText } from '../../kit/HostValue';
 import { ScaleManager } from '../../kit/ScaleManager';
 import { TypedSignal } from '../../kit/Signal';
 import { Config } from './Config';
@@ -16,7 +17,7 @@ import { buildStoredList, isMapLike, readStoredList, writeStoredList } from './r
 import { lastFillBox, magicFill, prepare as prepareFill } from './rules/MagicFill';
 import { BRUSHES, COLORS, TOOL_ERASER, TOOL_MAGIC, TOOL_SMALL } from './rules/ToolTables';
 import { boundsOf, strokeRedrawBox, union, type Box } from './rules/RedrawBox';
-import { frameImage } from '../../kit/AtlasFrame';
+import { checkPicture, frameImage } from '../../kit/StandIn';
 import { dropPixelCopy } from '../../kit/PixelCopy';
 import type { StackCache } from './StackCache';
 import { TopCopy } from './TopCopy';
@@ -155,10 +156,9 @@ export class CanvasMng extends Phaser.Sprite {
 
   private getLineArt(): HTMLImageElement | HTMLCanvasElement {
     if (this.lineArtSrc) return this.lineArtSrc;
-    if (this.game.cache.checkImageKey(this.image_key)) {
-      this.lineArtSrc = this.game.cache.getImage(this.image_key) as HTMLImageElement;
+    if (checkPicture(this.game, this.image_key, undefined, 'CanvasMng.loadImage()', 'a blank picture is painted')) {
+      this.lineArtSrc = this.game.cache.getImage(this.image_key);
     } else {
-      LogMng.error('CanvasMng.loadImage(): no line art for ' + this.image_key);
       const c = document.createElement('canvas');
       c.width = IMG_W_MAX;
       c.height = IMG_H;
@@ -618,7 +618,7 @@ export class CanvasMng extends Phaser.Sprite {
     } catch (e) {
       // A canvas the browser will not encode (a picture from elsewhere): the store at once
       // reports it as it always has.
-      LogMng.debug('CanvasMng: no background store (' + String(e) + ')');
+      LogMng.debug('CanvasMng: no background store (' + thrownText(e) + ')');
       this.saveCurrentImage();
       return;
     }
@@ -646,7 +646,7 @@ export class CanvasMng extends Phaser.Sprite {
         () => this.lineArtText(),
       );
     } catch (e) {
-      LogMng.error('CanvasMng.saveCurrentImage(): ' + e);
+      LogMng.error('CanvasMng.saveCurrentImage(): ' + thrownText(e));
       return;
     }
     const problems: string[] = [];

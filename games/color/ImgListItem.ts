@@ -1,5 +1,5 @@
 // One card of the menu strip: the board frame with the picture's line art over it.
-import { frameImage } from '../../kit/AtlasFrame';
+import { frameImage } from '../../kit/StandIn';
 
 export class ImgListItem extends Phaser.Sprite {
   board: Phaser.Image;

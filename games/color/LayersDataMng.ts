@@ -57,7 +57,8 @@ export function setLayersData(aData: unknown, aImageIds: ReadonlyArray<string> =
     const shapes = Array.isArray(rec.shapes) ? rec.shapes : [];
     if (!Array.isArray(rec.shapes)) LogMng.warn('LayersDataMng.setLayersData(): no shapes in ' + id);
     for (const sh of shapes) {
-      const outline = sh && typeof sh === 'object' && Array.isArray((sh as any).points) ? (sh as any).points[0] : null;
+      const points = sh && typeof sh === 'object' ? (sh as { points?: unknown }).points : undefined;
+      const outline: unknown = Array.isArray(points) ? points[0] : null;
       const myPoints = toPoints(outline);
       console.log('points: ', outline);
       console.log('myPoints: ', myPoints);

@@ -1,7 +1,7 @@
 // The colour panel at the right visible edge: seven colours and the rainbow, whose colour
 // runs through the wheel at every step.
 import { TypedSignal } from '../../kit/Signal';
-import { frameImage } from '../../kit/AtlasFrame';
+import { frameImage } from '../../kit/StandIn';
 import { GameData } from './GameData';
 import { COLORS, colorWheel, nextRainbowIndex, setRainbowColor, type WheelColor } from './rules/ToolTables';
 import { colorIconPos, colorMarkerPos } from './rules/Layout';

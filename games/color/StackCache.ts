@@ -76,7 +76,7 @@ export class StackCache {
    */
   constructor(aGame: Phaser.Game, aMembers: () => PIXI.DisplayObject[]) {
     this.members = aMembers;
-    this.view = new Phaser.Image(aGame, 0, 0, '__default', undefined as unknown as string);
+    this.view = new Phaser.Image(aGame, 0, 0, '__default');
     (this.view as unknown as Obj)._renderCanvas = (session: unknown) => this.render(session as Session);
   }
 
@@ -174,7 +174,7 @@ export class StackCache {
     const ctx = this.ensureCanvas(screen.canvas.width, screen.canvas.height);
     if (!ctx) {
       // No off-screen canvas to be had: the objects draw straight onto the screen.
-      for (const o of list) Object.getPrototypeOf(o)._renderCanvas.call(o, session);
+      for (const o of list) (Object.getPrototypeOf(o) as Obj)._renderCanvas.call(o, session);
       return;
     }
     const state: unknown[] = [list.length];
@@ -258,7 +258,7 @@ export class StackCache {
       ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     }
     try {
-      for (const o of list) Object.getPrototypeOf(o)._renderCanvas.call(o, sub);
+      for (const o of list) (Object.getPrototypeOf(o) as Obj)._renderCanvas.call(o, sub);
     } finally {
       ctx.restore();
       // The smoothing switch is not part of the saved state's reach in every browser: keep

@@ -1,7 +1,7 @@
 // The tool panel at the left visible edge: the magic fill, the eraser and three brushes.
 // The chosen tool's button slides out; the choice goes to GameData and the signal.
 import { TypedSignal } from '../../kit/Signal';
-import { frameImage, setFrame } from '../../kit/AtlasFrame';
+import { frameImage, setFrame } from '../../kit/StandIn';
 import { GameData } from './GameData';
 import { TOOLS } from './rules/ToolTables';
 import { BTN_SELECT_X, BTN_X0, toolAreaRect, toolBtnY } from './rules/Layout';

@@ -1,6 +1,6 @@
 // The stage curtains over a dark backdrop. While the backdrop shows it takes every press, so
 // nothing below can be pressed while the curtains close, stay closed or open.
-import { pictureSprite } from './Pictures';
+import { pictureSprite } from '../../kit/StandIn';
 import * as SndMng from '../../kit/SndMng';
 import { TypedSignal } from '../../kit/Signal';
 import { Config } from './Config';

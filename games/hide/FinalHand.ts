@@ -1,6 +1,6 @@
 // A hand holding four balloons on the final screen; when its last balloon is popped it asks
 // to fall.
-import { pictureSprite } from './Pictures';
+import { pictureSprite } from '../../kit/StandIn';
 import * as MyMath from '../../kit/MyMath';
 import * as SndMng from '../../kit/SndMng';
 import { TypedSignal } from '../../kit/Signal';

@@ -1,7 +1,7 @@
 // One object of a scene: a sprite of the atlas "game" anchored and offset by its record, which
 // may drift about its position, now and then plays its idle animation, and, when wanted,
 // reports a press. In edit mode every object can be dragged and its position is logged.
-import { checkPicture } from './Pictures';
+import { checkPicture, framesThere } from '../../kit/StandIn';
 import * as LogMng from '../../kit/LogMng';
 import { TypedSignal } from '../../kit/Signal';
 import * as DB from './DB';
@@ -35,7 +35,13 @@ export class GameObject extends Phaser.Sprite {
 
   constructor(game: Phaser.Game, x: number, y: number, aObjName: string, aIsActive: boolean, aIsEditMode: boolean) {
     // A frame the atlas lacks (or an atlas that did not load) shows nothing, without warnings.
-    super(game, x, y, checkPicture(game, ATLAS_KEY, DB.getObjectAlias(aObjName)) ? ATLAS_KEY : undefined, DB.getObjectAlias(aObjName));
+    super(
+      game,
+      x,
+      y,
+      checkPicture(game, ATLAS_KEY, DB.getObjectAlias(aObjName), 'GameObject') ? ATLAS_KEY : undefined,
+      DB.getObjectAlias(aObjName),
+    );
     this.objName = aObjName;
     this.basicFrameName = DB.getObjectAlias(aObjName);
     this.isActive = aIsActive;
@@ -65,13 +71,9 @@ export class GameObject extends Phaser.Sprite {
       frames = [];
       for (let n = a.frameStart; n <= a.frameEnd; n++) frames.push(idleFrameName(a.pref, n, a.zeroPad));
     }
-    // Only frames the atlas holds; an animation without any is left out (logged once per name).
-    const fd = this.game.cache.checkImageKey(ATLAS_KEY) ? this.game.cache.getFrameData(ATLAS_KEY) : null;
-    const present = fd ? frames.filter((f) => !!fd.getFrameByName(f)) : [];
-    if (present.length === 0) {
-      LogMng.warn('GameObject: no frames for the idle animation of ' + this.objName);
-      return;
-    }
+    // Only frames the atlas holds (each missing one logged once); an animation without any is left out.
+    const present = framesThere(this.game, ATLAS_KEY, frames, 'GameObject');
+    if (present.length === 0) return;
     const anim = this.animations.add('idle', present, idleFps(a, Config.FPS), false);
     if (!anim) return;
     anim.onComplete.add(this.onIdleAnimComplete, this);
@@ -100,7 +102,7 @@ export class GameObject extends Phaser.Sprite {
         c.height = fr.height;
         const cx = c.getContext('2d');
         if (cx) {
-          cx.drawImage(tex.baseTexture.source as CanvasImageSource, fr.x, fr.y, fr.width, fr.height, 0, 0, fr.width, fr.height);
+          cx.drawImage(tex.baseTexture.source, fr.x, fr.y, fr.width, fr.height, 0, 0, fr.width, fr.height);
           own = new PIXI.Texture(new PIXI.BaseTexture(c, PIXI.scaleModes.DEFAULT));
         }
       }
@@ -140,21 +142,23 @@ export class GameObject extends Phaser.Sprite {
     const w = this.texture ? this.texture.frame.width : 0;
     const h = this.texture ? this.texture.frame.height : 0;
     const r = pressRect(w, h, this.anchor.x, this.anchor.y, this.scale.x, this.scale.y);
-    let target: Phaser.Sprite | Phaser.Graphics = this;
-    if (!r.isPicture) {
-      const area = new Phaser.Graphics(this.game, 0, 0);
-      area.beginFill(0xffffff, 0);
-      area.drawRect(r.x, r.y, r.w, r.h);
-      area.endFill();
-      // It only takes presses: nothing of it is drawn.
-      area.renderable = false;
-      this.addChild(area);
-      target = area;
-    }
+    const target = r.isPicture ? this : this.addPressArea(r);
     this.pressTarget = target;
     target.inputEnabled = true;
     target.input.useHandCursor = true;
     target.events.onInputDown.add(this.onInputDownListener, this);
+  }
+
+  /** A transparent child rectangle that takes the object's presses. */
+  private addPressArea(r: { x: number; y: number; w: number; h: number }): Phaser.Graphics {
+    const area = new Phaser.Graphics(this.game, 0, 0);
+    area.beginFill(0xffffff, 0);
+    area.drawRect(r.x, r.y, r.w, r.h);
+    area.endFill();
+    // It only takes presses: nothing of it is drawn.
+    area.renderable = false;
+    this.addChild(area);
+    return area;
   }
 
   applyAnimation(aAnimName: string): void {

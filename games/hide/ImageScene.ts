@@ -1,7 +1,7 @@
 // The view of the scene being played: its layered picture, its placed objects (wanted ones
 // first, then decoys) and decor objects, the found-object show over turning rays, and the
 // hint's star trail. Its update replaces the group walk: it steps its objects and the emitter.
-import { pictureSprite, checkPicture } from './Pictures';
+import { pictureSprite, checkPicture } from '../../kit/StandIn';
 import * as LogMng from '../../kit/LogMng';
 import * as MyMath from '../../kit/MyMath';
 import * as SndMng from '../../kit/SndMng';
@@ -272,8 +272,10 @@ export class ImageScene extends Phaser.Group {
     this.state = ST_OBJECT_PICK;
     this.dummyFinal.add(aObj);
     const isLast = this.activeObjects.length === 0;
-    if (isLast) aObj.isIdleAnimation ? SndMng.sfxPlayFinalFlyIdleAnim() : SndMng.sfxPlayFinalFly();
-    else aObj.isIdleAnimation ? SndMng.sfxPlayFlyIdleAnim() : SndMng.sfxPlayFly();
+    if (isLast && aObj.isIdleAnimation) SndMng.sfxPlayFinalFlyIdleAnim();
+    else if (isLast) SndMng.sfxPlayFinalFly();
+    else if (aObj.isIdleAnimation) SndMng.sfxPlayFlyIdleAnim();
+    else SndMng.sfxPlayFly();
 
     const cx = Config.GW / 2;
     const cy = Config.GH / 2;
@@ -392,7 +394,7 @@ export class ImageScene extends Phaser.Group {
     e.x = HINT_START_X;
     e.y = HINT_START_Y;
     // Without its star picture the trail flies unseen; the hint's timing is the same.
-    e.isActive = checkPicture(this.game, ATLAS_KEY, e.p_textures[0]);
+    e.isActive = checkPicture(this.game, ATLAS_KEY, e.p_textures[0], 'ImageScene');
     this.game.add.tween(e).to({ x: tx, y: ty }, T, Sine.InOut, true);
     this.game.time.events.add(T, () => {
       e.setEffectTypeInRadius(10, 60);

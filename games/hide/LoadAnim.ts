@@ -4,7 +4,7 @@ export class LoadAnim extends Phaser.Sprite {
 
   constructor(game: Phaser.Game, x: number, y: number) {
     super(game, x, y);
-    this.label = new Phaser.Text(game, 0, 0, 'Loading: 0%', { fontSize: 50, fill: '#DDDDDD' } as Phaser.PhaserTextStyle);
+    this.label = new Phaser.Text(game, 0, 0, 'Loading: 0%', { fontSize: 50, fill: '#DDDDDD' });
     this.addChild(this.label);
   }
 

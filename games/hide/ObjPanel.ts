@@ -11,7 +11,7 @@ import { panelWidth, slotX, silhouetteScale, PANEL_HEIGHT } from './rules/PanelM
 import { SHOW } from './rules/RoundTimeline';
 import { removeAllTweens } from './Tweens';
 import { makeNineSlice, type PanelFrame } from './PanelFrame';
-import { hasPicture } from '../../kit/StandIn';
+import { checkPicture } from '../../kit/StandIn';
 import type { GameObject } from './GameObject';
 
 export class ObjPanel extends Phaser.Sprite {
@@ -51,7 +51,7 @@ export class ObjPanel extends Phaser.Sprite {
     for (let i = 0; i < n; i++) {
       const frame = DB.getObjectAlias(aObjList[i]);
       // A frame the atlas lacks leaves an empty slot (nothing drawn) instead of a framework warning.
-      const spr = hasPicture(this.game, ATLAS_KEY, frame)
+      const spr = checkPicture(this.game, ATLAS_KEY, frame, 'ObjPanel', 'its slot is left empty')
         ? new Phaser.Sprite(this.game, slotX(i, n), 0, ATLAS_KEY, frame)
         : new Phaser.Sprite(this.game, slotX(i, n), 0);
       spr.anchor.set(0.5, 0.5);

@@ -2,7 +2,7 @@
 // centred on its origin. Without the frame (the atlas did not load) a drawn plate of the same
 // size takes its place.
 import { NineSlice } from '../../kit/NineSlice';
-import { hasPicture } from '../../kit/StandIn';
+import { checkPicture } from '../../kit/StandIn';
 
 export type PanelFrame = Phaser.Group;
 
@@ -14,7 +14,7 @@ export function makeNineSlice(
   aHeight: number,
   aBorder: number,
 ): PanelFrame {
-  if (hasPicture(aGame, aKey, aFrame)) {
+  if (checkPicture(aGame, aKey, aFrame, 'PanelFrame', 'a drawn plate takes its place')) {
     const s = new NineSlice(aGame, 0, 0, aKey, aFrame, aWidth, aHeight, aBorder);
     s.setSliceAnchor(0.5, 0.5);
     return s;

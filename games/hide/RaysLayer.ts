@@ -18,6 +18,7 @@
 // alpha, scale and visibility (the show's tweens drive them as before); they are not drawn
 // themselves. A ray without a recipe, and any other renderer, draws the sprites as they are.
 import * as LogMng from '../../kit/LogMng';
+import { thrownText } from '../../kit/HostValue';
 import { RAYS_RECIPES, WEDGE_FADE, CORE_RADIUS, CORE_ALPHA, wedgeCorners, rgba, type RaysRecipe } from './rules/RaysRecipe';
 
 interface RenderSessionLike {
@@ -361,7 +362,7 @@ export class RaysLayer extends Phaser.Image {
         }
         if (!warm) this.fillDirect(ctx, i, r, rec, res, s);
       } catch (err) {
-        this.giveUp('no paths (' + err + ')');
+        this.giveUp('no paths (' + thrownText(err) + ')');
         return;
       }
     }

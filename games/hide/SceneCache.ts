@@ -12,6 +12,7 @@
 // those it was drawn with; any change draws that run again. A run that starts with a picture
 // that is opaque over the whole screen is kept in an opaque canvas, copied rather than blended.
 import * as LogMng from '../../kit/LogMng';
+import { thrownText } from '../../kit/HostValue';
 import { sameLook } from '../../kit/DisplayLook';
 
 interface RenderSessionLike {
@@ -119,7 +120,7 @@ export class SceneCache {
     try {
       items = this.collect();
     } catch (e) {
-      LogMng.warn('SceneCache: ' + e);
+      LogMng.warn('SceneCache: ' + thrownText(e));
       items = [];
     }
     let n = 0;
@@ -206,8 +207,8 @@ export class SceneCache {
   private bounds(it: Item, box: number[]): void {
     if (!it.visible || it.alpha <= 0) return;
     let b: PIXI.Rectangle | null = null;
-    if ((it as unknown) instanceof Phaser.Graphics) b = (it as unknown as Phaser.Graphics).getBounds() as unknown as PIXI.Rectangle;
-    else if (it.texture && it.texture.valid && it.renderable !== false) b = PIXI.Sprite.prototype.getBounds.call(it) as PIXI.Rectangle;
+    if ((it as unknown) instanceof Phaser.Graphics) b = (it as unknown as Phaser.Graphics).getBounds();
+    else if (it.texture && it.texture.valid && it.renderable !== false) b = PIXI.Sprite.prototype.getBounds.call(it);
     if (b && b.width > 0 && b.height > 0) {
       box[0] = Math.min(box[0], b.x);
       box[1] = Math.min(box[1], b.y);

@@ -2,7 +2,7 @@
 // animation's frames. Plain module (no framework): the asset pipeline's checks can read it, so
 // the game and its art cannot drift apart. The sizes are those of the drawn stand-ins shown
 // in place of a missing picture (world units at scale 1).
-import type { PicSize } from '../../kit/Pictures';
+import type { PicSize } from '../../kit/StandIn';
 
 export const ATLAS_GAME = 'game';
 export const ATLAS_ANIMS = 'anims';

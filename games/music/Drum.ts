@@ -1,5 +1,5 @@
 // One drum of the kit, or its cymbal: a hit squashes it, plays its sound and reports the drum.
-import { showFrame } from '../../kit/Pictures';
+import { showFrame } from '../../kit/StandIn';
 import * as SndMng from '../../kit/SndMng';
 import { TypedSignal } from '../../kit/Signal';
 import { ATLAS_GAME, SZ_DRUM, SZ_PLATE, drumFrame } from './AssetNames';

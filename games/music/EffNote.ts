@@ -1,7 +1,7 @@
 // The rising flower or note picture of a piano key or a flute hole: it grows in, floats up to
 // a random end point and fades out, then is taken away.
 import * as MyMath from '../../kit/MyMath';
-import { showFrame } from '../../kit/Pictures';
+import { showFrame } from '../../kit/StandIn';
 import { ATLAS_GAME, NOTE_FRAMES, SZ_NOTE } from './AssetNames';
 import { retire } from './Scene';
 

@@ -2,7 +2,7 @@
 // the marker) or by a drag (up to 40 degrees, then it snaps to the nearest slice). It signals
 // when a roll has come to rest; `sector_id` tells which slice is then under the marker.
 import * as LogMng from '../../kit/LogMng';
-import { makeSprite } from '../../kit/Pictures';
+import { makeSprite } from '../../kit/StandIn';
 import { TypedSignal } from '../../kit/Signal';
 import { isCountingPointer } from '../../kit/PointerRule';
 import { ATLAS_GAME, FR_WHEEL, FR_WHEEL_MARKER, FR_WHEEL_SHADOW, SZ_MARKER, SZ_WHEEL } from './AssetNames';

@@ -1,7 +1,7 @@
 // The shared part of the scenes where one instrument drops in at every showing, with its own
 // play button: the instrument and the button move in together and out together, and both
 // follow the visible area's aspect fraction through rows of the layout table.
-import { makeButton, makeSprite, type PicSize } from '../../kit/Pictures';
+import { makeButton, makeSprite, type PicSize } from '../../kit/StandIn';
 import { TypedSignal } from '../../kit/Signal';
 import { ATLAS_GAME, FR_PLAY, SZ_PLAY } from './AssetNames';
 import { Scene, TW_TIME, aspectFraction, retire } from './Scene';

@@ -1,6 +1,6 @@
 // The twelve-key piano: its body, seven white and five black keys, its front and its play
 // button, which plays one of three built-in tunes by pressing the keys itself.
-import { makeButton, makeSprite } from '../../kit/Pictures';
+import { makeButton, makeSprite } from '../../kit/StandIn';
 import {
   ATLAS_GAME,
   BLACK_KEY_ID,

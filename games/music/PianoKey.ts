@@ -1,6 +1,6 @@
 // One piano key: a press shows it pressed, plays its note and reports the key; the release of
 // that press, wherever it happens, shows it released.
-import { showFrame } from '../../kit/Pictures';
+import { showFrame } from '../../kit/StandIn';
 import * as SndMng from '../../kit/SndMng';
 import { TypedSignal } from '../../kit/Signal';
 import { ATLAS_GAME, BLACK_KEY_ID, SZ_BLACK_KEY, SZ_WHITE_KEY, pianoKeyFrame } from './AssetNames';

@@ -6,7 +6,7 @@
 // one drawing of it instead of scaling its picture every frame.
 import { flattenLayer } from '../../kit/FlatLayer';
 import * as MyUtils from '../../kit/MyUtils';
-import { makeSprite } from '../../kit/Pictures';
+import { makeSprite } from '../../kit/StandIn';
 import { ScaleManager } from '../../kit/ScaleManager';
 import { TypedSignal } from '../../kit/Signal';
 import { ATLAS_GAME, FR_BG, SZ_BG } from './AssetNames';

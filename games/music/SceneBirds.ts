@@ -4,7 +4,7 @@
 // hidden leaves its bird hidden, and a show keeps a bird that is still flying out of sight
 // until its flight comes home.
 import * as MyMath from '../../kit/MyMath';
-import { showFrame } from '../../kit/Pictures';
+import { showFrame } from '../../kit/StandIn';
 import * as SndMng from '../../kit/SndMng';
 import { ATLAS_ANIMS4, BIRD_ANIMS, FLIGHT_FLY_FIRST, FLIGHT_FLY_LAST, FLIGHT_PERCH, SZ_OBJECT, numbered } from './AssetNames';
 import { Config } from './Config';

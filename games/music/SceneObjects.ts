@@ -2,7 +2,8 @@
 // an "idle" and an "anim" frame animation, the places that follow the aspect fraction, and
 // the scene that moves its objects in from their rows' (x0, y0) and back out there.
 import * as LogMng from '../../kit/LogMng';
-import { framesThere, showFrame } from '../../kit/Pictures';
+import { thrownText } from '../../kit/HostValue';
+import { framesThere, showFrame } from '../../kit/StandIn';
 import { SZ_OBJECT, numbered, type AnimRow } from './AssetNames';
 import { Scene, TW_TIME, aspectFraction, retire } from './Scene';
 import { objectPos, type PosPair } from './rules/Layout';
@@ -54,7 +55,7 @@ export function playAnim(aSpr: Phaser.Sprite, aName: string): void {
   try {
     if (aSpr.animations && aSpr.animations.getAnimation(aName)) aSpr.animations.play(aName);
   } catch (e) {
-    LogMng.error('SceneObjects.playAnim(): ' + aName + ': ' + e);
+    LogMng.error('SceneObjects.playAnim(): ' + aName + ': ' + thrownText(e));
   }
 }
 

@@ -2,7 +2,7 @@
 // small stars out of it and plays two to five falling-star sounds and one firework at once.
 import { flattenLayer } from '../../kit/FlatLayer';
 import * as MyMath from '../../kit/MyMath';
-import { makeSprite } from '../../kit/Pictures';
+import { makeSprite } from '../../kit/StandIn';
 import { ScaleManager } from '../../kit/ScaleManager';
 import * as SndMng from '../../kit/SndMng';
 import { ATLAS_GAME, FR_STARS_BG, SZ_BG } from './AssetNames';

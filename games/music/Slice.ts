@@ -1,6 +1,6 @@
 // One slice of the scene wheel: its picture reaching outward from the wheel's centre, with
 // its icon 155 units out along its axis.
-import { makeSprite, showFrame } from '../../kit/Pictures';
+import { makeSprite, showFrame } from '../../kit/StandIn';
 import { ATLAS_GAME, SZ_ICON, SZ_SLICE, iconFrame, sliceFrame } from './AssetNames';
 
 /** Icon nudges per slice id. */

@@ -1,7 +1,7 @@
 // One hanging star: its thread, its burst of small stars and its picture; releasing a press
 // that began on the picture bursts the stars, squashes the picture and reports the star.
 import { EffStars } from '../../kit/EffStars';
-import { makeSprite } from '../../kit/Pictures';
+import { makeSprite } from '../../kit/StandIn';
 import { TypedSignal } from '../../kit/Signal';
 import { ATLAS_GAME, FR_STAR, SZ_STAR } from './AssetNames';
 import { StarLine } from './StarLine';

@@ -2,6 +2,7 @@
 // and schedules all its steps at once, each as a one-shot timed event; the last step also
 // ends the tune. Steps already scheduled run to the end, whatever happens to the instrument.
 import * as LogMng from '../../kit/LogMng';
+import { thrownText } from '../../kit/HostValue';
 import * as MyMath from '../../kit/MyMath';
 import { pickTune, stepTimes, type Tune } from './rules/Tunes';
 
@@ -26,7 +27,7 @@ export function playTune(aGame: Phaser.Game, aHost: TuneHost, aStrike: (aBtn: nu
       try {
         aStrike(step.btn, i);
       } catch (e) {
-        LogMng.error('TunePlayer.playTune(): step ' + i + ': ' + e);
+        LogMng.error('TunePlayer.playTune(): step ' + i + ': ' + thrownText(e));
       }
       if (i === tune.length - 1) aEnd();
     });

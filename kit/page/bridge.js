@@ -13,7 +13,7 @@ function hasBridge() {
 function bridgeText(aValue) {
   try {
     return String(aValue);
-  } catch (e) {
+  } catch (_e) {
     return 'a value that cannot be printed';
   }
 }

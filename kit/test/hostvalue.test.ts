@@ -2,6 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { describe as print, readOwn, thrownText } from '../HostValue';
+import { callPage } from '../HostBridge';
 
 const boom = () => {
   throw new Error('boom');
@@ -59,4 +60,24 @@ test('own properties only: inherited, missing and throwing ones read as absent',
   assert.deepEqual(readOwn(hostile, 'img0'), { value: undefined, error: 'Error: boom' });
   for (const v of [null, undefined, 3, 'img0', BigInt(3)]) assert.deepEqual(readOwn(v, 'img0'), { value: undefined });
   assert.deepEqual(readOwn(['a'], '0'), { value: 'a' });
+});
+
+test('a page function that throws what cannot be printed is logged, and the call answers undefined', () => {
+  const g = globalThis as Record<string, unknown>;
+  const lines: unknown[][] = [];
+  const realLog = console.log;
+  g.throwsBare = () => {
+    throw Object.create(null);
+  };
+  console.log = (...a: unknown[]) => void lines.push(a);
+  try {
+    assert.equal(callPage('throwsBare'), undefined);
+  } finally {
+    console.log = realLog;
+    delete g.throwsBare;
+  }
+  assert.deepEqual(
+    lines.map((l) => l[3]),
+    ['HostBridge.callPage(): throwsBare: a thrown object that cannot be printed'],
+  );
 });

@@ -43,9 +43,10 @@ describe('LogMng levels', () => {
       assert.equal(level, name);
       assert.equal(msg, 'hello ' + fn);
       const s = String(style).replace(/\s+/g, '');
-      assert.ok(s.includes(`background:${color}`), `${fn}: ${style}`);
-      assert.ok(s.includes('color:#fff'), `${fn}: ${style}`);
-      assert.ok(s.includes('padding:1px4px'), `${fn}: ${style}`);
+      const why = `${fn}: ${s}`;
+      assert.ok(s.includes(`background:${color}`), why);
+      assert.ok(s.includes('color:#fff'), why);
+      assert.ok(s.includes('padding:1px4px'), why);
     }
   });
 
@@ -106,7 +107,7 @@ describe('LogMng banner', () => {
       const styles = [c[1], c[2], c[3], c[5], c[6]];
       ['#5C6166', '#4F5357', '#313335', '#4F5357', '#5C6166'].forEach((bg, i) => {
         const s = norm(styles[i]);
-        for (const part of block(bg)) assert.ok(s.includes(norm(part)), `segment ${i}: ${styles[i]} lacks ${part}`);
+        for (const part of block(bg)) assert.ok(s.includes(norm(part)), `segment ${i}: ${s} lacks ${part}`);
         assert.ok(!s.includes('padding:1px4px'));
       });
       assert.equal(c[4], 'log mode: ' + mode);

@@ -93,7 +93,7 @@ describe('save texts', () => {
       });
       const dec = lzw_decode(lzw_encode(json));
       assert.deepEqual(JSON.parse(dec), JSON.parse(json));
-      assert.ok(!/[^\x00-\xff]/.test(dec), 'every unit of the decoded text lies below 256');
+      assert.ok(![...dec].some((c) => c.charCodeAt(0) > 0xff), 'every unit of the decoded text lies below 256');
     });
   }
 

@@ -114,7 +114,7 @@ describe('framework picture', () => {
       [5, 44, 85, 6],
       [90, 44, 10, 6],
     ]);
-    assert.equal(s.pieces[4].cropRect!.x, 5);
+    assert.equal(s.pieces[4].cropRect.x, 5);
     const b = s.getBounds();
     assert.deepEqual([b.x, b.y, b.width, b.height], [50, 60, 100, 50]);
 

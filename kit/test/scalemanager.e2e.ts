@@ -115,7 +115,7 @@ describe('colouring variant ("content")', () => {
 });
 
 test('a window that reports no size at start publishes the whole world, then fits at the next resize', async () => {
-  const noSize = `(${SAVE_SIZE})(); Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => 0 });`;
+  const noSize = `(${SAVE_SIZE.toString()})(); Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => 0 });`;
   const g = await session.open('scale.html', { query: 'v=resize', viewport: { width: 1000, height: 500 }, initScript: noSize });
   try {
     await g.waitForState('Boot');

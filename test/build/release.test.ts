@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 
 test('release and debug builds of a game, each replacing the folder before it', async () => {
-  // @ts-ignore plain ES module of the tools (imported when needed: it has a command-line part)
+  // Imported when needed: it has a command-line part.
   const { buildGames } = await import('../../tools/build.mjs');
   const out = mkdtempSync(join(tmpdir(), 'release-'));
   try {

@@ -6,7 +6,6 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, dirname } from 'node:path';
 import { BrowserSession } from '../harness/browser';
-// @ts-ignore plain ES module of the tools
 import { GAMES } from '../../tools/games.mjs';
 
 interface PageEntry {
@@ -20,7 +19,7 @@ interface GameEntry {
 
 const out = mkdtempSync(join(tmpdir(), 'standalone-'));
 before(async () => {
-  // @ts-ignore plain ES module of the tools (imported when needed: it has a command-line part)
+  // Imported when needed: it has a command-line part.
   const { buildGames } = await import('../../tools/build.mjs');
   await buildGames(undefined, out);
 });

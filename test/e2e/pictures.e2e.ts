@@ -11,7 +11,6 @@ import { createServer, type Server } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BrowserSession, DIST, type GamePage, type Renderer } from '../harness/browser';
-// @ts-ignore plain ES module of the tools
 import { startServer } from '../../tools/static-server.mjs';
 import { GAMES, LOADER_WARNING, pressCloseAndCheck, waitRunning, type GameCase } from './closeButtons';
 

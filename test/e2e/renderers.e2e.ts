@@ -73,7 +73,7 @@ const session = new BrowserSession();
 const colorSession = new BrowserSession();
 before(async () => {
   await session.start();
-  await colorSession.start((await buildColorDist()).root);
+  await colorSession.start(buildColorDist().root);
 });
 after(async () => {
   await session.stop();

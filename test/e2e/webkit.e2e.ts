@@ -102,7 +102,7 @@ const PAGES: PageCase[] = [
       },
       { what: 'the close button', at: 'middle(G.topPanel.btnClose)', then: 'window.__wk.rec.closeCalls.length > 0' },
     ],
-    closed: (c) => c.length === 1 && c[0][0] === 0 && typeof c[0][1] === 'string' && (c[0][1] as string).length > 0,
+    closed: (c) => c.length === 1 && c[0][0] === 0 && typeof c[0][1] === 'string' && c[0][1].length > 0,
   },
   {
     path: 'puzzle/index_memory.html',
@@ -115,7 +115,7 @@ const PAGES: PageCase[] = [
       },
       { what: 'the close button', at: 'middle(G.topPanel.btnClose)', then: 'window.__wk.rec.closeCalls.length > 0' },
     ],
-    closed: (c) => c.length === 1 && c[0][0] === 0 && typeof c[0][1] === 'string' && (c[0][1] as string).length > 0,
+    closed: (c) => c.length === 1 && c[0][0] === 0 && typeof c[0][1] === 'string' && c[0][1].length > 0,
   },
 ];
 

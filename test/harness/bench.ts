@@ -134,13 +134,14 @@ function benchPageMain(): void {
   } as unknown as typeof Image;
   TrackedImage.prototype = NativeImage.prototype;
   window.Image = TrackedImage;
-  const create = Document.prototype.createElement;
-  Document.prototype.createElement = function (this: Document, aTag: string, aOpt?: ElementCreationOptions) {
+  const create = Document.prototype.createElement as (this: Document, aTag: string, aOpt?: ElementCreationOptions) => HTMLElement;
+  const tracked = function (this: Document, aTag: string, aOpt?: ElementCreationOptions): HTMLElement {
     const el = create.call(this, aTag, aOpt);
     if (el instanceof HTMLCanvasElement) canvases.push(new WeakRef(el));
     else if (el instanceof HTMLImageElement) pictures.push(new WeakRef(el));
     return el;
-  } as typeof Document.prototype.createElement;
+  };
+  Document.prototype.createElement = tracked;
   const withContext = new WeakSet<HTMLCanvasElement>();
   const getContext = HTMLCanvasElement.prototype.getContext;
   HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...a: unknown[]) {
@@ -194,7 +195,7 @@ function benchPageMain(): void {
         let started = false;
         const finish = (e?: unknown) => {
           g.update = orig;
-          if (e) fail(e);
+          if (e) fail(e instanceof Error ? e : new Error('the frame loop failed'));
           else done(out);
         };
         g.update = function (this: Game, time: number) {

@@ -27,7 +27,6 @@ import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Server } from 'node:http';
 import sharp from 'sharp';
-// @ts-ignore plain ES module of the tools
 import { startServer } from '../../tools/static-server.mjs';
 import { CLOCK_WATCH, PAGE_HARNESS, PHONE_USER_AGENT, RENDERER_SCRIPT, TABLET_USER_AGENT, type Renderer } from './pageScripts';
 import { diffPixels, type PixelDiff, type PixelDiffOptions } from './pixels';

@@ -13,8 +13,7 @@ test('a state loads a picture and a data file from disk, tweens and takes pointe
   let frame: Phaser.Sprite | null = null;
   let timerAt = 0;
   let createdAt = 0;
-  let h: Awaited<ReturnType<typeof bootHeadless>>;
-  h = await bootHeadless({
+  const h = await bootHeadless({
     width: 400,
     height: 300,
     root: 'test/harness/fixture',

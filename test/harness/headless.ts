@@ -238,9 +238,8 @@ async function setUp(aOpt: InstallOptions): Promise<Env> {
   const { JSDOM, ResourceLoader } = await import('jsdom');
   // One origin for the whole process (the page may only fetch from its own origin):
   // the repository folder, served on 127.0.0.1.
-  // @ts-ignore plain ES module of the tools
   const { startServer } = await import('../../tools/static-server.mjs');
-  const served: { server: Server; url: string } = await startServer(ROOT, 0);
+  const served = await startServer(ROOT, 0);
   served.server.unref();
   // The canvas package must load: jsdom uses it for <canvas> and for decoding images.
   const canvasMod = loadCanvas();
@@ -252,11 +251,11 @@ async function setUp(aOpt: InstallOptions): Promise<Env> {
   const win = dom.window as unknown as Window & typeof globalThis & Record<string, any>;
   if (!win.CanvasRenderingContext2D) win.CanvasRenderingContext2D = (canvasMod as any).CanvasRenderingContext2D;
   // The frame loop is driven by hand: animation frames never fire by themselves.
-  win.requestAnimationFrame = (() => 0) as any;
-  win.cancelAnimationFrame = (() => undefined) as any;
+  win.requestAnimationFrame = () => 0;
+  win.cancelAnimationFrame = () => undefined;
   // What jsdom lacks and the framework calls on boot and on layout.
   win.focus = () => undefined;
-  win.scrollTo = (() => undefined) as any;
+  win.scrollTo = () => undefined;
   win.PhaserGlobal = { hideBanner: true, disableAudio: true, disableWebAudio: true };
   const g = globalThis as Record<string, any>;
   for (const key of GLOBAL_KEYS) {
@@ -383,8 +382,11 @@ export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<Headless
       if (realNow() - t0 > 5000) throw new Error('the game did not boot');
       await yieldToIo();
     }
-    // As in a page: the canvas sits in its game element (a HEADLESS game leaves it out).
-    if (!game.canvas.parentNode) (doc.getElementById(String(game.parent || parentId)) ?? doc.body).appendChild(game.canvas);
+    // As in a page: the canvas sits in its game element (a HEADLESS game leaves it out). The
+    // game keeps the id it was given there, though the typings name an element.
+    const given: unknown = game.parent;
+    const id = typeof given === 'string' && given !== '' ? given : parentId;
+    if (!game.canvas.parentNode) (doc.getElementById(id) ?? doc.body).appendChild(game.canvas);
     restorePatches();
   } catch (e) {
     restorePatches();
@@ -521,7 +523,7 @@ export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<Headless
       pointerUp(x1, y1, id);
       step(16, 1);
     },
-    async destroy() {
+    destroy() {
       try {
         withClock(() => game.destroy());
       } catch {
@@ -531,6 +533,7 @@ export async function bootHeadless(aOpt: HeadlessOptions = {}): Promise<Headless
       restoreConsole();
       // Idle keep-alive connections would hold the process open for seconds.
       env?.server.closeIdleConnections();
+      return Promise.resolve();
     },
   };
   return h;

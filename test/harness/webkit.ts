@@ -9,7 +9,6 @@ import { createServer, type Server } from 'node:net';
 import { AssertionError } from 'node:assert';
 import type { Server as HttpServer } from 'node:http';
 import { DIST } from './browser';
-// @ts-ignore plain ES module of the tools
 import { startServer } from '../../tools/static-server.mjs';
 
 /** Where Debian's webkit2gtk-driver and libwebkit2gtk put their programs. */

@@ -3,7 +3,6 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import type { Server } from 'node:http';
-// @ts-ignore plain ES module of the tools
 import { startServer } from '../../tools/static-server.mjs';
 
 let server: Server;

@@ -680,7 +680,7 @@ export async function buildSound(recipe) {
  * loop's gated loudness over its whole length (see loudness.mjs), measured on what the MP3 decodes to.
  * Its peak must still stay under PEAK_DBFS: a recipe that cannot reach its loudness below it fails.
  */
-async function levelToLoudness(recipe, s, sec, limit) {
+function levelToLoudness(recipe, s, sec, limit) {
   const measure = recipe.loop ? integrated : momentaryMax;
   let g = Math.pow(10, (recipe.lufs - measure(s)) / 20);
   let bytes, dec;

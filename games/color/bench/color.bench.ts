@@ -319,7 +319,7 @@ async function loadTimes(session: BrowserSession, aModes: Array<[Mode, string]>)
 
 async function main(): Promise<void> {
   console.log(machineLine());
-  const dist = await buildColorDist();
+  const dist = buildColorDist();
   const session = new BrowserSession();
   await session.start(dist.root);
   const memory = new MemoryPeak('colouring');

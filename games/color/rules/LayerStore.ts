@@ -9,8 +9,6 @@
 // one the map only inherits (from a changed Object.prototype) is not there. No framework here.
 import { readOwn, thrownText } from '../../../kit/HostValue';
 
-export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
-
 /** A picture data URL the layers can be restored from: PNG, JPEG, WebP or GIF, with or without parameters. */
 const PICTURE_DATA_URL = /^data:image\/(png|jpeg|jpg|webp|gif)(;[^,]*)?,./i;
 
@@ -186,10 +184,6 @@ export class LayerStore {
 
   markChanged(): void {
     this.dirty = true;
-  }
-
-  get isPending(): boolean {
-    return this.state === 'pending';
   }
 
   /**

@@ -86,14 +86,6 @@ export function toolBtnY(aId: number): number {
 export function toolAreaRect(aId: number): { x: number; y: number; w: number; h: number } {
   return { x: BTN_X0 - BTN_AREA_W, y: toolBtnY(aId) - BTN_AREA_H / 2, w: BTN_AREA_W, h: BTN_AREA_H };
 }
-/** The tool whose area takes a press at panel-local y (the later tool lies above); -1 if none. */
-export function toolAtY(aLocalY: number, aCount = 5): number {
-  for (let i = aCount - 1; i >= 0; i--) {
-    const r = toolAreaRect(i);
-    if (aLocalY >= r.y && aLocalY <= r.y + r.h) return i;
-  }
-  return -1;
-}
 
 /** Colour panel: icon top-left and the selection marker's place. */
 export const COL_DY = 100;

@@ -288,16 +288,3 @@ export function magicFill(
 export function lastFillBox(): FillBox {
   return { ...box };
 }
-
-/** Drops the kept pictures and the scratch. */
-export function reset(): void {
-  pictures.length = 0;
-  scratchCanvas = null;
-  scratchCtx = null;
-  scratchImg = null;
-  scratchI = null;
-  work = null;
-  scratchKey = '';
-  dirtyMinY = dirtyMaxY = -1;
-  lastRegions = null;
-}

@@ -11,7 +11,6 @@ export interface ToolRow {
 export const TOOL_MAGIC = 0;
 export const TOOL_ERASER = 1;
 export const TOOL_BIG = 2;
-export const TOOL_MEDIUM = 3;
 export const TOOL_SMALL = 4;
 
 export const TOOLS: ReadonlyArray<Readonly<ToolRow>> = [

@@ -18,7 +18,7 @@ export class Boot extends Phaser.State {
       bannerPrefix: 'log mode: ',
     });
     ScaleManager.init(this.game, Config.DOM_PARENT_ID, Config.GW, Config.GH, Config.GSW, Config.GSH, { variant: 'resize' });
-    const data = this.cache.checkJSONKey('data') ? this.cache.getJSON('data') : null;
+    const data: unknown = this.cache.checkJSONKey('data') ? this.cache.getJSON('data') : null;
     Params.image_ids = readImageIds(data);
     this.time.events.add(100, this.onWaitComplete, this);
   }

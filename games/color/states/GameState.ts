@@ -3,6 +3,7 @@
 import { ScaleManager } from '../../../kit/ScaleManager';
 import { makeCloseButton } from '../../../kit/CloseButton';
 import * as LogMng from '../../../kit/LogMng';
+import { thrownText } from '../../../kit/HostValue';
 import { Config } from '../Config';
 import { Params } from '../Params';
 import { States } from '../States';
@@ -87,7 +88,7 @@ export class GameState extends Phaser.State {
       this.canvasMng.onLoadedSignal.addOnce(this.onImageLoaded, this);
       this.onImageChange(this.image_id);
     } catch (e) {
-      LogMng.error('GameState.create(): the picture could not be built: ' + e);
+      LogMng.error('GameState.create(): the picture could not be built: ' + thrownText(e));
     }
   }
 

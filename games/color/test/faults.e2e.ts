@@ -9,7 +9,7 @@ import { buildColorDist } from './fixture';
 import { PAGE_TOOLS, ct, openCardByPointer, settled } from './pageTools';
 
 const session = new BrowserSession();
-before(async () => session.start((await buildColorDist()).root));
+before(() => session.start(buildColorDist().root));
 after(() => session.stop());
 
 /** The menu on the renderer, on the fake clock (the screen drawn at the end of each run and

@@ -147,7 +147,7 @@ function hasRecords(file: string): boolean {
 let cached: ColorDist | null = null;
 
 /** Builds the game into a fresh folder and fills in stand-ins where the game lacks them. */
-export async function buildColorDist(): Promise<ColorDist> {
+export function buildColorDist(): ColorDist {
   if (cached) return cached;
   const root = mkdtempSync(join(tmpdir(), 'color-dist-'));
   process.once('exit', () => rmSync(root, { recursive: true, force: true }));

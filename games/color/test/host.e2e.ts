@@ -14,7 +14,7 @@ import { PAGE_TOOLS, ct } from './pageTools';
 const session = new BrowserSession();
 let distRoot = '';
 before(async () => {
-  distRoot = (await buildColorDist()).root;
+  distRoot = buildColorDist().root;
   await session.start(distRoot);
 });
 after(() => session.stop());
@@ -108,7 +108,7 @@ function hostSuite(renderer: Renderer): void {
           const want = row.square ?? la;
           assert.ok(
             px.every((v, k) => Math.abs(v - want[k]) <= 4),
-            `${row.name}: ${px} against ${want}`,
+            `${row.name}: ${px.join()} against ${want.join()}`,
           );
         }
         await ct(g, `__ct.snapshot('first')`);

@@ -177,7 +177,8 @@ export async function settled(on: On, timeout = 15000): Promise<void> {
     () => {
       const w = window as any;
       const game = w.MiniGame?.game;
-      if (!game || game.tweens.getAll().some((t: any) => t.isRunning)) return false;
+      // A tween started since the last frame waits in the manager's list of ones to add.
+      if (!game || game.tweens._add.length > 0 || game.tweens.getAll().some((t: any) => t.isRunning)) return false;
       const s = w.__ct.st();
       return !s.motion || Math.abs(s.motion.spd.x) <= 0.1;
     },

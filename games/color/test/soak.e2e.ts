@@ -11,7 +11,7 @@ import { PAGE_TOOLS } from './pageTools';
 
 const CYCLES = 200;
 const session = new BrowserSession();
-before(async () => session.start((await buildColorDist()).root));
+before(() => session.start(buildColorDist().root));
 after(() => session.stop());
 
 const SEED = String.raw`

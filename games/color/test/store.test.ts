@@ -117,10 +117,13 @@ describe('writing a stored list back', () => {
 
   test('a map that refuses the write is replaced by a copy of what can be read of it', () => {
     const frozen = Object.freeze({ q: [PNG('q')] });
-    const trap = new Proxy({ q: [PNG('q')], r: 1 } as Record<string, unknown>, {
-      set: throwing,
-      get: (t, k) => (k === 'r' ? throwing() : t[k as string]),
-    });
+    const trap = new Proxy<Record<string, unknown>>(
+      { q: [PNG('q')], r: 1 },
+      {
+        set: throwing,
+        get: (t, k) => (k === 'r' ? throwing() : t[k as string]),
+      },
+    );
     for (const m of [frozen, trap]) {
       const problems: string[] = [];
       const out = writeStoredList(m, 'p', [PNG('a')], problems);

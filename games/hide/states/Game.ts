@@ -2,6 +2,7 @@
 // the scenes of the play order one after another, with each scene's music, and ends on the
 // balloon screen with its replay button. The close button hands the current index to the page.
 import * as LogMng from '../../../kit/LogMng';
+import { thrownText } from '../../../kit/HostValue';
 import { callPage } from '../../../kit/HostBridge';
 import * as MyMath from '../../../kit/MyMath';
 import * as SndMng from '../../../kit/SndMng';
@@ -150,7 +151,7 @@ export class Game extends Phaser.State {
     try {
       aStep();
     } catch (e) {
-      LogMng.error('Game.create(): ' + aWhat + ' failed to build: ' + e);
+      LogMng.error('Game.create(): ' + aWhat + ' failed to build: ' + thrownText(e));
     }
   }
 
@@ -192,24 +193,24 @@ export class Game extends Phaser.State {
       this.loadSceneMusicFirst(cfg.name);
       this.checkMusic(aSceneId);
     } catch (e) {
-      LogMng.error('Game.loadScene(): music: ' + e);
+      LogMng.error('Game.loadScene(): music: ' + thrownText(e));
     }
     try {
       this.imgScene.showScene(cfg.name, cfg.activeObjCnt, cfg.totalObjCnt);
     } catch (e) {
-      LogMng.error('Game.loadScene(): scene ' + cfg.name + ' failed to build: ' + e);
+      LogMng.error('Game.loadScene(): scene ' + cfg.name + ' failed to build: ' + thrownText(e));
     }
     let list: string[] = [];
     try {
       list = this.imgScene.getObjectList();
       this.objPanel.init(list);
     } catch (e) {
-      LogMng.error('Game.loadScene(): panel: ' + e);
+      LogMng.error('Game.loadScene(): panel: ' + thrownText(e));
     }
     try {
       this.startSceneMusic(cfg.name);
     } catch (e) {
-      LogMng.error('Game.loadScene(): music: ' + e);
+      LogMng.error('Game.loadScene(): music: ' + thrownText(e));
     }
     this.curts.open();
     if (list.length === 0) {

@@ -18,7 +18,6 @@ import * as MyMath from '../../../kit/MyMath';
 import * as LogMng from '../../../kit/LogMng';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { RAYS_RECIPES } from '../rules/RaysRecipe';
 import { pressRect, shorterSideCss, MIN_PRESS_CSS, MIN_PRESS_WORLD, type PressRect } from '../rules/PressArea';
 
 LogMng.setMode(LogMng.MODE_RELEASE);
@@ -185,7 +184,7 @@ describe('placement has a solution', () => {
     test(`${s.name}: every subset of ${Math.min(cfg.totalObjCnt, lists.length)} objects and all of them (edit mode)`, () => {
       assert.equal(maxMatching(lists), lists.length, 'all objects at once');
       const P = Math.min(cfg.totalObjCnt, lists.length);
-      for (const sub of subsets(lists.length, P)) assert.equal(maxMatching(sub.map((i) => lists[i])), P, `subset ${sub}`);
+      for (const sub of subsets(lists.length, P)) assert.equal(maxMatching(sub.map((i) => lists[i])), P, `subset ${sub.join()}`);
     });
   }
 
@@ -228,15 +227,6 @@ test("the buttons' stand-ins are as large as their pictures", () => {
   }
 });
 
-test('the game draws the rays from the numbers the ray pictures are made of', () => {
-  const manifest = readFileSync(fileURLToPath(new URL('../../../tools/assets/hide/manifest.mjs', import.meta.url)), 'utf8');
-  for (const [key, r] of Object.entries(RAYS_RECIPES)) {
-    const m = new RegExp(`key: '${key}'.*svg: rays\\((\\d+), (\\d+), '(#[0-9a-f]{6})', ([\\d.]+), '(#[0-9a-f]{6})'\\)`).exec(manifest);
-    assert.ok(m, `${key} in the asset manifest`);
-    assert.deepEqual([Number(m![1]), Number(m![2]), m![3], Number(m![4]), m![5]], [r.size, r.n, r.colour, r.width, r.core], key);
-  }
-});
-
 describe('press areas on the phone', () => {
   const atlas = JSON.parse(readFileSync(fileURLToPath(new URL('../assets/atlases/game.json', import.meta.url)), 'utf8')) as {
     frames: { filename: string; frame: { w: number; h: number } }[];
@@ -254,16 +244,16 @@ describe('press areas on the phone', () => {
         const a = DB.getObjectData(o.name)?.anchor ?? { x: 0.5, y: 0.5 };
         o.pos_ids.forEach((id, i) => {
           const sc = o.scaleByPos && o.scaleByPos[i] ? o.scaleByPos[i] : 1;
-          const r = pressRect(f!.w, f!.h, a.x, a.y, sc, sc);
+          const r = pressRect(f.w, f.h, a.x, a.y, sc, sc);
           const css = shorterSideCss(r, sc, sc);
           n++;
           if (css < MIN_PRESS_CSS - 1e-9) small.push(`${o.name} at ${id} (scale ${sc}): ${css.toFixed(1)} px`);
           // the area always covers the picture
           assert.ok(
-            r.x <= -f!.w * a.x + 1e-9 &&
-              r.y <= -f!.h * a.y + 1e-9 &&
-              r.x + r.w >= f!.w * (1 - a.x) - 1e-9 &&
-              r.y + r.h >= f!.h * (1 - a.y) - 1e-9,
+            r.x <= -f.w * a.x + 1e-9 &&
+              r.y <= -f.h * a.y + 1e-9 &&
+              r.x + r.w >= f.w * (1 - a.x) - 1e-9 &&
+              r.y + r.h >= f.h * (1 - a.y) - 1e-9,
             o.name,
           );
         });

@@ -1,6 +1,6 @@
 // Scene music in Chromium: the first scene's track fades in to the cap, a scene whose tracks
-// were not loaded yet starts its track once it arrives, and the next scene's tracks are
-// fetched in the background.
+// were not loaded yet starts its track once it arrives, one whose tracks were loaded first
+// starts it at once, and the next scene's tracks are fetched in the background.
 import { test, before, after, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
@@ -75,24 +75,57 @@ describe('scene music', () => {
     }
   });
 
-  test('a start at a later scene plays its track once the file arrives', async () => {
-    // index 6 is beach or kitchen, whose tracks are none of those loaded at start
-    const g = await start('window.apiGetSavedSceneId = () => 6');
+  test('a start at a later scene whose track is not loaded yet plays it once the file arrives', async () => {
+    // index 6 is beach or kitchen, whose tracks are none of those loaded at start; their files
+    // are held back until the test lets them go
+    const hold = `(() => {
+      const held = [];
+      window.__releaseMusic = () => { for (const go of held.splice(0)) go(); };
+      const open = XMLHttpRequest.prototype.open;
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.open = function (m, u, ...rest) {
+        this.__held = /audio\\/music\\/(08|15)\\.mp3/.test(String(u));
+        return open.call(this, m, u, ...rest);
+      };
+      XMLHttpRequest.prototype.send = function (...a) {
+        if (this.__held) held.push(() => send.apply(this, a));
+        else send.apply(this, a);
+      };
+    })();`;
+    const g = await start('window.apiGetSavedSceneId = () => 6', undefined, hold);
     try {
       await g.run(2100);
       const t0 = await track(g);
       assert.match(t0.name, /^music(8|15)$/);
-      const waited = g.console.some((l) => l.includes('is not loaded yet; it starts when it arrives'));
-      if (process.env.HIDE_MUSIC_LOG) console.log('waited for the file: ' + waited);
-      assert.ok(waited || t0.clips === 1);
+      assert.ok(g.console.some((l) => l.includes('Game: music ' + t0.name + ' is not loaded yet; it starts when it arrives')));
+      await g.run(2000);
+      assert.equal((await track(g)).clips, 0, 'no clip while the file is held back');
+      await g.page.evaluate(() => (window as any).__releaseMusic());
       await until(g, async () => (await track(g)).clips === 1, 'the track starts');
       await g.run(1100);
       const t = await track(g);
+      assert.equal(t.name, t0.name);
       assert.equal(t.volume, 0.5);
       assert.deepEqual(
         g.errors.filter((e) => !/Failed to load resource|http 404/.test(e)),
         [],
       );
+    } finally {
+      await g.close();
+    }
+  });
+
+  test('a launch at a later scene loads its tracks with the rest: the track plays as the scene opens', async () => {
+    // scene=7 starts at index 6; the Preloader fetches that scene's tracks before play starts
+    const g = await start(undefined, 'scene=7');
+    try {
+      await g.run(2100);
+      const t = await track(g);
+      assert.match(t.name, /^music(8|15)$/);
+      assert.equal(t.clips, 1, 'playing when the scene opens');
+      assert.ok(!g.console.some((l) => l.includes('is not loaded yet')));
+      await g.run(1000);
+      assert.equal((await track(g)).volume, 0.5, 'faded in to the cap');
     } finally {
       await g.close();
     }

@@ -152,6 +152,9 @@ describe('start index', () => {
   });
 
   test('the stored index: a number as it is, numeric text as that number, other text as nothing stored', () => {
+    const cyclic: { self?: unknown } = {};
+    cyclic.self = cyclic;
+    const unprintable = Object.create(null, { toJSON: { value: () => cyclic } }) as object;
     const cases: [unknown, number, 'note' | 'error' | ''][] = [
       [3, 3, ''],
       [-1, -1, ''],
@@ -167,12 +170,16 @@ describe('start index', () => {
       [{}, -1, 'error'],
       [undefined, -1, ''],
       [null, -1, ''],
+      // Answers that JSON cannot write, or nothing can print.
+      [BigInt(10), -1, 'error'],
+      [cyclic, -1, 'error'],
+      [unprintable, -1, 'error'],
     ];
-    for (const [answer, index, kind] of cases) {
+    cases.forEach(([answer, index, kind], row) => {
       const r = readStoredIndex(answer);
-      assert.equal(r.index, index, JSON.stringify(answer));
-      assert.equal(r.note ? (r.isError ? 'error' : 'note') : '', kind, JSON.stringify(answer));
-    }
+      assert.equal(r.index, index, `case ${row}`);
+      assert.equal(r.note ? (r.isError ? 'error' : 'note') : '', kind, `case ${row}`);
+    });
     assert.equal(readStoredIndex('3').note, 'stored scene index given as text "3", read as 3');
   });
 

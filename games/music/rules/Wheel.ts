@@ -18,7 +18,6 @@ export const SECTORS: ReadonlyArray<{ an: number }> = [
 
 /** Slice 8: a random scene other than the current one. */
 export const RANDOM_SECTOR = 7;
-export const SLICE_CNT = 8;
 export const SLICE_STEP = 45;
 /** A drag turns the wheel by at most this much either way from where the press found it. */
 export const DRAG_LIMIT = 40;

@@ -4,6 +4,7 @@
 // desktops the world is fitted to the window again.
 import { callPage } from '../../../kit/HostBridge';
 import * as LogMng from '../../../kit/LogMng';
+import { thrownText } from '../../../kit/HostValue';
 import * as MyMath from '../../../kit/MyMath';
 import * as SndMng from '../../../kit/SndMng';
 import { makeCloseButton } from '../../../kit/CloseButton';
@@ -83,7 +84,7 @@ export class Game extends Phaser.State {
       try {
         s = new cls(this.game, Config.GW / 2, Config.GH / 2);
       } catch (e) {
-        LogMng.error('Game.create(): scene ' + id + ' failed to build: ' + e);
+        LogMng.error('Game.create(): scene ' + id + ' failed to build: ' + thrownText(e));
         s = new Scene(this.game, Config.GW / 2, Config.GH / 2, color, web);
       }
       s.visible = false;
@@ -99,7 +100,7 @@ export class Game extends Phaser.State {
       this.dummyTop.addAt(w, 0);
       this.placeWheel();
     } catch (e) {
-      LogMng.error('Game.create(): the wheel failed to build: ' + e);
+      LogMng.error('Game.create(): the wheel failed to build: ' + thrownText(e));
     }
 
     // On plain 2D only the parts of the screen where something changed are drawn again.
@@ -149,7 +150,7 @@ export class Game extends Phaser.State {
     try {
       s.show();
     } catch (e) {
-      LogMng.error('Game.showScene(): scene ' + aSceneId + ': ' + e);
+      LogMng.error('Game.showScene(): scene ' + aSceneId + ': ' + thrownText(e));
     }
     this.dummyGame.bringToTop(s);
     LogMng.debug('show scene ' + aSceneId);

@@ -22,13 +22,17 @@ const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
 
+/** Evaluates pick in the page on the object at `path` from the play state G ("G.btnClose"). */
+function at<T>(g: MusicPage, path: string, pick: (o: any) => T): Promise<T> {
+  return g.page.evaluate<T>(`(${pick.toString()})(window.__harness.state()${path.slice(1)})`);
+}
+
 /** The world centre of a display object's bounds, found by a path from the play state. */
-async function centreOf(g: MusicPage, path: string): Promise<[number, number]> {
-  return g.state((G, p) => {
-    const o = new Function('G', 'return ' + p)(G);
+function centreOf(g: MusicPage, path: string): Promise<[number, number]> {
+  return at(g, path, (o) => {
     const b = o.getBounds();
     return [b.x + b.width / 2, b.y + b.height / 2];
-  }, path);
+  });
 }
 
 async function tapAt(g: MusicPage, path: string): Promise<void> {
@@ -39,18 +43,17 @@ async function tapAt(g: MusicPage, path: string): Promise<void> {
 
 /** The atlas holding the sprite's frames has arrived (frame animations exist then). */
 function animName(g: MusicPage, path: string): Promise<string | null> {
-  return g.state((G, p) => {
-    const o = new Function('G', 'return ' + p)(G);
+  return at(g, path, (o) => {
     const a = o.animations && o.animations.currentAnim;
-    return a && a.isPlaying ? a.name : a ? a.name + ':stopped' : null;
-  }, path);
+    return a && a.isPlaying ? (a.name as string) : a ? a.name + ':stopped' : null;
+  });
 }
 
 /** The largest x scale of a display object over the next frames. */
 async function widestOver(g: MusicPage, path: string, frames = 8): Promise<number> {
   let widest = 0;
   for (let i = 0; i < frames; i++) {
-    widest = Math.max(widest, await g.state((G, p) => new Function('G', 'return ' + p)(G).scale.x, path));
+    widest = Math.max(widest, await at(g, path, (o) => o.scale.x as number));
     await g.run(16);
   }
   return widest;
@@ -76,19 +79,14 @@ async function playTune(
 ): Promise<void> {
   await g.takeSounds();
   await tapAt(g, btnPath);
-  const id = await g.state((G, p) => new Function('G', 'return ' + p)(G).prev_snd_id, instrPath);
+  const id = await at(g, instrPath, (o) => o.prev_snd_id as number);
   assert.ok(id >= 0 && id <= 2);
   const tune = tunes[id];
   const times = stepTimes(tune, delay);
   // the button takes no press until the last step
   const seen: Array<{ on: boolean; n: number }> = [];
   for (let t = 0; t < times[times.length - 1] + 400; t += 50) {
-    seen.push(
-      await g.state(
-        (G, p) => ({ on: !!new Function('G', 'return ' + p)(G).inputEnabled, n: (window as any).__harness.sounds.length }),
-        btnPath,
-      ),
-    );
+    seen.push(await at(g, btnPath, (o) => ({ on: !!o.inputEnabled, n: (window as any).__harness.sounds.length as number })));
     await g.run(50);
   }
   const firstOn = seen.findIndex((s) => s.on);

@@ -42,7 +42,11 @@ async function measure(session: BrowserSession, aPlain2D: boolean, aMemory: Memo
           const cards = () => mng.cards as any[];
           // Every card that is not turning starts its next turn: up when down, down when up.
           const keepTurning = () => {
-            for (const c of cards()) if (!c.isBusy) c.isOpened ? c.doClose() : c.doOpen();
+            for (const c of cards()) {
+              if (c.isBusy) continue;
+              if (c.isOpened) c.doClose();
+              else c.doOpen();
+            }
           };
           let busy = 0;
           let n = 0;

@@ -2,6 +2,7 @@
 // unturned on whole pixels over the whole canvas. Whether a picture's pixels are all opaque is
 // read back once per picture.
 import * as LogMng from '../../../kit/LogMng';
+import { thrownText } from '../../../kit/HostValue';
 
 const opaque = new WeakMap<object, boolean>();
 
@@ -31,7 +32,7 @@ export function isOpaque(aTex: PIXI.Texture): boolean {
       }
       cv.width = cv.height = 0;
     } catch (e) {
-      LogMng.debug('Covers: a picture cannot be read back (' + String(e) + '); what lies under it is drawn');
+      LogMng.debug('Covers: a picture cannot be read back (' + thrownText(e) + '); what lies under it is drawn');
     }
     opaque.set(src, v);
   }

@@ -5,10 +5,11 @@
 // and hands the count and the save string to the page's `pressedClose`. What differs comes in
 // through `screenOptions()` and the hooks below; a failing step is logged and play goes on.
 import * as LogMng from '../../../kit/LogMng';
+import { thrownText } from '../../../kit/HostValue';
 import { callPage } from '../../../kit/HostBridge';
 import { SceneLoader } from '../../../kit/SceneLoader';
 import { ScaleManager } from '../../../kit/ScaleManager';
-import { hasPicture } from '../../../kit/StandIn';
+import { checkPicture } from '../../../kit/StandIn';
 import { Config } from './Config';
 import { BG_KEY } from './PuzzleGame';
 import { TopPanel, type TopPanelOptions } from './TopPanel';
@@ -67,7 +68,7 @@ export abstract class PlayScreen extends Phaser.State {
 
     this.guard('SceneLoader', () => new SceneLoader(this.game).startLoading());
     this.guard('bg', () => {
-      if (!hasPicture(this.game, BG_KEY)) return;
+      if (!checkPicture(this.game, BG_KEY, undefined, 'GameCtrl', 'the page colour shows')) return;
       this.bg = new Phaser.Sprite(this.game, 0, 0, BG_KEY);
       this.world.addAt(this.bg, 0);
     });
@@ -102,7 +103,7 @@ export abstract class PlayScreen extends Phaser.State {
     try {
       aStep();
     } catch (e) {
-      LogMng.error('GameCtrl.create(): ' + aWhat + ': ' + (e instanceof Error ? e.stack || e.message : e));
+      LogMng.error('GameCtrl.create(): ' + aWhat + ': ' + (e instanceof Error ? e.stack || e.message : thrownText(e)));
     }
   }
 
@@ -165,7 +166,7 @@ export abstract class PlayScreen extends Phaser.State {
     try {
       save = this.getSaveString();
     } catch (e) {
-      LogMng.error('GameCtrl.getSaveString(): ' + e);
+      LogMng.error('GameCtrl.getSaveString(): ' + thrownText(e));
     }
     this.sendClose(save);
   }
@@ -180,7 +181,7 @@ export abstract class PlayScreen extends Phaser.State {
     try {
       cnt = this.getCount();
     } catch (e) {
-      LogMng.error('GameCtrl.getCount(): ' + e);
+      LogMng.error('GameCtrl.getCount(): ' + thrownText(e));
     }
     callPage('pressedClose', cnt, aSave);
   }

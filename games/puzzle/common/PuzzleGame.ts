@@ -5,6 +5,7 @@
 import { bootGame } from '../../../kit/Boot';
 import { Engine, type StateList } from '../../../kit/Engine';
 import * as LogMng from '../../../kit/LogMng';
+import { thrownText } from '../../../kit/HostValue';
 import * as SndMng from '../../../kit/SndMng';
 import { ScaleManager } from '../../../kit/ScaleManager';
 import { hasPicture } from '../../../kit/StandIn';
@@ -64,7 +65,7 @@ export function puzzleStates(aDef: PuzzleGameDef): StateList {
       try {
         aDef.readLaunchValues();
       } catch (e) {
-        LogMng.error('Preloader: launch values: ' + e);
+        LogMng.error('Preloader: launch values: ' + thrownText(e));
       }
       if (hasPicture(this.game, BG_KEY)) this.add.sprite(0, 0, BG_KEY);
       if (aDef.queueFiles) aDef.queueFiles(this.load);

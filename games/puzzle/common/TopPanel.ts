@@ -11,6 +11,7 @@
 // - `helpLook`: the help button's look (HelpBtn: "toggle" jigsaw, "hold" memory);
 // - `label`: the slider knob label's place and style (BarScroller).
 import * as LogMng from '../../../kit/LogMng';
+import { thrownText } from '../../../kit/HostValue';
 import * as SndMng from '../../../kit/SndMng';
 import { TypedSignal } from '../../../kit/Signal';
 import { Config } from './Config';
@@ -83,7 +84,7 @@ export class TopPanel extends Phaser.Sprite {
       this.btnHelp.onClickSignal.add(this.onHelpClick, this);
       this.addChild(this.btnHelp);
     } catch (e) {
-      LogMng.error('TopPanel(): ' + e);
+      LogMng.error('TopPanel(): ' + thrownText(e));
     }
     this.addChild(this.btnClose);
     this.panOpenTimer = PAN_TIME;

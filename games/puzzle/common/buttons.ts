@@ -1,6 +1,6 @@
 // Buttons and sprites of an atlas frame that may be missing: with its frame absent a button
 // shows a drawn stand-in of the frame's size and still answers.
-import { hasPicture, pictureOrStandIn, type StandInShape } from '../../../kit/StandIn';
+import { buttonKey, hasPicture, pictureOrStandIn, type StandInShape } from '../../../kit/StandIn';
 import { frameSize } from './Art';
 
 /** Frames of the button's states; a missing `down` shows `over`. */
@@ -16,10 +16,10 @@ export function buttonPicture(
   aKey: string,
   aFrames: ButtonFrames,
   aShape: StandInShape = 'round',
-): { key: any; over?: string; out?: string; down?: string; up?: string } {
+): { key: string; over?: string; out?: string; down?: string; up?: string } {
   const size = frameSize(aFrames.out);
   const pic = pictureOrStandIn(aGame, aKey, aFrames.out, size.w, size.h, aShape);
-  if (pic.isStandIn) return { key: pic.key };
+  if (pic.isStandIn) return { key: buttonKey(pic.key) };
   return { key: aKey, over: aFrames.over, out: aFrames.out, down: aFrames.down ?? aFrames.over, up: aFrames.out };
 }
 
@@ -71,5 +71,5 @@ export function makeFrameSprite(
 ): Phaser.Sprite {
   const size = frameSize(aFrame);
   const pic = pictureOrStandIn(aGame, aKey, aFrame, size.w, size.h, aShape);
-  return new Phaser.Sprite(aGame, x, y, pic.key as any, pic.frame);
+  return new Phaser.Sprite(aGame, x, y, pic.key, pic.frame);
 }

@@ -2,6 +2,7 @@
 // the help button that stays pressed), the board and the win screen, wired by their signals,
 // and the save string of the current round.
 import * as LogMng from '../../../kit/LogMng';
+import { thrownText } from '../../../kit/HostValue';
 import * as SndMng from '../../../kit/SndMng';
 import { ScaleManager } from '../../../kit/ScaleManager';
 import { PlayScreen, topBarY, type PlayScreenOptions } from '../common/PlayScreen';
@@ -81,7 +82,7 @@ export class GameCtrl extends PlayScreen {
         try {
           mng.loadGame(save.gd);
         } catch (e) {
-          LogMng.error('GameCtrl: the save could not be restored: ' + e);
+          LogMng.error('GameCtrl: the save could not be restored: ' + thrownText(e));
         }
       }
     }

@@ -8,7 +8,7 @@ import * as MyMath from '../../../kit/MyMath';
 import { BoomEff } from '../../../kit/BoomEff';
 import { NineSlice } from '../../../kit/NineSlice';
 import { TypedSignal } from '../../../kit/Signal';
-import { hasPicture } from '../../../kit/StandIn';
+import { checkPicture, hasPicture } from '../../../kit/StandIn';
 import { dropPixelCopy } from '../../../kit/PixelCopy';
 import { ATLAS_FINAL, ATLAS_GAME } from '../common/Art';
 import { JigsawBoard, type BoardPiece, type BoardView } from './rules/board';
@@ -36,8 +36,7 @@ export function puzzlePicture(
   let key = aKey;
   if (!hasPicture(aGame, key)) {
     key = FALLBACK_PICTURE_KEY;
-    if (!hasPicture(aGame, key)) {
-      LogMng.error('GameMng: no puzzle picture; a drawn one stands in');
+    if (!checkPicture(aGame, key, undefined, 'GameMng', 'a drawn puzzle picture stands in')) {
       const bmd = dropPixelCopy(new Phaser.BitmapData(aGame, '', 1000, 750));
       const ctx = bmd.ctx;
       const colors = ['#f94144', '#f8961e', '#f9c74f', '#90be6d', '#43aa8b', '#577590'];
@@ -55,7 +54,7 @@ export function puzzlePicture(
       return { texture: bmd, source: bmd.canvas, w: 1000, h: 750 };
     }
   }
-  const img = aGame.cache.getImage(key) as HTMLImageElement;
+  const img = aGame.cache.getImage(key);
   const w0 = img.naturalWidth || img.width;
   const h0 = img.naturalHeight || img.height;
   const size = cutSize(w0, h0);
@@ -133,8 +132,7 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     this.boomEff.spd_y_min = 150;
     this.boomEff.spd_y_max = 300;
     this.dummyEffect.addChild(this.boomEff);
-    this.hasSparks = hasPicture(game, ATLAS_FINAL, 'particle1');
-    if (!this.hasSparks) LogMng.error('GameMng: the burst sparks are missing; pieces arrive without bursts');
+    this.hasSparks = checkPicture(game, ATLAS_FINAL, 'particle1', 'GameMng', 'pieces arrive without bursts');
 
     this.backdrop = aBackdrop;
     this.boardCache = new BoardCache(game, aBackdrop, this, [this.dummyImage, this.dummyBoard]);
@@ -300,7 +298,7 @@ export class GameMng extends Phaser.Sprite implements BoardView {
       return;
     }
     if (this.imgBoard) this.imgBoard.destroy();
-    if (hasPicture(this.game, ATLAS_GAME, frame)) {
+    if (checkPicture(this.game, ATLAS_GAME, frame, 'GameMng', 'a plain wooden edge is drawn')) {
       this.imgBoard = new NineSlice(this.game, x + f.dx, y + f.dy, ATLAS_GAME, frame, fw, fh, 60);
       this.skipFrameCentre();
     } else {

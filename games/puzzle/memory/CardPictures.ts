@@ -1,7 +1,7 @@
 // The card pictures of the atlas "game", and drawn stand-ins for any frame the atlas lacks
 // (a missing or broken atlas), so the cards keep their size and the game stays playable.
 import * as LogMng from '../../../kit/LogMng';
-import { hasPicture } from '../../../kit/StandIn';
+import { checkPicture, drawnStandIn } from '../../../kit/StandIn';
 import { ATLAS_GAME } from '../common/Art';
 import { CARD_H_PHONE, CARD_H_TABLET, CARD_W } from './rules/Grid';
 
@@ -10,24 +10,11 @@ const SYMBOL_COLORS = [
   0x039be5, 0xc0ca33, 0x546e7a, 0xffb300, 0x00897b, 0xe91e63, 0x212121,
 ];
 
-const warned = new Set<string>();
-
 type Draw = (c: CanvasRenderingContext2D) => void;
-
-const standIns = new WeakMap<Phaser.Game, Map<string, Phaser.BitmapData>>();
 
 /** A stand-in picture, drawn once per game and name. */
 function standIn(aGame: Phaser.Game, aName: string, aW: number, aH: number, aDraw: Draw): Phaser.BitmapData {
-  let m = standIns.get(aGame);
-  if (!m) standIns.set(aGame, (m = new Map()));
-  let bmd = m.get(aName);
-  if (!bmd) {
-    bmd = new Phaser.BitmapData(aGame, '__memory_' + aName, aW, aH);
-    aDraw(bmd.ctx);
-    bmd.dirty = true;
-    m.set(aName, bmd);
-  }
-  return bmd;
+  return drawnStandIn(aGame, 'memory_' + aName, aW, aH, aDraw);
 }
 
 function roundRect(c: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
@@ -89,14 +76,9 @@ function drawStandIn(aGame: Phaser.Game, aFrame: string): Phaser.BitmapData {
 /** A centred sprite of an atlas "game" frame, or of its drawn stand-in (logged once per frame). */
 export function cardSprite(aGame: Phaser.Game, aFrame: string): Phaser.Sprite {
   let s: Phaser.Sprite;
-  if (hasPicture(aGame, ATLAS_GAME, aFrame)) s = new Phaser.Sprite(aGame, 0, 0, ATLAS_GAME, aFrame);
-  else {
-    if (!warned.has(aFrame)) {
-      warned.add(aFrame);
-      LogMng.error('fail loading card image: no frame "' + aFrame + '" in the atlas "' + ATLAS_GAME + '"; a drawn one stands in');
-    }
-    s = new Phaser.Sprite(aGame, 0, 0, drawStandIn(aGame, aFrame));
-  }
+  if (checkPicture(aGame, ATLAS_GAME, aFrame, 'fail loading card image', 'a drawn one stands in')) {
+    s = new Phaser.Sprite(aGame, 0, 0, ATLAS_GAME, aFrame);
+  } else s = new Phaser.Sprite(aGame, 0, 0, drawStandIn(aGame, aFrame));
   s.anchor.set(0.5);
   return s;
 }
@@ -121,7 +103,7 @@ const wholeFaces = new WeakMap<Phaser.Game, Map<string, WholeFace>>();
  */
 export function wholeFace(aGame: Phaser.Game, aKey: string, aLayers: readonly FaceLayer[]): WholeFace {
   let m = wholeFaces.get(aGame);
-  if (!m) wholeFaces.set(aGame, (m = new Map()));
+  if (!m) wholeFaces.set(aGame, (m = new Map<string, WholeFace>()));
   let face = m.get(aKey);
   if (!face) {
     face = { texture: null };
@@ -165,17 +147,7 @@ function makeWholeFace(aFace: WholeFace, aKey: string, aLayers: readonly FaceLay
     const dx = tr ? tr.x - 0.5 * tr.width : -0.5 * t.frame.width;
     const dy = tr ? tr.y - 0.5 * tr.height : -0.5 * t.frame.height;
     x.setTransform(k, 0, 0, k, cw / 2, ch / 2);
-    x.drawImage(
-      t.baseTexture.source as CanvasImageSource,
-      t.crop.x,
-      t.crop.y,
-      t.crop.width,
-      t.crop.height,
-      dx,
-      dy,
-      t.crop.width,
-      t.crop.height,
-    );
+    x.drawImage(t.baseTexture.source, t.crop.x, t.crop.y, t.crop.width, t.crop.height, dx, dy, t.crop.width, t.crop.height);
   }
   const fail = (aWhy: string) => LogMng.debug('card face "' + aKey + '" stays in layers: ' + aWhy);
   c.toBlob((b) => {

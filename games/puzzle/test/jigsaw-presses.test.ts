@@ -135,7 +135,7 @@ test('tray pieces keep clear of the top bar buttons at every window size and pie
             assert.equal(
               o,
               null,
-              `${w} x ${hh}, ${n} pieces: piece ${q.id} at (${r.map(Math.round)}) meets a button at (${b.map(Math.round)})`,
+              `${w} x ${hh}, ${n} pieces: piece ${q.id} at (${r.map(Math.round).join()}) meets a button at (${b.map(Math.round).join()})`,
             );
           }
           seen++;

@@ -23,6 +23,8 @@ test('soak: 240 rounds; nothing lost, nothing counted twice, every round can be 
     const heights = [800, 500, 700, 550, 800];
     let won = 0;
     let abandoned = 0;
+    /** Rounds left while some of their pieces were still gliding home. */
+    let abandonedGliding = 0;
     let expected = 0;
     for (let round = 0; round < 240; round++) {
       const [W, H] = pictures[round % pictures.length];
@@ -60,7 +62,7 @@ test('soak: 240 rounds; nothing lost, nothing counted twice, every round can be 
           board.restartGame(PIECE_COUNTS[Math.floor(r() * PIECE_COUNTS.length)]);
           view.endGlides();
           assert.equal(view.count, before, 'glides of the ended round do not count');
-          assert.ok(gliding >= 0);
+          if (gliding > 0) abandonedGliding++;
           abandoned++;
           left = true;
           expected += before;
@@ -87,6 +89,7 @@ test('soak: 240 rounds; nothing lost, nothing counted twice, every round can be 
     }
     assert.ok(won >= 150, `${won} rounds won`);
     assert.ok(abandoned >= 10, `${abandoned} rounds left midway`);
+    assert.ok(abandonedGliding >= 20, `${abandonedGliding} rounds left with pieces gliding home`);
     assert.ok(expected > 0);
   } finally {
     MyMath.setRandomSource();

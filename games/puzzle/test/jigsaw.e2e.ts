@@ -114,14 +114,14 @@ describe('jigsaw in Chromium', { concurrency: 2 }, () => {
       try {
         const count = () => g.state((G) => ({ slider: G.topPanel.getPiecesCount(), pieces: G.gameMng.board.pieces.length }));
         assert.deepEqual(await count(), { slider: 12, pieces: 12 });
-        const plus = (await g.state((G) => {
+        const plus = await g.state<{ x: number; y: number }>((G) => {
           const b = G.topPanel.panel.btnPlus.getBounds();
           return { x: b.centerX, y: b.centerY };
-        })) as { x: number; y: number };
-        const minus = (await g.state((G) => {
+        });
+        const minus = await g.state<{ x: number; y: number }>((G) => {
           const b = G.topPanel.panel.btnMin.getBounds();
           return { x: b.centerX, y: b.centerY };
-        })) as { x: number; y: number };
+        });
         await press(g, plus.x, plus.y);
         assert.deepEqual(await count(), { slider: 20, pieces: 20 });
         await press(g, minus.x, minus.y);
@@ -142,10 +142,10 @@ describe('jigsaw in Chromium', { concurrency: 2 }, () => {
         await g.run(3000);
         assert.equal(await g.state((G) => Math.round(G.topPanel.panel.y)), -140);
         assert.equal(await g.state((G) => G.gameMng.board.top_padding), 30);
-        const arrow = (await g.state((G) => {
+        const arrow = await g.state<{ x: number; y: number }>((G) => {
           const b = G.topPanel.btnArrow.getBounds();
           return { x: b.centerX, y: b.centerY };
-        })) as { x: number; y: number };
+        });
         await press(g, arrow.x, arrow.y);
         await g.run(600);
         assert.equal(await g.state((G) => Math.round(G.topPanel.panel.y)), 0);
@@ -165,10 +165,10 @@ describe('jigsaw in Chromium', { concurrency: 2 }, () => {
         await dragHome(g);
         await dragHome(g);
         placed = (await g.state((G) => G.gameMng.getSaveData().map((e: any) => e.id))) as number[];
-        const c = (await g.state((G) => {
+        const c = await g.state<{ x: number; y: number }>((G) => {
           const b = G.topPanel.btnClose.getBounds();
           return { x: b.centerX, y: b.centerY };
-        })) as { x: number; y: number };
+        });
         await press(g, c.x, c.y);
         const calls = await g.closeCalls();
         assert.equal(calls.length, 1);

@@ -52,7 +52,7 @@ export async function bootJigsaw(aQuery = '', aMissing: RegExp | null = null, aS
     const calls: unknown[][] = [];
     (globalThis as any).pressedClose = (...a: unknown[]) => calls.push(a);
     await h.waitForState('Game');
-    const ctrl = h.game.state.states.Game as any;
+    const ctrl = h.game.state.states.Game;
     return { h, calls, ctrl, mng: ctrl.gameMng };
   } finally {
     L.image = orig.image;

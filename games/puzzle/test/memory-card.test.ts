@@ -7,21 +7,19 @@ import { bootHeadless, installHeadless, type HeadlessGame } from '../../../test/
 async function boot(): Promise<{ h: HeadlessGame; state: Phaser.State }> {
   await installHeadless();
   const { ScaleManager } = await import('../../../kit/ScaleManager');
-  let state!: Phaser.State;
   const h = await bootHeadless({
     width: 1200,
     height: 900,
     states: () => ({
       Game: class extends Phaser.State {
         create(): void {
-          state = this;
           ScaleManager.init(this.game, 'content', 1200, 900, 1200, 600, { variant: 'resize' });
         }
       },
     }),
   });
   await h.waitForState('Game');
-  return { h, state };
+  return { h, state: h.game.state.getCurrentState() };
 }
 
 function sprites(c: any): Phaser.Sprite[] {

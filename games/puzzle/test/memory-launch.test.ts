@@ -31,7 +31,7 @@ async function bootMemory() {
     h.game.state.start('Game');
     h.step(16, 3);
   };
-  return { h, calls, Params, ScaleManager, startWith, ctrl: () => h.game.state.states.Game as any };
+  return { h, calls, Params, ScaleManager, startWith, ctrl: () => h.game.state.states.Game };
 }
 
 test('launch values: the list of counts, the starting count, the top bar and its margin', async () => {

@@ -70,7 +70,7 @@ const cardsDo = (g: GamePage, aWhat: 'open' | 'help', aPick: number[]) =>
     ([w, pick]) => {
       const cards = (window as any).MiniGame.game.state.states.Game.gameMng.cards;
       cards.forEach((c: any, i: number) => {
-        if (!(pick as number[]).includes(i % 4)) return;
+        if (!pick.includes(i % 4)) return;
         if (w === 'open') c.doOpen();
         else c.doHelp();
       });

@@ -124,7 +124,7 @@ export function makePlay(aParams: Partial<BoardParams> = {}): Play {
   const completions: number[] = [];
   const log: string[] = [];
   const viewH = { value: 600 };
-  let board!: MemoryBoard<FakeCard>;
+  // The driver's callbacks reach the board made below: none is called before it is there.
   const driver: BoardDriver<FakeCard> = {
     createCard: (id) => new FakeCard(id, clock),
     attachCard: (c) => {
@@ -139,7 +139,7 @@ export function makePlay(aParams: Partial<BoardParams> = {}): Play {
     debug: (m) => log.push(m),
     warn: (m) => log.push('WARN ' + m),
   };
-  board = new MemoryBoard(driver, params);
+  const board: MemoryBoard<FakeCard> = new MemoryBoard(driver, params);
   const frame = (ms = 16) => {
     clock.advance(ms);
     board.update(ms);

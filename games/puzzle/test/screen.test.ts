@@ -13,7 +13,7 @@ async function boot(aGame: 'jigsaw' | 'memory', aQuery = '') {
   const calls: unknown[][] = [];
   (globalThis as any).pressedClose = (...a: unknown[]) => calls.push(a);
   await h.waitForState('Game');
-  return { h, calls, ctrl: h.game.state.states.Game as any };
+  return { h, calls, ctrl: h.game.state.states.Game };
 }
 
 for (const game of ['jigsaw', 'memory'] as const) {

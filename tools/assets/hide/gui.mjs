@@ -225,26 +225,32 @@ export function particleTexture() {
   return svgDoc(32, 32, `<polygon points="${starPath(16, 17, 14)}" fill="#ffffff" stroke="#ffe27a" stroke-width="2"/>`);
 }
 
-/** Rays turning behind a found object: `n` wedges fading out towards the edge. */
-export function rays(size, n, colour, width, core) {
+/**
+ * Rays turning behind a found object: the recipe's wedges fading out towards the edge, and its
+ * soft core. `R` is the game's ray geometry (games/hide/rules/RaysRecipe.ts), which the game
+ * draws the same wedges from at the size shown.
+ */
+export function rays(recipe, R) {
+  const { size, n, colour, core } = recipe;
   const c = size / 2;
   let wedges = '';
   for (let i = 0; i < n; i++) {
-    const a = (i * 2 * Math.PI) / n;
-    const da = (width * Math.PI) / n;
-    const p = (ang) => `${(c + c * 1.05 * Math.cos(ang)).toFixed(1)},${(c + c * 1.05 * Math.sin(ang)).toFixed(1)}`;
-    wedges += `<polygon points="${c},${c} ${p(a - da / 2)} ${p(a + da / 2)}"/>`;
+    const points = R.wedgeCorners(recipe, i).map(([x, y]) =>
+      x === 0 && y === 0 ? `${c},${c}` : `${(c + x).toFixed(1)},${(c + y).toFixed(1)}`,
+    );
+    wedges += `<polygon points="${points.join(' ')}"/>`;
   }
+  const fade = R.WEDGE_FADE.map(([at, a]) => `<stop offset="${at}" stop-color="#fff" stop-opacity="${a}"/>`).join('');
   return svgDoc(
     size,
     size,
     `
 <defs>
-<radialGradient id="fade" cx=".5" cy=".5" r=".5"><stop offset="0" stop-color="#fff" stop-opacity="1"/><stop offset=".55" stop-color="#fff" stop-opacity=".75"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>
+<radialGradient id="fade" cx=".5" cy=".5" r=".5">${fade}</radialGradient>
 <mask id="m"><rect width="${size}" height="${size}" fill="url(#fade)"/></mask>
-<radialGradient id="core" cx=".5" cy=".5" r=".5"><stop offset="0" stop-color="${core}" stop-opacity=".9"/><stop offset="1" stop-color="${core}" stop-opacity="0"/></radialGradient>
+<radialGradient id="core" cx=".5" cy=".5" r=".5"><stop offset="0" stop-color="${core}" stop-opacity="${R.CORE_ALPHA}"/><stop offset="1" stop-color="${core}" stop-opacity="0"/></radialGradient>
 </defs>
 <g mask="url(#m)"><g fill="${colour}">${wedges}</g></g>
-<circle cx="${c}" cy="${c}" r="${c * 0.42}" fill="url(#core)"/>`,
+<circle cx="${c}" cy="${c}" r="${c * R.CORE_RADIUS}" fill="url(#core)"/>`,
   );
 }

@@ -11,6 +11,7 @@ import { CLIP_RECIPES, musicRecipe } from './sounds.mjs';
 const names = await tsImport('../../../games/hide/AssetNames.ts', import.meta.url);
 const db = await tsImport('../../../games/hide/DB.ts', import.meta.url);
 const table = await tsImport('../../../games/hide/SoundTable.ts', import.meta.url);
+const raysRules = await tsImport('../../../games/hide/rules/RaysRecipe.ts', import.meta.url);
 const plan = await tsImport('../soundPlan.ts', import.meta.url);
 const OUT = 'games/hide/assets';
 
@@ -53,8 +54,13 @@ export default {
   atlases: [{ path: `${OUT}/atlases/game`, maxSize: 4096, frames }],
   pictures: [
     ...PICTURES.map(({ key, path, width, height, svg }) => ({ key, path, width, height, svg })),
-    { key: 'rays_y_1', path: `${OUT}/sprites/rays_y_1.png`, width: 1100, height: 1100, svg: rays(1100, 18, '#ffd84a', 1, '#fff3a0') },
-    { key: 'rays_w_2', path: `${OUT}/sprites/rays_w_2.png`, width: 1100, height: 1100, svg: rays(1100, 12, '#ffffff', 0.7, '#ffffff') },
+    ...Object.entries(raysRules.RAYS_RECIPES).map(([key, r]) => ({
+      key,
+      path: `${OUT}/sprites/${key}.png`,
+      width: r.size,
+      height: r.size,
+      svg: rays(r, raysRules),
+    })),
   ],
   sounds: sounds(),
 };

@@ -21,7 +21,7 @@ const toHue =
   (hue, satMul = 1, lMul = 1) =>
   ([h, s, l]) =>
     s < 0.15 ? [h, s, l] : [hue + (h > 180 ? h - 345 : h + 15) * 0.1, Math.min(1, s * satMul), Math.min(0.95, l * lMul)];
-const cloudWhite = ([h, s, l]) => [205, 0.35, Math.min(0.98, l * 0.25 + 0.74)];
+const cloudWhite = ([, , l]) => [205, 0.35, Math.min(0.98, l * 0.25 + 0.74)];
 // clouds keep the outline weight of everything else, in the soft blue of the scenery's clouds
 const CLOUD_LINE = '#9cc3e6';
 
@@ -44,7 +44,7 @@ const MOTION = {
     const k = Math.sin(2 * Math.PI * t);
     return `translate(${W / 2} ${H}) scale(${(1 + 0.1 * Math.max(0, k)).toFixed(3)} ${(1 - 0.08 * Math.max(0, k)).toFixed(3)}) translate(${-W / 2} ${-H}) translate(0 ${(-0.25 * H * Math.max(0, -k)).toFixed(2)})`;
   },
-  butterfly: (t, W, H) =>
+  butterfly: (t, W) =>
     `translate(${W / 2} 0) scale(${(1 - 0.65 * Math.abs(Math.sin(2 * Math.PI * t * 1.5))).toFixed(3)} 1) translate(${-W / 2} 0)`,
   side: (t, W) => `translate(${(0.16 * W * Math.sin(2 * Math.PI * t)).toFixed(2)} 0)`,
   bounce: (t, W, H) =>

@@ -584,7 +584,6 @@ ${[
 
 export function microwave(phase) {
   const on = Math.floor(phase * 8) % 2 === 0;
-  const a = phase * 360;
   return {
     w: 280,
     h: 180,

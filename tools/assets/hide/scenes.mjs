@@ -274,14 +274,14 @@ ${shelvesUnder(db, sizes, S('room'), [5, 6, 7, 8, 18, 19, 12], '#c98a52')}
           alias: 'lib_1',
           layer: 1,
           covers: inside(0, 0, 2000, 1000),
-          cover: (it, k) => P.bookStack(it.cx + 10, it.top, Math.max(110, it.width * 1.1), it.bottom + 10, MUTED),
+          cover: (it) => P.bookStack(it.cx + 10, it.top, Math.max(110, it.width * 1.1), it.bottom + 10, MUTED),
           extra: () => '',
         },
         {
           alias: 'lib_2',
           layer: 2,
           covers: inside(840, 580, 2000, 1000),
-          cover: (it, k) => P.chairBack(...box(it), '#c98a52'),
+          cover: (it) => P.chairBack(...box(it), '#c98a52'),
           extra: () =>
             `<rect x="860" y="840" width="560" height="40" rx="10" fill="#c98a52" ${st()}/><rect x="880" y="878" width="26" height="110" fill="#a0673a" ${st(4)}/><rect x="1374" y="878" width="26" height="110" fill="#a0673a" ${st(4)}/>`,
         },
@@ -335,7 +335,7 @@ ${emoji('spiral-shell', 140, 900, 70)}`,
           alias: 'beach_1',
           layer: 1,
           covers: inside(0, 360, 2000, 1000),
-          cover: (it, k) => P.wave(...box(it, 1.3)),
+          cover: (it) => P.wave(...box(it, 1.3)),
           // the near waves, in the sea's own colour down to the shore: ships out at sea sink behind them
           extra: () => {
             let crest = 'M0 372';
@@ -370,12 +370,12 @@ ${emoji('spiral-shell', 140, 900, 70)}`,
 ${Array.from({ length: 24 }, (_, k) => `<path d="M${n1(P.hash(k, 5) * 1900)} ${n1(380 + P.hash(k, 6) * 580)} q30 -14 60 0 q30 14 60 0" fill="none" stroke="#8fd8ff" stroke-width="8" stroke-linecap="round"/>`).join('')}
 <path d="M1200 330 Q1350 250 1500 330 Z" fill="#7fbf6a" stroke="${OUT}" stroke-width="5"/>`,
       overlays: [
-        { alias: 'sea_1', layer: 1, covers: inside(0, 310, 2000, 1000), cover: (it, k) => P.wave(...box(it, 1.4)), extra: () => '' },
+        { alias: 'sea_1', layer: 1, covers: inside(0, 310, 2000, 1000), cover: (it) => P.wave(...box(it, 1.4)), extra: () => '' },
         {
           alias: 'sea_2',
           layer: 2,
           covers: inside(735, 620, 2000, 1000),
-          cover: (it, k) => P.wave(...box(it, 1.4)),
+          cover: (it) => P.wave(...box(it, 1.4)),
           extra: () => {
             // the jetty where the dog sits
             let s = `<rect x="1380" y="720" width="620" height="36" rx="6" fill="#c98a52" ${st()}/>`;
@@ -398,7 +398,7 @@ ${Array.from({ length: 60 }, (_, k) => `<circle cx="${n1(P.hash(k, 11) * GW)}" c
           layer: 1,
           anchorBottom: true,
           covers: (p) => p.id !== 14 && inside(0, 380, 2000, 1000)(p),
-          cover: (it, k) => P.drift(...box(it)),
+          cover: (it) => P.drift(...box(it)),
           extra: () =>
             `<path d="M0 1000 L0 650 Q400 570 900 630 Q1400 690 2000 610 L2000 1000 Z" fill="#f4f9ff" stroke="#9cc3e6" stroke-width="5"/>${[
               [120, 560],
@@ -413,7 +413,7 @@ ${Array.from({ length: 60 }, (_, k) => `<circle cx="${n1(P.hash(k, 11) * GW)}" c
           alias: 'winter_2',
           layer: 2,
           covers: (p) => p.id !== 14 && inside(396, 380, 2000, 1000)(p),
-          cover: (it, k) => P.pine(it.cx + 20, it.top, Math.max(140, it.width * 1.2), it.bottom + 30),
+          cover: (it) => P.pine(it.cx + 20, it.top, Math.max(140, it.width * 1.2), it.bottom + 30),
           extra: () => `<path d="M800 390 Q1000 200 1200 390 Z" fill="#ffffff" stroke="#9cc3e6" stroke-width="5"/>${P.cottage(930, 112)}`,
         },
         {
@@ -427,7 +427,7 @@ ${Array.from({ length: 60 }, (_, k) => `<circle cx="${n1(P.hash(k, 11) * GW)}" c
           alias: 'winter_4',
           layer: 4,
           covers: inside(1630, 380, 2000, 1000),
-          cover: (it, k) => P.pine(it.cx - 10, it.top, Math.max(140, it.width * 1.2), it.bottom + 30),
+          cover: (it) => P.pine(it.cx - 10, it.top, Math.max(140, it.width * 1.2), it.bottom + 30),
           extra: () => '',
         },
         {
@@ -469,7 +469,7 @@ ${P.rainbow ? '' : ''}`,
           extra: () => '',
         },
         { alias: 'easter_3', layer: 3, covers: inside(300, 406, 2000, 1000), cover: (it, k) => P.bush(...box(it), k), extra: () => '' },
-        { alias: 'easter_4', layer: 4, covers: inside(540, 380, 2000, 1000), cover: (it, k) => P.eggNest(...box(it)), extra: () => '' },
+        { alias: 'easter_4', layer: 4, covers: inside(540, 380, 2000, 1000), cover: (it) => P.eggNest(...box(it)), extra: () => '' },
         {
           alias: 'easter_5',
           layer: 5,
@@ -532,7 +532,7 @@ ${P.rainbow ? '' : ''}`,
           alias: 'kitchen_1',
           layer: 1,
           covers: inside(190, 410, 2000, 1000),
-          cover: (it, k) => P.pot(...box(it, 0.8), '#aab4c0'),
+          cover: (it) => P.pot(...box(it, 0.8), '#aab4c0'),
           extra: () =>
             `<rect x="190" y="460" width="1480" height="190" rx="8" fill="#8fd3ff" ${st()}/>${[0, 1, 2, 3, 4].map((k) => `<rect x="${220 + k * 290}" y="480" width="260" height="150" rx="10" fill="#b9e4ff" ${st(4)}/><rect x="${330 + k * 290}" y="500" width="40" height="12" rx="6" fill="${OUT}"/>`).join('')}`,
         },
@@ -540,7 +540,7 @@ ${P.rainbow ? '' : ''}`,
           alias: 'kitchen_2',
           layer: 2,
           covers: inside(500, 600, 2000, 1000),
-          cover: (it, k) => P.breadBasket(...box(it)),
+          cover: (it) => P.breadBasket(...box(it)),
           extra: () =>
             `<rect x="520" y="612" width="1160" height="30" rx="8" fill="#ff8a5a" ${st()}/><rect x="560" y="640" width="28" height="330" fill="#c96a3c" ${st(4)}/><rect x="1612" y="640" width="28" height="330" fill="#c96a3c" ${st(4)}/>`,
         },

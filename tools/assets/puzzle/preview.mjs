@@ -146,7 +146,7 @@ function jigsawBoard(ctx, vh, n, topPadding) {
   }
 }
 
-async function save(name, c) {
+function save(name, c) {
   writeFileSync(join(OUT, name), c.toBuffer('image/png'));
   console.log(join(OUT, name));
 }
@@ -159,7 +159,7 @@ const bgMem = await loadImage(join(S, 'memory/bg.png'));
   ctx.drawImage(bgJig, 0, 0);
   jigsawBoard(ctx, 900, 1, 60);
   topBar(ctx, jig, 0, { value: '12', help: true });
-  await save('jigsaw.png', c);
+  save('jigsaw.png', c);
 }
 {
   const c = createCanvas(1200, 1800);
@@ -175,7 +175,7 @@ const bgMem = await loadImage(join(S, 'memory/bg.png'));
     topBar(ctx, jig, 149, { sliderY: -140, help: n === 2 });
     ctx.restore();
   }
-  await save('jigsaw-600.png', c);
+  save('jigsaw-600.png', c);
 }
 
 /** Memory cards laid out as the board does; `open` lists the board positions shown face up. */
@@ -214,14 +214,14 @@ function memoryBoard(ctx, vh, count, [cols, rows], topPadding, tablet, open) {
   ctx.drawImage(bgMem, 0, 0);
   memoryBoard(ctx, 600, 12, [4, 3], 140, false, [0, 1, 2, 3, 6, 7, 9]);
   topBar(ctx, mem, 149, { i: 2, n: 9, value: '12', closeAtlas: mem, closeFrame: 'close' });
-  await save('memory-phone.png', c);
+  save('memory-phone.png', c);
 }
 {
   const { c, ctx } = view(900);
   ctx.drawImage(bgMem, 0, 0);
   memoryBoard(ctx, 900, 40, [10, 4], 114, true, [...Array(20).keys()]);
   topBar(ctx, mem, 0, { sliderY: -140, closeAtlas: mem, closeFrame: 'close' });
-  await save('memory-tablet.png', c);
+  save('memory-tablet.png', c);
 }
 {
   const { c, ctx } = view(600);
@@ -262,5 +262,5 @@ function memoryBoard(ctx, vh, count, [cols, rows], topPadding, tablet, open) {
     fin.draw(ctx, `particle${k + 1}`, 300 + dx, 400 + dy, { sx: 0.9 });
   fin.draw(ctx, 'replay', 10, 159, { ax: 0, ay: 0 });
   fin.draw(ctx, 'close_puzzle', 1190, 159, { ax: 1, ay: 0 });
-  await save('win.png', c);
+  save('win.png', c);
 }

@@ -105,8 +105,9 @@ const CENTRED = /^(gui\/piano_btn_music|gui\/btn_music_02|07_stars\/star_03|03_b
 
 test('the frames a child taps hug their drawings: the tap area is the picture', async () => {
   const loose: string[] = [];
-  const groups: { key: AtlasKey; names: string[] }[] = [
-    ...TAPPED_FRAMES.map((n) => ({ key: 'game' as AtlasKey, names: [n] })),
+  type Group = { key: AtlasKey; names: string[] };
+  const groups: Group[] = [
+    ...TAPPED_FRAMES.map((n): Group => ({ key: 'game', names: [n] })),
     ...SEQUENCES.filter((s) => s.from === 1).map((s) => ({ key: s.atlas, names: seqFrames(s) })),
   ];
   for (const { key, names } of groups) {

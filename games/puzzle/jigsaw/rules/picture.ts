@@ -12,6 +12,7 @@ export const MAX_PICTURE_SIDE = 2048;
 /** A file name, or a path of names, inside the sprites folder: no "..", no root, no scheme, no backslash. */
 export function isLocalPictureName(aName: unknown): aName is string {
   if (typeof aName !== 'string' || aName === '' || aName.length > 1024) return false;
+  // eslint-disable-next-line no-control-regex -- control characters are what it looks for
   if (/[\\\u0000-\u001f]/.test(aName)) return false;
   if (aName.charAt(0) === '/' || /^[a-z][a-z0-9+.-]*:/i.test(aName)) return false;
   return aName.split('/').every((seg) => seg !== '' && seg !== '.' && seg !== '..');
@@ -20,6 +21,7 @@ export function isLocalPictureName(aName: unknown): aName is string {
 /** A full path ("/...") or a URL of the allowed schemes. */
 export function isGlobalPicturePath(aPath: unknown): aPath is string {
   if (typeof aPath !== 'string' || aPath === '' || aPath.length > 4096) return false;
+  // eslint-disable-next-line no-control-regex -- control characters are what it looks for
   if (/[\u0000-\u001f]/.test(aPath)) return false;
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(aPath);
   if (!m) return aPath.charAt(0) === '/';

@@ -3,7 +3,7 @@
 // U+007F travel as \u escapes, so any picture path comes back whole. Reading checks the shape:
 // a malformed string, a record that is no object, or a count off the list gives no save.
 import { lzw_decode, lzw_encode } from '../../../../kit/LZW';
-import { ownValue } from '../../../../kit/HostValue';
+import { ownValue, thrownText } from '../../../../kit/HostValue';
 
 export interface JigsawSave {
   img: string;
@@ -36,7 +36,7 @@ export function parseSaveString(aValue: unknown, aCounts: readonly number[]): Pa
   try {
     rec = JSON.parse(lzw_decode(aValue));
   } catch (e) {
-    return { ok: false, error: 'not a save string (' + (e instanceof Error ? e.message : e) + ')' };
+    return { ok: false, error: 'not a save string (' + (e instanceof Error ? e.message : thrownText(e)) + ')' };
   }
   if (rec === null || typeof rec !== 'object' || Array.isArray(rec)) return { ok: false, error: 'the save is not a record' };
   // Own members only: nothing the page put on Object.prototype counts as part of the save.

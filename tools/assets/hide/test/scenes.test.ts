@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { SCENES_DATA, getObjectData, type SceneData, type SceneObject, type ScenePosition } from '../../../../games/hide/DB';
+import { SCENES_DATA, getObjectData, type SceneObject, type ScenePosition } from '../../../../games/hide/DB';
 import { ROOT } from '../../test/check';
 
 interface Raw {
@@ -70,7 +70,7 @@ function hiddenShare(page: Raw, overlays: Parameters<typeof coverAt>[0], obj: Sc
 test('scene pictures: layer 0 is opaque, objects behind the upper layers are partly hidden, never wholly', async () => {
   const page = await raw('games/hide/assets/atlases/game.png');
   const tooHidden: string[] = [];
-  for (const scene of SCENES_DATA as SceneData[]) {
+  for (const scene of SCENES_DATA) {
     const overlays = [];
     for (const d of scene.decor) {
       const img = await raw(`games/hide/assets/sprites/scenes/${d.alias}.png`);

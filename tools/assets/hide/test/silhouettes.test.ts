@@ -6,7 +6,7 @@
 // (the second also turned over), must overlap less than LOOK_ALIKE.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SCENES_CONFIG, SCENES_DATA, type SceneData, type SceneObject } from '../../../../games/hide/DB';
+import { SCENES_CONFIG, SCENES_DATA, type SceneObject } from '../../../../games/hide/DB';
 import { ROOT } from '../../test/check';
 import { atlasOutlines, likeness, mirrored, outlineOf, type Outline } from '../silhouette';
 
@@ -44,7 +44,7 @@ test('no object placed beside a wanted one shares its silhouette', async () => {
   outlines = await atlasOutlines(ROOT, 'games/hide/assets/atlases/game.json');
   const alike: string[] = [];
   let pairs = 0;
-  for (const scene of SCENES_DATA as SceneData[]) {
+  for (const scene of SCENES_DATA) {
     const cfg = SCENES_CONFIG.find((c) => c.name === scene.name);
     assert.ok(cfg && cfg.activeObjCnt >= 1 && cfg.totalObjCnt >= 2, `${scene.name}: objects to find among others`);
     const decor = scene.decorObjects ?? [];

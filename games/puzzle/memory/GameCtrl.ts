@@ -3,7 +3,6 @@
 // board, or restores one from the launch save, and hands the pair count and the save string to
 // the page.
 import * as LogMng from '../../../kit/LogMng';
-import { thrownText } from '../../../kit/HostValue';
 import * as SndMng from '../../../kit/SndMng';
 import { flattenLayer, type FlatInfo } from '../../../kit/FlatLayer';
 import { redrawChanges, type ChangedInfo } from '../../../kit/ChangedRegion';
@@ -15,43 +14,10 @@ import { GameMng2, STILL_STEPS } from './GameMng2';
 import { boxesMeet, type Box } from './Card4';
 import { TOP_PADDING_HIDDEN, TOP_PADDING_OPEN } from './rules/Board';
 import { parseSave, type SaveRecord } from './rules/Save';
+import { coversCanvas } from '../common/Covers';
 
 /** After this many ms a clip that has not decoded is logged (its file is no sound). */
 export const DECODE_CHECK_TIME = 5000;
-
-const opaque = new WeakMap<object, boolean>();
-
-/** Whether every pixel of a texture's frame is fully opaque (read once per picture). */
-function isOpaque(aTex: PIXI.Texture): boolean {
-  const src = aTex.baseTexture.source as CanvasImageSource | null;
-  if (!src) return false;
-  let v = opaque.get(src);
-  if (v === undefined) {
-    v = false;
-    try {
-      const f = aTex.frame;
-      const cv = document.createElement('canvas');
-      cv.width = f.width;
-      cv.height = f.height;
-      const x = cv.getContext('2d');
-      if (x) {
-        x.drawImage(src, f.x, f.y, f.width, f.height, 0, 0, f.width, f.height);
-        const d = x.getImageData(0, 0, f.width, f.height).data;
-        v = true;
-        for (let i = 3; i < d.length; i += 4) {
-          if (d[i] !== 255) {
-            v = false;
-            break;
-          }
-        }
-      }
-    } catch (e) {
-      LogMng.debug('GameCtrl: the background cannot be read back (' + thrownText(e) + '); the screen is cleared under it');
-    }
-    opaque.set(src, v);
-  }
-  return v;
-}
 
 /** Where an object and its shown descendants are drawn on the screen (a sprite's own bounds
  *  leave its children out); null when nothing of it is shown. */
@@ -190,14 +156,8 @@ export class GameCtrl extends PlayScreen {
   /** Whether the background is the first thing drawn, fully opaque, at 1:1 over the whole canvas. */
   bgCoversScreen(): boolean {
     const bg = this.bg;
-    if (!bg || !bg.visible || !bg.worldVisible || bg.worldAlpha < 1 || this.world.getChildIndex(bg) !== 0) return false;
-    const t = bg.worldTransform;
-    const f = bg.texture.frame;
-    const c = this.game.canvas;
-    if (t.a !== 1 || t.d !== 1 || t.b !== 0 || t.c !== 0 || !Number.isInteger(t.tx) || !Number.isInteger(t.ty)) return false;
-    if (bg.anchor.x !== 0 || bg.anchor.y !== 0 || t.tx > 0 || t.ty > 0 || t.tx + f.width < c.width || t.ty + f.height < c.height)
-      return false;
-    return isOpaque(bg.texture);
+    if (!bg || this.world.getChildIndex(bg) !== 0 || bg.anchor.x !== 0 || bg.anchor.y !== 0) return false;
+    return coversCanvas(bg, this.game.canvas);
   }
 
   protected onTopPanelOpen(): void {

@@ -99,7 +99,15 @@ export function coversCanvas(aObj: PIXI.DisplayObject, aW: number, aH: number, a
     y1 = y0 + h;
   } else return false;
   const k = aResolution;
-  return (wt.a * x0 + wt.tx) * k <= 0 && (wt.d * y0 + wt.ty) * k <= 0 && (wt.a * x1 + wt.tx) * k >= aW && (wt.d * y1 + wt.ty) * k >= aH;
+  const l = (wt.a * x0 + wt.tx) * k;
+  const t = (wt.d * y0 + wt.ty) * k;
+  const r = (wt.a * x1 + wt.tx) * k;
+  const b = (wt.d * y1 + wt.ty) * k;
+  // A picture smoothed at its edges covers fully a pixel in from them: one scaled or off whole
+  // pixels must reach a pixel past the canvas (a filled rectangle is sharp).
+  const exact = !!g || (wt.a * k === 1 && wt.d * k === 1 && Number.isInteger(l) && Number.isInteger(t));
+  const m = exact ? 0 : 1;
+  return l <= -m && t <= -m && r >= aW + m && b >= aH + m;
 }
 
 /** Whether the first pixels the subtree draws cover the whole aW x aH canvas opaquely (its

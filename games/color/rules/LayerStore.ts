@@ -2,9 +2,11 @@
 // URL per layer, entry 0 the main layer. A layer keeps the entry it was given until the child
 // paints on it, so a store never encodes an untouched layer again, never replaces the stored
 // picture of a layer whose restore has not finished, and hands back an entry that did not
-// decode exactly as the host gave it. Every read of the host's map is guarded and takes own
-// properties only: a value that throws when read counts as missing, and one the map only
-// inherits (from a changed Object.prototype) is not there. No framework here.
+// decode exactly as the host gave it. A layer may be encoded in the background: each encode
+// has a ticket, and only the text of the latest one stands for the layer (a store meanwhile
+// encodes it at once and lets the background one go). Every read of the host's map is
+// guarded and takes own properties only: a value that throws when read counts as missing, and
+// one the map only inherits (from a changed Object.prototype) is not there. No framework here.
 import { readOwn, thrownText } from '../../../kit/HostValue';
 
 /** A picture data URL the layers can be restored from: PNG, JPEG, WebP or GIF, with or without parameters. */
@@ -116,8 +118,45 @@ export class LayerStore {
   state: LayerState = 'lineart';
   /** The stored value that stands for the layer's content (or is still being restored); undefined: line art. */
   value: unknown = undefined;
-  /** Painted since `value` was taken. */
+  /** Painted since `value` was taken (or since an encode under way took the layer). */
   dirty = false;
+  /** The ticket of the encode under way in the background (0: none). Its text stands for the
+   *  layer only while no later encode has taken the layer. */
+  private encoding = 0;
+  private tickets = 0;
+
+  /** Whether an encode of the layer is under way in the background. */
+  get isEncoding(): boolean {
+    return this.encoding !== 0;
+  }
+
+  /** Whether the layer has content that a background encode can take now (changed, its restore over). */
+  get needsEncode(): boolean {
+    return this.dirty && this.state !== 'pending';
+  }
+
+  /** A background encode takes the layer as it is now; returns its ticket. */
+  beginEncode(): number {
+    this.dirty = false;
+    this.encoding = ++this.tickets;
+    return this.encoding;
+  }
+
+  /** A background encode brought its text: the layer's value when it is the encode awaited. */
+  encodeDone(aTicket: number, aText: string): boolean {
+    if (aTicket === 0 || aTicket !== this.encoding) return false;
+    this.encoding = 0;
+    this.value = aText;
+    this.state = 'restored';
+    return true;
+  }
+
+  /** A background encode failed: the layer counts as changed, so the next store encodes it. */
+  encodeFailed(aTicket: number): void {
+    if (aTicket === 0 || aTicket !== this.encoding) return;
+    this.encoding = 0;
+    this.dirty = true;
+  }
 
   /** The layer's stored picture starts decoding. */
   beginRestore(aText: string): void {
@@ -149,14 +188,16 @@ export class LayerStore {
 
   /**
    * The value to store for this layer. A layer still being restored keeps its stored value;
-   * a changed layer is encoded (and keeps that text until it changes again); an untouched
-   * layer keeps what it was given, or gets the picture's line-art text when it was given nothing.
+   * a changed layer, or one whose background encode has not landed, is encoded now (and keeps
+   * that text until it changes again; the late encode is then let go); an untouched layer keeps
+   * what it was given, or gets the picture's line-art text when it was given nothing.
    */
   valueForStore(aEncode: () => string, aLineArtText: () => string): unknown {
     if (this.state === 'pending') return this.value;
-    if (this.dirty) {
+    if (this.dirty || this.encoding !== 0) {
       this.value = aEncode();
       this.dirty = false;
+      this.encoding = 0;
       this.state = 'restored';
       return this.value;
     }

@@ -283,3 +283,8 @@ export function magicFill(
   aDst.drawImage(tmp, 0, 0);
   return true;
 }
+
+/** The box of the pixels the last fill that ran wrote (inclusive), in layer pixels. */
+export function lastFillBox(): FillBox {
+  return { ...box };
+}

@@ -166,6 +166,64 @@ function mainRoad(renderer: Renderer): void {
       }
     });
 
+    test('a release stores in the background; a read of the map before the store lands stores at once', async () => {
+      const g = await openPaint();
+      try {
+        const s = await ct<{ x: number; y: number }>(g, `__ct.findClearSpot('img0', 60, 30, false)`);
+        assert.ok(s);
+        /** Paints a short stroke with the medium brush in colour `aColor` and releases it. */
+        const stroke = (aColor: number) =>
+          g.page.evaluate(
+            ({ p, color }) => {
+              const w = window as any;
+              const cm = w.__ct.cm();
+              w.__ct.st().toolPanel.setActivateTool(3);
+              w.__ct.st().rightPanel.selectColorById(color);
+              const at = (dx: number) => ({ x: 370 + p.x + dx, y: 13 + p.y, isDown: true });
+              cm.onGameMove(at(-20));
+              cm.onBmdDown(cm.layers[0].blank, at(-20));
+              cm.onGameMove(at(20));
+              cm.update();
+              cm.onBmdUp(cm.layers[0].blank, at(20));
+              return cm.storeDue as boolean;
+            },
+            { p: s, color: aColor },
+          );
+        /** The pixel at the stroke of the stored main layer, decoded (read at once when `aNow`). */
+        const stored = (aNow: boolean) =>
+          g.page.evaluate(
+            async ({ p, now }) => {
+              const w = window as any;
+              const text = now ? w.getImageDataById('img0')[0] : w.MiniGame.Params.imageData.img0[0];
+              const img = new Image();
+              img.src = text;
+              await img.decode();
+              const c = document.createElement('canvas');
+              c.width = img.naturalWidth;
+              c.height = img.naturalHeight;
+              const x = c.getContext('2d')!;
+              x.drawImage(img, 0, 0);
+              return Array.from(x.getImageData(p.x, p.y, 1, 1).data);
+            },
+            { p: s, now: aNow },
+          );
+        // Read at once: the store lands before the map is given out.
+        assert.ok(await stroke(1), 'the release left its store on its way');
+        assert.deepEqual(await stored(true), [0, 0, 255, 255], 'the map read right after the release holds the stroke');
+        // Left alone: the background encode lands and is written without a read.
+        assert.ok(await stroke(3));
+        await g.waitFor(() => !(window as any).__ct.cm().storeDue);
+        assert.deepEqual(
+          await stored(false),
+          await ct(g, `__ct.layerPixel(0, ${s.x}, ${s.y})`),
+          'the store that landed holds the layer as painted',
+        );
+        assert.deepEqual(await stored(false), RED);
+      } finally {
+        await g.close();
+      }
+    });
+
     test('tools slide and colours change; the rainbow cycles along a slow stroke', async () => {
       const g = await openPaint();
       try {

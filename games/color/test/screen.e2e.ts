@@ -1,7 +1,10 @@
 // The paint screen as the child sees it under the plain 2D renderer: drawn from the picture
 // composed off screen, it shows the same pixels as the layers drawn one by one, after
-// strokes on the main layer and on shape layers, a fill, the eraser, a window resize and a
-// stored picture that decodes late (in the middle of a stroke at most one level off).
+// strokes on the main layer and on shape layers, fills, the eraser, a window resize and a
+// stored picture that decodes late (in the middle of a stroke at most one level off). A
+// stroke's end and a fill in a paint area draw only their own part of the picture again. The
+// board and the line art drawn from their one copy are at most a level off the two drawn one
+// by one.
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserSession, type GamePage } from '../../../test/harness/browser';
@@ -31,6 +34,16 @@ async function same(g: GamePage, what: string, aMaxOff = 0): Promise<{ full: num
   return g.state((S) => ({ full: S.stackCache.fullDraws as number, partial: S.stackCache.partialDraws as number }));
 }
 
+/** The board and line art from their one copy, against the two drawing themselves: at most a level off. */
+async function sameTop(g: GamePage, what: string): Promise<void> {
+  await g.waitFrames(3);
+  const d = await g.compareWhole((S, on) => {
+    S.canvasMng.topCopy.enabled = on;
+    S.stackCache.invalidate();
+  });
+  assert.ok(d.most <= 1, `${what}: the board and line art from their copy are up to ${d.most} levels off (${d.differ} pixels)`);
+}
+
 before(() => session.start(buildColorDist().root));
 after(() => session.stop());
 
@@ -57,6 +70,7 @@ describe('paint screen drawn from the composed picture', () => {
     const g = await openRichest();
     try {
       await same(g, 'opened');
+      await sameTop(g, 'opened');
 
       // A wavy stroke with the big brush across the picture, over the main layer and shape layers.
       await g.tap(await ct(g, '__ct.toolPos(2)'));
@@ -66,7 +80,8 @@ describe('paint screen drawn from the composed picture', () => {
       const mid = await same(g, 'in the middle of a rainbow stroke starting on the main layer', 1);
       assert.ok(mid.partial > 0, 'the stroke redrew boxes, not the whole picture');
       await g.release();
-      await same(g, 'after that stroke');
+      const after = await same(g, 'after that stroke');
+      assert.equal(after.full, mid.full, 'the stroke ended by drawing its own part again, not the whole picture');
 
       // A stroke that starts on a shape layer.
       const shapeAt = await ct<{ x: number; y: number } | null>(
@@ -80,16 +95,30 @@ describe('paint screen drawn from the composed picture', () => {
       await g.tap(await ct(g, '__ct.toolPos(4)'));
       await g.tap(await ct(g, '__ct.colorPos(2)'));
       await g.drag(shapeAt, { x: shapeAt.x + 160, y: shapeAt.y + 40 }, { steps: 8 });
-      await same(g, 'after a small-brush stroke on a shape layer');
+      const onShape = await same(g, 'after a small-brush stroke on a shape layer');
 
       await g.tap(await ct(g, '__ct.toolPos(0)'));
       await g.tap(await ct(g, '__ct.colorPos(4)'));
       await g.tap(shapeAt);
-      await same(g, 'after a magic fill');
+      const filled = await same(g, 'after a magic fill in a paint area');
+      assert.equal(filled.full, onShape.full, 'a fill in a paint area draws that area again, not the whole picture');
+      const mainSpot = await ct<{ x: number; y: number } | null>(g, `__ct.findClearSpot(__ct.cm().image_key, 4, 4, false)`);
+      assert.ok(mainSpot);
+      await g.tap({ x: 370 + mainSpot.x, y: 13 + mainSpot.y });
+      const mainFilled = await same(g, 'after a magic fill on the main layer');
+      assert.ok(mainFilled.full > filled.full, 'a fill of the main layer draws the whole picture again');
 
       await g.tap(await ct(g, '__ct.toolPos(1)'));
       await g.drag({ x: 700, y: 320 }, { x: 1300, y: 560 }, { steps: 8 });
-      await same(g, 'after the eraser');
+      const erased = await same(g, 'after the eraser');
+      assert.equal(erased.full, mainFilled.full, 'the eraser draws its boxes, then its own part, not the whole picture');
+
+      // Along the card's rounded edge a stroke's end draws the whole picture again.
+      await g.tap(await ct(g, '__ct.toolPos(3)'));
+      const left = await ct<{ x0: number }>(g, '__ct.mainRange()');
+      await g.drag({ x: 370 + left.x0 + 12, y: 200 }, { x: 370 + left.x0 + 12, y: 600 }, { steps: 6 });
+      const edge = await same(g, 'after a stroke along the edge');
+      assert.ok(edge.full > erased.full, 'a stroke at the edge draws the whole picture again');
 
       for (const vp of [
         { width: 1000, height: 700 },
@@ -98,6 +127,7 @@ describe('paint screen drawn from the composed picture', () => {
       ]) {
         await g.resize(vp.width, vp.height);
         await same(g, `at ${vp.width} x ${vp.height}`);
+        await sameTop(g, `at ${vp.width} x ${vp.height}`);
       }
       assert.deepEqual(g.errors, []);
     } finally {

@@ -199,6 +199,50 @@ describe('what a store writes per layer', () => {
     );
   });
 
+  test('a background encode stands for the layer only while it is the latest; a store meanwhile encodes at once', () => {
+    const l = new LayerStore();
+    l.markChanged();
+    assert.ok(l.needsEncode);
+    const t1 = l.beginEncode();
+    assert.ok(l.isEncoding && !l.dirty && !l.needsEncode);
+    // Painted again and taken again before the first encode landed: the first one is let go.
+    l.markChanged();
+    const t2 = l.beginEncode();
+    assert.equal(l.encodeDone(t1, PNG('first')), false);
+    assert.equal(l.value, undefined);
+    assert.equal(l.encodeDone(t2, PNG('second')), true);
+    assert.equal(l.value, PNG('second'));
+    assert.equal(l.state, 'restored');
+    assert.equal(l.isEncoding, false);
+    // A store before the encode lands encodes at once; the late text changes nothing.
+    l.markChanged();
+    const t3 = l.beginEncode();
+    assert.equal(
+      l.valueForStore(() => PNG('now'), lineArt),
+      PNG('now'),
+    );
+    assert.equal(l.encodeDone(t3, PNG('late')), false);
+    assert.equal(l.value, PNG('now'));
+    // A failed encode leaves the layer changed, so the next store encodes it.
+    l.markChanged();
+    const t4 = l.beginEncode();
+    l.encodeFailed(t4);
+    assert.ok(l.dirty && !l.isEncoding);
+    assert.equal(
+      l.valueForStore(() => PNG('again'), lineArt),
+      PNG('again'),
+    );
+  });
+
+  test('a layer whose restore is pending is not taken by a background encode', () => {
+    const l = new LayerStore();
+    l.beginRestore(PNG('old'));
+    l.markChanged();
+    assert.equal(l.needsEncode, false);
+    l.restoreDone();
+    assert.equal(l.needsEncode, true);
+  });
+
   test('late completions after the state moved on change nothing', () => {
     const l = new LayerStore();
     l.restoreDone();

@@ -1,15 +1,25 @@
 // Frame time of the hidden-object game in Chromium on its busiest scene (the most objects on
 // show), with a found object's rays turning and a hint's stars flying the whole time. Each
-// sample is the time the framework spends in one frame (update and drawing), the drawing
-// forced to finish by reading back one pixel, against the 16.7 ms budget of 60 frames a
-// second. The page always picks the plain 2D renderer, so its pick and plain 2D are one run.
-// Beside it the floor: one opaque full-canvas picture draw, read back the same way.
+// sample is the main thread's CPU time for one frame (update and drawing), the drawing forced
+// to finish by reading back one pixel, against the 16.7 ms budget of 60 frames a second. The
+// page always picks the plain 2D renderer, so its pick and plain 2D are one run. Beside it the
+// floor: one opaque full-canvas picture draw, read back the same way. Last, the page's peak of
+// pictures and canvases.
+import {
+  BENCH_PAGE,
+  MemoryPeak,
+  machineLine,
+  momentLine,
+  printTable,
+  runBench,
+  traced,
+  type BenchPage,
+  type PageStep,
+} from '../../../test/harness/bench';
 import { BrowserSession } from '../../../test/harness/browser';
-import { FRAME_MS as BUDGET, median, percentile, runBench } from '../../../test/harness/bench';
 import * as DB from '../DB';
 
-const TARGET_MEDIAN = 8;
-const TARGET_P99 = 12;
+const TARGET = { median: 8, p99: 12 };
 const FRAMES = 600;
 
 // The scene with the most objects a build shows: its placed objects and its decor objects.
@@ -19,132 +29,77 @@ const busiest = DB.SCENES_DATA.map((s) => {
 }).sort((a, b) => b.count - a.count)[0];
 
 async function main(): Promise<void> {
+  console.log(machineLine());
   const session = new BrowserSession();
   await session.start();
+  const memory = new MemoryPeak('hidden-object');
   try {
-    const g = await session.open('hide/index.html', { viewport: { width: 1280, height: 640 } });
-    await g.waitForState('Game');
+    const g = await session.openGame('hide', { viewport: { width: 1280, height: 640 }, initScript: BENCH_PAGE });
     await g.page.waitForFunction(() => !(window as any).MiniGame.game.state.states.Game.curts.isClosed, undefined, { timeout: 20000 });
-    const res = await g.page.evaluate(
-      ({ name, active, total, frames }) =>
-        new Promise<{ samples: number[]; raster: number[]; intervals: number[]; plain: number[]; objects: number; renderer: string }>(
-          (done) => {
-            const game = (window as any).MiniGame.game;
-            const G = game.state.states.Game;
-            G.imgScene.showScene(name, active, total);
-            G.objPanel.init(G.imgScene.getObjectList());
-            const samples: number[] = [];
-            const raster: number[] = [];
-            const intervals: number[] = [];
-            let last = 0;
-            // phase 0: the scene and a hint only (for reference); phase 1: rays turning too
-            let phase = 0;
-            const plain: number[] = [];
-            const keepBusy = () => {
-              const sc = G.imgScene;
-              if (phase === 1 && sc.state === 0 && sc.activeObjects.length > 0) sc.onObjectClick(sc.activeObjects[0]);
-              if (!sc.isHintAnim) sc.doHint();
-              if (sc.activeObjects.length === 0) {
-                sc.showScene(name, active, total);
-                G.objPanel.init(sc.getObjectList());
-              }
-            };
-            const orig = game.update;
-            let n = 0;
-            game.update = function (time: number) {
-              keepBusy();
-              const t0 = performance.now();
-              orig.call(this, time);
-              const t1 = performance.now();
-              // The 2D context records drawing and rasterizes it later; reading one pixel makes it
-              // draw now, so the second figure is the frame's whole cost.
-              game.context.getImageData(0, 0, 1, 1);
-              const t2 = performance.now();
-              if (phase === 0) {
-                if (++n > 30) plain.push(t2 - t0);
-                if (plain.length >= frames / 2) {
-                  phase = 1;
-                  n = 0;
-                }
-                last = time;
-                return;
-              }
-              if (++n > 30) {
-                samples.push(t1 - t0);
-                raster.push(t2 - t0);
-                if (last) intervals.push(time - last);
-              }
-              last = time;
-              if (samples.length >= frames) {
-                game.update = orig;
-                done({
-                  samples,
-                  raster,
-                  intervals,
-                  plain,
-                  objects: G.imgScene.allObjects.length,
-                  renderer: game.renderType === (window as any).Phaser.CANVAS ? 'plain 2D' : 'GPU',
-                });
-              }
-            };
-          },
-        ),
-      { name: busiest.s.name, active: busiest.cfg.activeObjCnt, total: busiest.cfg.totalObjCnt, frames: FRAMES },
-    );
-    // The floor: one opaque full-canvas picture draw per frame, read back the same way.
-    const floor = await g.page.evaluate(
-      (frames) =>
-        new Promise<number[]>((done) => {
-          const game = (window as any).MiniGame.game;
+    await memory.sample(g, "first scene, every scene's pictures loaded");
+    const { result, times } = await traced(session, g, () =>
+      g.page.evaluate(
+        async ({ name, active, total, frames }) => {
+          const w = window as any;
+          const B = w.__bench as BenchPage;
+          const game = w.MiniGame.game;
+          const G = game.state.states.Game;
+          G.imgScene.showScene(name, active, total);
+          G.objPanel.init(G.imgScene.getObjectList());
+          // Rays turning (a found object's) from the second step on; a hint flying always.
+          let rays = false;
+          const keepBusy = () => {
+            const sc = G.imgScene;
+            if (rays && sc.state === 0 && sc.activeObjects.length > 0) sc.onObjectClick(sc.activeObjects[0]);
+            if (!sc.isHintAnim) sc.doHint();
+            if (sc.activeObjects.length === 0) {
+              sc.showScene(name, active, total);
+              G.objPanel.init(sc.getObjectList());
+            }
+          };
+          // The floor: one opaque full-canvas picture drawn in place of the frame.
           const ctx = game.context as CanvasRenderingContext2D;
           const src = document.createElement('canvas');
-          src.width = game.canvas.width;
-          src.height = game.canvas.height;
-          const sx = src.getContext('2d', { alpha: false })!;
-          sx.drawImage(game.canvas, 0, 0);
-          const out: number[] = [];
-          game.raf.stop();
-          let n = 0;
-          const step = () => {
-            const t0 = performance.now();
-            ctx.setTransform(1, 0, 0, 1, 0, 0);
-            ctx.globalAlpha = 1;
-            ctx.drawImage(src, 0, 0);
-            ctx.getImageData(0, 0, 1, 1);
-            const t1 = performance.now();
-            if (++n > 30) out.push(t1 - t0);
-            if (out.length >= frames) done(out);
-            else requestAnimationFrame(step);
+          const floorStep: PageStep = {
+            tag: 'floor',
+            frames: frames / 2,
+            skip: 30,
+            start: () => {
+              src.width = game.canvas.width;
+              src.height = game.canvas.height;
+              src.getContext('2d', { alpha: false })!.drawImage(game.canvas, 0, 0);
+            },
+            instead: () => {
+              ctx.setTransform(1, 0, 0, 1, 0, 0);
+              ctx.globalAlpha = 1;
+              ctx.drawImage(src, 0, 0);
+            },
+            end: () => {
+              src.width = src.height = 0;
+            },
           };
-          requestAnimationFrame(step);
-        }),
-      FRAMES,
+          const steps: PageStep[] = [
+            { tag: 'hint', frames: frames / 2, skip: 30, before: keepBusy },
+            { tag: 'rays', frames, skip: 30, start: () => (rays = true), before: keepBusy },
+            floorStep,
+          ];
+          await B.run(game, steps);
+          return { objects: G.imgScene.allObjects.length, renderer: game.renderType === w.Phaser.CANVAS ? 'plain 2D' : 'GPU' };
+        },
+        { name: busiest.s.name, active: busiest.cfg.activeObjCnt, total: busiest.cfg.totalObjCnt, frames: FRAMES },
+      ),
     );
-    const stats = (l: number[]) => ({ median: median(l), p99: percentile(l, 0.99) });
-    const fl = stats(floor);
-    const line = (label: string, l: number[], aTarget = false) => {
-      const { median, p99 } = stats(l);
-      console.log(
-        `  ${label}: median ${median.toFixed(2)} ms = ${(median / BUDGET).toFixed(3)} of 16.7 ms = ${(median / fl.median).toFixed(1)} floors, p99 ${p99.toFixed(2)} ms = ${(p99 / BUDGET).toFixed(3)}` +
-          (aTarget
-            ? `; targets median <= ${TARGET_MEDIAN} ms ${median <= TARGET_MEDIAN ? 'met' : 'NOT met'}, p99 <= ${TARGET_P99} ms ${p99 <= TARGET_P99 ? 'met' : 'NOT met'}`
-            : ''),
-      );
-    };
+    await memory.sample(g, `scene "${busiest.s.name}", rays and hint`);
+    const r = `${result.renderer} (the page's pick)`;
+    const floor = times.get('floor')!;
     console.log(
-      `hidden-object frame, scene "${busiest.s.name}" (${res.objects} objects), rays turning, hint flying; ${res.samples.length} frames; renderer: ${res.renderer} (the page's pick, plain 2D)`,
+      `\nhidden-object frame, scene "${busiest.s.name}" (${result.objects} objects); floor: one opaque full-canvas picture draw, read back`,
     );
-    console.log(
-      `  floor, one opaque full-canvas picture draw read back: median ${fl.median.toFixed(2)} ms = ${(fl.median / BUDGET).toFixed(3)} of 16.7 ms, p99 ${fl.p99.toFixed(2)} ms`,
-    );
-    line('frame with the drawing forced (one-pixel read-back)', res.raster, true);
-    line('frame (update + drawing calls, not forced)', res.samples);
-    line('interval between frames', res.intervals);
-    line('for reference, the same scene and hint without the rays, forced', res.plain);
-    const share = stats(res.raster).median - stats(res.plain).median;
-    console.log(
-      `  of which the turning rays: about ${share.toFixed(2)} ms = ${(share / BUDGET).toFixed(3)} of 16.7 ms (difference of the two medians)`,
-    );
+    momentLine('floor: one opaque full-canvas picture draw', r, floor, null);
+    momentLine('rays turning, hint flying', r, times.get('rays')!, floor, TARGET);
+    momentLine('  for reference, the scene and a hint without the rays', r, times.get('hint')!, floor);
+    printTable('hidden-object');
+    memory.print();
     await g.close();
   } finally {
     await session.stop();

@@ -2,10 +2,26 @@
 // frames, and the piano playing its tunes one after another; each on the renderer the page
 // picks and on the plain 2D one. Each frame's drawing is forced to finish with a one-pixel
 // read-back, so a sample is what the frame costs the user, against the 16.7 ms budget.
+// Then the heavy moments a child meets, as the main thread's CPU time per frame with the
+// drawing finished, beside the floor: the wheel rolling, and the scene switch into the piano
+// and into the stars scene (every frame from the request until the new scene stands).
 // Last, the per-frame refit of touch devices: its time and the page's style and layout work
 // per frame, with and without it.
-import { BrowserSession, type GamePage } from '../../../test/harness/browser';
-import { FRAME_MS as BUDGET, median, percentile, runBench } from '../../../test/harness/bench';
+import { BrowserSession, type GamePage, type Renderer } from '../../../test/harness/browser';
+import {
+  BENCH_PAGE,
+  FRAME_MS as BUDGET,
+  MOMENT_TARGET,
+  machineLine,
+  median,
+  momentLine,
+  percentile,
+  printTable,
+  runBench,
+  traced,
+  type BenchPage,
+  type PageStep,
+} from '../../../test/harness/bench';
 import { PAGE, PHONE_SCRIPT } from '../test/musicPage';
 import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
@@ -92,6 +108,86 @@ function line(label: string, l: number[], target = false): void {
   );
 }
 
+/**
+ * The wheel rolling (a tap's roll to the next slice, every frame of it; the switch it asks for
+ * at its end is let run unsampled) and the scene switch into the piano and into the stars
+ * (every frame from the request until the new scene has stood for a moment), on the page's
+ * renderer or plain 2D, with the floor of the same page in the same run.
+ */
+async function moments(s: BrowserSession, aLabel: string, aRenderer: Renderer | undefined): Promise<string> {
+  const g = await s.openGame('music', { viewport: { width: 1280, height: 640 }, renderer: aRenderer, initScript: BENCH_PAGE });
+  try {
+    await g.page.waitForTimeout(1600);
+    const { result, times } = await traced(s, g, () =>
+      g.page.evaluate(async () => {
+        const w = window as any;
+        const B = w.__bench as BenchPage;
+        const game = w.MiniGame.game;
+        const G = game.state.states.Game;
+        const wheel = G.wheel;
+        const sw = G.switcher;
+        const Ph = w.Phaser;
+        /** The switch asked for has ended and the new scene has stood for a while. */
+        const STAND = 700;
+        let shownAt = -1;
+        const settled = () => {
+          if (sw.isHiding) return false;
+          if (shownAt < 0) shownAt = game.time.now;
+          return game.time.now - shownAt > STAND;
+        };
+        const settle = (): PageStep => ({ frames: 1000, start: () => (shownAt = -1), until: settled });
+        const steps: PageStep[] = [settle(), B.floorStep(game, 200)];
+        // Rolls to the next slice, as a tap beside the marker sends the wheel: every frame of the
+        // turn; the switch it asks for at its end runs unsampled.
+        for (let k = 0; k < 12; k++) {
+          steps.push({
+            tag: 'roll',
+            frames: 1000,
+            act: (n) => {
+              if (n === 0) wheel.rollTo(wheel.currAn - 45, 500, Ph.Easing.Sinusoidal.InOut);
+            },
+            until: () => wheel.rollTween === null,
+          });
+          steps.push(settle());
+        }
+        // Switches into the piano (2) and into the stars (6), each from another scene.
+        const into = [2, 6];
+        for (const from of [0, 5, 3, 1, 4, 0]) {
+          for (const id of into) {
+            for (const target of [from, id]) {
+              const tag = target === id ? (id === 2 ? 'switch-piano' : 'switch-stars') : undefined;
+              steps.push({
+                tag,
+                frames: 1000,
+                act: (n) => {
+                  if (n === 0) {
+                    shownAt = -1;
+                    sw.request(target);
+                  }
+                },
+                until: settled,
+              });
+            }
+          }
+        }
+        await B.run(game, steps);
+        return game.renderType === Ph.WEBGL ? 'WebGL' : 'plain 2D';
+      }),
+    );
+    const floor = times.get('floor')!;
+    const judged = result === 'plain 2D';
+    const r = `${result}${aLabel ? ', ' + aLabel : ''}`;
+    console.log(`music moments, ${r}, 1280 x 640 px window, 3200 x 1200 canvas; floor: the same frame, world hidden`);
+    momentLine('floor: empty world, clear and read-back', r, floor, null);
+    momentLine('wheel rolling, every frame of 12 rolls', r, times.get('roll')!, floor, judged ? MOMENT_TARGET : undefined);
+    momentLine('scene switch into the piano, every frame', r, times.get('switch-piano')!, floor, judged ? MOMENT_TARGET : undefined);
+    momentLine('scene switch into the stars, every frame', r, times.get('switch-stars')!, floor, judged ? MOMENT_TARGET : undefined);
+    return result;
+  } finally {
+    await g.close();
+  }
+}
+
 /** The play state's update (scenes, refit, close button) and the page's style recalculations
  *  and layouts per frame over 300 frames on a phone, drawing switched off, with the refit, then without it (the
  *  device counted as a desktop). */
@@ -151,10 +247,11 @@ async function refit(s: BrowserSession, aViewport: { width: number; height: numb
 async function main(): Promise<void> {
   const session = new BrowserSession();
   await session.start();
-  // "refit" as the argument runs the refit figures alone.
+  // "refit" as the argument runs the refit figures alone, "moments" the heavy moments alone.
   const refitOnly = process.argv.includes('refit');
+  const momentsOnly = process.argv.includes('moments');
   try {
-    for (const [label, script] of refitOnly
+    for (const [label, script] of refitOnly || momentsOnly
       ? []
       : ([
           ['renderer the page picks', ''],
@@ -178,6 +275,13 @@ async function main(): Promise<void> {
       }
       await g.close();
     }
+    if (!refitOnly) {
+      console.log(machineLine());
+      // The page's pick, and plain 2D when the pick is another.
+      if ((await moments(session, "the page's pick", undefined)) !== 'plain 2D') await moments(session, '', '2d');
+      printTable('music moments');
+    }
+    if (momentsOnly) return;
     console.log('music per-frame refit on a phone (touch), sideways and upright, 300 frames each');
     await refit(session, { width: 844, height: 390 });
     await refit(session, { width: 390, height: 844 });

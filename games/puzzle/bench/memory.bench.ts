@@ -1,149 +1,125 @@
-// Frame time of the memory game in Chromium with its largest board, forty cards, every card
-// turning and pulsing the whole time (each card starts its next turn as soon as the last one
-// ends). Each sample is one frame of the framework (update and drawing), with the drawing
-// forced to finish by reading one pixel back; once on the renderer the page picks and once on
-// plain 2D. Against the 16.7 ms budget of 60 frames a second.
-import { loadavg, availableParallelism } from 'node:os';
+// The memory game in Chromium with its largest board, forty cards, on the renderer the page
+// picks and on plain 2D; each sample one frame of the framework (update and drawing) as the
+// main thread's CPU time, the drawing forced to finish by reading one pixel back, beside the
+// floor (the same frame with the world hidden): every card turning and pulsing the whole time
+// (each card starts its next turn as soon as the last one ends), and the win screen from its
+// opening on, over the forty found cards. Last, the page's peak of pictures and canvases.
+import {
+  BENCH_PAGE,
+  MOMENT_TARGET,
+  MemoryPeak,
+  machineLine,
+  momentLine,
+  printTable,
+  runBench,
+  traced,
+  type BenchPage,
+  type PageStep,
+} from '../../../test/harness/bench';
 import { BrowserSession } from '../../../test/harness/browser';
-import { FRAME_MS as BUDGET, median, percentile, runBench } from '../../../test/harness/bench';
-import { NO_WEBGL } from '../../../test/harness/pageScripts';
 
-const TARGET_MEDIAN = 4;
-const TARGET_P99 = 10;
+const TURN_TARGET = { median: 4, p99: 10 };
 const FRAMES = 600;
+const WINS = 2;
 
-interface Result {
-  renderer: string;
-  cards: number;
-  busyShare: number;
-  step: number[];
-  frame: number[];
-  intervals: number[];
-  /** The same page with the board hidden, and with its cards still. */
-  floor: number[];
-  still: number[];
-}
-
-async function measure(session: BrowserSession, aPlain2D: boolean): Promise<Result> {
-  const g = await session.open('puzzle/index_memory.html', {
+/** Runs every moment once on the page's pick or plain 2D; gives back the renderer. */
+async function measure(session: BrowserSession, aPlain2D: boolean, aMemory: MemoryPeak): Promise<string> {
+  const g = await session.openGame('memory', {
     query: 'v=1&dif=40',
     viewport: { width: 1280, height: 720 },
-    initScript: aPlain2D ? NO_WEBGL : undefined,
+    renderer: aPlain2D ? '2d' : undefined,
+    initScript: BENCH_PAGE,
   });
   try {
-    await g.waitForState('Game');
-    return await g.page.evaluate(
-      (frames) =>
-        new Promise<Result>((done) => {
+    const { result, times } = await traced(session, g, () =>
+      g.page.evaluate(
+        async ({ frames, wins }) => {
           const w = window as any;
+          const B = w.__bench as BenchPage;
           const game = w.MiniGame.game;
           const G = game.state.states.Game;
-          const cards = G.gameMng.cards;
-          const gl: WebGLRenderingContext | null = game.renderType === w.Phaser.WEBGL ? game.renderer.gl : null;
-          const px = new Uint8Array(4);
+          const mng = G.gameMng;
+          const cards = () => mng.cards as any[];
           // Every card that is not turning starts its next turn: up when down, down when up.
           const keepTurning = () => {
-            for (const c of cards) {
+            for (const c of cards()) {
               if (c.isBusy) continue;
               if (c.isOpened) c.doClose();
               else c.doOpen();
             }
           };
-          const step: number[] = [];
-          const frame: number[] = [];
-          const intervals: number[] = [];
-          const floor: number[] = [];
-          const still: number[] = [];
-          // Phase 0: the board hidden (the page's floor); 1: forty cards still; 2: all turning.
-          let phase = 0;
           let busy = 0;
-          let last = 0;
           let n = 0;
-          const orig = game.update;
-          G.gameMng.visible = false;
-          game.update = function (time: number) {
-            if (phase === 2) keepTurning();
-            const t0 = performance.now();
-            orig.call(this, time);
-            const t1 = performance.now();
-            // The drawing is queued by the context and carried out later; reading one pixel
-            // makes it finish now.
-            if (gl) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
-            else game.context.getImageData(0, 0, 1, 1);
-            const t2 = performance.now();
-            const prev = last;
-            last = time;
-            if (++n <= 30) return;
-            if (phase < 2) {
-              const l = phase === 0 ? floor : still;
-              l.push(t2 - t0);
-              if (l.length >= frames / 2) {
-                phase++;
-                n = 0;
-                G.gameMng.visible = true;
-              }
-              return;
-            }
-            step.push(t1 - t0);
-            frame.push(t2 - t0);
-            if (frame.length > 1) intervals.push(time - prev);
-            busy += cards.filter((c: any) => c.isBusy).length / cards.length;
-            if (frame.length >= frames) {
-              game.update = orig;
-              done({
-                renderer: gl ? 'GPU (WebGL)' : 'plain 2D',
-                cards: cards.length,
-                busyShare: busy / frame.length,
-                step,
-                frame,
-                intervals,
-                floor,
-                still,
-              });
-            }
-          };
-        }),
-      FRAMES,
+          const steps: PageStep[] = [
+            { frames: 30 },
+            B.floorStep(game, frames / 2),
+            { tag: 'still', frames: frames / 2, skip: 30 },
+            {
+              tag: 'turning',
+              frames,
+              skip: 30,
+              before: () => {
+                keepTurning();
+                busy += cards().filter((c) => c.isBusy).length / cards().length;
+                n++;
+              },
+            },
+          ];
+          // The win screen over the forty found cards (a save with every pair found), for 6 s;
+          // then replay.
+          for (let k = 0; k < wins; k++) {
+            steps.push({ frames: 60, act: (f) => f === 0 && mng.restartGame(40) });
+            steps.push({
+              tag: 'win',
+              frames: 360,
+              act: (f) => f === 0 && mng.loadGame({ d: 40, c: cards().map((c) => ({ id: c.id, f: 1 })) }),
+            });
+            steps.push({ frames: 40, act: (f) => f === 0 && G.onRestartClick() });
+          }
+          await B.run(game, steps);
+          return { renderer: game.renderType === 2 ? 'WebGL' : 'plain 2D', cards: cards().length, busyShare: busy / n };
+        },
+        { frames: FRAMES, wins: WINS },
+      ),
     );
-  } finally {
+    // The peak of the page: forty found cards under the win screen.
+    await g.page.evaluate(() => {
+      const mng = (window as any).MiniGame.game.state.states.Game.gameMng;
+      mng.loadGame({ d: 40, c: mng.cards.map((c: any) => ({ id: c.id, f: 1 })) });
+    });
+    await g.waitFrames(60);
+    await aMemory.sample(g, `40 cards found, win screen, ${result.renderer}`);
+    const r = `${result.renderer}${aPlain2D ? '' : ", the page's pick"}`;
+    const judged = result.renderer === 'plain 2D';
+    const floor = times.get('floor')!;
+    console.log(`\nmemory, ${result.cards} cards, ${r}; floor: the same frame, world hidden`);
+    momentLine('floor: empty world, clear and read-back', r, floor, null);
+    momentLine('  for reference, forty cards lying still', r, times.get('still')!, floor);
+    momentLine(
+      `forty cards turning and pulsing (${(result.busyShare * 100).toFixed(0)}% mid-turn per frame)`,
+      r,
+      times.get('turning')!,
+      floor,
+      judged ? TURN_TARGET : undefined,
+    );
+    momentLine('win screen over the found cards, its first 6 s', r, times.get('win')!, floor, judged ? MOMENT_TARGET : undefined);
     if (g.errors.length) console.log('  page errors:', g.errors);
+    return result.renderer;
+  } finally {
     await g.close();
   }
 }
 
-function report(r: Result): void {
-  console.log(
-    `memory frame, ${r.cards} cards turning and pulsing (${(r.busyShare * 100).toFixed(0)}% of the cards mid-turn per frame), renderer ${r.renderer}; ${r.frame.length} frames`,
-  );
-  const line = (label: string, l: number[], targets: boolean) => {
-    const m = median(l);
-    const p = percentile(l, 0.99);
-    const t = targets
-      ? `; targets median <= ${TARGET_MEDIAN} ms ${m <= TARGET_MEDIAN ? 'met' : 'NOT met'}, p99 <= ${TARGET_P99} ms ${p <= TARGET_P99 ? 'met' : 'NOT met'}`
-      : '';
-    console.log(
-      `  ${label}: median ${m.toFixed(2)} ms = ${(m / BUDGET).toFixed(3)} of 16.7 ms, p99 ${p.toFixed(2)} ms = ${(p / BUDGET).toFixed(3)}${t}`,
-    );
-  };
-  line('frame (update + drawing calls)', r.step, false);
-  line('frame with the drawing finished', r.frame, true);
-  line('interval between frames', r.intervals, false);
-  line('floor: the page without the board, drawing finished', r.floor, false);
-  line('for reference, forty cards lying still, drawing finished', r.still, false);
-  const share = median(r.frame) - median(r.floor);
-  console.log(
-    `  of which the turning cards: about ${share.toFixed(2)} ms = ${(share / BUDGET).toFixed(3)} of 16.7 ms (difference of the medians)`,
-  );
-}
-
 async function main(): Promise<void> {
+  console.log(machineLine());
   const session = new BrowserSession();
   await session.start();
-  // Figures from a busy machine run long; its load is printed beside them.
-  console.log(`machine load ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`);
+  const memory = new MemoryPeak('memory game');
   try {
-    report(await measure(session, false));
-    report(await measure(session, true));
+    // The page's pick, and plain 2D when the pick is another.
+    if ((await measure(session, false, memory)) !== 'plain 2D') await measure(session, true, memory);
+    printTable('memory');
+    memory.print();
   } finally {
     await session.stop();
   }

@@ -2,6 +2,7 @@
 // point, a hit circle that pops it at the first press, and a small burst of sparks.
 import * as SndMng from '../../../kit/SndMng';
 import { BoomEff } from '../../../kit/BoomEff';
+import { drawFromTurnedCopy, turnedCopies } from '../../../kit/TurnedCopy';
 import { ATLAS_FINAL } from './Art';
 import { makeFrameSprite } from './buttons';
 
@@ -17,6 +18,8 @@ export const AREA_POS: ReadonlyArray<{ x: number; y: number }> = [
 ];
 
 export class Bloon extends Phaser.Sprite {
+  /** The switch of the balloons' turned copies (tests compare them with balloons drawn anew). */
+  static readonly turnedCopies = turnedCopies;
   id: number;
   bloon: Phaser.Sprite;
   click_area: Phaser.Graphics;
@@ -29,6 +32,8 @@ export class Bloon extends Phaser.Sprite {
     this.bloon = makeFrameSprite(game, 0, 0, ATLAS_FINAL, 'ballon2_' + id);
     this.bloon.anchor.set(0.5, 1);
     this.addChild(this.bloon);
+    // Turned and scaled once, it only drifts: drawn from a copy on plain 2D.
+    drawFromTurnedCopy(this.bloon);
 
     this.click_area = new Phaser.Graphics(game, pos.x, pos.y);
     this.click_area.beginFill(0xffffff, 0);

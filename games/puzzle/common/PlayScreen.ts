@@ -14,6 +14,7 @@ import { Config } from './Config';
 import { BG_KEY } from './PuzzleGame';
 import { TopPanel, type TopPanelOptions } from './TopPanel';
 import { WinWindow, type WinWindowOptions } from './WinWindow';
+import { coversCanvas } from './Covers';
 
 export interface PlayScreenOptions {
   /** The slider's values. */
@@ -114,6 +115,44 @@ export abstract class PlayScreen extends Phaser.State {
     this.placeTopPanel();
     this.topPanel.update();
     if (this.winWnd) this.winWnd.update();
+  }
+
+  /** What the win screen hid of the world below it. */
+  private hiddenUnderWin: PIXI.DisplayObject[] = [];
+
+  /**
+   * Last thing before the frame is drawn: on plain 2D, while the win screen's opaque background
+   * covers the whole screen, nothing below it is drawn (the world below the top bar's sprite and
+   * the sprite's children below the win screen are hidden); it all shows again as soon as the
+   * background does not cover, in that same frame.
+   */
+  preRender(): void {
+    const w = this.winWnd;
+    const covered = this.game.renderType === Phaser.CANVAS && !!w && w.inited && !!w.bg && coversCanvas(w.bg, this.game.canvas);
+    if (!covered) {
+      if (this.hiddenUnderWin.length === 0) return;
+      for (const o of this.hiddenUnderWin) {
+        o.visible = true;
+        // Hidden objects are not moved along with their parents: brought up to date now.
+        o.updateTransform();
+      }
+      this.hiddenUnderWin = [];
+      return;
+    }
+    const under: PIXI.DisplayObject[] = [];
+    for (const o of this.world.children) {
+      if (o === this.dummyGui) break;
+      under.push(o);
+    }
+    for (const o of this.dummyGui.children) {
+      if (o === w) break;
+      under.push(o);
+    }
+    for (const o of under) {
+      if (!o.visible) continue;
+      o.visible = false;
+      this.hiddenUnderWin.push(o);
+    }
   }
 
   /** Opens the win screen. */

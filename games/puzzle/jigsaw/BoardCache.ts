@@ -9,6 +9,7 @@
 // Only the plain 2D renderer uses it; on the GPU the layers are drawn as they are.
 
 import { drawsWhole, pushLook } from '../../../kit/DisplayLook';
+import { copyState, type CanvasSession } from '../../../kit/CanvasSession';
 
 /** The parts of the 2D renderer's drawing state the cache reads and puts back. */
 type Session = PIXI.RenderSession & { currentBlendMode: number; scaleMode: number; smoothProperty: string | null; resolution: number };
@@ -77,6 +78,11 @@ export class BoardCache extends Phaser.Sprite {
   }
 
   _renderCanvas(renderSession: PIXI.RenderSession): void {
+    // Hidden (under the win screen): nothing of it is drawn, and the layers draw nothing either.
+    if (!this.visible) {
+      this.setLayersDrawn(true);
+      return;
+    }
     // A drawing of the whole has the layers draw themselves.
     if (!this.usable() || drawsWhole(renderSession)) {
       this.setLayersDrawn(true);
@@ -101,14 +107,7 @@ export class BoardCache extends Phaser.Sprite {
     }
     this.setLayersDrawn(false);
     // A straight copy of the canvas onto the cleared screen.
-    const ctx = rs.context;
-    if (rs.currentBlendMode !== PIXI.blendModes.NORMAL) {
-      rs.currentBlendMode = PIXI.blendModes.NORMAL;
-      ctx.globalCompositeOperation = 'source-over';
-    }
-    ctx.globalAlpha = 1;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(this.canvasEl, 0, 0);
+    copyState(rs as unknown as CanvasSession).drawImage(this.canvasEl, 0, 0);
   }
 
   /** The layers drawn into the canvas as the renderer draws them on screen, its state put back after. */

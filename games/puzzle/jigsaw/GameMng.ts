@@ -10,6 +10,7 @@ import { BoomEff } from '../../../kit/BoomEff';
 import { NineSlice } from '../../../kit/NineSlice';
 import { TypedSignal } from '../../../kit/Signal';
 import { checkPicture, hasPicture } from '../../../kit/StandIn';
+import { dropPixelCopy } from '../../../kit/PixelCopy';
 import { ATLAS_FINAL, ATLAS_GAME } from '../common/Art';
 import { JigsawBoard, type BoardPiece, type BoardView } from './rules/board';
 import type { Cut, Point } from './rules/cut';
@@ -18,6 +19,9 @@ import { TilePuzzle } from './TilePuzzle';
 import { BoardCache } from './BoardCache';
 import { Params } from './Params';
 import { cutSize } from './rules/picture';
+
+/** Pictures of restored pieces drawn per frame (each takes a fifth of a millisecond or so). */
+export const PICTURES_PER_FRAME = 8;
 
 /** Key of the game's own picture, fetched when the chosen one fails to load. */
 export const FALLBACK_PICTURE_KEY = 'img_default';
@@ -34,7 +38,7 @@ export function puzzlePicture(
   if (!hasPicture(aGame, key)) {
     key = FALLBACK_PICTURE_KEY;
     if (!checkPicture(aGame, key, undefined, 'GameMng', 'a drawn puzzle picture stands in')) {
-      const bmd = new Phaser.BitmapData(aGame, '', 1000, 750);
+      const bmd = dropPixelCopy(new Phaser.BitmapData(aGame, '', 1000, 750));
       const ctx = bmd.ctx;
       const colors = ['#f94144', '#f8961e', '#f9c74f', '#90be6d', '#43aa8b', '#577590'];
       colors.forEach((c, i) => {
@@ -57,7 +61,7 @@ export function puzzlePicture(
   const size = cutSize(w0, h0);
   if (size.scale === 1) return { texture: key, source: img, w: w0, h: h0 };
   LogMng.debug('GameMng: picture ' + w0 + ' x ' + h0 + ' cut at ' + size.w + ' x ' + size.h);
-  const bmd = new Phaser.BitmapData(aGame, '', size.w, size.h);
+  const bmd = dropPixelCopy(new Phaser.BitmapData(aGame, '', size.w, size.h));
   bmd.ctx.drawImage(img, 0, 0, w0, h0, 0, 0, size.w, size.h);
   bmd.dirty = true;
   return { texture: bmd, source: bmd.canvas, w: size.w, h: size.h };
@@ -93,6 +97,8 @@ export class GameMng extends Phaser.Sprite implements BoardView {
   private helpScale = 0;
   private helpCopies: PIXI.BaseTexture[] = [];
   private backdrop: Phaser.Sprite | null;
+  /** Placed pieces whose pictures are still to be drawn (a restore's), a few each frame. */
+  private unpainted: TilePuzzle[] = [];
 
   /**
    * aKey: the puzzle picture's key in the cache; aBackdrop: the screen's background, right
@@ -113,7 +119,8 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     this.helpImage = new Phaser.Sprite(game, 0, 0, pic.texture);
     this.helpImage.alpha = 0;
     this.dummyImage.addChild(this.helpImage);
-    this.ht_bd = new Phaser.BitmapData(game, 'help_bd', W, H);
+    // Bitmaps drawn into through their contexts only keep no pixel copy.
+    this.ht_bd = dropPixelCopy(new Phaser.BitmapData(game, 'help_bd', W, H));
     this.helpTiles = new Phaser.Sprite(game, 0, 0, this.ht_bd);
     this.dummyImage.addChild(this.helpTiles);
 
@@ -187,6 +194,20 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     }
     this.board.update(this.game.time.elapsedMS / 1000);
     this.boomEff.update();
+    this.paintPlaced(PICTURES_PER_FRAME);
+  }
+
+  /** Draws the pictures of up to aMax placed pieces that have none yet. */
+  private paintPlaced(aMax: number): void {
+    const list = this.unpainted;
+    let n = 0;
+    while (list.length > 0 && n < aMax) {
+      const t = list.shift() as TilePuzzle;
+      if (t.piece.isKilled || t.hasPicture) continue;
+      t.showPicture();
+      n++;
+    }
+    if (n > 0) this.boardCache.invalidate();
   }
 
   // BoardView: what the rules ask to draw.
@@ -202,6 +223,7 @@ export class GameMng extends Phaser.Sprite implements BoardView {
       if (t && t.piece === p) t.release();
     }
     this.tiles = [];
+    this.unpainted = [];
     this.boardCache.invalidate();
   }
 
@@ -234,14 +256,24 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     const w = Math.max(1, Math.round(this.board.img_w0 * s));
     const h = Math.max(1, Math.round(this.board.img_h0 * s));
     const copy = (aSprite: Phaser.Sprite, aSrc: CanvasImageSource, aW: number, aH: number) => {
+      const old = aSprite.texture.baseTexture;
+      const mine = this.helpCopies.indexOf(old) >= 0;
+      const have = mine ? (old.source as HTMLCanvasElement | null) : null;
+      if (have && have.width === w && have.height === h) {
+        // The same size again (a new cut's outlines): drawn into the copy it has.
+        const x = have.getContext('2d') as CanvasRenderingContext2D;
+        x.clearRect(0, 0, w, h);
+        x.drawImage(aSrc, 0, 0, aW, aH, 0, 0, w, h);
+        old.dirty();
+        return;
+      }
       const c = document.createElement('canvas');
       c.width = w;
       c.height = h;
       (c.getContext('2d') as CanvasRenderingContext2D).drawImage(aSrc, 0, 0, aW, aH, 0, 0, w, h);
-      const old = aSprite.texture.baseTexture;
       aSprite.loadTexture(new PIXI.Texture(new PIXI.BaseTexture(c, PIXI.scaleModes.LINEAR)));
       aSprite.scale.set(this.board.img_w0 / w, this.board.img_h0 / h);
-      if (this.helpCopies.indexOf(old) >= 0) {
+      if (mine) {
         this.helpCopies.splice(this.helpCopies.indexOf(old), 1);
         old.destroy();
       }
@@ -289,6 +321,7 @@ export class GameMng extends Phaser.Sprite implements BoardView {
   enterTray(p: BoardPiece, aScale: number): void {
     const t = this.tiles[p.id];
     if (!t) return;
+    t.showPicture();
     this.game.tweens.removeFrom(t);
     t.position.set(p.x, p.y);
     t.scale.set(aScale);
@@ -352,6 +385,9 @@ export class GameMng extends Phaser.Sprite implements BoardView {
   placePiece(p: BoardPiece, aHome: Point): void {
     const t = this.tiles[p.id];
     if (!t) return;
+    // A piece that never showed (a restore's) gets its picture in the next frames, a few
+    // pieces at a time; the others have theirs from the tray.
+    if (!t.hasPicture) this.unpainted.push(t);
     this.game.tweens.removeFrom(t);
     this.dummyImage.addChild(t);
     t.scale.set(1);

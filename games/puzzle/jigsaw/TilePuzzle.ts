@@ -1,17 +1,24 @@
 // One piece of the puzzle: a picture-less sprite whose origin is the centre of its crop
 // rectangle. Its picture `tileImg` shows the crop of the puzzle picture inside the piece's
-// outline with a thin white edge; both are drawn once, at the cut, into the piece's own canvas,
-// so a piece costs one textured sprite per frame and no mask. Which presses it takes is the
+// outline with a thin white edge; both are drawn once into the piece's own canvas, so a piece
+// costs one textured sprite per frame and no mask. The picture is drawn when the piece is
+// first shown (`showPicture`), not at the cut: a cut of many pieces shows only a few at once.
+// Canvases of released pieces are kept for the next pieces. Which presses it takes is the
 // board's rule (`pressRule`): on its crop rectangle, and around it where no other piece lies.
 // Its bounds are its crop rectangle, so a drag with the centre locked holds it by its middle.
 import type { BoardPiece } from './rules/board';
 import { TileMask } from './TileMask';
 
+/** Canvases of released pieces, for the next ones (at most a round's worth). */
+const spare: HTMLCanvasElement[] = [];
+const MAX_SPARE = 42;
+
 export class TilePuzzle extends Phaser.Sprite {
   piece: BoardPiece;
   tx_id: number;
   ty_id: number;
-  tileImg: Phaser.Sprite;
+  /** The piece's picture, once drawn (null before the piece is first shown). */
+  tileImg: Phaser.Sprite | null = null;
   tileMask: TileMask;
   mask_dx: number;
   mask_dy: number;
@@ -19,7 +26,8 @@ export class TilePuzzle extends Phaser.Sprite {
   pad_y: number;
   /** Whether a press at a point of the piece's parent may take it; none is taken until set. */
   pressRule: ((x: number, y: number) => boolean) | null = null;
-  private baseTex: PIXI.BaseTexture;
+  private baseTex: PIXI.BaseTexture | null = null;
+  private source: CanvasImageSource | null;
 
   constructor(game: Phaser.Game, x: number, y: number, aPiece: BoardPiece, aSource: CanvasImageSource, aMask: TileMask) {
     super(game, x, y);
@@ -32,31 +40,45 @@ export class TilePuzzle extends Phaser.Sprite {
     const crop = aPiece.crop;
     this.pad_x = -crop.w / 2;
     this.pad_y = -crop.h / 2;
+    this.source = aSource;
+    this.hitArea = {
+      contains: (lx: number, ly: number) => !!this.pressRule && this.pressRule(this.x + lx * this.scale.x, this.y + ly * this.scale.y),
+    };
+  }
+
+  /** Whether the piece's picture has been drawn. */
+  get hasPicture(): boolean {
+    return this.tileImg !== null;
+  }
+
+  /** Draws the piece's picture, the first time it is shown. */
+  showPicture(): void {
+    if (this.tileImg || !this.source) return;
+    const piece = this.piece;
+    const crop = piece.crop;
     // A margin of one line width keeps the edge's outer half inside the bitmap.
-    const m = Math.ceil(aPiece.line);
+    const m = Math.ceil(piece.line);
     const bw = Math.max(1, Math.ceil(crop.w) + 2 * m);
     const bh = Math.max(1, Math.ceil(crop.h) + 2 * m);
     // A canvas of its own (not the framework's pooled bitmaps, which read every canvas back).
-    const canvas = document.createElement('canvas');
+    const canvas = spare.pop() ?? document.createElement('canvas');
+    // Setting the size clears the canvas and its drawing state.
     canvas.width = bw;
     canvas.height = bh;
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
     ctx.save();
-    aMask.tracePath(ctx, m + this.mask_dx, m + this.mask_dy);
+    this.tileMask.tracePath(ctx, m + this.mask_dx, m + this.mask_dy);
     ctx.clip();
-    ctx.drawImage(aSource, crop.x, crop.y, crop.w, crop.h, m, m, crop.w, crop.h);
+    ctx.drawImage(this.source, crop.x, crop.y, crop.w, crop.h, m, m, crop.w, crop.h);
     ctx.restore();
-    aMask.tracePath(ctx, m + this.mask_dx, m + this.mask_dy);
-    ctx.lineWidth = aPiece.line;
+    this.tileMask.tracePath(ctx, m + this.mask_dx, m + this.mask_dy);
+    ctx.lineWidth = piece.line;
     ctx.strokeStyle = '#ffffff';
     ctx.lineJoin = 'round';
     ctx.stroke();
     this.baseTex = new PIXI.BaseTexture(canvas, PIXI.scaleModes.LINEAR);
-    this.tileImg = new Phaser.Sprite(game, this.pad_x - m, this.pad_y - m, new PIXI.Texture(this.baseTex));
+    this.tileImg = new Phaser.Sprite(this.game, this.pad_x - m, this.pad_y - m, new PIXI.Texture(this.baseTex));
     this.addChild(this.tileImg);
-    this.hitArea = {
-      contains: (lx: number, ly: number) => !!this.pressRule && this.pressRule(this.x + lx * this.scale.x, this.y + ly * this.scale.y),
-    };
   }
 
   /** The crop rectangle around the origin, where the piece is drawn (the framework would
@@ -97,13 +119,19 @@ export class TilePuzzle extends Phaser.Sprite {
     return this.piece.isDragged;
   }
 
-  /** Killed with its round: no longer drawn or touched, its bitmap released. */
+  /** Killed with its round: no longer drawn or touched, its bitmap released (its canvas kept for a next piece). */
   release(): void {
     this.game.tweens.removeFrom(this);
     this.game.tweens.removeFrom(this.scale);
     if (this.input) this.inputEnabled = false;
     this.kill();
     if (this.parent) this.parent.removeChild(this);
-    this.baseTex.destroy();
+    this.source = null;
+    const tex = this.baseTex;
+    if (!tex) return;
+    const canvas = tex.source as HTMLCanvasElement | null;
+    tex.destroy();
+    this.baseTex = null;
+    if (canvas && spare.length < MAX_SPARE) spare.push(canvas);
   }
 }

@@ -6,7 +6,7 @@ import * as LogMng from '../../../kit/LogMng';
 import * as SndMng from '../../../kit/SndMng';
 import { flattenLayer, type FlatInfo } from '../../../kit/FlatLayer';
 import { redrawChanges, type ChangedInfo } from '../../../kit/ChangedRegion';
-import { textureOpaque, treeBox } from '../../../kit/ScreenParts';
+import { treeBox } from '../../../kit/ScreenParts';
 import { PlayScreen, type PlayScreenOptions } from '../common/PlayScreen';
 import { ATLAS_GAME } from '../common/Art';
 import { CARD_COUNTS, CARD_COUNTS_V1, Params } from './Params';
@@ -15,6 +15,7 @@ import { GameMng2, STILL_STEPS } from './GameMng2';
 import { boxesMeet } from './Card4';
 import { TOP_PADDING_HIDDEN, TOP_PADDING_OPEN } from './rules/Board';
 import { parseSave, type SaveRecord } from './rules/Save';
+import { coversCanvas } from '../common/Covers';
 
 /** After this many ms a clip that has not decoded is logged (its file is no sound). */
 export const DECODE_CHECK_TIME = 5000;
@@ -142,14 +143,8 @@ export class GameCtrl extends PlayScreen {
   /** Whether the background is the first thing drawn, fully opaque, at 1:1 over the whole canvas. */
   bgCoversScreen(): boolean {
     const bg = this.bg;
-    if (!bg || !bg.visible || !bg.worldVisible || bg.worldAlpha < 1 || this.world.getChildIndex(bg) !== 0) return false;
-    const t = bg.worldTransform;
-    const f = bg.texture.frame;
-    const c = this.game.canvas;
-    if (t.a !== 1 || t.d !== 1 || t.b !== 0 || t.c !== 0 || !Number.isInteger(t.tx) || !Number.isInteger(t.ty)) return false;
-    if (bg.anchor.x !== 0 || bg.anchor.y !== 0 || t.tx > 0 || t.ty > 0 || t.tx + f.width < c.width || t.ty + f.height < c.height)
-      return false;
-    return textureOpaque(bg.texture);
+    if (!bg || this.world.getChildIndex(bg) !== 0 || bg.anchor.x !== 0 || bg.anchor.y !== 0) return false;
+    return coversCanvas(bg, this.game.canvas);
   }
 
   protected onTopPanelOpen(): void {

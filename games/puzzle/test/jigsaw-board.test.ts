@@ -3,6 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { dragHome, makeBoard, waiting } from './jigsawBoardView';
+import { getTileTrueCenterPos } from '../jigsaw/rules/cut';
 
 const FRAME = 1 / 60;
 
@@ -204,12 +205,30 @@ test('two last pieces gliding home at once: each arrival runs the win check', ()
   assert.equal(view.completes, 2);
 });
 
-test('save list and restore: cut order, unknown and doubled ids skipped, all listed wins at once', () => {
+test('save list and restore: cut order, unknown and doubled ids skipped, all listed wins at once, one greeting for all', () => {
   const { board, view } = example();
   board.loadGame([{ id: 7 }, { id: 3 }, { id: 7 }, { id: 12 }, { id: -1 }, { id: 2.5 }, { x: 1 }, null, 'a', { id: '4' }]);
   assert.deepEqual(board.getSaveData(), [{ id: 3 }, { id: 7 }]);
   assert.equal(view.count, 2);
-  assert.equal(view.greets.length, 2);
+  // The restored pieces land together: one sound and one burst over the box of their cores
+  // (each a piece's size around its burst centre).
+  assert.equal(view.greets.length, 1);
+  const w = board.p_size_w;
+  const h = board.p_size_h;
+  const s = board.img_scale;
+  const core = (p: (typeof board.pieces)[number]) => {
+    const c = getTileTrueCenterPos(p, w, h);
+    return { x0: c.x - w / 2, y0: c.y - h / 2, x1: c.x + w / 2, y1: c.y + h / 2 };
+  };
+  const [c3, c7] = [core(board.pieces[3]), core(board.pieces[7])];
+  const box = { x0: Math.min(c3.x0, c7.x0), y0: Math.min(c3.y0, c7.y0), x1: Math.max(c3.x1, c7.x1), y1: Math.max(c3.y1, c7.y1) };
+  const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+  const g0 = view.greets[0];
+  assert.ok(
+    near(g0.x, board.img_x + ((box.x0 + box.x1) / 2) * s) && near(g0.y, board.img_y + ((box.y0 + box.y1) / 2) * s),
+    JSON.stringify(g0),
+  );
+  assert.ok(near(g0.r, ((box.x1 - box.x0) / 2) * s), JSON.stringify(g0));
   // Column 2, row 1 of a 4 x 3 cut is piece 7.
   assert.deepEqual([board.pieces[7].tx_id, board.pieces[7].ty_id], [2, 1]);
   board.loadGame('nothing');
@@ -218,6 +237,7 @@ test('save list and restore: cut order, unknown and doubled ids skipped, all lis
   all.board.loadGame(Array.from({ length: 12 }, (_, id) => ({ id })));
   assert.equal(all.view.completes, 1);
   assert.equal(all.view.count, 12);
+  assert.equal(all.view.greets.length, 1);
   // Restored pieces never reach a tray.
   all.board.update(FRAME);
   assert.equal(all.board.l_pieces.length + all.board.r_pieces.length, 0);

@@ -105,6 +105,40 @@ test('a restored finished puzzle opens its win screen at start, over a blocker o
   }
 });
 
+test('a restore of 41 pieces lands them together: one sound, one burst, their pictures a few each frame', async () => {
+  const { PICTURES_PER_FRAME } = await import('../jigsaw/GameMng');
+  const b = await boot();
+  try {
+    const { h, mng } = b;
+    mng.restartGame(42);
+    h.step(16, 1);
+    // Every clip the framework is asked to make, by key.
+    const clips: string[] = [];
+    const snd = h.game.sound as any;
+    const add = snd.add;
+    snd.add = function (key: string, ...rest: unknown[]) {
+      clips.push(key);
+      return add.call(this, key, ...rest);
+    };
+    mng.loadGame(mng.board.pieces.slice(0, 41).map((p: any) => ({ id: p.id })));
+    const placed = mng.board.pieces.filter((p: any) => p.isComplete);
+    assert.equal(placed.length, 41);
+    assert.equal(clips.filter((k) => k === 'put2').length, 1, 'one put sound for the whole restore');
+    const painted = () => placed.filter((p: any) => mng.tiles[p.id].hasPicture).length;
+    // The pictures come a few pieces a frame, all of them within a few frames.
+    for (let last = painted(), k = 0; k < 10; k++) {
+      h.step(16, 1);
+      const now = painted();
+      assert.ok(now - last <= PICTURES_PER_FRAME, `${now - last} pictures in one frame`);
+      last = now;
+    }
+    assert.equal(painted(), 41);
+    assert.equal(clips.filter((k) => k === 'put2').length, 1);
+  } finally {
+    await b.h.destroy();
+  }
+});
+
 test('missing picture, atlases or clips: logged, the game starts, the close button answers', async () => {
   const cases: Array<[string, RegExp | null, number]> = [
     ['img=no_such.png', null, 1000],

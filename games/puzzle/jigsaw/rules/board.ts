@@ -99,6 +99,8 @@ export class JigsawBoard {
   r_pieces: BoardPiece[] = [];
   p_side_scale = 1;
   trays: Tray[];
+  /** While a save is restored: the pieces it has placed (greeted together at its end), else null. */
+  private restored: BoardPiece[] | null = null;
 
   constructor(aView: BoardView, W: number, H: number) {
     this.view = aView;
@@ -361,8 +363,8 @@ export class JigsawBoard {
     p.isPlaced = true;
     const w = this.p_size_w;
     const h = this.p_size_h;
-    const bc = getTileTrueCenterPos(p, w, h);
-    this.view.greet(this.img_x + bc.x * this.img_scale, this.img_y + bc.y * this.img_scale, (w / 2) * this.img_scale);
+    if (this.restored) this.restored.push(p);
+    else this.greetOver([p]);
     const home = getTileTruePos(p, w, h);
     p.x = home.x;
     p.y = home.y;
@@ -380,15 +382,44 @@ export class JigsawBoard {
     return this.pieces.filter((p) => p.isComplete).map((p) => ({ id: p.id }));
   }
 
-  /** Places the listed pieces at once; records without a piece of this cut are skipped. */
+  /** One sound and one burst over the pieces that arrived: centred on their cores' box, as wide as it. */
+  private greetOver(aPieces: readonly BoardPiece[]): void {
+    const w = this.p_size_w;
+    const h = this.p_size_h;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const p of aPieces) {
+      const c = getTileTrueCenterPos(p, w, h);
+      x0 = Math.min(x0, c.x - w / 2);
+      y0 = Math.min(y0, c.y - h / 2);
+      x1 = Math.max(x1, c.x + w / 2);
+      y1 = Math.max(y1, c.y + h / 2);
+    }
+    const s = this.img_scale;
+    this.view.greet(this.img_x + ((x0 + x1) / 2) * s, this.img_y + ((y0 + y1) / 2) * s, ((x1 - x0) / 2) * s);
+  }
+
+  /**
+   * Places the listed pieces at once; records without a piece of this cut are skipped. The
+   * pieces land together: one sound and one burst over them all, not one for each.
+   */
   loadGame(aData: unknown): void {
     if (!Array.isArray(aData)) return;
-    for (const rec of aData) {
-      const id = rec !== null && typeof rec === 'object' ? (rec as { id?: unknown }).id : undefined;
-      if (typeof id !== 'number' || !Number.isInteger(id)) continue;
-      const p = this.pieces[id];
-      if (!p || p.isComplete) continue;
-      this.putTileOnTruePos(p, true);
+    const landed: BoardPiece[] = [];
+    this.restored = landed;
+    try {
+      for (const rec of aData) {
+        const id = rec !== null && typeof rec === 'object' ? (rec as { id?: unknown }).id : undefined;
+        if (typeof id !== 'number' || !Number.isInteger(id)) continue;
+        const p = this.pieces[id];
+        if (!p || p.isComplete) continue;
+        this.putTileOnTruePos(p, true);
+      }
+    } finally {
+      this.restored = null;
     }
+    if (landed.length > 0) this.greetOver(landed);
   }
 }

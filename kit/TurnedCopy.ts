@@ -50,16 +50,21 @@ export function drawFromTurnedCopy(aSprite: Phaser.Sprite): void {
   const s = aSprite as unknown as Drawn;
   const own = (Object.getPrototypeOf(s) as Drawn)._renderCanvas;
   let copy: Copy | null = null;
+  /** Whether the screen's drawing of the frame laid a copy (else the picture drew itself). */
+  let laid = false;
   // A copy made, and dropped again, whenever the key of the picture changes.
   s._renderCanvas = function (this: Drawn, rs: Session, m?: Phaser.Matrix): void {
+    const whole = drawsWhole(rs);
     if (!turnedCopies.enabled || m || !this.visible || this.alpha === 0 || !this.renderable || rs.resolution !== 1 || rs.roundPixels) {
+      if (!whole) laid = false;
       own.call(this, rs, m);
       return;
     }
     const key = keyOf(this);
-    // A drawing of the whole lays a copy made afresh the same way (one gone stale shows).
-    if (drawsWhole(rs)) {
-      const fresh = makeCopy(this, rs, own, key);
+    // A drawing of the whole draws the picture as the screen's did: itself, or from a copy made
+    // afresh the same way (one gone stale shows).
+    if (whole) {
+      const fresh = laid ? makeCopy(this, rs, own, key) : null;
       if (fresh) lay(this, rs, fresh);
       else own.call(this, rs, m);
       return;
@@ -74,6 +79,7 @@ export function drawFromTurnedCopy(aSprite: Phaser.Sprite): void {
       copy = made.count < COPIES_PER_FRAME && onCanvas(this, rs.context.canvas) ? makeCopy(this, rs, own, key) : null;
       if (copy) made.count++;
     }
+    laid = !!copy;
     if (!copy) {
       own.call(this, rs, m);
       return;

@@ -10,6 +10,7 @@
 import { drawsWhole, pushLook, sameLook } from './DisplayLook';
 import { joinBoxes, pixelRect, type Box } from './rules/Rects';
 import { drawClipped, treeBox } from './ScreenParts';
+import type { CanvasSession as Session } from './CanvasSession';
 
 /** Pixels added around the moving objects' bounds (the soft edge of a scaled picture). */
 const MARGIN = 2;
@@ -24,8 +25,6 @@ export interface ChangedInfo {
   /** The last clip's area (pixels), 0 after a whole drawing. */
   lastArea: number;
 }
-
-type Session = PIXI.RenderSession & { context: CanvasRenderingContext2D; resolution: number; roundPixels: boolean };
 
 /**
  * Makes aLayer drawn by its changes on the plain 2D renderer (see above); returns its

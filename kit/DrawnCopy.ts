@@ -26,6 +26,7 @@
 import { LOOK_HOOK, Placing, drawsWhole, sameLook, writeLook } from './DisplayLook';
 import { transformedBox, type Box } from './rules/Rects';
 import { treeBox } from './ScreenParts';
+import type { CanvasSession as Session } from './CanvasSession';
 
 /** How a copy serves its subtree (see above). */
 export type CopyUse = 'still' | 'moves' | 'turns';
@@ -52,16 +53,6 @@ const UNUSED_FRAMES = 120;
 /** A moved copy may reach this many screens' widths and heights (bigger: drawn as it is). */
 const MOVED_REACH = 2;
 
-type Session = PIXI.RenderSession & {
-  context: CanvasRenderingContext2D;
-  currentBlendMode: number;
-  scaleMode: number;
-  smoothProperty: string | null;
-  resolution: number;
-  roundPixels: boolean;
-  shakeX: number;
-  shakeY: number;
-};
 type Root = PIXI.DisplayObject & {
   children?: PIXI.DisplayObject[];
   texture?: PIXI.Texture;

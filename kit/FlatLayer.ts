@@ -13,14 +13,7 @@
 
 import { drawsWhole, pushLook, sameLook } from './DisplayLook';
 import { canvasOpaque, firstCovers } from './ScreenParts';
-
-type Session = PIXI.RenderSession & {
-  context: CanvasRenderingContext2D;
-  currentBlendMode: number;
-  scaleMode: number;
-  smoothProperty: string | null;
-  resolution: number;
-};
+import type { CanvasSession as Session } from './CanvasSession';
 
 /** Statistics of a flattened layer (for tests and benches). */
 export interface FlatInfo {

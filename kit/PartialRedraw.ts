@@ -32,6 +32,7 @@ import { ChangeMap, changeKey } from './rules/ChangeMap';
 import { screenBoxOpaque, screenToTexel } from './rules/Opacity';
 import { transformedBox, type Box } from './rules/Rects';
 import { drawClipped, textureOpaqueMap } from './ScreenParts';
+import type { CanvasSession as Session } from './CanvasSession';
 
 /** Statistics of the partial drawing (for tests and benches). */
 export interface RedrawInfo {
@@ -94,15 +95,6 @@ interface CopyDrawn {
   screenBox(aOut: Box): Box;
 }
 
-type Session = PIXI.RenderSession & {
-  context: CanvasRenderingContext2D;
-  currentBlendMode: number;
-  scaleMode: number;
-  resolution: number;
-  roundPixels: boolean;
-  shakeX: number;
-  shakeY: number;
-};
 type Renderer = PIXI.CanvasRenderer & {
   context: CanvasRenderingContext2D;
   renderSession: Session;

@@ -5,9 +5,9 @@
 import { pixelsVersion } from './DisplayLook';
 import { allOpaque, opaqueMapOf, wholeOpaque, type OpaqueMap } from './rules/Opacity';
 import type { Box } from './rules/Rects';
+import type { CanvasSession as Session } from './CanvasSession';
 
 type Tree = PIXI.DisplayObject & { children?: PIXI.DisplayObject[]; alpha: number; getBounds(): PIXI.Rectangle };
-type Session = PIXI.RenderSession & { context: CanvasRenderingContext2D; currentBlendMode: number; scaleMode: number };
 
 /** Where an object and its shown descendants are drawn on the screen (a sprite's own bounds
  *  leave its children out); null when nothing of it is shown. */

@@ -25,37 +25,57 @@ interface Probe {
   /** Page time after "Game" before the probe is set up, ms. */
   settle: number;
   /** Makes the object to change (returns it); it is then left still for a while. */
-  setup: (game: any) => any;
+  setup: (game: any, arg: any) => any;
   /** Changes it. */
-  change: (game: any, obj: any) => void;
+  change: (game: any, obj: any, arg: any) => void;
+  /** What setup and change are handed (they run in the page). */
+  arg?: unknown;
   /** The change is told to no cache by its nature (a bitmap drawn over without being told):
    *  there is no run with the record. */
   untold?: boolean;
 }
 
-const PROBES: Probe[] = [
-  {
+/** A filled rectangle put in the play state's `parent` group at (x, y), w x h, redrawn in
+ *  another colour. */
+function shapeProbe(
+  aCache: string,
+  aPage: string,
+  aQuery: string | undefined,
+  aArg: { parent: string; x: number; y: number; w: number; h: number },
+): Probe {
+  return {
     what: 'a shape redrawn in a new colour',
-    cache: 'memory: the world copied, redrawn where cards move',
-    page: 'puzzle/index_memory.html',
-    query: 'v=2&dif=12',
+    cache: aCache,
+    page: aPage,
+    query: aQuery,
     settle: 2500,
-    setup: (game) => {
+    arg: aArg,
+    setup: (game, a) => {
       const P = (window as any).Phaser;
-      const g = new P.Graphics(game, 120, 300);
+      const g = new P.Graphics(game, a.x, a.y);
       g.beginFill(0x3366cc, 1);
-      g.drawRect(0, 0, 60, 45);
+      g.drawRect(0, 0, a.w, a.h);
       g.endFill();
-      game.state.states.Game.dummyGui.addChild(g);
+      game.state.states.Game[a.parent].addChild(g);
       return g;
     },
-    change: (_game, g) => {
+    change: (_game, g, a) => {
       g.clear();
       g.beginFill(0xcc3333, 1);
-      g.drawRect(0, 0, 60, 45);
+      g.drawRect(0, 0, a.w, a.h);
       g.endFill();
     },
-  },
+  };
+}
+
+const PROBES: Probe[] = [
+  shapeProbe('memory: the world copied, redrawn where cards move', 'puzzle/index_memory.html', 'v=2&dif=12', {
+    parent: 'dummyGui',
+    x: 120,
+    y: 300,
+    w: 60,
+    h: 45,
+  }),
   {
     what: "a text's colour",
     cache: 'memory: the world copied, redrawn where cards move',
@@ -126,27 +146,13 @@ const PROBES: Probe[] = [
     },
     untold: true,
   },
-  {
-    what: 'a shape redrawn in a new colour',
-    cache: 'music: the screen drawn again where it changed',
-    page: 'music/index.html',
-    settle: 2500,
-    setup: (game) => {
-      const P = (window as any).Phaser;
-      const g = new P.Graphics(game, 1500, 200);
-      g.beginFill(0x3366cc, 1);
-      g.drawRect(0, 0, 120, 90);
-      g.endFill();
-      game.state.states.Game.dummyTop.add(g);
-      return g;
-    },
-    change: (_game, g) => {
-      g.clear();
-      g.beginFill(0xcc3333, 1);
-      g.drawRect(0, 0, 120, 90);
-      g.endFill();
-    },
-  },
+  shapeProbe('music: the screen drawn again where it changed', 'music/index.html', undefined, {
+    parent: 'dummyTop',
+    x: 1500,
+    y: 200,
+    w: 120,
+    h: 90,
+  }),
   {
     what: "a picture's tint",
     cache: 'music: the wheel laid on from its copy',
@@ -204,7 +210,8 @@ async function runProbe(p: Probe, aRun: 'told' | 'held' | 'untold'): Promise<Out
     else await g.waitForState('Game');
     assert.equal(await inGame((game) => game.renderType), 1, 'plain 2D');
     await g.run(p.settle);
-    await g.page.evaluate(`window.__probeObj = (${p.setup.toString()})(window.${ns}.game)`);
+    const arg = JSON.stringify(p.arg ?? null);
+    await g.page.evaluate(`window.__probeObj = (${p.setup.toString()})(window.${ns}.game, ${arg})`);
     if (p.page.startsWith('color')) {
       await g.waitForState('Game');
       await g.run(1500);
@@ -225,7 +232,7 @@ async function runProbe(p: Probe, aRun: 'told' | 'held' | 'untold'): Promise<Out
       return (window as any).__cacheCheck.failures.length as number;
     });
     assert.equal(before, 0, `${p.what}: nothing stale before the change`);
-    await g.page.evaluate(`(${p.change.toString()})(window.${ns}.game, window.__probeObj)`);
+    await g.page.evaluate(`(${p.change.toString()})(window.${ns}.game, window.__probeObj, ${arg})`);
     await g.run(160);
     return await inGame((game) => {
       const c = game.canvas;

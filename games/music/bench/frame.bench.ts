@@ -5,8 +5,8 @@
 // Then the heavy moments a child meets, as the main thread's CPU time per frame with the
 // drawing finished, beside the floor: the wheel rolling, and the scene switch into the piano
 // and into the stars scene (every frame from the request until the new scene stands).
-// Last, the per-frame refit of touch devices: its time and the page's style and layout work
-// per frame, with and without it.
+// Then the JS heap over a soak of 500 scene switches on plain 2D. Last, the per-frame refit of
+// touch devices: its time and the page's style and layout work per frame, with and without it.
 import { BrowserSession, type GamePage, type Renderer } from '../../../test/harness/browser';
 import {
   BENCH_PAGE,
@@ -188,6 +188,55 @@ async function moments(s: BrowserSession, aLabel: string, aRenderer: Renderer | 
   }
 }
 
+/** The JS heap a soak of scene switches may hold on plain 2D, MB (with the array buffers). */
+const SOAK_HEAP_MB = 40;
+const SOAK_SWITCHES = 500;
+
+/**
+ * The JS heap over a soak of SOAK_SWITCHES scene switches on plain 2D (on a fake clock, every
+ * frame drawn): after a forced collection every 50 switches, the heap and the array buffers
+ * (pixel copies) beside it; their peak against SOAK_HEAP_MB. The game's own log lines go
+ * nowhere (the browser keeps every logged line for the bench's listener, no memory of the game's).
+ */
+async function soak(s: BrowserSession): Promise<void> {
+  const g = await s.open(PAGE, {
+    viewport: { width: 1280, height: 640 },
+    renderer: '2d',
+    clock: true,
+    initScript: 'console.log = function () {}; console.info = function () {};',
+  });
+  try {
+    await g.waitForState('Game');
+    await g.run(1500);
+    const cdp = await g.context.newCDPSession(g.page);
+    const mb = async (): Promise<{ heap: number; buffers: number }> => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const h = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+      return { heap: h.usedSize / 1e6, buffers: (h.backingStorageSize ?? 0) / 1e6 };
+    };
+    const start = await mb();
+    let peak = { ...start, at: 0 };
+    let end = start;
+    const ids = [2, 6, 0, 5, 3, 1, 4];
+    for (let i = 1; i <= SOAK_SWITCHES; i++) {
+      await g.state((G, id) => G.switcher.request(id), ids[i % ids.length]);
+      await g.run(1300);
+      if (i % 50 === 0) {
+        end = await mb();
+        if (end.heap + end.buffers > peak.heap + peak.buffers) peak = { ...end, at: i };
+      }
+    }
+    const total = peak.heap + peak.buffers;
+    console.log(
+      `music on plain 2D, ${SOAK_SWITCHES} scene switches: JS heap ${start.heap.toFixed(1)} MB at the start, ` +
+        `${end.heap.toFixed(1)} MB at the end; peak ${peak.heap.toFixed(1)} MB + ${peak.buffers.toFixed(1)} MB of array buffers ` +
+        `= ${total.toFixed(1)} MB after switch ${peak.at}; target <= ${SOAK_HEAP_MB} MB ${total <= SOAK_HEAP_MB ? 'met' : 'NOT met'}`,
+    );
+  } finally {
+    await g.close();
+  }
+}
+
 /** The play state's update (scenes, refit, close button) and the page's style recalculations
  *  and layouts per frame over 300 frames on a phone, drawing switched off, with the refit, then without it (the
  *  device counted as a desktop). */
@@ -247,7 +296,16 @@ async function refit(s: BrowserSession, aViewport: { width: number; height: numb
 async function main(): Promise<void> {
   const session = new BrowserSession();
   await session.start();
-  // "refit" as the argument runs the refit figures alone, "moments" the heavy moments alone.
+  // "refit" as the argument runs the refit figures alone, "moments" the heavy moments alone,
+  // "soak" the heap over a soak of scene switches alone.
+  if (process.argv.includes('soak')) {
+    try {
+      await soak(session);
+    } finally {
+      await session.stop();
+    }
+    return;
+  }
   const refitOnly = process.argv.includes('refit');
   const momentsOnly = process.argv.includes('moments');
   try {
@@ -282,6 +340,7 @@ async function main(): Promise<void> {
       printTable('music moments');
     }
     if (momentsOnly) return;
+    if (!refitOnly) await soak(session);
     console.log('music per-frame refit on a phone (touch), sideways and upright, 300 frames each');
     await refit(session, { width: 844, height: 390 });
     await refit(session, { width: 390, height: 844 });

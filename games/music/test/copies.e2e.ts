@@ -1,7 +1,7 @@
 // Music on plain 2D lays its backgrounds, its wheel and its instruments on from copies of their
 // drawing (kit/DrawnCopy.ts). The drawing-cache check compares each frame with the world drawn
-// whole, where a moved copy is made afresh the same way; here the screen is compared with the
-// world drawn without any copy, the pictures drawn one by one: at rest the copies show the same
+// whole, where a moved copy is made afresh the same way; here the world drawn with the copies is
+// compared with the world drawn without any shortcut, the pictures drawn one by one: at rest the copies show the same
 // pixels but for a rounding step; a turned or moved copy is smoothed once more and a picture
 // edge on the middle of a pixel may fall beside it, so a few thousand pixels of the 3.84
 // million differ, by little; a copy laid on in a wrong place or at a wrong angle would differ
@@ -15,58 +15,27 @@ const session = new BrowserSession();
 before(() => session.start());
 after(() => session.stop());
 
-interface Against {
-  /** The kinds of copies laid on in this frame. */
-  uses: string[];
-  /** Pixels that differ from the world drawn without copies by more than 24 and 96 levels. */
-  over24: number;
-  over96: number;
+/** Every drawing shortcut of the page: the copies, the still layers and the partial drawing
+ *  (off: the world drawn picture by picture). */
+function shortcuts(G: any, on: boolean): void {
+  const walk = (o: any) => {
+    if (o.drawnCopy) o.drawnCopy.info.enabled = on;
+    if (o.flatInfo) o.flatInfo.enabled = on;
+    for (const k of o.children || []) walk(k);
+  };
+  walk(G.game.world);
+  G.game.renderer.redrawInfo.enabled = on;
 }
 
-/** The screen as the last frame left it against the world drawn whole with every copy off. */
-function against(g: MusicPage): Promise<Against> {
-  return g.page.evaluate(() => {
-    const game = (window as any).MiniGame.game;
-    const r = game.renderer;
-    const W = game.canvas.width;
-    const H = game.canvas.height;
-    const copies: any[] = [];
-    const walk = (o: any) => {
-      if (o.drawnCopy) copies.push(o.drawnCopy);
-      for (const k of o.children || []) walk(k);
-    };
-    walk(game.world);
-    const uses = copies.filter((d) => d.drawsFromCopy()).map((d) => d.use as string);
-    const c = document.createElement('canvas');
-    c.width = W;
-    c.height = H;
-    const x = c.getContext('2d', { alpha: false, willReadFrequently: true })!;
-    const main = r.context;
-    for (const d of copies) d.info.enabled = false;
-    r.context = x;
-    r.renderSession.drawWhole = true;
-    try {
-      r.render(game.stage);
-    } finally {
-      r.context = main;
-      r.renderSession.context = main;
-      r.renderSession.drawWhole = false;
-      for (const d of copies) d.info.enabled = true;
-    }
-    x.setTransform(1, 0, 0, 1, 0, 0);
-    x.globalAlpha = 1;
-    x.globalCompositeOperation = 'difference';
-    x.drawImage(game.canvas, 0, 0);
-    const d = x.getImageData(0, 0, W, H).data;
-    let over24 = 0;
-    let over96 = 0;
-    for (let i = 0; i < d.length; i += 4) {
-      const v = Math.max(d[i], d[i + 1], d[i + 2]);
-      if (v > 24) over24++;
-      if (v > 96) over96++;
-    }
-    return { uses, over24, over96 };
-  });
+/** The kinds of copies laid on in this frame. */
+function copiesLaid(G: any): string[] {
+  const uses: string[] = [];
+  const walk = (o: any) => {
+    if (o.drawnCopy && o.drawnCopy.drawsFromCopy()) uses.push(o.drawnCopy.use);
+    for (const k of o.children || []) walk(k);
+  };
+  walk(G.game.world);
+  return uses;
 }
 
 /** At most this many of the screen's pixels may differ by more than 24 levels, and by more
@@ -75,11 +44,13 @@ const SMOOTHED = 20000;
 const EDGES = 2000;
 
 async function expectClose(g: MusicPage, aWhat: string, aUse: string): Promise<void> {
-  const a = await against(g);
-  assert.ok(a.uses.includes(aUse), `${aWhat}: a ${aUse} copy is laid on (${a.uses.join(', ')})`);
+  const uses = await g.state(copiesLaid);
+  assert.ok(uses.includes(aUse), `${aWhat}: a ${aUse} copy is laid on (${uses.join(', ')})`);
+  const near = await g.compareWhole(shortcuts, { far: 24 });
+  const far = await g.compareWhole(shortcuts, { far: 96 });
   assert.ok(
-    a.over24 <= SMOOTHED && a.over96 <= EDGES,
-    `${aWhat}: ${a.over24} pixels differ by more than 24 levels, ${a.over96} by more than 96`,
+    near.far <= SMOOTHED && far.far <= EDGES,
+    `${aWhat}: ${near.far} pixels differ by more than 24 levels, ${far.far} by more than 96`,
   );
 }
 

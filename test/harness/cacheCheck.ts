@@ -14,10 +14,11 @@
 
 import { WHOLE_MARK } from '../../kit/DisplayLook';
 
-/** The frames a test run compares by default: every second one (the comparison costs a whole
- *  drawing and two read-backs of the screen; a cache left stale stays so for frames on end).
- *  The probes of test/e2e/caches.e2e.ts compare every one. */
-export const CHECK_EVERY = 2;
+/** The frames a test run compares by default: every one. Measured over the whole suite (903
+ *  tests), the check adds about a quarter to its run (156 s without it, 194 s with it on every
+ *  frame, 178 s on every second one): a whole drawing and a read-back of the screen per frame
+ *  drawn on plain 2D, nothing on the GPU renderer. */
+export const CHECK_EVERY = 1;
 
 /** Pixels may differ by up to `levels` in each channel; at most `pixels` may differ by more. */
 export const TOLERANCE = { levels: 24, pixels: 64 };

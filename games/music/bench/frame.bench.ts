@@ -4,7 +4,8 @@
 // read-back, so a sample is what the frame costs the user, against the 16.7 ms budget.
 // Then the heavy moments a child meets, as the main thread's CPU time per frame with the
 // drawing finished, beside the floor: the wheel rolling, and the scene switch into the piano
-// and into the stars scene (every frame from the request until the new scene stands).
+// and into the stars scene (every frame from the request until the new scene stands), and the
+// page's peak of pictures and canvases.
 // Then the JS heap over a soak of 500 scene switches on plain 2D. Last, the per-frame refit of
 // touch devices: its time and the page's style and layout work per frame, with and without it.
 import { BrowserSession, type GamePage, type Renderer } from '../../../test/harness/browser';
@@ -12,6 +13,7 @@ import {
   BENCH_PAGE,
   FRAME_MS as BUDGET,
   MOMENT_TARGET,
+  MemoryPeak,
   machineLine,
   median,
   momentLine,
@@ -114,10 +116,11 @@ function line(label: string, l: number[], target = false): void {
  * (every frame from the request until the new scene has stood for a moment), on the page's
  * renderer or plain 2D, with the floor of the same page in the same run.
  */
-async function moments(s: BrowserSession, aLabel: string, aRenderer: Renderer | undefined): Promise<string> {
+async function moments(s: BrowserSession, aLabel: string, aRenderer: Renderer | undefined, aMemory: MemoryPeak): Promise<string> {
   const g = await s.openGame('music', { viewport: { width: 1280, height: 640 }, renderer: aRenderer, initScript: BENCH_PAGE });
   try {
     await g.page.waitForTimeout(1600);
+    await aMemory.sample(g, `first scene${aLabel ? ', ' + aLabel : ''}`);
     const { result, times } = await traced(s, g, () =>
       g.page.evaluate(async () => {
         const w = window as any;
@@ -174,6 +177,7 @@ async function moments(s: BrowserSession, aLabel: string, aRenderer: Renderer | 
         return game.renderType === Ph.WEBGL ? 'WebGL' : 'plain 2D';
       }),
     );
+    await aMemory.sample(g, `after 12 rolls and 24 switches, ${result}`);
     const floor = times.get('floor')!;
     const judged = result === 'plain 2D';
     const r = `${result}${aLabel ? ', ' + aLabel : ''}`;
@@ -336,8 +340,10 @@ async function main(): Promise<void> {
     if (!refitOnly) {
       console.log(machineLine());
       // The page's pick, and plain 2D when the pick is another.
-      if ((await moments(session, "the page's pick", undefined)) !== 'plain 2D') await moments(session, '', '2d');
+      const memory = new MemoryPeak('music');
+      if ((await moments(session, "the page's pick", undefined, memory)) !== 'plain 2D') await moments(session, '', '2d', memory);
       printTable('music moments');
+      memory.print();
     }
     if (momentsOnly) return;
     if (!refitOnly) await soak(session);

@@ -6,19 +6,14 @@
 // by the same renderer from the same transforms, the copy shows the same pixels wherever the
 // layer's own pixels are opaque or empty (meant for a layer led by an opaque full-screen
 // rectangle, such as a scene's background, or a world whose lowest object is one). Layers may
-// nest: while the outer one is still it is copied whole; else an inner one still may be. A layer that changes from one frame to the next is
-// drawn as it is; it is copied again once it has held still for a frame. On the GPU renderer
-// nothing changes.
+// nest: while the outer one is still it is copied whole; else an inner one still may be. A
+// layer that changes from one frame to the next (as the look record of kit/DisplayLook.ts
+// tells it) is drawn as it is; it is copied again once it has held still for a frame. On the
+// GPU renderer nothing changes.
 
-import { pushLook, sameLook } from './DisplayLook';
-
-type Session = PIXI.RenderSession & {
-  context: CanvasRenderingContext2D;
-  currentBlendMode: number;
-  scaleMode: number;
-  smoothProperty: string | null;
-  resolution: number;
-};
+import { drawsWhole, pushLook, sameLook } from './DisplayLook';
+import { canvasOpaque, firstCovers } from './ScreenParts';
+import type { CanvasSession as Session } from './CanvasSession';
 
 /** Statistics of a flattened layer (for tests and benches). */
 export interface FlatInfo {
@@ -28,15 +23,17 @@ export interface FlatInfo {
   redraws: number;
   /** Frames it was copied from its canvas. */
   copies: number;
-  /** Right after the layer was copied: the copy's pixels when every one of them is opaque
-   *  (read once per drawing of the copy), else null. Laid on the screen as they are, they
-   *  are the copy. */
-  opaquePixels?: () => ImageData | null;
+  /** Right after the layer was copied: the canvas of the copy, screen-sized, when every one of
+   *  its pixels is opaque (found once per drawing of the copy), else null. Laid on the screen
+   *  1:1 (a part of it over whatever is there), it is the copy. */
+  opaqueCopy?: () => HTMLCanvasElement | null;
 }
 
 /** One canvas for every flattened layer (a screen-sized canvas is big on a phone): the layer
- *  that drew into it last owns it; another one's copy is drawn again when it needs it. */
-let shared: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; owner: unknown } | null = null;
+ *  that drew into it last owns it; another one's copy is drawn again when it needs it, but for
+ *  a layer that another's copy was laid on under in the same frame (a scene fading in over the
+ *  last): it is drawn as it is, so that the two do not draw the canvas again by turns. */
+let shared: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; owner: unknown; laidAt: number } | null = null;
 /** Set while a layer is drawn into the canvas: a flattened layer inside it is drawn as it is. */
 let redrawing = false;
 
@@ -50,28 +47,24 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => P
   const own = layer._renderCanvas;
   let last: unknown[] = [];
   let drawn: unknown[] | null = null;
-  /** The copy's pixels read for the drawing `drawn` (null: not all opaque). */
-  let read: { for: unknown[]; pixels: ImageData | null } | null = null;
-  info.opaquePixels = () => {
+  let drawnResolution = 1;
+  /** Whether the copy's pixels are all opaque, for the drawing `drawn`. */
+  let opaque: { for: unknown[]; all: boolean } | null = null;
+  info.opaqueCopy = () => {
     if (!shared || shared.owner !== info || !drawn || (last !== drawn && !sameLook(last, drawn))) return null;
-    if (!read || read.for !== drawn) {
-      let pixels: ImageData | null = null;
-      try {
-        pixels = shared.ctx.getImageData(0, 0, shared.canvas.width, shared.canvas.height);
-        const d = pixels.data;
-        for (let i = 3; i < d.length; i += 4)
-          if (d[i] !== 255) {
-            pixels = null;
-            break;
-          }
-      } catch {
-        pixels = null;
-      }
-      read = { for: drawn, pixels };
+    if (!opaque || opaque.for !== drawn) {
+      const c = shared.canvas;
+      // The layer's lowest object covering the screen opaquely makes the copy opaque; else its
+      // pixels are read.
+      opaque = { for: drawn, all: firstCovers(aLayer, c.width, c.height, drawnResolution) || canvasOpaque(shared.ctx) };
     }
-    return read.pixels;
+    return opaque.all ? shared.canvas : null;
   };
   layer._renderCanvas = function (rs: Session, m?: PIXI.Matrix): void {
+    if (drawsWhole(rs)) {
+      own.call(this, rs, m);
+      return;
+    }
     if (!info.enabled || redrawing || m || !this.visible || this.alpha === 0 || this.worldAlpha !== 1) {
       last = [];
       own.call(this, rs, m);
@@ -105,9 +98,14 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => P
         own.call(this, rs, m);
         return;
       }
-      shared = { canvas: c, ctx: x, owner: null };
+      shared = { canvas: c, ctx: x, owner: null, laidAt: NaN };
     }
     const { canvas, ctx } = shared;
+    const frame = (this as unknown as { game?: Phaser.Game }).game?.time.time ?? NaN;
+    if (shared.owner !== info && shared.laidAt === frame) {
+      own.call(this, rs, m);
+      return;
+    }
     if (!drawn || shared.owner !== info || !sameLook(now, drawn)) {
       if (canvas.width !== main.canvas.width || canvas.height !== main.canvas.height) {
         canvas.width = main.canvas.width;
@@ -134,6 +132,7 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => P
         rs.scaleMode = scale;
       }
       drawn = now;
+      drawnResolution = rs.resolution;
       shared.owner = info;
       info.redraws++;
     }
@@ -144,6 +143,7 @@ export function flattenLayer(aLayer: PIXI.DisplayObjectContainer, aOver: () => P
       main.globalCompositeOperation = 'source-over';
     }
     main.drawImage(canvas, 0, 0);
+    shared.laidAt = frame;
     info.copies++;
   }
   layer.flatInfo = info;

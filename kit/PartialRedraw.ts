@@ -1,25 +1,38 @@
 // Drawing only what changed, on the plain 2D renderer. The screen's canvas keeps its pixels
 // from one frame to the next. Each frame the look of every object that the renderer would
-// draw (its transform, opacity, picture and frame, tint, blend, or a vector drawing's shapes)
-// and the screen rectangle it covers are compared with the last drawn frame. Where nothing
-// changed nothing is drawn. Where something did (an object moved, changed, came or went),
-// the cells of a grid it covers are drawn again: each run of cells is cleared as the renderer
-// clears the screen, then every object that reaches into them is drawn by the renderer's own
-// drawing code, in the renderer's order: one lying wholly in them as it is, others clipped to
-// each run they reach into; a still layer (kit/FlatLayer.ts) reaching into them is copied
-// there as it would be on the whole screen. So every pixel that is drawn again comes out as
-// a drawing of the whole screen would make it (but where a clip crosses a soft edge of a
-// turned or scaled picture: the browser works out such an edge's coverage a little
+// draw (kit/DisplayLook.ts: its transform, opacity, picture and frame, tint, blend, a vector
+// drawing's shapes) and the screen rectangle it covers are compared with the last drawn frame.
+// Where nothing changed nothing is drawn. Where something did (an object moved, changed, came
+// or went), the cells of a grid it covers are drawn again: each run of cells is cleared as the
+// renderer clears the screen, then every object that reaches into them is drawn by the
+// renderer's own drawing code, in the renderer's order: one lying wholly in them as it is,
+// others clipped to each run they reach into; a still layer (kit/FlatLayer.ts) reaching into
+// them is copied there as it would be on the whole screen. So every pixel that is drawn again
+// comes out as a drawing of the whole screen would make it (but where a clip crosses a soft
+// edge of a turned or scaled picture: the browser works out such an edge's coverage a little
 // differently when clipped), and every other one is still the one such a drawing made before.
 // A cell needs no drawing either where a still picture drawn as before covers it with opaque
 // pixels (worked out from the picture's own pixels) and every change there lies beneath it:
 // what is under an opaque picture does not show. A frame with much of the screen changed,
 // a changed canvas, objects whose pixels can't be worked out here (masks, filters, cached
 // bitmaps, texts, tiled or rope sprites, rotated atlas frames) or a new drawing order of the
-// objects kept from the last frame is drawn whole, as without this. On the GPU renderer
-// nothing changes.
+// objects kept from the last frame is drawn whole, as without this. A subtree drawn from its
+// copy (kit/DrawnCopy.ts) counts as one picture, the copy's box where it is laid on. On the GPU
+// renderer nothing changes.
+//
+// A frame, step by step: the frame's own look (canvas, resolution, shake, background) is
+// compared with the last one's; the display list is walked in drawing order, each drawn
+// object's look and box noted (rules/ChangeMap.ts marks the changed cells); what is gone marks
+// its place; cells that a still opaque picture hides are taken back; the marked cells become
+// rectangles (rules/Rects.ts); the objects reaching into them are drawn there.
+import { COPY_KEY } from './DrawnCopy';
 import type { FlatInfo } from './FlatLayer';
-import { sameLook } from './DisplayLook';
+import { drawsWhole, sameLook, writeOwnLook } from './DisplayLook';
+import { ChangeMap, changeKey } from './rules/ChangeMap';
+import { screenBoxOpaque, screenToTexel } from './rules/Opacity';
+import { transformedBox, type Box } from './rules/Rects';
+import { drawClipped, textureOpaqueMap } from './ScreenParts';
+import type { CanvasSession as Session } from './CanvasSession';
 
 /** Statistics of the partial drawing (for tests and benches). */
 export interface RedrawInfo {
@@ -45,6 +58,10 @@ export const CELL = 32;
 export const FULL_SHARE = 0.5;
 /** Margin around an object's rectangle, canvas pixels (smoothed and antialiased edges). */
 const PAD = 2;
+/** Margin around a covered cell that must be opaque too: texels (smoothing reads the neighbours)
+ *  and canvas pixels (edges). */
+const OPAQUE_TEXELS = 2;
+const OPAQUE_PIXELS = 2;
 
 type Obj = PIXI.DisplayObject & {
   children?: PIXI.DisplayObject[];
@@ -66,58 +83,18 @@ type Obj = PIXI.DisplayObject & {
   _cacheAsBitmap?: boolean;
   flatInfo?: unknown;
   _renderCanvas: (rs: PIXI.RenderSession) => void;
-  graphicsData?: Array<{
-    lineWidth: number;
-    lineColor: number;
-    lineAlpha: number;
-    fillColor: number;
-    fillAlpha: number;
-    fill: boolean;
-    shape: Record<string, unknown> & { points?: number[] };
-  }>;
+  graphicsData?: Array<{ lineWidth: number; lineAlpha: number; fillAlpha: number; fill: boolean }>;
   dirty?: boolean;
   _localBounds?: PIXI.Rectangle;
   updateLocalBounds?: () => void;
 };
 
-/** What an object was drawn as in a frame. */
-interface Rec {
-  look: unknown[];
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-  /** Its place in the frame's drawing order. */
-  idx: number;
-  /** The frame it was last drawn in. */
-  frame: number;
+/** What the partial drawing asks of a subtree drawn from a copy. */
+interface CopyDrawn {
+  drawsFromCopy(): boolean;
+  screenBox(aOut: Box): Box;
 }
 
-/** Where a picture's pixels are opaque: blocks of OPAQUE_BLOCK texels, counted as a summed
- *  table of the blocks that are not wholly opaque. */
-interface OpaqueMap {
-  w: number;
-  h: number;
-  cols: number;
-  rows: number;
-  /** (cols + 1) x (rows + 1): at [r][c] the number of blocks not wholly opaque above and left. */
-  sum: Int32Array;
-}
-
-/** Side of the blocks in which a picture's opaque pixels are known, texels. */
-const OPAQUE_BLOCK = 8;
-/** Margin around a covered cell that must be opaque too: texels (smoothing reads the neighbours)
- *  and canvas pixels (edges). */
-const OPAQUE_TEXELS = 2;
-const OPAQUE_PIXELS = 2;
-type Session = PIXI.RenderSession & {
-  currentBlendMode: number;
-  scaleMode: number;
-  resolution: number;
-  roundPixels: boolean;
-  shakeX: number;
-  shakeY: number;
-};
 type Renderer = PIXI.CanvasRenderer & {
   context: CanvasRenderingContext2D;
   renderSession: Session;
@@ -132,716 +109,16 @@ type Renderer = PIXI.CanvasRenderer & {
 export function redrawChangesOnly(aGame: Phaser.Game): RedrawInfo {
   const renderer = aGame.renderer as unknown as Renderer;
   if (renderer.redrawInfo) return renderer.redrawInfo;
-  let forceFull = true;
-  const info: RedrawInfo = { enabled: true, full: 0, partial: 0, none: 0, lastShare: 1, lastRects: 0, redrawAll: () => (forceFull = true) };
   if (aGame.renderType !== Phaser.CANVAS || !renderer.context) {
-    info.enabled = false;
-    return info;
+    return { enabled: false, full: 0, partial: 0, none: 0, lastShare: 1, lastRects: 0, redrawAll: () => {} };
   }
+  const info = new PartialDrawing(aGame, renderer).info;
   renderer.redrawInfo = info;
-  const own = renderer.render;
-  const proto = (c: { prototype: unknown }) => (c.prototype as Obj)._renderCanvas;
-  const SPRITE = proto(PIXI.Sprite);
-  const CONTAINER = proto(PIXI.DisplayObjectContainer);
-  const GRAPHICS = proto(Phaser.Graphics);
-  const recs = new WeakMap<PIXI.DisplayObject, Rec>();
-  let frame = 0;
-  /** The objects drawn in the last frame (drawnN of them), and in this one (listN), in order;
-   *  kept from frame to frame and written over. */
-  let drawnList: PIXI.DisplayObject[] = [];
-  let drawnN = 0;
-  let list: PIXI.DisplayObject[] = [];
-  let listN = 0;
-  /** By place in the last frame's order: the place in this frame's (-1: not drawn now). */
-  let newPlace = new Int32Array(0);
-  /** By place in this frame's order: a picture drawn as in the last frame that may hide what
-   *  is under it (still, opaque where its pixels are, drawn normally), else null. */
-  const cover: (Obj | null)[] = [];
-  /** What a partial frame draws, in order (opN of them): objects alone, and still layers with
-   *  the index after their subtree (-1 for an object alone); four numbers of screen rectangle
-   *  each. */
-  const ops: Obj[] = [];
-  let opN = 0;
-  const opEnd: number[] = [];
-  const opBox: number[] = [];
-  let global: unknown[] = [];
-  /** The look being worked out for an object (curN values), compared with its last one. */
-  const cur: unknown[] = [];
-  let curN = 0;
-  /** By cell: 0 when nothing changed there, else the highest place in the drawing order of a
-   *  change there, as a key: 2 i + 2 for the object at place i, 2 i + 3 for one gone that was
-   *  drawn after the object now at place i (and before the next). */
-  let cells = new Int32Array(0);
-  /** The parts drawn again: four numbers each (x, y, width, height), rectN of them. */
-  let rects = new Int32Array(0);
-  let rectN = 0;
-  /** By part, while the parts are drawn: 1 while it is still to be cleared. */
-  let toClear = new Uint8Array(0);
-  let unclear = 0;
-  let clearCtx: CanvasRenderingContext2D | null = null;
-  /** The colour the parts are cleared to (null: cleared to transparent). */
-  let clearBg: string | null = null;
-  /** By column, while the parts are made: the part open down from the row above at that
-   *  column, +1 (0: none), and the column where its run ends. */
-  let openAt = new Int32Array(0);
-  let openEnd = new Int32Array(0);
-  let nextAt = new Int32Array(0);
-  let nextEnd = new Int32Array(0);
-  let cols = 0;
-  let rows = 0;
-  let dirtyCells = 0;
-  // Per frame, while the display list is walked:
-  let res = 1;
-  let sx = 0;
-  let sy = 0;
-  let cw = 0;
-  let ch = 0;
-  let unknownPixels = false;
-  let orderKept = true;
-  let lastIdx = -1;
-
-  renderer.context.canvas.addEventListener('contextrestored', () => (forceFull = true));
-
-  /** Marks the cells under the rectangle as changed, by a change with the given key. */
-  function mark(x0: number, y0: number, x1: number, y1: number, key: number): void {
-    if (x1 < 0 || y1 < 0 || x0 > cw || y0 > ch || !(x1 >= x0 && y1 >= y0)) return;
-    const c0 = Math.max(0, Math.floor(x0 / CELL));
-    const r0 = Math.max(0, Math.floor(y0 / CELL));
-    const c1 = Math.min(cols - 1, Math.floor(x1 / CELL));
-    const r1 = Math.min(rows - 1, Math.floor(y1 / CELL));
-    for (let r = r0; r <= r1; r++) {
-      const base = r * cols;
-      for (let c = c0; c <= c1; c++) {
-        const v = cells[base + c];
-        if (v === 0) dirtyCells++;
-        if (v < key) cells[base + c] = key;
-      }
-    }
-  }
-
-  /** Notes what the object draws this frame (the look in `cur`) in the screen rectangle
-   *  (x0, y0)-(x1, y1) (with its margin), and marks where it changed. aCover: it is a picture
-   *  that may hide what is under it, if it is drawn as in the last frame. */
-  function note(o: Obj, x0: number, y0: number, x1: number, y1: number, aCover: boolean): void {
-    x0 -= PAD;
-    y0 -= PAD;
-    x1 += PAD;
-    y1 += PAD;
-    ops[opN] = o;
-    opEnd[opN] = -1;
-    opBox[4 * opN] = x0;
-    opBox[4 * opN + 1] = y0;
-    opBox[4 * opN + 2] = x1;
-    opBox[4 * opN + 3] = y1;
-    opN++;
-    const idx = listN++;
-    list[idx] = o;
-    cover[idx] = null;
-    const key = 2 * idx + 2;
-    const prev = recs.get(o);
-    if (prev && prev.frame === frame - 1) {
-      if (prev.idx < lastIdx) orderKept = false;
-      lastIdx = prev.idx;
-      if (prev.idx < drawnN) newPlace[prev.idx] = idx;
-      const look = prev.look;
-      let still = look.length === curN;
-      for (let i = 0; still && i < curN; i++) still = look[i] === cur[i];
-      if (still) {
-        if (aCover) cover[idx] = o;
-      } else {
-        mark(prev.x0, prev.y0, prev.x1, prev.y1, key);
-        mark(x0, y0, x1, y1, key);
-        look.length = curN;
-        for (let i = 0; i < curN; i++) look[i] = cur[i];
-      }
-      prev.x0 = x0;
-      prev.y0 = y0;
-      prev.x1 = x1;
-      prev.y1 = y1;
-      prev.idx = idx;
-      prev.frame = frame;
-      return;
-    }
-    mark(x0, y0, x1, y1, key);
-    recs.set(o, { look: cur.slice(0, curN), x0, y0, x1, y1, idx, frame });
-  }
-
-  function sprite(o: Obj): void {
-    const t = o.texture!;
-    if (t.rotated) {
-      unknownPixels = true;
-      return;
-    }
-    const wt = o.worldTransform;
-    const bt = t.baseTexture as PIXI.BaseTexture & { resolution: number };
-    // As the renderer places the picture.
-    const r = bt.resolution / res;
-    const a = o.anchor!;
-    const tr = t.trim;
-    const dx = (tr ? tr.x - a.x * tr.width : a.x * -t.frame.width) / r;
-    const dy = (tr ? tr.y - a.y * tr.height : a.y * -t.frame.height) / r;
-    const w = (t.crop.width | 0) / r;
-    const h = (t.crop.height | 0) / r;
-    const tx = wt.tx * res + sx;
-    const ty = wt.ty * res + sy;
-    const l = cur;
-    l[0] = wt.a;
-    l[1] = wt.b;
-    l[2] = wt.c;
-    l[3] = wt.d;
-    l[4] = tx;
-    l[5] = ty;
-    l[6] = o.worldAlpha;
-    l[7] = o.blendMode;
-    l[8] = o.tint;
-    l[9] = bt;
-    l[10] = bt.scaleMode;
-    l[11] = bt.resolution;
-    l[12] = t.crop.x;
-    l[13] = t.crop.y;
-    l[14] = t.crop.width;
-    l[15] = t.crop.height;
-    l[16] = dx;
-    l[17] = dy;
-    curN = 18;
-    // A picture big enough to cover a whole cell may hide what is under it.
-    const big = Math.abs(wt.a * w) + Math.abs(wt.c * h) > CELL && Math.abs(wt.b * w) + Math.abs(wt.d * h) > CELL;
-    const opaque = big && o.worldAlpha === 1 && o.blendMode === PIXI.blendModes.NORMAL && o.tint === 0xffffff;
-    box(o, wt.a, wt.b, wt.c, wt.d, tx, ty, dx, dy, dx + w, dy + h, opaque);
-  }
-
-  function graphics(o: Obj): void {
-    const wt = o.worldTransform;
-    if (o.dirty || !o._localBounds) o.updateLocalBounds!();
-    const lb = o._localBounds!;
-    const tx = wt.tx * res + sx;
-    const ty = wt.ty * res + sy;
-    const l = cur;
-    let n = 0;
-    l[n++] = wt.a;
-    l[n++] = wt.b;
-    l[n++] = wt.c;
-    l[n++] = wt.d;
-    l[n++] = tx;
-    l[n++] = ty;
-    l[n++] = o.worldAlpha;
-    l[n++] = o.blendMode;
-    l[n++] = o.tint;
-    l[n++] = lb.x;
-    l[n++] = lb.y;
-    l[n++] = lb.width;
-    l[n++] = lb.height;
-    for (const d of o.graphicsData!) {
-      const s = d.shape;
-      l[n++] = d.lineWidth;
-      l[n++] = d.lineColor;
-      l[n++] = d.lineAlpha;
-      l[n++] = d.fillColor;
-      l[n++] = d.fillAlpha;
-      l[n++] = d.fill;
-      l[n++] = s.type;
-      l[n++] = s.x;
-      l[n++] = s.y;
-      l[n++] = s.width;
-      l[n++] = s.height;
-      l[n++] = s.radius;
-      l[n++] = s.diameter;
-      const pts = s.points;
-      if (pts) {
-        l[n++] = pts.length;
-        for (let i = 0; i < pts.length; i++) l[n++] = pts[i];
-      }
-    }
-    curN = n;
-    box(o, wt.a * res, wt.b * res, wt.c * res, wt.d * res, tx, ty, lb.x, lb.y, lb.x + lb.width, lb.y + lb.height, false);
-  }
-
-  /** Notes the object with the screen rectangle around its local rectangle (x0, y0)-(x1, y1). */
-  function box(
-    o: Obj,
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    tx: number,
-    ty: number,
-    x0: number,
-    y0: number,
-    x1: number,
-    y1: number,
-    aCover: boolean,
-  ): void {
-    const ax = a * x0,
-      bx = a * x1,
-      cy = c * y0,
-      dy = c * y1;
-    const ex = b * x0,
-      fx = b * x1,
-      gy = d * y0,
-      hy = d * y1;
-    note(
-      o,
-      tx + Math.min(ax, bx) + Math.min(cy, dy),
-      ty + Math.min(ex, fx) + Math.min(gy, hy),
-      tx + Math.max(ax, bx) + Math.max(cy, dy),
-      ty + Math.max(ex, fx) + Math.max(gy, hy),
-      aCover,
-    );
-  }
-
-  /** Walks what the renderer draws, in its order, with the renderer's own skips. */
-  function walk(aObj: PIXI.DisplayObject): void {
-    const o = aObj as Obj;
-    if (o.visible === false || o.alpha === 0) return;
-    if (o._mask || o._filters || o._cacheAsBitmap) {
-      unknownPixels = true;
-      return;
-    }
-    const rc = o._renderCanvas;
-    const layer = o.flatInfo ? opN : -1;
-    if (layer >= 0) {
-      ops[opN] = o;
-      opEnd[opN] = -1;
-      opBox[4 * opN] = Infinity;
-      opBox[4 * opN + 1] = Infinity;
-      opBox[4 * opN + 2] = -Infinity;
-      opBox[4 * opN + 3] = -Infinity;
-      opN++;
-    }
-    const kind = layer >= 0 ? proto((Object.getPrototypeOf(o) as object).constructor) : rc;
-    if (kind === SPRITE) {
-      const t = o.texture!;
-      if (!o.renderable || t.crop.width < 1 || t.crop.height < 1) return closeLayer(layer);
-      // The framework's blank picture of a sprite without one (fully transparent) changes no pixel.
-      // Nor does one scaled to nothing or wholly transparent: the browser draws nothing for it.
-      const wt = o.worldTransform;
-      const nothing = o.worldAlpha === 0 || (wt.a === 0 && wt.b === 0) || (wt.c === 0 && wt.d === 0);
-      if (t.valid && !nothing && !(t.baseTexture === blank() && o.blendMode === PIXI.blendModes.NORMAL)) sprite(o);
-    } else if (kind === GRAPHICS) {
-      if (o.isMask) return closeLayer(layer);
-      if (!invisibleShapes(o)) graphics(o);
-    } else if (kind !== CONTAINER) {
-      unknownPixels = true;
-      return;
-    }
-    const kids = o.children;
-    if (kids) for (let i = 0; i < kids.length; i++) walk(kids[i]);
-    closeLayer(layer);
-  }
-
-  /** A still layer's op covers its subtree: the rectangle around all of it. */
-  function closeLayer(aLayer: number): void {
-    if (aLayer < 0) return;
-    opEnd[aLayer] = opN;
-    const k = aLayer * 4;
-    for (let i = aLayer + 1; i < opN; i++) {
-      const j = i * 4;
-      if (opBox[j] < opBox[k]) opBox[k] = opBox[j];
-      if (opBox[j + 1] < opBox[k + 1]) opBox[k + 1] = opBox[j + 1];
-      if (opBox[j + 2] > opBox[k + 2]) opBox[k + 2] = opBox[j + 2];
-      if (opBox[j + 3] > opBox[k + 3]) opBox[k + 3] = opBox[j + 3];
-    }
-  }
-
-  /** The marked cells as rectangles (into `rects`): runs along each row, joined down the rows. */
-  function clipRects(): void {
-    rectN = 0;
-    if (openAt.length !== cols) {
-      openAt = new Int32Array(cols);
-      openEnd = new Int32Array(cols);
-      nextAt = new Int32Array(cols);
-      nextEnd = new Int32Array(cols);
-    } else openAt.fill(0);
-    for (let r = 0; r < rows; r++) {
-      nextAt.fill(0);
-      const base = r * cols;
-      let c = 0;
-      while (c < cols) {
-        if (cells[base + c] === 0) {
-          c++;
-          continue;
-        }
-        const c0 = c;
-        while (c < cols && cells[base + c] !== 0) c++;
-        const above = openAt[c0];
-        if (above !== 0 && openEnd[c0] === c) {
-          rects[4 * (above - 1) + 3] += CELL;
-          nextAt[c0] = above;
-        } else {
-          if (rects.length < 4 * (rectN + 1)) {
-            const more = new Int32Array(Math.max(64, 2 * rects.length));
-            more.set(rects);
-            rects = more;
-          }
-          const q = 4 * rectN++;
-          rects[q] = c0 * CELL;
-          rects[q + 1] = r * CELL;
-          rects[q + 2] = (c - c0) * CELL;
-          rects[q + 3] = CELL;
-          nextAt[c0] = rectN;
-        }
-        nextEnd[c0] = c;
-      }
-      let t = openAt;
-      openAt = nextAt;
-      nextAt = t;
-      t = openEnd;
-      openEnd = nextEnd;
-      nextEnd = t;
-    }
-  }
-
-  /** Takes back the marks of the cells that a still opaque picture hides with every change
-   *  there beneath it: their pixels stay as they are. */
-  function uncover(): void {
-    for (let m = 0; m < listN && dirtyCells > 0; m++) {
-      const o = cover[m];
-      if (!o) continue;
-      const r = recs.get(o)!;
-      const c0 = Math.max(0, Math.floor(r.x0 / CELL));
-      const r0 = Math.max(0, Math.floor(r.y0 / CELL));
-      const c1 = Math.min(cols - 1, Math.floor(r.x1 / CELL));
-      const r1 = Math.min(rows - 1, Math.floor(r.y1 / CELL));
-      // Only changes beneath the picture: keys below its own.
-      const below = 2 * m + 2;
-      let any = false;
-      for (let y = r0; y <= r1 && !any; y++)
-        for (let x = c0; x <= c1; x++) {
-          const v = cells[y * cols + x];
-          if (v !== 0 && v < below) {
-            any = true;
-            break;
-          }
-        }
-      if (!any) continue;
-      const t = o.texture!;
-      const map = opaqueMap(t);
-      if (!map) continue;
-      // As the renderer places the picture (see sprite()).
-      const wt = o.worldTransform;
-      const bt = t.baseTexture as PIXI.BaseTexture & { resolution: number };
-      const q = bt.resolution / res;
-      const an = o.anchor!;
-      const tr = t.trim;
-      let dx = tr ? tr.x - an.x * tr.width : an.x * -t.frame.width;
-      let dy = tr ? tr.y - an.y * tr.height : an.y * -t.frame.height;
-      let tx = wt.tx * res + sx;
-      let ty = wt.ty * res + sy;
-      if (renderer.renderSession.roundPixels) {
-        tx |= 0;
-        ty |= 0;
-        dx |= 0;
-        dy |= 0;
-      }
-      dx /= q;
-      dy /= q;
-      const det = wt.a * wt.d - wt.b * wt.c;
-      if (!(Math.abs(det) > 1e-9)) continue;
-      // Screen to texel: the inverse of the drawing transform, then the texels' scale.
-      const ia = (wt.d / det) * q;
-      const ib = (-wt.b / det) * q;
-      const ic = (-wt.c / det) * q;
-      const id = (wt.a / det) * q;
-      const u0 = -dx * q - ia * tx - ic * ty;
-      const v0 = -dy * q - ib * tx - id * ty;
-      for (let y = r0; y <= r1; y++) {
-        for (let x = c0; x <= c1; x++) {
-          const i = y * cols + x;
-          const v = cells[i];
-          if (v === 0 || v >= below) continue;
-          const X0 = x * CELL - OPAQUE_PIXELS;
-          const Y0 = y * CELL - OPAQUE_PIXELS;
-          const X1 = Math.min(cw, x * CELL + CELL) + OPAQUE_PIXELS;
-          const Y1 = Math.min(ch, y * CELL + CELL) + OPAQUE_PIXELS;
-          // The cell's corners in texels: the box around them.
-          const ua = ia * X0,
-            ub = ia * X1,
-            uc = ic * Y0,
-            ud = ic * Y1;
-          const va = ib * X0,
-            vb = ib * X1,
-            vc = id * Y0,
-            vd = id * Y1;
-          const uMin = u0 + Math.min(ua, ub) + Math.min(uc, ud) - OPAQUE_TEXELS;
-          const uMax = u0 + Math.max(ua, ub) + Math.max(uc, ud) + OPAQUE_TEXELS;
-          const vMin = v0 + Math.min(va, vb) + Math.min(vc, vd) - OPAQUE_TEXELS;
-          const vMax = v0 + Math.max(va, vb) + Math.max(vc, vd) + OPAQUE_TEXELS;
-          if (opaqueIn(map, uMin, vMin, uMax, vMax)) {
-            cells[i] = 0;
-            dirtyCells--;
-          }
-        }
-      }
-    }
-  }
-
-  /** Clears the part at rects[q] as the renderer clears the screen, if it is still to be. */
-  function clearPart(q: number): void {
-    if (!toClear[q >> 2]) return;
-    toClear[q >> 2] = 0;
-    unclear--;
-    if (clearBg === null) clearCtx!.clearRect(rects[q], rects[q + 1], rects[q + 2], rects[q + 3]);
-    else {
-      clearCtx!.fillStyle = clearBg;
-      clearCtx!.fillRect(rects[q], rects[q + 1], rects[q + 2], rects[q + 3]);
-    }
-  }
-
-  /** Clears every part still to be cleared. */
-  function clearAll(): void {
-    for (let q = 0; unclear > 0 && q < 4 * rectN; q += 4) clearPart(q);
-  }
-
-  /** Whether no op before op aOp reaches into the part (x, y, w, h). */
-  function firstIn(aOp: number, x: number, y: number, w: number, h: number): boolean {
-    for (let j = 0; j < aOp; j++) {
-      const k = 4 * j;
-      if (!(opBox[k] >= x + w || opBox[k + 2] <= x || opBox[k + 1] >= y + h || opBox[k + 3] <= y)) return false;
-    }
-    return true;
-  }
-
-  /** Whether every cell under the op's screen rectangle is drawn again this frame. */
-  function inside(k: number): boolean {
-    const c0 = Math.max(0, Math.floor(opBox[k] / CELL));
-    const r0 = Math.max(0, Math.floor(opBox[k + 1] / CELL));
-    const c1 = Math.min(cols - 1, Math.floor(opBox[k + 2] / CELL));
-    const r1 = Math.min(rows - 1, Math.floor(opBox[k + 3] / CELL));
-    for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) if (!cells[r * cols + c]) return false;
-    return true;
-  }
-
-  /** Draws the parts again: each cleared as the renderer clears the screen, then every op
-   *  that reaches into them, in order: one that lies wholly in the parts as it is, others
-   *  clipped to each part they reach into. */
-  function drawParts(r: Renderer, bg: string | null): void {
-    const ctx = r.context;
-    const rs = r.renderSession;
-    // The parts are cleared as late as can be: a part that a still layer's opaque pixels are
-    // laid into first needs no clearing. Until something other than a still layer is drawn,
-    // the context is as the frame set it up (the layer is drawn within a saved state).
-    unclear = 0;
-    clearCtx = ctx;
-    clearBg = r.transparent ? null : bg;
-    if (r.clearBeforeRender && (r.transparent || bg !== null)) {
-      if (toClear.length < rectN) toClear = new Uint8Array(2 * rectN);
-      toClear.fill(1, 0, rectN);
-      unclear = rectN;
-    }
-    for (let i = 0; i < opN;) {
-      const k = i * 4;
-      const end = opEnd[i];
-      const o = ops[i];
-      const me = i;
-      i = end >= 0 ? end : i + 1;
-      if (end < 0) clearAll();
-      if (end < 0 && inside(k)) {
-        drawAlone(o, rs);
-        continue;
-      }
-      // A still layer copied whole and opaque, the first thing drawn in a part, has its
-      // pixels laid there as they are (cheaper than a clipped copy).
-      const flat = end >= 0 ? (o.flatInfo as FlatInfo) : null;
-      let copies = flat ? flat.copies : 0;
-      let pixels: ImageData | null = null;
-      for (let q = 0; q < 4 * rectN; q += 4) {
-        const x = rects[q];
-        const y = rects[q + 1];
-        const w = rects[q + 2];
-        const h = rects[q + 3];
-        if (opBox[k] >= x + w || opBox[k + 2] <= x || opBox[k + 1] >= y + h || opBox[k + 3] <= y) continue;
-        if (pixels && firstIn(me, x, y, w, h)) {
-          ctx.putImageData(pixels, 0, 0, x, y, w, h);
-          if (toClear[q >> 2]) {
-            toClear[q >> 2] = 0;
-            unclear--;
-          }
-          continue;
-        }
-        if (unclear > 0) clearPart(q);
-        const scaleMode = rs.scaleMode;
-        const blend = rs.currentBlendMode;
-        ctx.save();
-        try {
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.beginPath();
-          ctx.rect(x, y, w, h);
-          ctx.clip();
-          // A still layer draws itself: copied when still, else as it is.
-          if (end >= 0) o._renderCanvas(rs);
-          else drawAlone(o, rs);
-        } finally {
-          // The context's state goes back as it was, with its smoothing and blend; the session is told so.
-          ctx.restore();
-          rs.scaleMode = scaleMode;
-          rs.currentBlendMode = blend;
-        }
-        if (flat && flat.copies > copies && flat.opaquePixels && pixels === null) {
-          pixels = flat.opaquePixels();
-          copies = Infinity;
-        }
-      }
-    }
-    clearAll();
-  }
-
-  renderer.render = function (this: Renderer, root: PIXI.DisplayObject): void {
-    if (!info.enabled) {
-      forceFull = true;
-      own.call(this, root);
-      return;
-    }
-    const rs = this.renderSession;
-    const ctx = this.context;
-    frame++;
-    const bg = (root as unknown as { _bgColor?: { rgba: string } })._bgColor;
-    const shake = (aGame.camera as unknown as { _shake: { x: number; y: number } })._shake;
-    res = rs.resolution;
-    sx = shake.x;
-    sy = shake.y;
-    cw = ctx.canvas.width;
-    ch = ctx.canvas.height;
-    const now = [cw, ch, res, rs.roundPixels, sx, sy, bg ? bg.rgba : null, this.clearBeforeRender, this.transparent];
-    let whole = forceFull || !sameLook(now, global);
-    global = now;
-    forceFull = false;
-    const nc = Math.ceil(cw / CELL);
-    const nr = Math.ceil(ch / CELL);
-    if (nc !== cols || nr !== rows) {
-      cols = nc;
-      rows = nr;
-      cells = new Int32Array(cols * rows);
-    } else cells.fill(0);
-    dirtyCells = 0;
-    unknownPixels = false;
-    orderKept = true;
-    lastIdx = -1;
-    // This frame's list is written over the one before last.
-    const t = drawnList;
-    drawnList = list;
-    list = t;
-    drawnN = listN;
-    listN = 0;
-    opN = 0;
-    if (newPlace.length < drawnN) newPlace = new Int32Array(2 * drawnN);
-    newPlace.fill(-1, 0, drawnN);
-    walk(root);
-    // Nothing is kept alive by the lists past their ends.
-    if (list.length > listN) list.length = listN;
-    if (cover.length > listN) cover.length = listN;
-    if (ops.length > opN) ops.length = opN;
-    // What was drawn last frame and is gone now leaves its place to be drawn again, with the
-    // place in the order after the last one drawn before it that is still drawn.
-    let after = -1;
-    for (let i = 0; i < drawnN; i++) {
-      const p = newPlace[i];
-      if (p >= 0) {
-        after = p;
-        continue;
-      }
-      const r = recs.get(drawnList[i]);
-      if (r && r.frame !== frame) mark(r.x0, r.y0, r.x1, r.y1, 2 * after + 3);
-    }
-    whole = whole || unknownPixels || !orderKept;
-    if (!whole && dirtyCells > 0) uncover();
-    whole = whole || dirtyCells > FULL_SHARE * cols * rows;
-    if (whole) {
-      info.full++;
-      info.lastShare = 1;
-      own.call(this, root);
-      return;
-    }
-    if (dirtyCells === 0) {
-      info.none++;
-      info.lastShare = 0;
-      return;
-    }
-    info.partial++;
-    info.lastShare = dirtyCells / (cols * rows);
-    clipRects();
-    info.lastRects = rectN;
-    // The session as the renderer sets it up for a frame.
-    rs.shakeX = sx;
-    rs.shakeY = sy;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = 'source-over';
-    rs.currentBlendMode = PIXI.blendModes.NORMAL;
-    for (let q = 0; q < 4 * rectN; q += 4) {
-      rects[q + 2] = Math.min(rects[q + 2], cw - rects[q]);
-      rects[q + 3] = Math.min(rects[q + 3], ch - rects[q + 1]);
-    }
-    drawParts(this, bg ? bg.rgba : null);
-  };
   return info;
 }
 
+const proto = (c: { prototype: unknown }) => (c.prototype as Obj)._renderCanvas;
 const NO_KIDS: PIXI.DisplayObject[] = [];
-
-/** Where each picture (a base texture's crop) is opaque; null where its pixels can't be read. */
-const opaqueMaps = new WeakMap<object, Map<string, OpaqueMap | null>>();
-
-/** Where the texture's picture is opaque, read once from its pixels; null when they can't be
- *  read (a picture from another origin). */
-function opaqueMap(t: PIXI.Texture): OpaqueMap | null {
-  const bt = t.baseTexture as PIXI.BaseTexture & { source: CanvasImageSource };
-  const src = bt.source;
-  if (!src) return null;
-  let byCrop = opaqueMaps.get(src);
-  if (!byCrop) {
-    byCrop = new Map();
-    opaqueMaps.set(src, byCrop);
-  }
-  const c = t.crop;
-  const w = c.width | 0;
-  const h = c.height | 0;
-  const key = c.x + ',' + c.y + ',' + w + ',' + h;
-  const known = byCrop.get(key);
-  if (known !== undefined) return known;
-  let map: OpaqueMap | null = null;
-  try {
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext('2d');
-    if (ctx && w > 0 && h > 0) {
-      ctx.drawImage(src, c.x, c.y, w, h, 0, 0, w, h);
-      const px = ctx.getImageData(0, 0, w, h).data;
-      const cols = Math.ceil(w / OPAQUE_BLOCK);
-      const rows = Math.ceil(h / OPAQUE_BLOCK);
-      const open = new Uint8Array(cols * rows);
-      for (let y = 0; y < h; y++) {
-        const rowBase = ((y / OPAQUE_BLOCK) | 0) * cols;
-        for (let x = 0; x < w; x++) if (px[4 * (y * w + x) + 3] !== 255) open[rowBase + ((x / OPAQUE_BLOCK) | 0)] = 1;
-      }
-      const sum = new Int32Array((cols + 1) * (rows + 1));
-      for (let y = 0; y < rows; y++) {
-        let line = 0;
-        for (let x = 0; x < cols; x++) {
-          line += open[y * cols + x];
-          sum[(y + 1) * (cols + 1) + x + 1] = sum[y * (cols + 1) + x + 1] + line;
-        }
-      }
-      map = { w, h, cols, rows, sum };
-    }
-  } catch {
-    map = null;
-  }
-  byCrop.set(key, map);
-  return map;
-}
-
-/** Whether every texel of the box (u0, v0)-(u1, v1) of the picture is opaque. */
-function opaqueIn(m: OpaqueMap, u0: number, v0: number, u1: number, v1: number): boolean {
-  if (!(u0 >= 0 && v0 >= 0 && u1 <= m.w && v1 <= m.h)) return false;
-  const c0 = Math.floor(u0 / OPAQUE_BLOCK);
-  const r0 = Math.floor(v0 / OPAQUE_BLOCK);
-  const c1 = Math.min(m.cols - 1, Math.floor(u1 / OPAQUE_BLOCK));
-  const r1 = Math.min(m.rows - 1, Math.floor(v1 / OPAQUE_BLOCK));
-  const W = m.cols + 1;
-  const s = m.sum;
-  return s[(r1 + 1) * W + c1 + 1] - s[r0 * W + c1 + 1] - s[(r1 + 1) * W + c0] + s[r0 * W + c0] === 0;
-}
 
 /** The framework's blank picture: a 32 x 32 fully transparent image. */
 function blank(): PIXI.BaseTexture | undefined {
@@ -864,5 +141,407 @@ function drawAlone(o: Obj, rs: PIXI.RenderSession): void {
     o._renderCanvas(rs);
   } finally {
     o.children = kids;
+  }
+}
+
+/** The partial drawing of one renderer (see above). */
+class PartialDrawing {
+  readonly info: RedrawInfo;
+  private readonly own: (root: PIXI.DisplayObject) => void;
+  private readonly sprite = proto(PIXI.Sprite);
+  private readonly container = proto(PIXI.DisplayObjectContainer);
+  private readonly graphicsKind = proto(Phaser.Graphics);
+  private readonly changes = new ChangeMap<PIXI.DisplayObject>(CELL);
+  private forceFull = true;
+  private global: unknown[] = [];
+  /** What a partial frame draws, in order (opN of them): objects alone, and still layers with
+   *  the index after their subtree (-1 for an object alone); four numbers of screen box each. */
+  private readonly ops: Obj[] = [];
+  private opN = 0;
+  private readonly opEnd: number[] = [];
+  private readonly opBox: number[] = [];
+  /** The look being worked out for an object (curN values). */
+  private readonly cur: unknown[] = [];
+  private readonly box: Box = [0, 0, 0, 0];
+  /** Where the renderer places the picture being noted: its top-left corner in the transformed
+   *  space, and the texels to a unit of it (see the framework's sprite drawing). */
+  private pdx = 0;
+  private pdy = 0;
+  private pq = 1;
+  /** Draw an op clipped: a still layer draws itself (copied when still, else as it is), an
+   *  object alone its own pixels. */
+  private readonly drawLayer = (l: Obj): void => l._renderCanvas(this.renderer.renderSession);
+  private readonly drawOne = (l: Obj): void => drawAlone(l, this.renderer.renderSession);
+  /** The parts drawn again: four numbers each (x, y, width, height), rectN of them. */
+  private rects: Int32Array = new Int32Array(0);
+  private rectN = 0;
+  /** By part, while the parts are drawn: 1 while it is still to be cleared. */
+  private toClear = new Uint8Array(0);
+  private unclear = 0;
+  /** The colour the parts are cleared to (null: cleared to transparent). */
+  private clearBg: string | null = null;
+  // Per frame, while the display list is walked:
+  private res = 1;
+  private sx = 0;
+  private sy = 0;
+  private unknownPixels = false;
+
+  constructor(
+    private readonly game: Phaser.Game,
+    private readonly renderer: Renderer,
+  ) {
+    this.info = { enabled: true, full: 0, partial: 0, none: 0, lastShare: 1, lastRects: 0, redrawAll: () => (this.forceFull = true) };
+    const own = renderer.render;
+    this.own = (root) => own.call(renderer, root);
+    renderer.context.canvas.addEventListener('contextrestored', () => (this.forceFull = true));
+    renderer.render = (root: PIXI.DisplayObject) => this.render(root);
+  }
+
+  private render(root: PIXI.DisplayObject): void {
+    const r = this.renderer;
+    const rs = r.renderSession;
+    if (drawsWhole(rs)) {
+      this.own(root);
+      return;
+    }
+    const info = this.info;
+    if (!info.enabled) {
+      this.forceFull = true;
+      this.own(root);
+      return;
+    }
+    const bg = (root as unknown as { _bgColor?: { rgba: string } })._bgColor;
+    let whole = this.beginFrame(bg ? bg.rgba : null);
+    this.walk(root);
+    this.changes.end();
+    const grid = this.changes.grid;
+    whole = whole || this.unknownPixels || !this.changes.orderKept;
+    if (!whole && grid.marked > 0) this.uncover();
+    whole = whole || grid.marked > FULL_SHARE * grid.cols * grid.rows;
+    if (whole) {
+      info.full++;
+      info.lastShare = 1;
+      this.own(root);
+      return;
+    }
+    if (grid.marked === 0) {
+      info.none++;
+      info.lastShare = 0;
+      return;
+    }
+    info.partial++;
+    info.lastShare = grid.marked / (grid.cols * grid.rows);
+    this.rects = grid.rects(this.rects);
+    this.rectN = grid.rectCount;
+    info.lastRects = this.rectN;
+    this.drawParts(bg ? bg.rgba : null);
+  }
+
+  /** Starts the frame: the grid over the canvas, nothing noted. Returns whether the frame must
+   *  be drawn whole (asked for, or the canvas, its resolution, shake or clearing changed). */
+  private beginFrame(aBg: string | null): boolean {
+    const r = this.renderer;
+    const rs = r.renderSession;
+    const shake = (this.game.camera as unknown as { _shake: { x: number; y: number } })._shake;
+    const canvas = r.context.canvas;
+    this.res = rs.resolution;
+    this.sx = shake.x;
+    this.sy = shake.y;
+    const now = [canvas.width, canvas.height, this.res, rs.roundPixels, this.sx, this.sy, aBg, r.clearBeforeRender, r.transparent];
+    const whole = this.forceFull || !sameLook(now, this.global);
+    this.global = now;
+    this.forceFull = false;
+    this.changes.begin(canvas.width, canvas.height);
+    this.unknownPixels = false;
+    this.opN = 0;
+    return whole;
+  }
+
+  /** Walks what the renderer draws, in its order, with the renderer's own skips, noting each
+   *  drawn object (and the still layers as ops over their subtrees). */
+  private walk(aObj: PIXI.DisplayObject): void {
+    const o = aObj as Obj;
+    if (o.visible === false || o.alpha === 0) return;
+    if (o._mask || o._filters || o._cacheAsBitmap) {
+      this.unknownPixels = true;
+      return;
+    }
+    // A subtree drawn from its copy (kit/DrawnCopy.ts) is one picture while it is.
+    const copy = (o as unknown as Record<string, unknown>)[COPY_KEY] as CopyDrawn | undefined;
+    if (copy && copy.drawsFromCopy()) {
+      const n = writeOwnLook(this.cur, 0, o);
+      copy.screenBox(this.box);
+      this.note(o, n, false);
+      return;
+    }
+    const layer = o.flatInfo ? this.opN : -1;
+    if (layer >= 0) this.addOp(o, Infinity, Infinity, -Infinity, -Infinity);
+    const kind = layer >= 0 || copy ? proto((Object.getPrototypeOf(o) as object).constructor) : o._renderCanvas;
+    if (kind === this.sprite) {
+      const t = o.texture!;
+      if (!o.renderable || t.crop.width < 1 || t.crop.height < 1) return this.closeLayer(layer);
+      // The framework's blank picture of a sprite without one (fully transparent) changes no pixel.
+      // Nor does one scaled to nothing or wholly transparent: the browser draws nothing for it.
+      const wt = o.worldTransform;
+      const nothing = o.worldAlpha === 0 || (wt.a === 0 && wt.b === 0) || (wt.c === 0 && wt.d === 0);
+      if (t.valid && !nothing && !(t.baseTexture === blank() && o.blendMode === PIXI.blendModes.NORMAL)) this.noteSprite(o);
+    } else if (kind === this.graphicsKind) {
+      if (o.isMask) return this.closeLayer(layer);
+      if (!invisibleShapes(o)) this.noteGraphics(o);
+    } else if (kind !== this.container) {
+      this.unknownPixels = true;
+      return;
+    }
+    const kids = o.children;
+    if (kids) for (let i = 0; i < kids.length; i++) this.walk(kids[i]);
+    this.closeLayer(layer);
+  }
+
+  private addOp(o: Obj, x0: number, y0: number, x1: number, y1: number): void {
+    const n = this.opN++;
+    this.ops[n] = o;
+    this.opEnd[n] = -1;
+    const k = 4 * n;
+    this.opBox[k] = x0;
+    this.opBox[k + 1] = y0;
+    this.opBox[k + 2] = x1;
+    this.opBox[k + 3] = y1;
+  }
+
+  /** A still layer's op covers its subtree: the box around all of it. */
+  private closeLayer(aLayer: number): void {
+    if (aLayer < 0) return;
+    this.opEnd[aLayer] = this.opN;
+    const b = this.opBox;
+    const k = aLayer * 4;
+    for (let i = aLayer + 1; i < this.opN; i++) {
+      const j = i * 4;
+      if (b[j] < b[k]) b[k] = b[j];
+      if (b[j + 1] < b[k + 1]) b[k + 1] = b[j + 1];
+      if (b[j + 2] > b[k + 2]) b[k + 2] = b[j + 2];
+      if (b[j + 3] > b[k + 3]) b[k + 3] = b[j + 3];
+    }
+  }
+
+  /** Notes an object drawn alone with the look in `cur` and the box in `box` (its margin
+   *  added). aCover: it is a picture that may hide what is under it. */
+  private note(o: Obj, aLookN: number, aCover: boolean): void {
+    const b = this.box;
+    const x0 = b[0] - PAD;
+    const y0 = b[1] - PAD;
+    const x1 = b[2] + PAD;
+    const y1 = b[3] + PAD;
+    this.addOp(o, x0, y0, x1, y1);
+    this.changes.note(o, this.cur, aLookN, x0, y0, x1, y1, aCover);
+  }
+
+  /** Works out where the renderer places the picture (pdx, pdy, pq). */
+  private placing(o: Obj): void {
+    const t = o.texture!;
+    const bt = t.baseTexture as PIXI.BaseTexture & { resolution: number };
+    const a = o.anchor!;
+    const tr = t.trim;
+    this.pq = bt.resolution / this.res;
+    this.pdx = tr ? tr.x - a.x * tr.width : a.x * -t.frame.width;
+    this.pdy = tr ? tr.y - a.y * tr.height : a.y * -t.frame.height;
+  }
+
+  private noteSprite(o: Obj): void {
+    const t = o.texture!;
+    if (t.rotated) {
+      this.unknownPixels = true;
+      return;
+    }
+    const wt = o.worldTransform;
+    this.placing(o);
+    const dx = this.pdx;
+    const dy = this.pdy;
+    const q = this.pq;
+    const w = (t.crop.width | 0) / q;
+    const h = (t.crop.height | 0) / q;
+    const n = writeOwnLook(this.cur, 0, o);
+    // A picture big enough to cover a whole cell may hide what is under it.
+    const big = Math.abs(wt.a * w) + Math.abs(wt.c * h) > CELL && Math.abs(wt.b * w) + Math.abs(wt.d * h) > CELL;
+    const opaque = big && o.worldAlpha === 1 && o.blendMode === PIXI.blendModes.NORMAL && o.tint === 0xffffff;
+    const tx = wt.tx * this.res + this.sx;
+    const ty = wt.ty * this.res + this.sy;
+    transformedBox(wt.a, wt.b, wt.c, wt.d, tx, ty, dx / q, dy / q, dx / q + w, dy / q + h, this.box);
+    this.note(o, n, opaque);
+  }
+
+  private noteGraphics(o: Obj): void {
+    const wt = o.worldTransform;
+    if (o.dirty || !o._localBounds) o.updateLocalBounds!();
+    const lb = o._localBounds!;
+    const res = this.res;
+    const n = writeOwnLook(this.cur, 0, o);
+    transformedBox(
+      wt.a * res,
+      wt.b * res,
+      wt.c * res,
+      wt.d * res,
+      wt.tx * res + this.sx,
+      wt.ty * res + this.sy,
+      lb.x,
+      lb.y,
+      lb.x + lb.width,
+      lb.y + lb.height,
+      this.box,
+    );
+    this.note(o, n, false);
+  }
+
+  /** The inverse transform of a cover, screen to texel (see rules/Opacity.ts). */
+  private readonly inv = [0, 0, 0, 0, 0, 0];
+  private readonly span = [0, 0, 0, 0];
+
+  /** Takes back the marks of the cells that a still opaque picture hides with every change
+   *  there beneath it: their pixels stay as they are. */
+  private uncover(): void {
+    const changes = this.changes;
+    const grid = changes.grid;
+    const covers = changes.covers;
+    const rs = this.renderer.renderSession;
+    for (let m = 0; m < changes.count && grid.marked > 0; m++) {
+      const o = covers[m] as Obj | null;
+      if (!o) continue;
+      const r = changes.boxOf(o)!;
+      // Only changes beneath the picture: keys below its own.
+      const below = changeKey(m);
+      if (!grid.anyBelow(r[0], r[1], r[2], r[3], below)) continue;
+      const map = textureOpaqueMap(o.texture!);
+      if (!map) continue;
+      // As the renderer places the picture.
+      const wt = o.worldTransform;
+      this.placing(o);
+      let dx = this.pdx;
+      let dy = this.pdy;
+      const q = this.pq;
+      let tx = wt.tx * this.res + this.sx;
+      let ty = wt.ty * this.res + this.sy;
+      if (rs.roundPixels) {
+        tx |= 0;
+        ty |= 0;
+        dx |= 0;
+        dy |= 0;
+      }
+      if (!screenToTexel(wt.a, wt.b, wt.c, wt.d, tx, ty, dx / q, dy / q, q, this.inv)) continue;
+      const u = this.span;
+      if (!grid.cellsUnder(r[0], r[1], r[2], r[3], u)) continue;
+      for (let y = u[1]; y <= u[3]; y++) {
+        for (let x = u[0]; x <= u[2]; x++) {
+          const i = y * grid.cols + x;
+          const v = grid.cells[i];
+          if (v === 0 || v >= below) continue;
+          const X0 = x * CELL - OPAQUE_PIXELS;
+          const Y0 = y * CELL - OPAQUE_PIXELS;
+          const X1 = Math.min(grid.width, x * CELL + CELL) + OPAQUE_PIXELS;
+          const Y1 = Math.min(grid.height, y * CELL + CELL) + OPAQUE_PIXELS;
+          if (screenBoxOpaque(map, this.inv, X0, Y0, X1, Y1, OPAQUE_TEXELS)) grid.unmark(i);
+        }
+      }
+    }
+  }
+
+  /** Clears the part at rects[q] as the renderer clears the screen, if it is still to be. */
+  private clearPart(q: number): void {
+    if (!this.toClear[q >> 2]) return;
+    this.toClear[q >> 2] = 0;
+    this.unclear--;
+    const ctx = this.renderer.context;
+    const rc = this.rects;
+    if (this.clearBg === null) ctx.clearRect(rc[q], rc[q + 1], rc[q + 2], rc[q + 3]);
+    else {
+      ctx.fillStyle = this.clearBg;
+      ctx.fillRect(rc[q], rc[q + 1], rc[q + 2], rc[q + 3]);
+    }
+  }
+
+  /** Clears every part still to be cleared. */
+  private clearAll(): void {
+    for (let q = 0; this.unclear > 0 && q < 4 * this.rectN; q += 4) this.clearPart(q);
+  }
+
+  /** Whether no op before op aOp reaches into the part (x, y, w, h). */
+  private firstIn(aOp: number, x: number, y: number, w: number, h: number): boolean {
+    const b = this.opBox;
+    for (let j = 0; j < aOp; j++) {
+      const k = 4 * j;
+      if (!(b[k] >= x + w || b[k + 2] <= x || b[k + 1] >= y + h || b[k + 3] <= y)) return false;
+    }
+    return true;
+  }
+
+  /** Draws the parts again: each cleared as the renderer clears the screen, then every op
+   *  that reaches into them, in order: one that lies wholly in the parts as it is, others
+   *  clipped to each part they reach into. */
+  private drawParts(aBg: string | null): void {
+    const r = this.renderer;
+    const ctx = r.context;
+    const rs = r.renderSession;
+    // The session as the renderer sets it up for a frame.
+    rs.shakeX = this.sx;
+    rs.shakeY = this.sy;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    rs.currentBlendMode = PIXI.blendModes.NORMAL;
+    // The parts are cleared as late as can be: a part that a still layer's opaque copy is laid
+    // into first needs no clearing.
+    this.unclear = 0;
+    this.clearBg = r.transparent ? null : aBg;
+    if (r.clearBeforeRender && (r.transparent || aBg !== null)) {
+      if (this.toClear.length < this.rectN) this.toClear = new Uint8Array(2 * this.rectN);
+      this.toClear.fill(1, 0, this.rectN);
+      this.unclear = this.rectN;
+    }
+    const grid = this.changes.grid;
+    const b = this.opBox;
+    const rc = this.rects;
+    for (let i = 0; i < this.opN;) {
+      const k = i * 4;
+      const end = this.opEnd[i];
+      const o = this.ops[i];
+      const me = i;
+      i = end >= 0 ? end : i + 1;
+      if (end < 0) this.clearAll();
+      if (end < 0 && grid.allMarked(b[k], b[k + 1], b[k + 2], b[k + 3])) {
+        drawAlone(o, rs);
+        continue;
+      }
+      // A still layer copied whole and opaque, the first thing drawn in a part, has its copy
+      // laid there 1:1 (cheaper than a clipped copy).
+      const flat = end >= 0 ? (o.flatInfo as FlatInfo) : null;
+      let copies = flat ? flat.copies : 0;
+      let copy: HTMLCanvasElement | null = null;
+      for (let q = 0; q < 4 * this.rectN; q += 4) {
+        const x = rc[q];
+        const y = rc[q + 1];
+        const w = rc[q + 2];
+        const h = rc[q + 3];
+        if (b[k] >= x + w || b[k + 2] <= x || b[k + 1] >= y + h || b[k + 3] <= y) continue;
+        if (copy && this.firstIn(me, x, y, w, h)) {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.globalAlpha = 1;
+          if (rs.currentBlendMode !== PIXI.blendModes.NORMAL) {
+            rs.currentBlendMode = PIXI.blendModes.NORMAL;
+            ctx.globalCompositeOperation = 'source-over';
+          }
+          ctx.drawImage(copy, x, y, w, h, x, y, w, h);
+          if (this.toClear[q >> 2]) {
+            this.toClear[q >> 2] = 0;
+            this.unclear--;
+          }
+          continue;
+        }
+        if (this.unclear > 0) this.clearPart(q);
+        drawClipped(rs, x, y, w, h, end >= 0 ? this.drawLayer : this.drawOne, o);
+        if (flat && flat.copies > copies && flat.opaqueCopy && copy === null) {
+          copy = flat.opaqueCopy();
+          copies = Infinity;
+        }
+      }
+    }
+    this.clearAll();
   }
 }

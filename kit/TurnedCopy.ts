@@ -5,9 +5,11 @@
 // The copy is made again whenever the picture's turn, size, frame or tint changes. Laid on a
 // whole pixel, the picture stands up to half a pixel off its place, and its soft edges come
 // out a little differently from a fresh drawing (the win screen's test holds them to that).
-// On the GPU renderer the picture draws itself.
+// A drawing of the whole (kit/DisplayLook.ts) lays a copy made afresh the same way. On the GPU
+// renderer the picture draws itself.
 
 import { sessionFor, type CanvasSession as Session } from './CanvasSession';
+import { Placing, drawsWhole, sameLook, writeOwnLook } from './DisplayLook';
 
 type Drawn = Phaser.Sprite & { _renderCanvas(rs: Session, m?: Phaser.Matrix): void; worldAlpha: number };
 
@@ -32,33 +34,14 @@ interface Copy {
   key: unknown[];
 }
 
-/** What the copy depends on: everything of the drawing but the place and the opacity. */
+/** What the copy depends on: everything of the drawing but the place and the opacity (the
+ *  look record of kit/DisplayLook.ts, the picture's own look without its place, and its turn
+ *  and size). */
 function keyOf(s: Drawn): unknown[] {
   const t = s.worldTransform;
-  const x = s.texture;
-  return [
-    t.a,
-    t.b,
-    t.c,
-    t.d,
-    x.baseTexture,
-    x.frame.x,
-    x.frame.y,
-    x.frame.width,
-    x.frame.height,
-    x.crop.width,
-    x.crop.height,
-    s.anchor.x,
-    s.anchor.y,
-    s.tint,
-    s.blendMode,
-  ];
-}
-
-function sameKey(a: unknown[], b: unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+  const key: unknown[] = [t.a, t.b, t.c, t.d];
+  key.length = writeOwnLook(key, key.length, s, undefined, Placing.none);
+  return key;
 }
 
 /** Makes aSprite drawn from a turned copy on the plain 2D renderer (see above). */
@@ -67,14 +50,26 @@ export function drawFromTurnedCopy(aSprite: Phaser.Sprite): void {
   const s = aSprite as unknown as Drawn;
   const own = (Object.getPrototypeOf(s) as Drawn)._renderCanvas;
   let copy: Copy | null = null;
+  /** Whether the screen's drawing of the frame laid a copy (else the picture drew itself). */
+  let laid = false;
   // A copy made, and dropped again, whenever the key of the picture changes.
   s._renderCanvas = function (this: Drawn, rs: Session, m?: Phaser.Matrix): void {
+    const whole = drawsWhole(rs);
     if (!turnedCopies.enabled || m || !this.visible || this.alpha === 0 || !this.renderable || rs.resolution !== 1 || rs.roundPixels) {
+      if (!whole) laid = false;
       own.call(this, rs, m);
       return;
     }
     const key = keyOf(this);
-    if (!copy || !sameKey(copy.key, key)) {
+    // A drawing of the whole draws the picture as the screen's did: itself, or from a copy made
+    // afresh the same way (one gone stale shows).
+    if (whole) {
+      const fresh = laid ? makeCopy(this, rs, own, key) : null;
+      if (fresh) lay(this, rs, fresh);
+      else own.call(this, rs, m);
+      return;
+    }
+    if (!copy || !sameLook(copy.key, key)) {
       // A few copies a frame, and none for a picture off the canvas (it draws itself meanwhile).
       const frame = this.game.time.time;
       if (frame !== made.frame) {
@@ -84,20 +79,26 @@ export function drawFromTurnedCopy(aSprite: Phaser.Sprite): void {
       copy = made.count < COPIES_PER_FRAME && onCanvas(this, rs.context.canvas) ? makeCopy(this, rs, own, key) : null;
       if (copy) made.count++;
     }
+    laid = !!copy;
     if (!copy) {
       own.call(this, rs, m);
       return;
     }
-    const ctx = rs.context;
-    if (rs.currentBlendMode !== this.blendMode) {
-      rs.currentBlendMode = this.blendMode;
-      ctx.globalCompositeOperation = (PIXI as unknown as { blendModesCanvas: GlobalCompositeOperation[] }).blendModesCanvas[this.blendMode];
-    }
-    ctx.globalAlpha = this.worldAlpha;
-    const t = this.worldTransform;
-    ctx.setTransform(1, 0, 0, 1, Math.round(t.tx) + copy.x, Math.round(t.ty) + copy.y);
-    ctx.drawImage(copy.canvas, 0, 0);
+    lay(this, rs, copy);
   };
+}
+
+/** Lays the copy down at the whole pixel nearest to the picture's place, with its opacity and blend. */
+function lay(s: Drawn, rs: Session, copy: Copy): void {
+  const ctx = rs.context;
+  if (rs.currentBlendMode !== s.blendMode) {
+    rs.currentBlendMode = s.blendMode;
+    ctx.globalCompositeOperation = (PIXI as unknown as { blendModesCanvas: GlobalCompositeOperation[] }).blendModesCanvas[s.blendMode];
+  }
+  ctx.globalAlpha = s.worldAlpha;
+  const t = s.worldTransform;
+  ctx.setTransform(1, 0, 0, 1, Math.round(t.tx) + copy.x, Math.round(t.ty) + copy.y);
+  ctx.drawImage(copy.canvas, 0, 0);
 }
 
 /** Draws the picture at its turn and size, opaque, into a canvas of its whole-pixel box. */

@@ -4,6 +4,9 @@
 // PNG data URL in `imageData` of Params. The store at a release encodes the changed layers
 // off the main thread where the browser can and writes them when they arrive; a read of the
 // map before then, a close or a change of picture stores at once, so nothing painted is missed.
+// A layer's bitmap drawn over in place is told to the drawing caches (kit/DisplayLook.ts), with
+// the box drawn in where there is one (the plain 2D picture cache's invalidateLocal).
+import { pixelsChanged } from '../../kit/DisplayLook';
 import * as LogMng from '../../kit/LogMng';
 import { thrownText } from '../../kit/HostValue';
 import { ScaleManager } from '../../kit/ScaleManager';
@@ -303,6 +306,7 @@ export class CanvasMng extends Phaser.Sprite {
       ctx.drawImage(img, 0, 0, bmd.width, bmd.height);
       if (painted) ctx.drawImage(painted, 0, 0);
       bmd.dirty = true;
+      pixelsChanged(bmd);
       this.changed();
       aLayer.store.restoreDone();
     };

@@ -12,8 +12,11 @@
 // on the edges of paint areas (under the picture's lines) may come out one level off for
 // the length of the stroke; its owner asks for a whole draw when the stroke ends, which
 // makes every pixel exact again. Any other change (a moved, scaled or faded object, a
-// redrawn mask, a fill, a restored picture) draws it all. Under the GPU renderer nothing is
-// cached and the objects draw themselves.
+// redrawn mask, a fill, a restored picture: anything the look record of kit/DisplayLook.ts
+// tells apart, a picture drawn in place without its box included) draws it all. Under the GPU
+// renderer nothing is cached and the objects draw themselves.
+
+import { changesSince, drawsWhole, pixelsChanged, pixelsVersion, pixelsWholeVersion, pushLook, type PixelBox } from '../../kit/DisplayLook';
 
 type Obj = PIXI.DisplayObject & {
   children?: PIXI.DisplayObject[];
@@ -43,17 +46,6 @@ const SKIP = function (): void {
   /* drawn from the cache */
 };
 
-/** Frame-to-frame state of one object as far as its drawing goes. */
-function pushState(o: Obj, out: unknown[]): void {
-  const wt = o.worldTransform;
-  out.push(o.visible, o.alpha, o.worldAlpha, wt.a, wt.b, wt.c, wt.d, wt.tx, wt.ty);
-  const t = o.texture;
-  if (t) out.push(t.baseTexture, t.crop.x, t.crop.y, t.crop.width, t.crop.height);
-  if (o._mask) pushState(o._mask as Obj, out);
-  const ch = o.children;
-  if (ch) for (const c of ch) pushState(c as Obj, out);
-}
-
 export class StackCache {
   /** Draws the cached picture in the world, in place of the picture's objects. */
   readonly view: Phaser.Image;
@@ -66,6 +58,8 @@ export class StackCache {
   private full = true;
   private dirty: Box | null = null;
   private box = { x: 0, y: 0, w: 0, h: 0 };
+  /** By picture source: its in-place drawings counted at the last drawing of the cache. */
+  private drawnVersions = new Map<object, number>();
   /** Full and partial redraws so far (read by tests). */
   fullDraws = 0;
   partialDraws = 0;
@@ -102,8 +96,17 @@ export class StackCache {
     this.dirty = d ? { x0: Math.min(d.x0, b.x0), y0: Math.min(d.y0, b.y0), x1: Math.max(d.x1, b.x1), y1: Math.max(d.y1, b.y1) } : b;
   }
 
-  /** The same for a rectangle of an object's own pixels (e.g. a layer bitmap), through its transform. */
+  /** The object's picture (e.g. a layer bitmap) was drawn over in place within the rectangle of
+   *  its own pixels (told to the record of pictures drawn in place, kit/DisplayLook.ts): only
+   *  the rectangle, through the object's transform, is drawn again. */
   invalidateLocal(aObj: PIXI.DisplayObject, x0: number, y0: number, x1: number, y1: number): void {
+    const tex = (aObj as unknown as { texture?: PIXI.Texture }).texture;
+    if (tex) pixelsChanged(tex, [x0, y0, x1, y1]);
+  }
+
+  /** Marks the box of an object's own pixels as drawn again, through the object's transform. */
+  private invalidateOwn(aObj: PIXI.DisplayObject, aBox: PixelBox): void {
+    const [x0, y0, x1, y1] = aBox;
     const wt = aObj.worldTransform;
     if (wt.b !== 0 || wt.c !== 0) {
       this.invalidate();
@@ -114,6 +117,29 @@ export class StackCache {
     const ax = img.anchor && img.texture ? img.anchor.x * img.texture.frame.width : 0;
     const ay = img.anchor && img.texture ? img.anchor.y * img.texture.frame.height : 0;
     this.invalidateBox(wt.a * (x0 - ax) + wt.tx, wt.d * (y0 - ay) + wt.ty, wt.a * (x1 - ax) + wt.tx, wt.d * (y1 - ay) + wt.ty);
+  }
+
+  /** The boxes drawn over in place since the last drawing, in every picture of the objects
+   *  (anything drawn in place without a box draws it all: the look shows it). */
+  private takeBoxes(aList: Obj[]): void {
+    const now = new Map<object, number>();
+    const visit = (o: Obj): void => {
+      const src = o.texture && o.texture.baseTexture ? (o.texture.baseTexture.source as object | null) : null;
+      if (src && !now.has(src)) {
+        const v = pixelsVersion(src);
+        now.set(src, v);
+        const last = this.drawnVersions.get(src);
+        if (last !== undefined && last !== v) {
+          const boxes = changesSince(src, last);
+          if (!boxes) this.invalidate();
+          else for (const b of boxes) this.invalidateOwn(o, b);
+        }
+      }
+      if (o._mask) visit(o._mask as Obj);
+      if (o.children) for (const c of o.children) visit(c as Obj);
+    };
+    for (const o of aList) visit(o);
+    this.drawnVersions = now;
   }
 
   /** Stops serving: the objects draw themselves again, the off-screen canvas is let go. */
@@ -158,6 +184,11 @@ export class StackCache {
     if (!this.view.visible) return;
     const screen = session.context;
     const list = this.members() as Obj[];
+    if (drawsWhole(session)) {
+      // The objects as they are, the cache standing aside.
+      for (const o of list) (Object.getPrototypeOf(o) as Obj)._renderCanvas.call(o, session);
+      return;
+    }
     // Objects come and go (a layer is freed, the board joins the world): each is drawn from
     // the cache while it is a member.
     const now = new Set<Obj>(list);
@@ -177,8 +208,9 @@ export class StackCache {
       for (const o of list) (Object.getPrototypeOf(o) as Obj)._renderCanvas.call(o, session);
       return;
     }
-    const state: unknown[] = [list.length];
-    for (const o of list) pushState(o, state);
+    const state: unknown[] = [screen.canvas.width, screen.canvas.height, list.length];
+    for (const o of list) pushLook(state, o, undefined, pixelsWholeVersion);
+    this.takeBoxes(list);
     if (state.length !== this.lastState.length || state.some((v, i) => v !== this.lastState[i])) this.full = true;
     this.lastState = state;
 

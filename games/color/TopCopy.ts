@@ -5,8 +5,9 @@
 // them looks different (kit/DisplayLook), by the framework's own drawing code with their own
 // transforms and alphas, at the very place they take on the screen. Laid over the layers in
 // one step instead of two, a pixel may come out a level off the two laid one by one (the
-// screen test holds it to that). Under the GPU renderer the two draw themselves.
-import { pushLook, sameLook } from '../../kit/DisplayLook';
+// screen test holds it to that). A drawing of the whole (kit/DisplayLook.ts) has them drawn as
+// they are. Under the GPU renderer the two draw themselves.
+import { drawsWhole, pushLook, sameLook } from '../../kit/DisplayLook';
 import { copyState, sessionFor, type CanvasSession as Session } from '../../kit/CanvasSession';
 type Part = PIXI.DisplayObject & { _renderCanvas(rs: Session, m?: Phaser.Matrix): void; getBounds(): PIXI.Rectangle };
 
@@ -67,6 +68,11 @@ export class TopCopy {
    */
   private render(rs: Session): void {
     const parts = this.parts() as Part[];
+    // A drawing of the whole: the parts as they are, the copy standing aside.
+    if (drawsWhole(rs)) {
+      for (const p of parts) if (!p.renderable) this.drawPart(p, rs);
+      return;
+    }
     const drew = parts.filter((p) => p.renderable);
     this.setPartsDrawn(parts, false);
     if (drew.length > 0 || !this.enabled || rs.resolution !== 1 || rs.roundPixels || rs.shakeX !== 0 || rs.shakeY !== 0) {

@@ -17,6 +17,9 @@
 // which looks the same at every angle, is filled once. The ray sprites keep their own angle,
 // alpha, scale and visibility (the show's tweens drive them as before); they are not drawn
 // themselves. A ray without a recipe, and any other renderer, draws the sprites as they are.
+// A second drawing of the same frame (a check drawing the world whole) lays on the fills as
+// they are, filling nothing and keeping the layer's state.
+import { drawsWhole } from '../../kit/DisplayLook';
 import * as LogMng from '../../kit/LogMng';
 import { thrownText } from '../../kit/HostValue';
 import { RAYS_RECIPES, WEDGE_FADE, CORE_RADIUS, CORE_ALPHA, wedgeCorners, rgba, type RaysRecipe } from './rules/RaysRecipe';
@@ -291,15 +294,25 @@ export class RaysLayer extends Phaser.Image {
     return f;
   }
 
+  /** A frame's start: no fills yet, and the rays that cannot wait a frame for their fill (the
+   *  others give way to them). */
+  private renderFrame(): void {
+    this.frameFills = 0;
+    this.forced = 0;
+    for (let i = 0; i < this.rays.length; i++) {
+      const f = this.wedgeFills[i];
+      if (f && this.rays[i].visible && this.moved(i, this.rays[i].rotation, f.scale) >= DEFER_PX) this.forced |= 1 << i;
+    }
+  }
+
   private renderRays(s: RenderSessionLike): void {
     if (this.fallback || !this.visible || this.worldAlpha <= 0) return;
     const ctx = s.context;
     const wt = this.worldTransform;
     const res = s.resolution ?? 1;
     let started = false;
-    this.frameFills = 0;
-    // the rays that cannot wait a frame for their fill: the others give way to them
-    this.forced = 0;
+    const again = drawsWhole(s);
+    if (!again) this.renderFrame();
     for (let i = 0; i < this.rays.length; i++) {
       const f = this.wedgeFills[i];
       if (f && this.rays[i].visible && this.moved(i, this.rays[i].rotation, f.scale) >= DEFER_PX) this.forced |= 1 << i;
@@ -311,7 +324,7 @@ export class RaysLayer extends Phaser.Image {
       // A ray shown clear (about to fade in) draws nothing, but its fills are made ready, one
       // in a frame, so that its first visible frames do not fill both rays at once.
       const warm = r.worldAlpha <= 0;
-      if (warm && this.frameFills > 0) continue;
+      if (warm && (again || this.frameFills > 0)) continue;
       if (!started) {
         started = true;
         if (s.currentBlendMode !== undefined && s.currentBlendMode !== PIXI.blendModes.NORMAL) {
@@ -335,21 +348,23 @@ export class RaysLayer extends Phaser.Image {
           const ix = Math.floor(px);
           const iy = Math.floor(py);
           const half = Math.ceil((rec.size / 2) * k) + 1;
-          const w = this.wedgesAt(
-            i,
-            rec,
-            k,
-            r.rotation,
-            px - ix,
-            py - iy,
-            r.worldAlpha,
-            ix - half,
-            iy - half,
-            ctx.canvas.width,
-            ctx.canvas.height,
-          );
-          const co = this.coreAt(i, rec, k, px - ix, py - iy);
-          this.lastAlpha[i] = r.worldAlpha;
+          const w = again
+            ? this.wedgeFills[i]
+            : this.wedgesAt(
+                i,
+                rec,
+                k,
+                r.rotation,
+                px - ix,
+                py - iy,
+                r.worldAlpha,
+                ix - half,
+                iy - half,
+                ctx.canvas.width,
+                ctx.canvas.height,
+              );
+          const co = again ? this.coreFills[i] : this.coreAt(i, rec, k, px - ix, py - iy);
+          if (!again) this.lastAlpha[i] = r.worldAlpha;
           if (warm) continue;
           if (w && co) {
             ctx.setTransform(1, 0, 0, 1, 0, 0);

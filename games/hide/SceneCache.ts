@@ -8,12 +8,13 @@
 // scene then lies in one canvas. Where the items are compared deep (the controls), a run's
 // items whose boxes touch no other's are kept in canvases of their own, so that far-apart
 // controls do not make one canvas of the box around them all.
-// Every frame each cached picture's place, size, angle, alpha, tint and frame are compared with
-// those it was drawn with; any change draws that run again. A run that starts with a picture
-// that is opaque over the whole screen is kept in an opaque canvas, copied rather than blended.
+// Every frame each cached item's look (kit/DisplayLook.ts: its place, size, angle, alpha, tint,
+// picture and frame, text, shapes, and those of what it holds) is compared with the one its run
+// was drawn with; any change draws that run again. A run that starts with a picture that is
+// opaque over the whole screen is kept in an opaque canvas, copied rather than blended.
 import * as LogMng from '../../kit/LogMng';
 import { thrownText } from '../../kit/HostValue';
-import { sameLook } from '../../kit/DisplayLook';
+import { drawsWhole, pushLook, sameLook } from '../../kit/DisplayLook';
 
 interface RenderSessionLike {
   context: CanvasRenderingContext2D;
@@ -29,8 +30,7 @@ type Item = PIXI.Sprite & { _renderCanvas(s: RenderSessionLike): void; tint: num
 
 interface Run {
   items: Item[];
-  refs: unknown[];
-  sig: number[];
+  look: unknown[];
   canvas: HTMLCanvasElement;
   ctx: CanvasRenderingContext2D;
   x: number;
@@ -70,7 +70,7 @@ export class SceneCache {
     }
     const g = group as unknown as { _renderCanvas: (s: RenderSessionLike) => void };
     this.plain = g._renderCanvas.bind(group);
-    g._renderCanvas = (s) => (this.enabled ? this.render(s) : this.plain!(s));
+    g._renderCanvas = (s) => (this.enabled && !drawsWhole(s) ? this.render(s) : this.plain!(s));
   }
 
   /** Drops every cached canvas (the scene is rebuilt). */
@@ -169,40 +169,6 @@ export class SceneCache {
     return box;
   }
 
-  /** What the picture was drawn with: its transform, alpha, tint and the part of its picture. */
-  private signature(items: Item[], refs: unknown[], sig: number[]): void {
-    const deep = !!this.rules.items;
-    const add = (it: Item) => {
-      const t = it.texture;
-      const wt = it.worldTransform;
-      const cr = t ? t.crop : null;
-      refs.push(it, t, t && t.baseTexture);
-      sig.push(
-        wt.a,
-        wt.b,
-        wt.c,
-        wt.d,
-        wt.tx,
-        wt.ty,
-        it.worldAlpha,
-        it.tint ?? 0,
-        it.anchor ? it.anchor.x : 0,
-        it.anchor ? it.anchor.y : 0,
-        cr ? cr.x : 0,
-        cr ? cr.y : 0,
-        cr ? cr.width : 0,
-        cr ? cr.height : 0,
-      );
-      if (!deep || !it.children) return;
-      for (const c of it.children) {
-        const k = c as Item;
-        if (k.visible && k.alpha > 0 && k.renderable !== false) add(k);
-        else refs.push(null);
-      }
-    };
-    for (const it of items) add(it);
-  }
-
   /** The box the item covers on the screen, with whatever it holds. */
   private bounds(it: Item, box: number[]): void {
     if (!it.visible || it.alpha <= 0) return;
@@ -219,11 +185,10 @@ export class SceneCache {
   }
 
   private drawRun(i: number, items: Item[], s: RenderSessionLike): void {
-    const refs: unknown[] = [];
-    const sig: number[] = [];
-    this.signature(items, refs, sig);
+    const look: unknown[] = [this.game.canvas.width, this.game.canvas.height, s.resolution ?? 1, items.length];
+    for (const it of items) pushLook(look, it);
     let r: Run | null = this.runs[i] ?? null;
-    if (!r || !sameLook(r.refs, refs) || !sameLook(r.sig, sig)) r = this.build(i, items, refs, sig, s);
+    if (!r || !sameLook(r.look, look)) r = this.build(i, items, look, s);
     const ctx = s.context;
     if (!r) {
       for (const it of items) it._renderCanvas(s);
@@ -238,7 +203,7 @@ export class SceneCache {
     ctx.drawImage(r.canvas, r.x + s.shakeX, r.y + s.shakeY);
   }
 
-  private build(i: number, items: Item[], refs: unknown[], sig: number[], s: RenderSessionLike): Run | null {
+  private build(i: number, items: Item[], look: unknown[], s: RenderSessionLike): Run | null {
     const res = s.resolution ?? 1;
     const W = this.game.canvas.width;
     const H = this.game.canvas.height;
@@ -297,7 +262,7 @@ export class SceneCache {
       s.currentBlendMode = blend;
       s.scaleMode = scale;
     }
-    const r: Run = { items, refs, sig, canvas, ctx, x: x0, y: y0, opaque };
+    const r: Run = { items, look, canvas, ctx, x: x0, y: y0, opaque };
     this.runs[i] = r;
     this.redraws++;
     return r;

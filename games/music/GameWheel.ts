@@ -1,6 +1,9 @@
 // The scene wheel: a disc of eight slices turned by a tap (one slice toward the tapped side of
 // the marker) or by a drag (up to 40 degrees, then it snaps to the nearest slice). It signals
-// when a roll has come to rest; `sector_id` tells which slice is then under the marker.
+// when a roll has come to rest; `sector_id` tells which slice is then under the marker. On
+// plain 2D the wheel is laid on from copies (kit/DrawnCopy.ts): the whole wheel at rest, and
+// while it turns its still shadow and marker, and its turning disc from one copy turned.
+import { drawFromCopy } from '../../kit/DrawnCopy';
 import * as LogMng from '../../kit/LogMng';
 import { makeSprite } from '../../kit/StandIn';
 import { TypedSignal } from '../../kit/Signal';
@@ -64,6 +67,11 @@ export class GameWheel extends Phaser.Sprite {
     this.touchLayer.events.onInputDown.add(this.onTouchLayerInputDown, this);
     this.touchLayer.events.onInputUp.add(this.onTouchLayerInputUp, this);
     this.addChild(this.touchLayer);
+
+    drawFromCopy(game, this);
+    drawFromCopy(game, shadow);
+    drawFromCopy(game, this.dummyWheel, 'turns');
+    drawFromCopy(game, marker);
   }
 
   /** The sector index under the marker, 0 to 7. */

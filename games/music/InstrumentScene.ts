@@ -1,6 +1,7 @@
 // The shared part of the scenes where one instrument drops in at every showing, with its own
 // play button: the instrument and the button move in together and out together, and both
 // follow the visible area's aspect fraction through rows of the layout table.
+import { drawFromCopy } from '../../kit/DrawnCopy';
 import { makeButton, makeSprite, type PicSize } from '../../kit/StandIn';
 import { TypedSignal } from '../../kit/Signal';
 import { ATLAS_GAME, FR_PLAY, SZ_PLAY } from './AssetNames';
@@ -91,6 +92,7 @@ export class InstrumentScene<T extends Instrument> extends Scene {
     this.game.add.tween(b).to({ y: PLAY_BTN_Y }, TW_TIME, Phaser.Easing.Back.Out, true);
 
     const d = this.opts.make(this.game);
+    drawFromCopy(this.game, d, 'moves');
     this.instrument = d;
     this.addChild(d);
     this.updateScalePos();

@@ -3,7 +3,10 @@
 // page colour, builds the content and, 500 ms later, starts following size changes; a hide
 // stops following them at once, sends the content out and, 500 ms later, removes it and
 // reports the hide's end once. On plain 2D the background layer, once still, is copied from
-// one drawing of it instead of scaling its picture every frame.
+// one drawing of it instead of scaling its picture every frame, and the picture itself is laid
+// on from a copy at the screen's scale (so a fading background costs a blit, not a scaling).
+// A scene's instrument drops in and goes out drawn from one copy of it (kit/DrawnCopy.ts).
+import { drawFromCopy, prepareCopy } from '../../kit/DrawnCopy';
 import { flattenLayer } from '../../kit/FlatLayer';
 import * as MyUtils from '../../kit/MyUtils';
 import { makeSprite } from '../../kit/StandIn';
@@ -45,6 +48,7 @@ export class Scene extends Phaser.Sprite {
       this.bgDummy.add(this.bg_img);
       this.addChild(this.bgDummy);
       flattenLayer(this.bgDummy);
+      drawFromCopy(game, this.bg_img);
     }
   }
 
@@ -59,6 +63,18 @@ export class Scene extends Phaser.Sprite {
 
   /** The scene's size handler; follows size changes from 500 ms after a show to its hide. */
   protected onSizeChange(): void {}
+
+  /** The background picture, copied at the screen's scale on plain 2D. */
+  protected backdrop(): Phaser.Sprite | null {
+    return this.bg_img;
+  }
+
+  /** Before a show, while the scene shown before hides: the background's copy is made ahead, a
+   *  part a frame, so that the show's first frames need not make it. */
+  prepareShow(): void {
+    const b = this.backdrop();
+    if (b) prepareCopy(b);
+  }
 
   /** Rescales the background picture for the visible area. */
   updateBack(): void {

@@ -1,4 +1,5 @@
 // Scene 2: a new piano drops in from above at every showing.
+import { drawFromCopy } from '../../kit/DrawnCopy';
 import { Scene, TW_TIME, aspectFraction, retire } from './Scene';
 import { Piano } from './Piano';
 import { PIANO_SCALE, PIANO_X, PIANO_Y, INSTRUMENT_Y_OUT, interpolate } from './rules/Layout';
@@ -35,6 +36,7 @@ export class ScenePiano extends Scene {
   show(): void {
     this.beginShow();
     const piano = new Piano(this.game, 0, 0);
+    drawFromCopy(this.game, piano, 'moves');
     this.piano = piano;
     this.addChild(piano);
     this.updateScalePos();

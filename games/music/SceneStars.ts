@@ -1,5 +1,6 @@
 // Scene 6: seven stars hang on threads over the star picture; releasing a press on one bursts
 // small stars out of it and plays two to five falling-star sounds and one firework at once.
+import { drawFromCopy } from '../../kit/DrawnCopy';
 import { flattenLayer } from '../../kit/FlatLayer';
 import * as MyMath from '../../kit/MyMath';
 import { makeSprite } from '../../kit/StandIn';
@@ -34,6 +35,7 @@ export class SceneStars extends Scene {
     this.backLayer.add(this.bg);
     this.addChild(this.backLayer);
     flattenLayer(this.backLayer);
+    drawFromCopy(game, this.bg);
     this.STARS = shiftStars(STARS_TABLE, ScaleManager.gameViewW || Config.GSW, Config.GSW);
   }
 
@@ -62,6 +64,10 @@ export class SceneStars extends Scene {
       old.forEach(retire);
       if (this.stars === old) this.stars = [];
     });
+  }
+
+  protected backdrop(): Phaser.Sprite | null {
+    return this.bg;
   }
 
   updateScalePos(): void {

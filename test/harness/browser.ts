@@ -30,6 +30,7 @@ import sharp from 'sharp';
 import { startServer } from '../../tools/static-server.mjs';
 import { CLOCK_WATCH, PAGE_HARNESS, PHONE_USER_AGENT, RENDERER_SCRIPT, TABLET_USER_AGENT, type Renderer } from './pageScripts';
 import { diffPixels, type PixelDiff, type PixelDiffOptions } from './pixels';
+import { CHECK_EVERY, cacheCheckScript, type CacheCheckOptions } from './cacheCheck';
 
 export { RENDERERS, type Renderer } from './pageScripts';
 export type { PixelDiff } from './pixels';
@@ -119,6 +120,10 @@ export interface OpenOptions {
   /** Files whose address matches are answered in their place: 404 by default, or the given
    *  body (a file that arrives broken). */
   replace?: { url: RegExp; body?: string };
+  /** The drawing-cache check on plain 2D (test/harness/cacheCheck.ts): on by default in test
+   *  runs (under Node's test runner), every CHECK_EVERY-th frame, off elsewhere (benches);
+   *  CACHE_CHECK_EVERY=n in the environment checks every n-th frame by default (0: off). */
+  cacheCheck?: false | CacheCheckOptions;
 }
 
 export interface OpenGameOptions extends OpenOptions {
@@ -383,6 +388,9 @@ export class BrowserSession {
         };
     }, bridge);
     if (opt.renderer) await page.addInitScript(RENDERER_SCRIPT[opt.renderer]);
+    const every = Number(process.env.CACHE_CHECK_EVERY ?? CHECK_EVERY);
+    const check = opt.cacheCheck ?? (process.env.NODE_TEST_CONTEXT && every > 0 ? { every } : false);
+    if (check !== false) await page.addInitScript(cacheCheckScript(check));
     if (opt.initScript) await page.addInitScript(opt.initScript);
     const url = `${this.base}${path}${opt.query ? '?' + opt.query : ''}${opt.hash ? '#' + opt.hash : ''}`;
     await page.goto(url, { waitUntil: 'load' });

@@ -4,14 +4,16 @@
 // read-back, so a sample is what the frame costs the user, against the 16.7 ms budget.
 // Then the heavy moments a child meets, as the main thread's CPU time per frame with the
 // drawing finished, beside the floor: the wheel rolling, and the scene switch into the piano
-// and into the stars scene (every frame from the request until the new scene stands).
-// Last, the per-frame refit of touch devices: its time and the page's style and layout work
-// per frame, with and without it.
+// and into the stars scene (every frame from the request until the new scene stands), and the
+// page's peak of pictures and canvases.
+// Then the JS heap over a soak of 500 scene switches on plain 2D. Last, the per-frame refit of
+// touch devices: its time and the page's style and layout work per frame, with and without it.
 import { BrowserSession, type GamePage, type Renderer } from '../../../test/harness/browser';
 import {
   BENCH_PAGE,
   FRAME_MS as BUDGET,
   MOMENT_TARGET,
+  MemoryPeak,
   machineLine,
   median,
   momentLine,
@@ -114,10 +116,11 @@ function line(label: string, l: number[], target = false): void {
  * (every frame from the request until the new scene has stood for a moment), on the page's
  * renderer or plain 2D, with the floor of the same page in the same run.
  */
-async function moments(s: BrowserSession, aLabel: string, aRenderer: Renderer | undefined): Promise<string> {
+async function moments(s: BrowserSession, aLabel: string, aRenderer: Renderer | undefined, aMemory: MemoryPeak): Promise<string> {
   const g = await s.openGame('music', { viewport: { width: 1280, height: 640 }, renderer: aRenderer, initScript: BENCH_PAGE });
   try {
     await g.page.waitForTimeout(1600);
+    await aMemory.sample(g, `first scene${aLabel ? ', ' + aLabel : ''}`);
     const { result, times } = await traced(s, g, () =>
       g.page.evaluate(async () => {
         const w = window as any;
@@ -174,6 +177,7 @@ async function moments(s: BrowserSession, aLabel: string, aRenderer: Renderer | 
         return game.renderType === Ph.WEBGL ? 'WebGL' : 'plain 2D';
       }),
     );
+    await aMemory.sample(g, `after 12 rolls and 24 switches, ${result}`);
     const floor = times.get('floor')!;
     const judged = result === 'plain 2D';
     const r = `${result}${aLabel ? ', ' + aLabel : ''}`;
@@ -183,6 +187,55 @@ async function moments(s: BrowserSession, aLabel: string, aRenderer: Renderer | 
     momentLine('scene switch into the piano, every frame', r, times.get('switch-piano')!, floor, judged ? MOMENT_TARGET : undefined);
     momentLine('scene switch into the stars, every frame', r, times.get('switch-stars')!, floor, judged ? MOMENT_TARGET : undefined);
     return result;
+  } finally {
+    await g.close();
+  }
+}
+
+/** The JS heap a soak of scene switches may hold on plain 2D, MB (with the array buffers). */
+const SOAK_HEAP_MB = 40;
+const SOAK_SWITCHES = 500;
+
+/**
+ * The JS heap over a soak of SOAK_SWITCHES scene switches on plain 2D (on a fake clock, every
+ * frame drawn): after a forced collection every 50 switches, the heap and the array buffers
+ * (pixel copies) beside it; their peak against SOAK_HEAP_MB. The game's own log lines go
+ * nowhere (the browser keeps every logged line for the bench's listener, no memory of the game's).
+ */
+async function soak(s: BrowserSession): Promise<void> {
+  const g = await s.open(PAGE, {
+    viewport: { width: 1280, height: 640 },
+    renderer: '2d',
+    clock: true,
+    initScript: 'console.log = function () {}; console.info = function () {};',
+  });
+  try {
+    await g.waitForState('Game');
+    await g.run(1500);
+    const cdp = await g.context.newCDPSession(g.page);
+    const mb = async (): Promise<{ heap: number; buffers: number }> => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const h = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+      return { heap: h.usedSize / 1e6, buffers: (h.backingStorageSize ?? 0) / 1e6 };
+    };
+    const start = await mb();
+    let peak = { ...start, at: 0 };
+    let end = start;
+    const ids = [2, 6, 0, 5, 3, 1, 4];
+    for (let i = 1; i <= SOAK_SWITCHES; i++) {
+      await g.state((G, id) => G.switcher.request(id), ids[i % ids.length]);
+      await g.run(1300);
+      if (i % 50 === 0) {
+        end = await mb();
+        if (end.heap + end.buffers > peak.heap + peak.buffers) peak = { ...end, at: i };
+      }
+    }
+    const total = peak.heap + peak.buffers;
+    console.log(
+      `music on plain 2D, ${SOAK_SWITCHES} scene switches: JS heap ${start.heap.toFixed(1)} MB at the start, ` +
+        `${end.heap.toFixed(1)} MB at the end; peak ${peak.heap.toFixed(1)} MB + ${peak.buffers.toFixed(1)} MB of array buffers ` +
+        `= ${total.toFixed(1)} MB after switch ${peak.at}; target <= ${SOAK_HEAP_MB} MB ${total <= SOAK_HEAP_MB ? 'met' : 'NOT met'}`,
+    );
   } finally {
     await g.close();
   }
@@ -247,7 +300,16 @@ async function refit(s: BrowserSession, aViewport: { width: number; height: numb
 async function main(): Promise<void> {
   const session = new BrowserSession();
   await session.start();
-  // "refit" as the argument runs the refit figures alone, "moments" the heavy moments alone.
+  // "refit" as the argument runs the refit figures alone, "moments" the heavy moments alone,
+  // "soak" the heap over a soak of scene switches alone.
+  if (process.argv.includes('soak')) {
+    try {
+      await soak(session);
+    } finally {
+      await session.stop();
+    }
+    return;
+  }
   const refitOnly = process.argv.includes('refit');
   const momentsOnly = process.argv.includes('moments');
   try {
@@ -278,10 +340,13 @@ async function main(): Promise<void> {
     if (!refitOnly) {
       console.log(machineLine());
       // The page's pick, and plain 2D when the pick is another.
-      if ((await moments(session, "the page's pick", undefined)) !== 'plain 2D') await moments(session, '', '2d');
+      const memory = new MemoryPeak('music');
+      if ((await moments(session, "the page's pick", undefined, memory)) !== 'plain 2D') await moments(session, '', '2d', memory);
       printTable('music moments');
+      memory.print();
     }
     if (momentsOnly) return;
+    if (!refitOnly) await soak(session);
     console.log('music per-frame refit on a phone (touch), sideways and upright, 300 frames each');
     await refit(session, { width: 844, height: 390 });
     await refit(session, { width: 390, height: 844 });

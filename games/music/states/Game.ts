@@ -118,6 +118,7 @@ export class Game extends Phaser.State {
   update(): void {
     const dt = this.game.time.elapsedMS * 0.001;
     for (const s of this.scenes) s.update();
+    if (this.switcher.isHiding) this.scenes[this.switcher.pendingId]?.prepareShow();
     if (!this.game.device.desktop) ScaleManager.forceUpdate(dt);
     this.placeCloseButton();
   }

@@ -2,12 +2,13 @@
 // picture, help outlines, placed pieces) and the board frame, drawn bottom up by the framework's
 // own renderer into one canvas of the screen's size, and that canvas copied to the screen each
 // frame in their place. The canvas is redrawn only when something in those layers changed
-// (a position, scale, alpha, picture, the set of placed pieces), so a frame while a piece is
+// (their look, kit/DisplayLook.ts: a position, scale, alpha, picture, the set of placed
+// pieces, a picture drawn in place), so a frame while a piece is
 // dragged pays one copy instead of blending the full-size layers and every placed piece again.
 // Drawn by the same renderer from the same transforms, the copy shows the very same pixels.
 // Only the plain 2D renderer uses it; on the GPU the layers are drawn as they are.
 
-import { pushLook } from '../../../kit/DisplayLook';
+import { drawsWhole, pushLook } from '../../../kit/DisplayLook';
 import { copyState, type CanvasSession } from '../../../kit/CanvasSession';
 
 /** The parts of the 2D renderer's drawing state the cache reads and puts back. */
@@ -82,7 +83,8 @@ export class BoardCache extends Phaser.Sprite {
       this.setLayersDrawn(true);
       return;
     }
-    if (!this.usable()) {
+    // A drawing of the whole has the layers draw themselves.
+    if (!this.usable() || drawsWhole(renderSession)) {
       this.setLayersDrawn(true);
       return;
     }
@@ -92,6 +94,8 @@ export class BoardCache extends Phaser.Sprite {
     const now = this.lookNow;
     now.length = 0;
     now.push(renderer.width, renderer.height, rs.resolution, rs.roundPixels, roots.length);
+    // Their look as drawn: the cache takes them out of the screen's drawing only for the frame.
+    this.setLayersDrawn(true);
     for (const r of roots) pushLook(now, r);
     let same = this.drawnVersion === this.version && now.length === this.look.length;
     for (let i = 0; same && i < now.length; i++) same = now[i] === this.look[i];

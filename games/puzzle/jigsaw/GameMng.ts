@@ -2,6 +2,7 @@
 // placed pieces), the board frame, the two side trays' pieces and the burst, bottom up. The
 // rules (cut, trays, snap, arrival, save) are JigsawBoard's; this class draws them, runs their
 // fades and glides and hands the pointer's drags to them.
+import { pixelsChanged } from '../../../kit/DisplayLook';
 import * as LogMng from '../../../kit/LogMng';
 import * as SndMng from '../../../kit/SndMng';
 import * as MyMath from '../../../kit/MyMath';
@@ -240,6 +241,7 @@ export class GameMng extends Phaser.Sprite implements BoardView {
     }
     ctx.globalAlpha = 1;
     bd.dirty = true;
+    pixelsChanged(bd);
     this.showHelpCopies(false);
     this.boardCache.invalidate();
   }

@@ -6,32 +6,19 @@ import * as LogMng from '../../../kit/LogMng';
 import * as SndMng from '../../../kit/SndMng';
 import { flattenLayer, type FlatInfo } from '../../../kit/FlatLayer';
 import { redrawChanges, type ChangedInfo } from '../../../kit/ChangedRegion';
+import { treeBox } from '../../../kit/ScreenParts';
 import { PlayScreen, type PlayScreenOptions } from '../common/PlayScreen';
 import { ATLAS_GAME } from '../common/Art';
 import { CARD_COUNTS, CARD_COUNTS_V1, Params } from './Params';
 import { LOAD_SOUNDS } from './SoundTable';
 import { GameMng2, STILL_STEPS } from './GameMng2';
-import { boxesMeet, type Box } from './Card4';
+import { boxesMeet } from './Card4';
 import { TOP_PADDING_HIDDEN, TOP_PADDING_OPEN } from './rules/Board';
 import { parseSave, type SaveRecord } from './rules/Save';
 import { coversCanvas } from '../common/Covers';
 
 /** After this many ms a clip that has not decoded is logged (its file is no sound). */
 export const DECODE_CHECK_TIME = 5000;
-
-/** Where an object and its shown descendants are drawn on the screen (a sprite's own bounds
- *  leave its children out); null when nothing of it is shown. */
-function treeBox(aObj: PIXI.DisplayObject): Box | null {
-  const o = aObj as PIXI.DisplayObject & { children?: PIXI.DisplayObject[]; getBounds(): PIXI.Rectangle };
-  if (!o.visible || o.alpha === 0) return null;
-  const b = o.getBounds();
-  let r: Box | null = b.width > 0 && b.height > 0 ? [b.x, b.y, b.x + b.width, b.y + b.height] : null;
-  for (const k of o.children ?? []) {
-    const q = treeBox(k);
-    if (q) r = r ? [Math.min(r[0], q[0]), Math.min(r[1], q[1]), Math.max(r[2], q[2]), Math.max(r[3], q[3])] : q;
-  }
-  return r;
-}
 
 export class GameCtrl extends PlayScreen {
   gameMng: GameMng2 | null = null;

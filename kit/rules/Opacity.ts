@@ -1,6 +1,7 @@
 // Where a picture's pixels are opaque, worked out from its RGBA bytes: whether all of them are,
 // and a map of blocks that answers whether every texel of a box is, to tell what a picture
 // hides of what is drawn under it.
+import { transformedBox, type Box } from './Rects';
 
 /** Side of the blocks in which a map knows a picture's opaque pixels, texels. */
 export const OPAQUE_BLOCK = 8;
@@ -95,6 +96,8 @@ export function screenToTexel(
   return true;
 }
 
+const texelBox: Box = [0, 0, 0, 0];
+
 /** Whether every texel under the screen box (X0, Y0)-(X1, Y1), with aMargin texels around it,
  *  is opaque, the inverse transform `inv` from screenToTexel. */
 export function screenBoxOpaque(
@@ -107,19 +110,6 @@ export function screenBoxOpaque(
   aMargin: number,
 ): boolean {
   const [ia, ib, ic, id, u0, v0] = inv;
-  const ua = ia * X0;
-  const ub = ia * X1;
-  const uc = ic * Y0;
-  const ud = ic * Y1;
-  const va = ib * X0;
-  const vb = ib * X1;
-  const vc = id * Y0;
-  const vd = id * Y1;
-  return opaqueIn(
-    m,
-    u0 + Math.min(ua, ub) + Math.min(uc, ud) - aMargin,
-    v0 + Math.min(va, vb) + Math.min(vc, vd) - aMargin,
-    u0 + Math.max(ua, ub) + Math.max(uc, ud) + aMargin,
-    v0 + Math.max(va, vb) + Math.max(vc, vd) + aMargin,
-  );
+  const t = transformedBox(ia, ib, ic, id, u0, v0, X0, Y0, X1, Y1, texelBox);
+  return opaqueIn(m, t[0] - aMargin, t[1] - aMargin, t[2] + aMargin, t[3] + aMargin);
 }
